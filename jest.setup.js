@@ -1,0 +1,13 @@
+/* global jest */
+// netinfo's native module crashes under jest; its own mock never calls listeners.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// jest-expo's ImageLoader mock is out of date for this React Native.
+const { NativeModules } = require('react-native');
+NativeModules.ImageLoader = {
+  getSize: jest.fn(() => Promise.resolve([1, 1])),
+  getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 1, height: 1 })),
+  prefetchImage: jest.fn(() => Promise.resolve(true)),
+  prefetchImageWithMetadata: jest.fn(() => Promise.resolve(true)),
+  queryCache: jest.fn(() => Promise.resolve({})),
+};

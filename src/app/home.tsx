@@ -1,0 +1,1 @@
+export { HomePage as default } from '../page/home_page/home_page';

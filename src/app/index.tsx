@@ -1,0 +1,1 @@
+export { SplashWidget as default } from '../widgets/splash_widget';

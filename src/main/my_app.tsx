@@ -1,0 +1,47 @@
+import { RobotoMono_400Regular } from '@expo-google-fonts/roboto-mono/400Regular';
+import { RobotoSlab_700Bold } from '@expo-google-fonts/roboto-slab/700Bold';
+import { DefaultTheme, ThemeProvider, type Theme } from 'expo-router';
+import { Stack } from 'expo-router/js-stack';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+import { appSettings } from '../config/settings';
+import { FONT_MONO, FONT_SLAB, primary, Styles } from '../utils/app_styles';
+import { pageTransition } from '../utils/page_transition';
+
+export const APP_TITLE = 'Korvana Live';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, primary, background: Styles.bgColor, card: primary },
+};
+
+/** Shown instead of the app when a deployment setting is invalid. */
+function SettingsError({ message }: { message: string }) {
+  return (
+    <View style={styles.error} accessibilityRole="alert">
+      <Text style={Styles.headLineStyle4}>Korvana Live cannot start: {message}</Text>
+    </View>
+  );
+}
+
+/** The root: settings check, fonts, theme and the navigation stack. */
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts({ [FONT_SLAB]: RobotoSlab_700Bold, [FONT_MONO]: RobotoMono_400Regular });
+  const settings = appSettings();
+  if (!settings.ok) return <SettingsError message={settings.error} />;
+  // Until the fonts are in, the splash colour alone; a font that fails to load falls back to the system font.
+  if (!fontsLoaded && !fontError) return <View style={styles.loading} />;
+  return (
+    <ThemeProvider value={theme}>
+      <StatusBar style="dark" />
+      <Stack screenOptions={{ ...pageTransition, headerShown: false, title: APP_TITLE }} />
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: primary },
+  error: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: Styles.bgColor },
+});

@@ -1,0 +1,84 @@
+import { isJsonObject, type JsonObject } from './json_value';
+
+/** 'text' accepts a JSON string or null; 'int' a JSON integer or null. */
+export type FieldKind = 'text' | 'int';
+export type FieldSchema = { readonly [key: string]: FieldKind };
+
+export type FieldValues<S extends FieldSchema> = {
+  readonly [K in keyof S]: S[K] extends 'int' ? number | null : string | null;
+};
+
+export class RecordFormatError extends Error {
+  override name = 'RecordFormatError';
+}
+
+export interface RecordClass<S extends FieldSchema> {
+  readonly recordName: string;
+  readonly schema: S;
+  /** Reads the keys in schema order; the first value of the wrong type aborts the parse. */
+  fromJson(json: unknown): FieldValues<S>;
+}
+
+function own(json: JsonObject, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : null;
+}
+
+function fits(kind: FieldKind, value: unknown): boolean {
+  if (value === null) return true;
+  return kind === 'text' ? typeof value === 'string' : typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+/**
+ * Makes an immutable record class from its ordered key list. Instances are
+ * frozen plain data whose fields are named by their JSON keys.
+ */
+export function recordClass<S extends FieldSchema>(recordName: string, schema: S) {
+  const keys = Object.keys(schema);
+  class ParsedRecord {
+    static readonly recordName = recordName;
+    static readonly schema = schema;
+
+    private constructor(values: FieldValues<S>) {
+      Object.assign(this, values);
+      Object.freeze(this);
+    }
+
+    static fromJson(json: unknown): ParsedRecord & FieldValues<S> {
+      if (!isJsonObject(json)) throw new RecordFormatError(`${recordName}: expected a JSON object`);
+      const values: { [key: string]: unknown } = {};
+      for (const key of keys) {
+        const value = own(json, key);
+        if (!fits(schema[key], value)) {
+          throw new RecordFormatError(
+            `${recordName}.${key}: expected ${schema[key] === 'int' ? 'an integer' : 'a string'} or null`,
+          );
+        }
+        values[key] = value;
+      }
+      return new ParsedRecord(values as FieldValues<S>) as ParsedRecord & FieldValues<S>;
+    }
+  }
+  Object.defineProperty(ParsedRecord, 'name', { value: recordName });
+  return ParsedRecord;
+}
+
+/** A list conversion: every element must be a JSON object; the server's order is kept. */
+export function listFromSnapshot<T>(recordName: string, fromJson: (json: unknown) => T, list: unknown): T[] {
+  if (!Array.isArray(list)) throw new RecordFormatError(`${recordName} list: expected a JSON array`);
+  return list.map((element) => {
+    if (!isJsonObject(element)) throw new RecordFormatError(`${recordName} list: expected JSON objects`);
+    return fromJson(element);
+  });
+}
+
+/** Ordered key list for the per-draw field families: prefix by prefix, then suffix by suffix. */
+export function drawFieldSchema<P extends string, X extends string>(
+  prefixes: readonly P[],
+  suffixes: readonly X[],
+): { readonly [K in `${P}${X}`]: 'text' } {
+  const schema: { [key: string]: 'text' } = {};
+  for (const prefix of prefixes) for (const suffix of suffixes) schema[`${prefix}${suffix}`] = 'text';
+  return schema as { readonly [K in `${P}${X}`]: 'text' };
+}
+
+export const TWODEE_PREFIXES = ['t10', 't12', 't15', 't17'] as const;

@@ -1,0 +1,62 @@
+import { isJsonObject, parseJson } from '../models/json_value';
+import { decodeBody } from './body_text';
+
+export class ConnectionError extends Error {
+  override name = 'ConnectionError';
+}
+
+export class StatusError extends Error {
+  override name = 'StatusError';
+}
+
+/** A query pair; a null or empty value is sent as the bare key. */
+export type QueryPair = readonly [key: string, value: string | null];
+
+export type FetchFunction = (
+  url: string,
+  init: { method: 'GET'; headers: Record<string, string> },
+) => Promise<Response>;
+
+// Form encoding: like encodeURIComponent, with "+" for a space.
+const formEncode = (text: string) => encodeURIComponent(text).replace(/%20/g, '+');
+
+export function buildUrl(origin: string, path: string, query: readonly QueryPair[]): string {
+  const rooted = path.startsWith('/') ? path : `/${path}`;
+  const pairs = query.map(([key, value]) =>
+    value === null || value === '' ? formEncode(key) : `${formEncode(key)}=${formEncode(value)}`,
+  );
+  return `${origin}${rooted}${pairs.length > 0 ? `?${pairs.join('&')}` : ''}`;
+}
+
+/**
+ * One GET: reads the whole body, decodes it by its charset and parses it as
+ * JSON before the status is looked at. Errors never carry the URL, which holds
+ * a signature token.
+ */
+export async function fetchJson(
+  fetchFn: FetchFunction,
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; body: unknown }> {
+  let response: Response;
+  try {
+    response = await fetchFn(url, { method: 'GET', headers });
+  } catch {
+    throw new ConnectionError('the connection could not be made');
+  }
+  let bytes: Uint8Array;
+  try {
+    bytes = new Uint8Array(await response.arrayBuffer());
+  } catch {
+    throw new ConnectionError('the connection broke while the body was read');
+  }
+  const body = parseJson(decodeBody(bytes, response.headers.get('content-type')));
+  return { status: response.status, body };
+}
+
+/** Fails a non-200 reply with its "message" entry, or a generic error without one. */
+export function requireOk({ status, body }: { status: number; body: unknown }): unknown {
+  if (status === 200) return body;
+  const message = isJsonObject(body) ? body.message : undefined;
+  throw new StatusError(typeof message === 'string' ? message : `the server answered with status ${status}`);
+}

@@ -1,0 +1,33 @@
+import { StyleSheet } from 'react-native';
+
+/** The app's green: theme, app bars, splash, boards without a final result. */
+export const primary = '#6CBE45';
+/** The orange of a final result on the home screen. */
+export const doneColor = '#FF640D';
+
+export const FONT_SLAB = 'RobotoSlab Bold';
+export const FONT_MONO = 'RobotoMono Regular';
+
+const colors = {
+  primaryColor: primary,
+  secondaryColor: '#893F98',
+  textColor: '#1C1B1B',
+  orangeColor: '#FF640D',
+  redColor: '#FF5252',
+  bgColor: '#E2E2E2',
+  thirdColor: '#B34C12',
+  upadteColor: '#B3128D',
+  black: '#000000',
+  white: '#FFFFFF',
+} as const;
+
+const textStyles = StyleSheet.create({
+  headLineStyle1: { fontSize: 24, fontWeight: '700', fontFamily: FONT_SLAB, color: colors.textColor },
+  headLineStyle2: { fontSize: 20, fontWeight: '700', fontFamily: FONT_SLAB, color: colors.textColor },
+  headLineStyle3: { fontSize: 18, fontWeight: '500', fontFamily: FONT_SLAB, color: colors.textColor },
+  headLineStyle4: { fontSize: 16, fontWeight: '700', fontFamily: FONT_MONO, color: colors.textColor },
+  headLineStyle5: { fontSize: 14, fontWeight: '700', fontFamily: FONT_MONO, color: colors.textColor },
+});
+
+/** Named colours and text styles; screens copy a style with another colour for variants. */
+export const Styles = { ...colors, ...textStyles } as const;

@@ -1,0 +1,2 @@
+/** The web has no native driver. */
+export const useNativeDriver = false;

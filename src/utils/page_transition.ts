@@ -1,0 +1,14 @@
+import { Easing } from 'react-native';
+import type { StackCardStyleInterpolator, StackNavigationOptions } from 'expo-router/build/react-navigation/stack';
+
+const linearFade = { animation: 'timing', config: { duration: 200, easing: Easing.linear } } as const;
+
+// The built-in fade also scales and darkens; this one is opacity alone.
+const fadeInterpolator: StackCardStyleInterpolator = ({ current }) => ({ cardStyle: { opacity: current.progress } });
+
+/** Every screen change in the app: a 200 ms linear fade, forward and back. */
+export const pageTransition: StackNavigationOptions = {
+  animation: 'fade',
+  cardStyleInterpolator: fadeInterpolator,
+  transitionSpec: { open: linearFade, close: linearFade },
+};
