@@ -11,3 +11,10 @@ NativeModules.ImageLoader = {
   prefetchImageWithMetadata: jest.fn(() => Promise.resolve(true)),
   queryCache: jest.fn(() => Promise.resolve({})),
 };
+
+// The JS stack still touches InteractionManager; its deprecation notice is noise here.
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].includes('InteractionManager')) return;
+  warn(...args);
+};

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { DEMO_SETTINGS, type Settings } from '../config/validate_settings';
 import { startLoopbackServer } from '../test_support/loopback_server';
 import { makeApiHandler, type ResultsApi } from './results_client';

@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test';
+
+const GREEN = 'rgb(108, 190, 69)';
+
+test('the splash shows the indicator on green, then the home route replaces it', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+
+  const splash = page.getByTestId('splash');
+  await expect(splash).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(splash).toHaveCSS('background-color', GREEN);
+  await expect(page).toHaveTitle('Korvana Live');
+  await page.screenshot({ path: 'e2e/artifacts/splash.png' });
+
+  await page.clock.runFor(2900);
+  await expect(splash).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+
+  await page.clock.runFor(600);
+  await expect(page.getByTestId('home')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(splash).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/home.png' });
+
+  // The splash left no history entry: back leaves the app instead of returning to it.
+  await page.goBack();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  expect(page.url()).not.toMatch(/127\.0\.0\.1:\d+\/$/);
+});

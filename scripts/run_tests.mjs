@@ -1,0 +1,44 @@
+// Runs every check: lint, the type check, jest (app and Node projects), the web
+// build and the browser tests; ends with one "N passed, N failed" line.
+// Lint and the type check count as one test each.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureDependencies } from './ensure_deps.mjs';
+
+ensureDependencies();
+mkdirSync('test-results', { recursive: true });
+
+const env = { ...process.env, TZ: process.env.TZ || 'Asia/Yangon', EXPO_OFFLINE: '1', CI: process.env.CI ?? '' };
+const run = (title, command, args) => {
+  console.log(`\n== ${title}`);
+  return spawnSync(command, args, { stdio: 'inherit', env }).status === 0;
+};
+const readJson = (path) => (existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null);
+
+let passed = 0;
+let failed = 0;
+const count = (ok) => (ok ? passed++ : failed++);
+
+count(run('lint', 'npx', ['eslint', '--max-warnings', '0', '.']));
+count(run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']));
+
+rmSync('test-results/jest.json', { force: true });
+const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
+const jest = readJson('test-results/jest.json');
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
+} else if (!jestOk) failed++;
+
+if (run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'])) {
+  rmSync('test-results/e2e.json', { force: true });
+  const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
+  const e2e = readJson('test-results/e2e.json');
+  if (e2e) {
+    passed += e2e.stats.expected;
+    failed += e2e.stats.unexpected + e2e.stats.flaky + (e2e.errors?.length ?? 0);
+  } else if (!e2eOk) failed++;
+} else failed++;
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
