@@ -8,6 +8,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appSettings } from '../config/settings';
 import { FONT_MONO, FONT_SLAB, primary, Styles } from '../utils/app_styles';
 import { pageTransition } from '../utils/page_transition';
+import { DialogHost } from '../widgets/dialogs/dialog_host';
+import { appDialogs } from '../widgets/dialogs/dialog_store';
 
 export const APP_TITLE = 'Korvana Live';
 
@@ -26,7 +28,7 @@ function SettingsError({ message }: { message: string }) {
   );
 }
 
-/** The root: settings check, fonts, theme and the navigation stack. */
+/** The root: settings check, fonts, theme, the navigation stack and, above it, the dialog host. */
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts({ [FONT_SLAB]: RobotoSlab_700Bold, [FONT_MONO]: RobotoMono_400Regular });
   const settings = appSettings();
@@ -37,6 +39,7 @@ export function MyApp() {
     <ThemeProvider value={theme}>
       <StatusBar style="dark" />
       <Stack screenOptions={{ ...pageTransition, headerShown: false, title: APP_TITLE }} />
+      <DialogHost store={appDialogs} />
     </ThemeProvider>
   );
 }

@@ -31,3 +31,15 @@ const textStyles = StyleSheet.create({
 
 /** Named colours and text styles; screens copy a style with another colour for variants. */
 export const Styles = { ...colors, ...textStyles } as const;
+
+/** The dialogs' own colours: the iOS-style alert and the plain one. */
+export const DialogTheme = {
+  barrier: 'rgba(0, 0, 0, 0.54)',
+  iosBackground: 'rgba(242, 242, 242, 0.97)',
+  iosAction: '#007AFF',
+  divider: 'rgba(60, 60, 67, 0.36)',
+  plainBackground: '#FFFFFF',
+  plainAction: primary,
+  text: '#000000',
+  mutedText: '#49454F',
+} as const;

@@ -1,0 +1,23 @@
+import type { DialogRequest } from '../../widgets/dialogs/dialog_store';
+
+/** The no-internet dialog: iOS style, not closed by a tap outside. */
+export const NO_INTERNET_DIALOG: DialogRequest<string> = {
+  style: 'ios',
+  title: 'No Internet Connection',
+  content: 'Please check your internet connection',
+  actions: [{ label: 'Retry', value: 'Cancel' }],
+  barrierDismissible: false,
+};
+
+/** The exit confirmation on the back button; a tap outside counts as "No". */
+export const EXIT_DIALOG: DialogRequest<boolean> = {
+  style: 'plain',
+  title: 'Really ?',
+  content: 'Do you want to close the app?',
+  actions: [
+    { label: 'No', value: false },
+    { label: 'Yes', value: true },
+  ],
+  barrierDismissible: true,
+  dismissValue: false,
+};

@@ -1,0 +1,115 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { AccessibilityInfo, findNodeHandle, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogTheme } from '../../utils/app_styles';
+import type { DialogStore, OpenDialog } from './dialog_store';
+
+function DialogBox({ dialog, store, onTop }: { dialog: OpenDialog; store: DialogStore; onTop: boolean }) {
+  const { request } = dialog;
+  const ios = request.style === 'ios';
+  const firstAction = useRef<View>(null);
+
+  useEffect(() => {
+    if (!onTop) return;
+    const node = firstAction.current;
+    if (Platform.OS === 'web') (node as unknown as { focus?: () => void } | null)?.focus?.();
+    else {
+      const handle = node && findNodeHandle(node);
+      if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
+    }
+  }, [onTop]);
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={onTop ? 'auto' : 'none'}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => store.dismiss(dialog.id)}
+        accessible={false}
+        testID="dialog-barrier"
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-label={request.title}
+          style={ios ? styles.iosBox : styles.plainBox}
+          testID="dialog"
+        >
+          <Text style={ios ? styles.iosTitle : styles.plainTitle}>{request.title}</Text>
+          <Text style={ios ? styles.iosContent : styles.plainContent}>{request.content}</Text>
+          <View style={ios ? styles.iosActions : styles.plainActions}>
+            {request.actions.map((action, index) => (
+              <Pressable
+                key={action.label}
+                ref={index === 0 ? firstAction : undefined}
+                role="button"
+                accessibilityLabel={action.label}
+                onPress={() => store.close(dialog.id, action.value)}
+                style={ios ? [styles.iosAction, index > 0 && styles.iosActionDivider] : styles.plainAction}
+              >
+                <Text style={ios ? styles.iosActionText : styles.plainActionText}>{action.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Shows the open dialogs, newest on top, over everything else. */
+export function DialogHost({ store }: { store: DialogStore }) {
+  const open = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  if (open.length === 0) return null;
+  const top = open[open.length - 1];
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => store.dismiss(top.id)}>
+      {open.map((dialog) => (
+        <DialogBox key={dialog.id} dialog={dialog} store={store} onTop={dialog === top} />
+      ))}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: DialogTheme.barrier },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  iosBox: { width: 270, borderRadius: 14, backgroundColor: DialogTheme.iosBackground, overflow: 'hidden' },
+  iosTitle: {
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+    color: DialogTheme.text,
+    paddingTop: 19,
+    paddingHorizontal: 16,
+  },
+  iosContent: {
+    fontSize: 13,
+    textAlign: 'center',
+    color: DialogTheme.text,
+    paddingTop: 4,
+    paddingBottom: 19,
+    paddingHorizontal: 16,
+  },
+  iosActions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: DialogTheme.divider },
+  iosAction: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  iosActionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: DialogTheme.divider },
+  iosActionText: { fontSize: 17, color: DialogTheme.iosAction },
+  plainBox: {
+    minWidth: 280,
+    maxWidth: 560,
+    borderRadius: 28,
+    backgroundColor: DialogTheme.plainBackground,
+    padding: 24,
+  },
+  plainTitle: { fontSize: 24, color: DialogTheme.text, paddingBottom: 16 },
+  plainContent: { fontSize: 14, color: DialogTheme.mutedText, paddingBottom: 24 },
+  plainActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  plainAction: {
+    minHeight: 40,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 20,
+  },
+  plainActionText: { fontSize: 14, fontWeight: '500', color: DialogTheme.plainAction },
+});
