@@ -151,8 +151,9 @@ export class _HomePageState {
     if (this.disposed) return;
     this.isAlertSet = false;
     this.requestRebuild();
-    this.isDeviceConnected = await this.connectivity.isInternetReachable();
+    const connected = await this.connectivity.isInternetReachable().catch(() => false);
     if (this.disposed) return;
+    this.isDeviceConnected = connected;
     if (!this.isDeviceConnected) this.openNoInternetDialog();
   }
 
@@ -174,7 +175,7 @@ export class _HomePageState {
   }
 
   private async onConnectivityChange(): Promise<void> {
-    const connected = await this.connectivity.isInternetReachable();
+    const connected = await this.connectivity.isInternetReachable().catch(() => false);
     if (this.disposed) return;
     this.isDeviceConnected = connected;
     if (!connected && !this.isAlertSet) {
@@ -202,9 +203,10 @@ export class _HomePageState {
   }
 
   private async fetchInto<T>(call: () => Promise<ApiResult<T>>, store: (record: T) => void): Promise<void> {
-    const result = await call();
+    // The client answers with a value, never a rejection; a rejection all the same is a failed fetch.
+    const result = await call().catch(() => null);
     if (this.disposed) return;
-    if (result.ok) store(result.value);
+    if (result?.ok) store(result.value);
     this.requestRebuild();
   }
 

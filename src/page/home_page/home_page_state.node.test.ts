@@ -1,0 +1,329 @@
+import { LatestTwoDeeModel } from '../../models/latest_twodee_model';
+import { ThreeDeeRandModel } from '../../models/threedee_rand_model';
+import { TwoDee10Model } from '../../models/twodee10_model';
+import { TwoDeeRandModel } from '../../models/twodee_rand_model';
+import { failed, succeeded, type ApiResult } from '../../services/api_result';
+import type { Connectivity } from '../../services/connectivity';
+import type { ResultsApi } from '../../services/results_client';
+import { DialogStore } from '../../widgets/dialogs/dialog_store';
+import { _HomePageState } from './home_page_state';
+
+interface PendingCall {
+  readonly op: string;
+  readonly at: number;
+  readonly release: (result: ApiResult<unknown>) => void;
+}
+
+/** An API whose answers the test releases, in any order. */
+function fakeApi() {
+  const calls: PendingCall[] = [];
+  const api = new Proxy(
+    {},
+    {
+      get: (_target, op: string) => () =>
+        new Promise<ApiResult<unknown>>((release) => calls.push({ op, at: Date.now(), release })),
+    },
+  ) as ResultsApi;
+  return { api, calls, ops: () => calls.map((call) => call.op) };
+}
+
+function fakeConnectivity() {
+  const listeners = new Set<() => void>();
+  const net = {
+    online: true,
+    unsubscribed: 0,
+    emit: () => listeners.forEach((listener) => listener()),
+  };
+  const connectivity: Connectivity = {
+    onChange: (listener) => {
+      listeners.add(listener);
+      return () => {
+        net.unsubscribed += 1;
+        listeners.delete(listener);
+      };
+    },
+    isInternetReachable: () => Promise.resolve(net.online),
+  };
+  return { net, connectivity, listenerCount: () => listeners.size };
+}
+
+/** Lets awaited answers, and the work after them, run. */
+const settle = async () => {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+};
+
+// 2026-12-13 is a Sunday, 2026-12-14 a Monday, 2026-12-15 a Tuesday.
+const at = (day: number, h: number, m: number, s: number) => new Date(2026, 11, day, h, m, s);
+
+function setup(created: Date) {
+  jest.setSystemTime(created);
+  const { api, calls, ops } = fakeApi();
+  const { net, connectivity, listenerCount } = fakeConnectivity();
+  const dialogs = new DialogStore();
+  const frames: (() => void)[] = [];
+  const state = new _HomePageState({ api, connectivity, dialogs, scheduleFrame: (cb) => frames.push(cb) });
+  const rebuilds = jest.fn();
+  state.subscribe(rebuilds);
+  const runFrames = () => frames.splice(0).forEach((frame) => frame());
+  return { state, api, calls, ops, net, dialogs, frames, runFrames, rebuilds, listenerCount };
+}
+
+const twoDee10 = (twoset: number) => TwoDee10Model.fromJson({ twoset });
+const START_OPS = [
+  'getHolidayPublic',
+  'getTwoRandList',
+  'getThreeRandList',
+  'getLatestTwoDee',
+  'getLatestThreeDee',
+  'getTwoDee10',
+  'getTwoDee12',
+  'getTwoDee15',
+  'getTwoDee17',
+  'getHolidayPublic',
+];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('start and the tick', () => {
+  it('asks for the holiday at start, then for all nine records; the first tick comes a second later', () => {
+    const t = setup(at(15, 9, 0, 0));
+    expect(t.state.timeCode).toBe(0);
+    expect(t.state.todayDate).toBe('2026-12-15');
+    expect(t.state.weekdayName).toBe('Tuesday');
+    t.state.initState();
+    t.state.didChangeDependencies();
+    expect(t.ops()).toEqual(START_OPS);
+
+    jest.advanceTimersByTime(1000);
+    expect(t.state.clockText).toBe('  09:00:01 ');
+    expect(t.state.clockDigits).toBe('  090001 ');
+    expect(t.state.timeCode).toBe(90001);
+    expect(t.ops()).toHaveLength(START_OPS.length);
+  });
+
+  it.each([
+    [
+      'a Tuesday',
+      15,
+      {
+        getTwoRandList: 124,
+        getTwoDee10: 124,
+        getTwoDee12: 93,
+        getTwoDee15: 62,
+        getTwoDee17: 31,
+        getThreeRandList: 31,
+      },
+    ],
+    ['a Monday', 14, { getThreeRandList: 31 }],
+  ])('over %s the tick polls only inside the windows', (_day, date, expected) => {
+    const t = setup(at(date, 0, 0, 0));
+    t.state.initState();
+    t.calls.length = 0;
+    jest.advanceTimersByTime(24 * 3600 * 1000 - 1000);
+    const counts: Record<string, number> = {};
+    for (const call of t.calls) counts[call.op] = (counts[call.op] ?? 0) + 1;
+    expect(counts).toEqual(expected);
+    for (const call of t.calls) {
+      const d = new Date(call.at);
+      expect([29, 59]).toContain(d.getSeconds());
+    }
+    t.state.dispose();
+  });
+
+  it('a screen made on Sunday still polls by the day of each tick after midnight', () => {
+    const t = setup(at(13, 23, 59, 0));
+    t.state.initState();
+    jest.setSystemTime(at(14, 9, 44, 58));
+    jest.advanceTimersByTime(1000); // Monday 09:44:59: no 2D window on a Monday
+    expect(t.ops()).toEqual(['getHolidayPublic']);
+    jest.setSystemTime(at(14, 15, 14, 58));
+    jest.advanceTimersByTime(1000);
+    expect(t.ops()).toEqual(['getHolidayPublic', 'getThreeRandList']);
+    // The screen's own day stays the one it was made on.
+    expect(t.state.weekdayName).toBe('Sunday');
+    expect(t.state.todayDate).toBe('2026-12-13');
+  });
+});
+
+describe('fetches', () => {
+  it('keeps the earlier record when a fetch fails, and rebuilds either way', async () => {
+    const t = setup(at(15, 10, 0, 0));
+    t.state.getTwoDee10Info();
+    t.calls[0].release(succeeded(twoDee10(12)));
+    await settle();
+    t.runFrames();
+    expect(t.state.getSnapshot().twoDee10?.twoset).toBe(12);
+
+    t.state.getTwoDee10Info();
+    t.calls[1].release(failed('the server answered 500'));
+    await settle();
+    expect(t.frames).toHaveLength(1);
+    t.runFrames();
+    expect(t.state.getSnapshot().twoDee10?.twoset).toBe(12);
+    expect(t.rebuilds).toHaveBeenCalledTimes(2);
+  });
+
+  it('a rejected call counts as a failure, with no unhandled rejection', async () => {
+    const t = setup(at(15, 10, 0, 0));
+    const rejecting = new Proxy({}, { get: () => () => Promise.reject(new Error('boom')) }) as ResultsApi;
+    const state = new _HomePageState({
+      api: rejecting,
+      connectivity: fakeConnectivity().connectivity,
+      dialogs: new DialogStore(),
+      scheduleFrame: (cb) => cb(),
+    });
+    await expect(state.getTwoDee10Info()).resolves.toBeUndefined();
+    expect(state.twoDee10).toBeNull();
+  });
+
+  it('the last to complete wins, whatever the order they were started in', async () => {
+    const t = setup(at(15, 9, 50, 0));
+    t.state.getTwoDee10Info();
+    t.state.getTwoDee10Info();
+    t.calls[1].release(succeeded(twoDee10(22)));
+    await settle();
+    t.calls[0].release(succeeded(twoDee10(11)));
+    await settle();
+    t.runFrames();
+    expect(t.state.getSnapshot().twoDee10?.twoset).toBe(11);
+  });
+
+  it('gives one rebuild for several requests before a frame, with a frozen snapshot', async () => {
+    const t = setup(at(15, 9, 50, 0));
+    t.state.initState();
+    t.state.didChangeDependencies();
+    t.calls.forEach((call) => call.release(failed('offline')));
+    await settle();
+    jest.advanceTimersByTime(1000);
+    expect(t.frames).toHaveLength(1);
+    t.runFrames();
+    expect(t.rebuilds).toHaveBeenCalledTimes(1);
+    const snapshot = t.state.getSnapshot();
+    expect(Object.isFrozen(snapshot)).toBe(true);
+    expect(snapshot.timeCode).toBe(95001);
+  });
+
+  it('stores nothing and asks for no rebuild after dispose; dispose stops the timer and the watch', async () => {
+    const t = setup(at(15, 9, 50, 0));
+    t.state.initState();
+    t.state.didChangeDependencies();
+    expect(t.listenerCount()).toBe(1);
+    t.state.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(t.net.unsubscribed).toBe(1);
+    expect(t.listenerCount()).toBe(0);
+
+    t.calls.find((c) => c.op === 'getTwoDee10')?.release(succeeded(twoDee10(33)));
+    await settle();
+    jest.advanceTimersByTime(5000);
+    expect(t.state.twoDee10).toBeNull();
+    expect(t.frames).toHaveLength(0);
+    expect(t.rebuilds).not.toHaveBeenCalled();
+  });
+});
+
+describe('the connectivity listener', () => {
+  const present = {
+    twoDeeRand: () => TwoDeeRandModel.fromJson({ set: '1,389.24' }),
+    threeDeeRand: () => ThreeDeeRandModel.fromJson({}),
+    latestTwoDee: () => LatestTwoDeeModel.fromJson({}),
+    twoDee10: () => twoDee10(12),
+  };
+  type Present = keyof typeof present;
+
+  it.each<[string, Date, Present[], string[]]>([
+    ['2D day 09:30, nothing yet', at(15, 9, 29, 59), [], ['getLatestTwoDee']],
+    [
+      '2D day 10:30, nothing yet',
+      at(15, 10, 29, 59),
+      [],
+      ['getTwoRandList', 'getTwoDee10', 'getTwoDee12', 'getTwoDee15', 'getTwoDee17'],
+    ],
+    [
+      '2D day 10:30, some present',
+      at(15, 10, 29, 59),
+      ['twoDeeRand', 'twoDee10'],
+      ['getTwoDee12', 'getTwoDee15', 'getTwoDee17'],
+    ],
+    ['Monday 15:20', at(14, 15, 19, 59), [], ['getThreeRandList']],
+    ['Monday 15:20, live 3D present', at(14, 15, 19, 59), ['threeDeeRand'], []],
+    ['Monday 15:00', at(14, 14, 59, 59), [], ['getThreeRandList', 'getLatestThreeDee']],
+  ])('%s: fetches only what is missing', async (_case, created, have, expected) => {
+    const t = setup(created);
+    t.state.initState();
+    jest.advanceTimersByTime(1000);
+    for (const field of have) Object.assign(t.state, { [field]: present[field]() });
+    t.calls.length = 0;
+    t.net.emit();
+    await settle();
+    expect(t.ops()).toEqual(expected);
+    expect(t.dialogs.getSnapshot()).toHaveLength(0);
+  });
+
+  it('opens the no-internet dialog once; a second event while it is up only fetches', async () => {
+    const t = setup(at(15, 10, 29, 59));
+    t.state.initState();
+    jest.advanceTimersByTime(1000);
+    t.calls.length = 0;
+    t.net.online = false;
+
+    t.net.emit();
+    await settle();
+    expect(t.state.isDeviceConnected).toBe(false);
+    expect(t.state.isAlertSet).toBe(true);
+    expect(t.dialogs.getSnapshot().map((d) => d.request.title)).toEqual(['No Internet Connection']);
+    expect(t.ops()).toEqual([]);
+
+    t.net.emit();
+    await settle();
+    expect(t.dialogs.getSnapshot()).toHaveLength(1);
+    expect(t.ops()).toEqual(['getTwoRandList', 'getTwoDee10', 'getTwoDee12', 'getTwoDee15', 'getTwoDee17']);
+  });
+
+  it.each([
+    ['still offline, it closes and opens again', false, ['No Internet Connection'], true],
+    ['back online, it closes and fetches nothing', true, [], false],
+  ])('Retry %s', async (_case, online, dialogsAfter, alertAfter) => {
+    const t = setup(at(15, 10, 29, 59));
+    t.state.initState();
+    t.net.online = false;
+    t.net.emit();
+    await settle();
+    const [dialog] = t.dialogs.getSnapshot();
+    expect(dialog.request).toMatchObject({
+      style: 'ios',
+      barrierDismissible: false,
+      content: 'Please check your internet connection',
+    });
+    t.dialogs.dismiss(dialog.id); // a tap outside does nothing
+    expect(t.dialogs.getSnapshot()).toEqual([dialog]);
+
+    t.calls.length = 0;
+    t.net.online = online;
+    t.dialogs.close(dialog.id, 'Cancel'); // "Retry"
+    await settle();
+    expect(t.dialogs.getSnapshot().map((d) => d.request.title)).toEqual(dialogsAfter);
+    expect(t.dialogs.getSnapshot().every((d) => d.id !== dialog.id)).toBe(true);
+    expect(t.state.isAlertSet).toBe(alertAfter);
+    expect(t.state.isDeviceConnected).toBe(online);
+    expect(t.ops()).toEqual([]);
+  });
+});
+
+describe('the exit confirmation', () => {
+  it.each([
+    ['"Yes" closes the app', (store: DialogStore, id: number) => store.close(id, true), true],
+    ['"No" keeps it', (store: DialogStore, id: number) => store.close(id, false), false],
+    ['a tap outside keeps it', (store: DialogStore, id: number) => store.dismiss(id), false],
+  ])('%s', async (_case, answer, expected) => {
+    const t = setup(at(15, 10, 0, 0));
+    const closing = t.state._onBackButtonPressed();
+    const [dialog] = t.dialogs.getSnapshot();
+    expect(dialog.request).toMatchObject({ title: 'Really ?', content: 'Do you want to close the app?' });
+    expect(dialog.request.actions.map((a) => a.label)).toEqual(['No', 'Yes']);
+    answer(t.dialogs, dialog.id);
+    await expect(closing).resolves.toBe(expected);
+    expect(t.dialogs.getSnapshot()).toHaveLength(0);
+  });
+});
