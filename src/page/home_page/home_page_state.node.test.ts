@@ -165,7 +165,7 @@ describe('fetches', () => {
   });
 
   it('a rejected call counts as a failure, with no unhandled rejection', async () => {
-    const t = setup(at(15, 10, 0, 0));
+    jest.setSystemTime(at(15, 10, 0, 0));
     const rejecting = new Proxy({}, { get: () => () => Promise.reject(new Error('boom')) }) as ResultsApi;
     const state = new _HomePageState({
       api: rejecting,
