@@ -1,0 +1,80 @@
+import { parseArgs } from 'node:util';
+import { DEFAULT_SEED } from './app';
+import { parseMoment } from './server_clock';
+
+export interface CliOptions {
+  readonly port: number;
+  readonly host: string;
+  /** The moment the server's clock starts at; null runs on the local clock. */
+  readonly now: number | null;
+  readonly clockControl: boolean;
+  readonly faultRate: number;
+  readonly seed: number;
+  readonly distDir: string;
+}
+
+export const USAGE = `Usage: npx tsx server/src/main.ts [options]
+  --port <n>          port to listen on (default: the PORT variable, else 8080)
+  --host <address>    address to listen on (default 127.0.0.1; 0.0.0.0 for a phone on the LAN)
+  --now <ISO time>    start the clock at this moment (local time unless a zone is given), then run on
+  --clock-control     allow POST /__clock {"now": <ms or ISO time>} from loopback clients
+  --faults <rate>     answer this share (0 to 1) of API requests with a fault
+  --seed <n>          seed of the simulated results and the faults (default ${DEFAULT_SEED})
+  --dist <dir>        the web build to serve (default dist)`;
+
+type Parsed = { ok: true; options: CliOptions } | { ok: false; error: string };
+
+const isPort = (value: number) => Number.isInteger(value) && value >= 0 && value <= 65535;
+
+export function parseCliOptions(argv: readonly string[], env: Readonly<Record<string, string | undefined>>): Parsed {
+  let values;
+  try {
+    ({ values } = parseArgs({
+      args: [...argv],
+      strict: true,
+      allowPositionals: false,
+      options: {
+        port: { type: 'string' },
+        host: { type: 'string' },
+        now: { type: 'string' },
+        'clock-control': { type: 'boolean' },
+        faults: { type: 'string' },
+        seed: { type: 'string' },
+        dist: { type: 'string' },
+        help: { type: 'boolean' },
+      },
+    }));
+  } catch (error) {
+    return { ok: false, error: error instanceof Error ? error.message : String(error) };
+  }
+  if (values.help) return { ok: false, error: USAGE };
+
+  const portText = values.port ?? env.PORT ?? '8080';
+  const port = /^\d+$/.test(portText) ? Number(portText) : NaN;
+  if (!isPort(port)) return { ok: false, error: `--port (or PORT) must be a port number, got "${portText}"` };
+
+  let now: number | null = null;
+  if (values.now !== undefined) {
+    now = parseMoment(values.now);
+    if (now === null) return { ok: false, error: `--now must be an ISO date-time such as 2026-12-21T15:14:00` };
+  }
+
+  const faultRate = values.faults === undefined ? 0 : Number(values.faults);
+  if (!(faultRate >= 0 && faultRate <= 1)) return { ok: false, error: '--faults must be a share from 0 to 1' };
+
+  const seedText = values.seed ?? String(DEFAULT_SEED);
+  if (!/^-?\d{1,9}$/.test(seedText)) return { ok: false, error: '--seed must be an integer' };
+
+  return {
+    ok: true,
+    options: {
+      port,
+      host: values.host ?? '127.0.0.1',
+      now,
+      clockControl: values['clock-control'] ?? false,
+      faultRate,
+      seed: Number(seedText),
+      distDir: values.dist ?? 'dist',
+    },
+  };
+}

@@ -1,0 +1,99 @@
+import { isHoliday } from './holidays';
+import { addDays, dayOf, momentOf, weekdayOf } from './local_day';
+
+export type DrawKind = '2D' | '3D';
+
+export interface DrawSlot {
+  /** The key prefix of the draw in the records ("t10" … "t17"; "first" for the 3D draw). */
+  readonly key: 't10' | 't12' | 't15' | 't17' | 'first';
+  readonly kind: DrawKind;
+  readonly hour: number;
+  readonly minute: number;
+  /** The draw time as the records carry it, "10:00:00". */
+  readonly timeText: string;
+}
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+const slot = <K extends DrawSlot['key']>(key: K, kind: DrawKind, hour: number, minute: number): DrawSlot & { key: K } =>
+  Object.freeze({ key, kind, hour, minute, timeText: `${pad2(hour)}:${pad2(minute)}:00` });
+
+export const TWODEE_SLOTS = [
+  slot('t10', '2D', 10, 0),
+  slot('t12', '2D', 12, 0),
+  slot('t15', '2D', 15, 0),
+  slot('t17', '2D', 17, 0),
+] as const;
+export type TwoDeeSlot = (typeof TWODEE_SLOTS)[number];
+export const THREEDEE_SLOT = slot('first', '3D', 15, 30);
+
+/** The first day the results service has published. */
+export const HISTORY_START = '2023-02-05';
+
+/** Each draw's live figures run for its last 15 minutes. */
+export const LIVE_WINDOW_MS = 15 * 60_000;
+
+export interface Draw {
+  readonly day: string;
+  readonly slot: DrawSlot;
+  /** The instant of the draw, local time. */
+  readonly at: number;
+}
+
+/** Monday has the one 3D draw, every other day the four 2D draws; a holiday has none, nor a day before the history. */
+export function slotsOn(day: string, kind: DrawKind): readonly DrawSlot[] {
+  if (day < HISTORY_START || isHoliday(day)) return [];
+  const monday = weekdayOf(day) === 'Monday';
+  if (kind === '3D') return monday ? [THREEDEE_SLOT] : [];
+  return monday ? [] : TWODEE_SLOTS;
+}
+
+export const drawsOn = (day: string, kind: DrawKind): Draw[] =>
+  slotsOn(day, kind).map((s) => ({ day, slot: s, at: momentOf(day, s.hour, s.minute) }));
+
+/** The day's last draw of the kind, if the day has any. */
+export function lastDrawOn(day: string, kind: DrawKind): Draw | null {
+  const draws = drawsOn(day, kind);
+  return draws.length > 0 ? draws[draws.length - 1] : null;
+}
+
+/** Days from the instant's day back to the start of the history, newest first. */
+function* daysBack(from: number): Generator<string> {
+  for (let day = dayOf(from); day >= HISTORY_START; day = addDays(day, -1)) yield day;
+}
+
+/** The latest draw of the kind at or before an instant; null before the first one. */
+export function latestDrawUntil(kind: DrawKind, until: number): Draw | null {
+  for (const day of daysBack(until)) {
+    const draws = drawsOn(day, kind).filter((draw) => draw.at <= until);
+    if (draws.length > 0) return draws[draws.length - 1];
+  }
+  return null;
+}
+
+/** The draw whose live window (its last 15 minutes) holds the instant, if any. */
+export function liveDrawAt(kind: DrawKind, now: number): Draw | null {
+  return drawsOn(dayOf(now), kind).find((draw) => now >= draw.at - LIVE_WINDOW_MS && now < draw.at) ?? null;
+}
+
+/** A day whose draws of the kind are all done by the instant. */
+export function isCompletedDay(day: string, kind: DrawKind, now: number): boolean {
+  const last = lastDrawOn(day, kind);
+  return last !== null && last.at <= now;
+}
+
+/** The latest completed day of the kind; null before the first one. */
+export function latestCompletedDay(kind: DrawKind, now: number): string | null {
+  for (const day of daysBack(now)) if (isCompletedDay(day, kind, now)) return day;
+  return null;
+}
+
+/** Up to `count` days with at least one finished draw of the kind, newest first. */
+export function recentDrawDays(kind: DrawKind, now: number, count: number): string[] {
+  const days: string[] = [];
+  for (const day of daysBack(now)) {
+    if (days.length >= count) break;
+    if (drawsOn(day, kind).some((draw) => draw.at <= now)) days.push(day);
+  }
+  return days;
+}

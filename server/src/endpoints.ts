@@ -1,0 +1,121 @@
+/**
+ * The results API: one entry per endpoint with its path, its signature token
+ * and the body it answers at an instant. The rules of what each endpoint
+ * carries are written down in server/README.md.
+ */
+import type { SignatureName } from '../../src/config/validate_settings';
+import {
+  drawsOn,
+  latestCompletedDay,
+  latestDrawUntil,
+  recentDrawDays,
+  TWODEE_SLOTS,
+  type DrawKind,
+  type TwoDeeSlot,
+} from './draw_calendar';
+import { holidayOnOrAfter, holidaysOfYear } from './holidays';
+import { ABOUT_US_HTML, PRIVACY_POLICY_HTML } from './info_pages';
+import { dayOf, parseDay } from './local_day';
+import {
+  holidayJson,
+  latestThreeDeeJson,
+  latestTwoDeeJson,
+  threeDeeAllJson,
+  threeDeeRandJson,
+  twoDeeAllJson,
+  twoDeeDrawJson,
+  twoDeeRandJson,
+  type TwoDeeDay,
+} from './records';
+import type { ResultsSimulation } from './simulation';
+
+const DRAW_TOKENS: Readonly<Record<TwoDeeSlot['key'], SignatureName>> = {
+  t10: 'TWODEE10',
+  t12: 'TWODEE12',
+  t15: 'TWODEE15',
+  t17: 'TWODEE17',
+};
+
+/** How many days an empty history date answers. */
+export const RECENT_HISTORY_DAYS = 10;
+
+export type Query = Readonly<Record<string, string | string[] | undefined>>;
+
+export interface Answer {
+  readonly status: number;
+  readonly body: unknown;
+}
+
+export interface Endpoint {
+  readonly path: string;
+  /** The token the request must carry as "signature"; null for the history endpoints. */
+  readonly token: SignatureName | null;
+  /** Whether a successful answer is a JSON array (the others are objects). */
+  readonly list: boolean;
+  answer(now: number, query: Query): Answer;
+}
+
+const ok = (body: unknown): Answer => ({ status: 200, body });
+
+export function resultsEndpoints(sim: ResultsSimulation): readonly Endpoint[] {
+  const twoDeeDay = (day: string, now: number): TwoDeeDay => {
+    const done = (slot: TwoDeeSlot) => {
+      const draw = drawsOn(day, '2D').find((d) => d.slot.key === slot.key);
+      return draw && draw.at <= now ? sim.twoDeeFinal(day, slot) : null;
+    };
+    const [t10, t12, t15, t17] = TWODEE_SLOTS.map(done);
+    return { t10, t12, t15, t17 };
+  };
+
+  // Today's record on a 2D day, without figures until its draw is done; on a day
+  // without 2D draws (Monday, a holiday), the draw's latest result.
+  const perDraw = (slot: TwoDeeSlot, now: number) => {
+    const today = dayOf(now);
+    const todays = drawsOn(today, '2D').find((draw) => draw.slot.key === slot.key);
+    if (todays) return twoDeeDrawJson(today, slot, todays.at <= now ? sim.twoDeeFinal(today, slot) : null);
+    const day = latestDrawUntil('2D', now)?.day ?? null;
+    return twoDeeDrawJson(day, slot, day === null ? null : sim.twoDeeFinal(day, slot));
+  };
+
+  const historyDay = (kind: DrawKind, day: string, now: number) =>
+    kind === '2D' ? twoDeeAllJson(day, twoDeeDay(day, now)) : threeDeeAllJson(day, sim.threeDeeFinal(day));
+
+  const history = (kind: DrawKind, key: string) => (now: number, query: Query): Answer => {
+    const value = query[key] ?? '';
+    if (typeof value !== 'string') return { status: 400, body: { message: `give one ${key}` } };
+    if (value === '') return ok(recentDrawDays(kind, now, RECENT_HISTORY_DAYS).map((day) => historyDay(kind, day, now)));
+    const day = parseDay(value);
+    if (day === null) return { status: 400, body: { message: `${key} must be a date written yyyy-MM-dd` } };
+    const published = drawsOn(day, kind).some((draw) => draw.at <= now);
+    return ok(published ? [historyDay(kind, day, now)] : []);
+  };
+
+  const record = (path: string, token: SignatureName, body: (now: number) => unknown): Endpoint => ({
+    path,
+    token,
+    list: false,
+    answer: (now) => ok(body(now)),
+  });
+
+  return [
+    ...TWODEE_SLOTS.map((slot) =>
+      record(`/api/v11/twodee${slot.hour}`, DRAW_TOKENS[slot.key], (now) => perDraw(slot, now)),
+    ),
+    record('/api/v11/latesttwodee', 'LATESTTWODEE', (now) => {
+      const day = latestCompletedDay('2D', now);
+      return latestTwoDeeJson(day, day === null ? null : twoDeeDay(day, now));
+    }),
+    record('/api/v11/latestthreedee', 'LATESTTHREEDEE', (now) => {
+      const day = latestCompletedDay('3D', now);
+      return latestThreeDeeJson(day, day === null ? null : sim.threeDeeFinal(day));
+    }),
+    record('/api/v11/twodeelist', 'TWODEELIST', (now) => twoDeeRandJson(sim.live('2D', now))),
+    record('/api/v11/threedeelist', 'THREEDEELIST', (now) => threeDeeRandJson(sim.live('3D', now))),
+    record('/api/public_holiday', 'PUBLIC_HOLIDAY', (now) => holidayJson(holidayOnOrAfter(dayOf(now)))),
+    { path: '/api/holiday', token: 'HOLIDAY', list: true, answer: (now) => ok(holidaysOfYear(dayOf(now)).map(holidayJson)) },
+    { path: '/api/v11/twodeeall', token: null, list: true, answer: history('2D', 'tdate') },
+    { path: '/api/v11/threedeeall', token: null, list: true, answer: history('3D', 'thdate') },
+    record('/api/about_us', 'ABOUT_US', () => ({ description: ABOUT_US_HTML })),
+    record('/api/privacy_policy', 'PRIVACY_POLICY', () => ({ description: PRIVACY_POLICY_HTML })),
+  ];
+}

@@ -1,0 +1,70 @@
+/** Starts the demo results server from the command line: see USAGE, or server/README.md. */
+import { existsSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
+import { join, resolve } from 'node:path';
+import { buildServer } from './app';
+import { parseCliOptions } from './cli_options';
+import { ServerClock } from './server_clock';
+import { signaturesFromEnv } from './signatures';
+
+function lanAddresses(): string[] {
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter((net) => net !== undefined && net.family === 'IPv4' && !net.internal)
+    .map((net) => net!.address);
+}
+
+async function main() {
+  const parsed = parseCliOptions(process.argv.slice(2), process.env);
+  if (!parsed.ok) {
+    console.error(parsed.error);
+    process.exit(2);
+  }
+  const options = parsed.options;
+  const tokens = signaturesFromEnv(process.env);
+  if (!tokens.ok) {
+    console.error(tokens.error);
+    process.exit(2);
+  }
+
+  const clock = new ServerClock(options.now ?? undefined);
+  const app = await buildServer({
+    seed: options.seed,
+    clock,
+    clockShim: options.now !== null,
+    clockControl: options.clockControl,
+    faults: options.faultRate > 0 ? { rate: options.faultRate } : null,
+    distDir: options.distDir,
+    signatures: tokens.signatures,
+  });
+  await app.listen({ port: options.port, host: options.host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : options.port;
+  const shownHost = options.host === '0.0.0.0' || options.host === '::' ? 'localhost' : options.host;
+
+  console.log(`Korvana Live demo results server: http://${shownHost}:${port}/`);
+  console.log(`  clock: ${new Date(clock.now()).toString()}${options.now !== null ? ' (started by --now)' : ''}`);
+  if (options.clockControl) console.log('  clock control: POST /__clock from loopback clients');
+  if (options.faultRate > 0) console.log(`  fault mode: ${options.faultRate} of API requests, seed ${options.seed}`);
+  if (!existsSync(join(resolve(options.distDir), 'index.html'))) {
+    console.warn(`  no web build in ${options.distDir}/: run "npm run demo" or "npm run build:web"; the API works meanwhile`);
+  }
+  const lan = lanAddresses()[0] ?? '<LAN-ip>';
+  console.log('To use it from a phone running Expo Go on the same network:');
+  if (options.host !== '0.0.0.0') console.log(`  restart this server with --host 0.0.0.0, then`);
+  console.log(`  EXPO_PUBLIC_RESULTS_BASE_URL=http://${lan}:${port} EXPO_PUBLIC_ALLOW_LAN_HTTP=1 npm start`);
+
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

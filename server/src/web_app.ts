@@ -1,0 +1,55 @@
+/**
+ * The web build (dist/) on the API's own origin: files as they are, and the
+ * app's page for its routes (history fallback). Under --now the page carries a
+ * small clock shim so that the app runs on the server's shifted clock.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import type { FastifyReply } from 'fastify';
+
+export const NOT_BUILT_MESSAGE =
+  'The web app has not been built yet.\n' +
+  'Run "npm run demo" (it builds the app, then starts this server), or "npm run build:web" and reload.\n' +
+  'The results API answers under /api/ all the same.\n';
+
+/**
+ * Moves the page's Date and Date.now by a fixed offset. Only a number the server
+ * computed goes into it, never anything from a request.
+ */
+export function clockShim(offsetMs: number): string {
+  const offset = Math.trunc(offsetMs);
+  return (
+    '<script>(function(){var o=' +
+    String(offset) +
+    ',R=Date,n=R.now.bind(R);globalThis.Date=new Proxy(R,{' +
+    'construct:function(t,a,w){return Reflect.construct(t,a.length?a:[n()+o],w)},' +
+    'apply:function(){return new R(n()+o).toString()},' +
+    "get:function(t,k,r){return k==='now'?function(){return n()+o}:Reflect.get(t,k,r)}" +
+    '})})();</script>'
+  );
+}
+
+/** The page with the shim first in its head, ahead of the app's scripts. */
+export function withClockShim(html: string, offsetMs: number): string {
+  const shim = clockShim(offsetMs);
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (!head) return shim + html;
+  const at = head.index + head[0].length;
+  return html.slice(0, at) + shim + html.slice(at);
+}
+
+/** A route of the app (no file extension) or an HTML page gets the app's page. */
+export const isAppRoute = (path: string): boolean =>
+  !path.startsWith('/api/') && !path.startsWith('/__') && (extname(path) === '' || extname(path) === '.html');
+
+export function sendAppPage(reply: FastifyReply, distDir: string, shimOffset: number | null): FastifyReply {
+  const indexPath = join(distDir, 'index.html');
+  if (!existsSync(indexPath)) {
+    return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT_MESSAGE);
+  }
+  const html = readFileSync(indexPath, 'utf8');
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('Cache-Control', 'no-store')
+    .send(shimOffset === null ? html : withClockShim(html, shimOffset));
+}
