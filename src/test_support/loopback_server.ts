@@ -15,13 +15,14 @@ export type Reply = {
 
 /**
  * A real HTTP server on 127.0.0.1 whose next replies the test sets. Every
- * request is recorded; `drop` ends the connection without an answer.
+ * request is recorded; `drop` ends the connection without an answer, `hang` never answers.
  */
 export async function startLoopbackServer() {
   const seen: SeenRequest[] = [];
-  let reply: Reply | 'drop' = { body: '{}' };
+  let reply: Reply | 'drop' | 'hang' = { body: '{}' };
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers });
+    if (reply === 'hang') return;
     if (reply === 'drop') {
       req.socket.destroy();
       return;
@@ -36,7 +37,7 @@ export async function startLoopbackServer() {
   return {
     origin: `http://127.0.0.1:${port}`,
     seen,
-    reply(next: Reply | 'drop') {
+    reply(next: Reply | 'drop' | 'hang') {
       reply = next;
     },
     close: () =>
