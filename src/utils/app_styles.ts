@@ -43,3 +43,16 @@ export const DialogTheme = {
   text: '#000000',
   mutedText: '#49454F',
 } as const;
+
+/** The raised look of the home cards (elevation 3): Android draws it natively, iOS and the web from the shadow. */
+export const CardTheme = {
+  elevation: 3,
+  boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.28)',
+} as const;
+
+/** Every digit banner's text, blinking or still; each banner adds its own font size. */
+export const bannerTextStyle = {
+  color: colors.secondaryColor,
+  fontWeight: '700',
+  fontFamily: FONT_SLAB,
+} as const;
