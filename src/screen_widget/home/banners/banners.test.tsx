@@ -1,0 +1,120 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Easing, StyleSheet, Text } from 'react-native';
+import { FadeTextIconWidget } from './fade_text_icon_widget';
+import { StartActionFadeWidget } from './start_action_fade_widget';
+import { StartFadeWidget } from './start_fade_widget';
+import { StopActionFadeWidget } from './stop_action_fade_widget';
+import { StopFadeWidget } from './stop_fade_widget';
+
+// The native driver keeps values on the native side, where tests cannot read them.
+jest.mock('../../../utils/native_driver', () => ({ useNativeDriver: false }));
+// Microtasks stay real: Animated detaches its nodes in one after unmount, which is no timer.
+jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+
+const all = { includeHiddenElements: true };
+const opacityOf = (testID: string): number => StyleSheet.flatten(screen.getByTestId(testID, all).props.style).opacity;
+
+/** What the blinking banner shows now: its text, or null during the pause. */
+function blinkText(): string | null {
+  if (screen.queryByTestId('banner-blink-blank', all)) return null;
+  return screen.getByTestId('banner-blink-fade', all).findByType(Text).props.children;
+}
+
+/** Advances the fake clock to `ms` after the first render. */
+function advanceTo(ms: number, start: number) {
+  act(() => jest.advanceTimersByTime(start + ms - Date.now()));
+}
+
+const banner = (text: string) => <StartFadeWidget text={text} boxWidth={60} fontSize={100} />;
+
+describe('StartFadeWidget', () => {
+  it('is visible for 1 s with its fades and blank for 1 s, in turn', () => {
+    const start = Date.now();
+    render(banner('4'));
+    const seen = [150, 500, 950, 1500, 2500, 3500, 10150, 10500, 11500].map((ms) => {
+      advanceTo(ms, start);
+      const text = blinkText();
+      return text === null ? 'blank' : `${text} ${opacityOf('banner-blink-fade').toFixed(1)}`;
+    });
+    // 0.5 halfway through each fade, 1 between them.
+    expect(seen).toEqual(['4 0.5', '4 1.0', '4 0.5', 'blank', '4 1.0', 'blank', '4 0.5', '4 1.0', 'blank']);
+  });
+
+  it.each([
+    ['a new text', '7', '7'],
+    ['the same text', '4', '4'],
+  ])('rebuilt mid-cycle with %s keeps the cycle and its text, and shows the latest from the next', (_, next, after) => {
+    const start = Date.now();
+    const { rerender } = render(banner('4'));
+    advanceTo(500, start);
+    rerender(banner(next));
+    advanceTo(950, start);
+    // Still fading out at 0.95 s: the cycle did not restart, and kept its text.
+    expect([blinkText(), opacityOf('banner-blink-fade')]).toEqual(['4', expect.closeTo(0.5, 1)]);
+    advanceTo(2500, start);
+    expect(blinkText()).toBe(after);
+  });
+
+  it('is read once by its label, not by the blinking text', () => {
+    render(banner('4'));
+    expect(screen.getByLabelText('4')).toBeOnTheScreen();
+    expect(screen.queryByText('4')).toBeNull();
+    expect(screen.getByText('4', all)).toBeTruthy();
+  });
+
+  it.each([
+    ['removed mid-fade', 500, null],
+    ['removed in the pause', 1500, null],
+    ['replaced by a still banner', 500, <StopFadeWidget key="s" text="4" boxWidth={60} fontSize={100} />],
+  ])('leaves nothing scheduled when %s', (_, at, replacement) => {
+    const start = Date.now();
+    const { rerender, unmount } = render(banner('4'));
+    advanceTo(at, start);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    if (replacement) rerender(replacement);
+    else unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('action rows', () => {
+  it.each([
+    ['blinking', StartActionFadeWidget, 'banner-blink'],
+    ['still', StopActionFadeWidget, 'banner-still'],
+  ])('%s: two banners, or three with an empty third', (_, Row, bannerID) => {
+    const texts = (showThird: boolean, thirdText?: string) => {
+      render(<Row firstText="4" secondText="7" boxWidth={12} fontSize={19} showThird={showThird} thirdText={thirdText} />);
+      const shown = screen.getAllByTestId(bannerID, all).map((b) => b.findByType(Text).props.children);
+      const label = screen.getByTestId(`${bannerID}-row`).props.accessibilityLabel;
+      screen.unmount();
+      return [shown, label];
+    };
+    expect(texts(false)).toEqual([['4', '7'], '4 7']);
+    expect(texts(false, '9')).toEqual([['4', '7'], '4 7']);
+    expect(texts(true)).toEqual([['4', '7', ''], '4 7']);
+    expect(texts(true, '9')).toEqual([['4', '7', '9'], '4 7 9']);
+  });
+});
+
+describe('FadeTextIconWidget', () => {
+  const easeIn = Easing.bezier(0.42, 0, 1, 1);
+  it('pulses up in 1 s and back in 1 s on the ease-in curve, without end, and stops when removed', () => {
+    const start = Date.now();
+    const { unmount } = render(<FadeTextIconWidget icon={<Text>i</Text>} />);
+    const rows: [number, number][] = [
+      [250, easeIn(0.25)],
+      [500, easeIn(0.5)],
+      [1000, 1],
+      [1500, easeIn(0.5)],
+      [1750, easeIn(0.25)],
+      [2000, 0],
+      [6500, easeIn(0.5)],
+    ];
+    for (const [ms, expected] of rows) {
+      advanceTo(ms, start);
+      expect([ms, opacityOf('icon-pulse')]).toEqual([ms, expect.closeTo(expected, 1)]);
+    }
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { bannerTextStyle } from '../../../utils/app_styles';
+
+export interface StopFadeWidgetProps {
+  readonly text: string;
+  readonly boxWidth: number;
+  readonly fontSize: number;
+  readonly testID?: string;
+}
+
+/** A still banner: the text centred in a box exactly `boxWidth` wide, no padding, full opacity. */
+export function StopFadeWidget({ text, boxWidth, fontSize, testID = 'banner-still' }: StopFadeWidgetProps) {
+  return (
+    <View style={[styles.box, { width: boxWidth }]} testID={testID}>
+      <Text style={[bannerTextStyle, styles.text, { fontSize }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  text: { textAlign: 'center' },
+});
