@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { RobotoMono_400Regular } from '@expo-google-fonts/roboto-mono/400Regular';
 import { RobotoSlab_700Bold } from '@expo-google-fonts/roboto-slab/700Bold';
 import { DefaultTheme, ThemeProvider, type Theme } from 'expo-router';
@@ -30,7 +31,11 @@ function SettingsError({ message }: { message: string }) {
 
 /** The root: settings check, fonts, theme, the navigation stack and, above it, the dialog host. */
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts({ [FONT_SLAB]: RobotoSlab_700Bold, [FONT_MONO]: RobotoMono_400Regular });
+  const [fontsLoaded, fontError] = useFonts({
+    [FONT_SLAB]: RobotoSlab_700Bold,
+    [FONT_MONO]: RobotoMono_400Regular,
+    ...MaterialIcons.font,
+  });
   const settings = appSettings();
   if (!settings.ok) return <SettingsError message={settings.error} />;
   // Until the fonts are in, the splash colour alone; a font that fails to load falls back to the system font.

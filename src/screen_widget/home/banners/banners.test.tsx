@@ -83,7 +83,9 @@ describe('action rows', () => {
     ['still', StopActionFadeWidget, 'banner-still'],
   ])('%s: two banners, or three with an empty third', (_, Row, bannerID) => {
     const texts = (showThird: boolean, thirdText?: string) => {
-      render(<Row firstText="4" secondText="7" boxWidth={12} fontSize={19} showThird={showThird} thirdText={thirdText} />);
+      render(
+        <Row firstText="4" secondText="7" boxWidth={12} fontSize={19} showThird={showThird} thirdText={thirdText} />,
+      );
       const shown = screen.getAllByTestId(bannerID, all).map((b) => b.findByType(Text).props.children);
       const label = screen.getByTestId(`${bannerID}-row`).props.accessibilityLabel;
       screen.unmount();

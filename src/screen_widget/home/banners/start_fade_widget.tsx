@@ -39,7 +39,12 @@ export function StartFadeWidget({ text, boxWidth, fontSize, testID = 'banner-bli
     let pause: ReturnType<typeof setTimeout> | null = null;
     const showFor1s = () => {
       progress.setValue(0);
-      fade = Animated.timing(progress, { toValue: 1, duration: BANNER_SHOWN_MS, easing: Easing.linear, useNativeDriver });
+      fade = Animated.timing(progress, {
+        toValue: 1,
+        duration: BANNER_SHOWN_MS,
+        easing: Easing.linear,
+        useNativeDriver,
+      });
       fade.start(({ finished }) => {
         if (!live || !finished) return;
         setCycle((c) => ({ ...c, shown: false }));

@@ -1,0 +1,12 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { View } from 'react-native';
+import { Styles } from '../../../utils/app_styles';
+
+/** The update line's outlined double tick; decoration only, so screen readers skip it. */
+export function TickIcon() {
+  return (
+    <View aria-hidden testID="tick-icon">
+      <MaterialIcons name="done-all" size={18} color={Styles.secondaryColor} />
+    </View>
+  );
+}
