@@ -3,23 +3,15 @@
  * fallback, the opt-in clock control and the fault mode, on one Fastify instance.
  */
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { resolve } from 'node:path';
 import { DEMO_SETTINGS, type Signatures } from '../../src/config/validate_settings';
 import { resultsEndpoints, type Endpoint, type Query } from './endpoints';
-import {
-  FaultPlan,
-  HTML_500,
-  NOT_JSON,
-  SLOW_MAX_MS,
-  withWrongShape,
-  withWrongType,
-  type FaultKind,
-} from './faults';
+import { FaultPlan, HTML_500, NOT_JSON, SLOW_MAX_MS, withWrongShape, withWrongType, type FaultKind } from './faults';
 import { parseMoment, ServerClock } from './server_clock';
 import { signatureMatches } from './signatures';
 import { ResultsSimulation } from './simulation';
+import { findStaticFile, openStaticFile } from './static_files';
 import { isAppRoute, sendAppPage } from './web_app';
 
 export interface ServerOptions {
@@ -153,21 +145,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const distDir = options.distDir === null ? null : resolve(options.distDir ?? 'dist');
   const shimOffset = () => (options.clockShim ? clock.offsetMs : null);
-  if (distDir !== null) {
-    await app.register(fastifyStatic, {
-      root: distDir,
-      index: false,
-      wildcard: true,
-      // The page itself goes through sendAppPage, for the shim.
-      allowedPath: (pathName) => !pathName.endsWith('.html'),
-    });
-    app.get('/', async (_request, reply) => sendAppPage(reply, distDir, shimOffset()));
-  }
-
+  // Build files as they are; the app's page for its routes; JSON 404 for the rest.
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request.url);
-    if (distDir !== null && (request.method === 'GET' || request.method === 'HEAD') && isAppRoute(path)) {
-      return sendAppPage(reply, distDir, shimOffset());
+    const readable = distDir !== null && (request.method === 'GET' || request.method === 'HEAD');
+    if (readable && isAppRoute(path)) return sendAppPage(reply, distDir, shimOffset());
+    const file = readable ? findStaticFile(distDir, path) : null;
+    if (file) {
+      return reply
+        .type(file.contentType)
+        .header('Content-Length', file.size)
+        .header('Cache-Control', 'no-cache')
+        .send(openStaticFile(file));
     }
     return sendJson(reply, 404, { message: 'not found' });
   });

@@ -80,15 +80,18 @@ export function resultsEndpoints(sim: ResultsSimulation): readonly Endpoint[] {
   const historyDay = (kind: DrawKind, day: string, now: number) =>
     kind === '2D' ? twoDeeAllJson(day, twoDeeDay(day, now)) : threeDeeAllJson(day, sim.threeDeeFinal(day));
 
-  const history = (kind: DrawKind, key: string) => (now: number, query: Query): Answer => {
-    const value = query[key] ?? '';
-    if (typeof value !== 'string') return { status: 400, body: { message: `give one ${key}` } };
-    if (value === '') return ok(recentDrawDays(kind, now, RECENT_HISTORY_DAYS).map((day) => historyDay(kind, day, now)));
-    const day = parseDay(value);
-    if (day === null) return { status: 400, body: { message: `${key} must be a date written yyyy-MM-dd` } };
-    const published = drawsOn(day, kind).some((draw) => draw.at <= now);
-    return ok(published ? [historyDay(kind, day, now)] : []);
-  };
+  const history =
+    (kind: DrawKind, key: string) =>
+    (now: number, query: Query): Answer => {
+      const value = query[key] ?? '';
+      if (typeof value !== 'string') return { status: 400, body: { message: `give one ${key}` } };
+      if (value === '')
+        return ok(recentDrawDays(kind, now, RECENT_HISTORY_DAYS).map((day) => historyDay(kind, day, now)));
+      const day = parseDay(value);
+      if (day === null) return { status: 400, body: { message: `${key} must be a date written yyyy-MM-dd` } };
+      const published = drawsOn(day, kind).some((draw) => draw.at <= now);
+      return ok(published ? [historyDay(kind, day, now)] : []);
+    };
 
   const record = (path: string, token: SignatureName, body: (now: number) => unknown): Endpoint => ({
     path,
@@ -112,7 +115,12 @@ export function resultsEndpoints(sim: ResultsSimulation): readonly Endpoint[] {
     record('/api/v11/twodeelist', 'TWODEELIST', (now) => twoDeeRandJson(sim.live('2D', now))),
     record('/api/v11/threedeelist', 'THREEDEELIST', (now) => threeDeeRandJson(sim.live('3D', now))),
     record('/api/public_holiday', 'PUBLIC_HOLIDAY', (now) => holidayJson(holidayOnOrAfter(dayOf(now)))),
-    { path: '/api/holiday', token: 'HOLIDAY', list: true, answer: (now) => ok(holidaysOfYear(dayOf(now)).map(holidayJson)) },
+    {
+      path: '/api/holiday',
+      token: 'HOLIDAY',
+      list: true,
+      answer: (now) => ok(holidaysOfYear(dayOf(now)).map(holidayJson)),
+    },
     { path: '/api/v11/twodeeall', token: null, list: true, answer: history('2D', 'tdate') },
     { path: '/api/v11/threedeeall', token: null, list: true, answer: history('3D', 'thdate') },
     record('/api/about_us', 'ABOUT_US', () => ({ description: ABOUT_US_HTML })),

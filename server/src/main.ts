@@ -47,7 +47,9 @@ async function main() {
   if (options.clockControl) console.log('  clock control: POST /__clock from loopback clients');
   if (options.faultRate > 0) console.log(`  fault mode: ${options.faultRate} of API requests, seed ${options.seed}`);
   if (!existsSync(join(resolve(options.distDir), 'index.html'))) {
-    console.warn(`  no web build in ${options.distDir}/: run "npm run demo" or "npm run build:web"; the API works meanwhile`);
+    console.warn(
+      `  no web build in ${options.distDir}/: run "npm run demo" or "npm run build:web"; the API works meanwhile`,
+    );
   }
   const lan = lanAddresses()[0] ?? '<LAN-ip>';
   console.log('To use it from a phone running Expo Go on the same network:');

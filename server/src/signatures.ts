@@ -1,9 +1,5 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import {
-  rawSettingsFromEnv,
-  resolveSettings,
-  type Signatures,
-} from '../../src/config/validate_settings';
+import { rawSettingsFromEnv, resolveSettings, type Signatures } from '../../src/config/validate_settings';
 
 const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
 

@@ -38,9 +38,12 @@ export function withClockShim(html: string, offsetMs: number): string {
   return html.slice(0, at) + shim + html.slice(at);
 }
 
-/** A route of the app (no file extension) or an HTML page gets the app's page. */
+/** A route of the app (no file extension) or an HTML page gets the app's page; hidden names do not. */
 export const isAppRoute = (path: string): boolean =>
-  !path.startsWith('/api/') && !path.startsWith('/__') && (extname(path) === '' || extname(path) === '.html');
+  !path.startsWith('/api/') &&
+  !path.startsWith('/__') &&
+  !path.split('/').some((segment) => segment.startsWith('.')) &&
+  (extname(path) === '' || extname(path) === '.html');
 
 export function sendAppPage(reply: FastifyReply, distDir: string, shimOffset: number | null): FastifyReply {
   const indexPath = join(distDir, 'index.html');

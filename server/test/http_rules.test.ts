@@ -1,0 +1,131 @@
+/** Signatures, status codes and headers, over real HTTP on 127.0.0.1. */
+import {
+  DEMO_SETTINGS,
+  SIGNATURE_NAMES,
+  signatureVariable,
+  type SignatureName,
+} from '../../src/config/validate_settings';
+import { signaturesFromEnv } from '../src/signatures';
+import { startDemoServer, type DemoServer } from './running_server';
+
+const tokens = DEMO_SETTINGS.signatures;
+let server: DemoServer;
+beforeAll(async () => {
+  server = await startDemoServer();
+  server.clock.set(Date.parse('2026-12-22T12:00:00'));
+});
+afterAll(() => server.close());
+
+const request = async (path: string, init: RequestInit = {}) => {
+  const response = await fetch(`${server.origin}${path}`, init);
+  const text = await response.text();
+  return { status: response.status, headers: response.headers, text, json: () => JSON.parse(text) as unknown };
+};
+
+const SIGNED: [string, SignatureName][] = [
+  ['/api/v11/twodee10', 'TWODEE10'],
+  ['/api/v11/twodee12', 'TWODEE12'],
+  ['/api/v11/twodee15', 'TWODEE15'],
+  ['/api/v11/twodee17', 'TWODEE17'],
+  ['/api/v11/latesttwodee', 'LATESTTWODEE'],
+  ['/api/v11/latestthreedee', 'LATESTTHREEDEE'],
+  ['/api/v11/twodeelist', 'TWODEELIST'],
+  ['/api/v11/threedeelist', 'THREEDEELIST'],
+  ['/api/public_holiday', 'PUBLIC_HOLIDAY'],
+  ['/api/holiday', 'HOLIDAY'],
+  ['/api/about_us', 'ABOUT_US'],
+  ['/api/privacy_policy', 'PRIVACY_POLICY'],
+];
+
+// Another endpoint's token: the next one in the table.
+const otherToken = (name: SignatureName) => tokens[SIGNATURE_NAMES[(SIGNATURE_NAMES.indexOf(name) + 1) % 12]];
+
+describe.each(SIGNED)('%s', (path, name) => {
+  it.each([
+    ['its own token', () => `?signature=${tokens[name]}`, 200],
+    ['no signature', () => '', 401],
+    ['an empty signature', () => '?signature=', 401],
+    ['a wrong token', () => `?signature=${'0'.repeat(64)}`, 401],
+    ['a token cut short', () => `?signature=${tokens[name].slice(0, 63)}`, 401],
+    ["another endpoint's token", () => `?signature=${otherToken(name)}`, 401],
+    ['its token twice', () => `?signature=${tokens[name]}&signature=${tokens[name]}`, 401],
+  ])('with %s answers %i', async (_label, query, status) => {
+    const reply = await request(`${path}${query()}`);
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(reply.headers.get('cache-control')).toBe('no-store');
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    if (status !== 200) expect(reply.json()).toEqual({ message: expect.any(String) });
+  });
+});
+
+it.each([
+  ['an unknown API path', 'GET', '/api/v11/twodee11', 404],
+  ['an unknown path outside the API', 'GET', '/favicon-missing.png', 404],
+  ['the history without its date key', 'GET', '/api/v11/twodeeall', 200],
+  ['a malformed history date', 'GET', '/api/v11/twodeeall?tdate=2024-02-30', 400],
+  ['a repeated history date', 'GET', '/api/v11/threedeeall?thdate=2024-01-01&thdate=2024-01-08', 400],
+  ['POST', 'POST', '/api/v11/twodee10', 405],
+  ['PUT', 'PUT', '/api/holiday', 405],
+  ['DELETE', 'DELETE', '/api/v11/twodeeall?tdate', 405],
+  ['PATCH on an unknown path', 'PATCH', '/nowhere', 405],
+  ['POST /__clock without clock control', 'POST', '/__clock', 405],
+])('%s answers %i in JSON', async (_label, method, path, status) => {
+  const reply = await request(path, { method });
+  expect(reply.status).toBe(status);
+  expect(reply.headers.get('content-type')).toBe('application/json; charset=utf-8');
+  if (status !== 200) expect(reply.json()).toEqual({ message: expect.any(String) });
+  if (status === 405) expect(reply.headers.get('allow')).toBe('GET, HEAD');
+});
+
+it('answers HEAD like GET, without a body', async () => {
+  const reply = await request(`/api/v11/twodee10?signature=${tokens.TWODEE10}`, { method: 'HEAD' });
+  expect([reply.status, reply.text]).toEqual([200, '']);
+});
+
+it('answers a CORS preflight for the headers the app sends', async () => {
+  const reply = await request('/api/v11/twodee10', {
+    method: 'OPTIONS',
+    headers: {
+      Origin: 'http://localhost:8081',
+      'Access-Control-Request-Method': 'GET',
+      'Access-Control-Request-Headers': 'content-type',
+    },
+  });
+  expect(reply.status).toBe(204);
+  expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+  expect(reply.headers.get('access-control-allow-methods')).toContain('GET');
+});
+
+it('never puts a request text into an answer', async () => {
+  const probe = '<script>alert(1)</script>';
+  const replies = await Promise.all([
+    request(`/api/v11/twodeeall?tdate=${encodeURIComponent(probe)}`),
+    request(`/api/${encodeURIComponent(probe)}`),
+    request(`/api/holiday?signature=${encodeURIComponent(probe)}`),
+  ]);
+  for (const reply of replies) expect(reply.text).not.toContain('alert');
+});
+
+describe('the tokens the server checks', () => {
+  const all = (make: (name: SignatureName) => string) =>
+    Object.fromEntries(SIGNATURE_NAMES.map((name) => [signatureVariable(name), make(name)]));
+  const own = (name: SignatureName) => (SIGNATURE_NAMES.indexOf(name) + 10).toString(16).repeat(64).slice(0, 64);
+
+  it.each([
+    ['none set: the demo tokens', {}, { ok: true, signatures: tokens }],
+    [
+      'all twelve set: those',
+      all(own),
+      { ok: true, signatures: Object.fromEntries(SIGNATURE_NAMES.map((n) => [n, own(n)])) },
+    ],
+    [
+      'some set: an error',
+      { [signatureVariable('HOLIDAY')]: own('HOLIDAY') },
+      { ok: false, error: expect.any(String) },
+    ],
+    ['a malformed one: an error', all(() => 'x'.repeat(64)), { ok: false, error: expect.any(String) }],
+  ])('%s', (_label, env, expected) => {
+    expect(signaturesFromEnv(env)).toEqual(expected);
+  });
+});
