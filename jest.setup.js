@@ -18,3 +18,10 @@ console.warn = (...args) => {
   if (typeof args[0] === 'string' && args[0].includes('InteractionManager')) return;
   warn(...args);
 };
+
+// Fonts are bundled assets; under jest they count as loaded, so icons render at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

@@ -1,0 +1,50 @@
+import type { ReactElement } from 'react';
+import { THREEDEE_DRAW } from '../../schedule/draw_phases';
+import { valueText } from '../../schedule/value_text';
+import { LARGE_DIGITS, SMALL_LIVE_DIGITS, type DigitSize } from '../../screen_widget/home/digit_sizes';
+import { ThreeDeeMainBoard, ThreeDeeMainBoardWidget } from '../../screen_widget/home/threedeewidget/three_dee_boards';
+import { clockUpdateMain } from './clock_update_main';
+import { runningDigits, settlingDigits } from './digit_views';
+import type { HomeSnapshot } from './home_page_state';
+
+type LivePhase = 'dashes' | 'running' | 'settling';
+
+function liveBoard(phase: LivePhase, home: HomeSnapshot): ReactElement {
+  // The dashes board shows dashes whatever the live record holds.
+  const rand = phase === 'dashes' ? null : home.threeDeeRand;
+  const digits = [valueText(rand?.thset), valueText(rand?.thval), valueText(rand?.thstock)];
+  const digitView = (size: DigitSize) =>
+    phase === 'settling'
+      ? settlingDigits(digits, THREEDEE_DRAW.digitBounds, home.timeCode, size)
+      : runningDigits(digits, size);
+  return (
+    <ThreeDeeMainBoardWidget
+      bigDigits={digitView(LARGE_DIGITS)}
+      smallDigits={digitView(SMALL_LIVE_DIGITS)}
+      setText={valueText(rand?.setup)}
+      valueText={valueText(rand?.setval)}
+      stockText={valueText(rand?.stock)}
+      clock={clockUpdateMain(home)}
+    />
+  );
+}
+
+export const threeDeeminusMainBoard = (home: HomeSnapshot) => liveBoard('dashes', home);
+export const threeDeestartload = (home: HomeSnapshot) => liveBoard('running', home);
+export const threeDeeAllLoad = (home: HomeSnapshot) => liveBoard('settling', home);
+
+/** Today's 3D result, all digits still. */
+export function threeDeeMainBoard(home: HomeSnapshot): ReactElement {
+  const rand = home.threeDeeRand;
+  return (
+    <ThreeDeeMainBoard
+      setDigit={valueText(rand?.thset)}
+      valueDigit={valueText(rand?.thval)}
+      stockDigit={valueText(rand?.thstock)}
+      setText={valueText(rand?.setup)}
+      valueText={valueText(rand?.setval)}
+      stockText={valueText(rand?.stock)}
+      clock={clockUpdateMain(home)}
+    />
+  );
+}

@@ -1,0 +1,42 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppLayout } from '../../utils/app_layout';
+import { spokenDigits } from './spoken_digits';
+
+/**
+ * Every home board's column: the big digits in a box of fixed height (blinking
+ * banners shrink in their pause, the box keeps the layout steady), the clock
+ * view, then the cards with their spaces.
+ */
+export function BoardColumn({
+  label,
+  digits,
+  clock,
+  cards,
+}: {
+  label: string;
+  digits: ReactElement;
+  clock: ReactElement;
+  cards: readonly ReactElement[];
+}) {
+  return (
+    <View role="group" aria-label={label} testID="board">
+      {/* Read once as a whole: the blinking banners inside are not announced one by one. */}
+      <View style={styles.digitBox} accessible accessibilityLabel={spokenDigits(digits)} testID="board-digits">
+        {digits}
+      </View>
+      {clock}
+      {cards.map((card, index) => (
+        <View key={index} style={index === cards.length - 1 ? styles.lastCard : styles.card}>
+          {card}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  digitBox: { height: AppLayout.getHeight(150), alignItems: 'center', justifyContent: 'center' },
+  card: { marginBottom: AppLayout.getHeight(10) },
+  lastCard: { marginBottom: AppLayout.getHeight(5) },
+});

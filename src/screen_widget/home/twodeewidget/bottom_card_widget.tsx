@@ -1,0 +1,35 @@
+import { StyleSheet, Text } from 'react-native';
+import { Styles } from '../../../utils/app_styles';
+import { CardDivider, CellStrip, DrawCard } from '../card_parts';
+
+export interface BottomCardWidgetProps {
+  readonly dateText: string;
+  readonly timeLabel: string;
+  readonly resultText: string;
+  readonly color: string;
+}
+
+/** A 2D draw's short card: date, time and the result as one text. */
+export function BottomCardWidget({ dateText, timeLabel, resultText, color }: BottomCardWidgetProps) {
+  return (
+    <DrawCard color={color} label={`${timeLabel}, ${dateText}: 2D ${resultText}`}>
+      <CardDivider color={color} />
+      <CellStrip cells={['Date', 'Time', '2D']} textStyle={Styles.headLineStyle3} />
+      <CellStrip
+        cells={[
+          dateText,
+          timeLabel,
+          <Text key="result" style={styles.result}>
+            {resultText}
+          </Text>,
+        ]}
+        textStyle={Styles.headLineStyle5}
+      />
+      <CardDivider color={color} />
+    </DrawCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  result: { ...Styles.headLineStyle3, color: Styles.secondaryColor, textAlign: 'center' },
+});

@@ -1,0 +1,25 @@
+import { StopActionFadeWidget } from '../banners/stop_action_fade_widget';
+import { SMALL_DIGITS } from '../digit_sizes';
+import { TwoDeeCardLayout } from './two_dee_card_layout';
+
+export interface TwoCardWidgetProps {
+  readonly setDigit: string;
+  readonly valueDigit: string;
+  readonly timeLabel: string;
+  readonly setText: string;
+  readonly valueText: string;
+  readonly color: string;
+}
+
+/** A 2D draw's summary card: label, Set, SetVal and the two still digits. */
+export function TwoCardWidget({ setDigit, valueDigit, timeLabel, setText, valueText, color }: TwoCardWidgetProps) {
+  return (
+    <TwoDeeCardLayout
+      timeLabel={timeLabel}
+      setText={setText}
+      valueText={valueText}
+      color={color}
+      digits={<StopActionFadeWidget firstText={setDigit} secondText={valueDigit} {...SMALL_DIGITS} />}
+    />
+  );
+}
