@@ -42,14 +42,14 @@ const otherToken = (name: SignatureName) => tokens[SIGNATURE_NAMES[(SIGNATURE_NA
 
 describe.each(SIGNED)('%s', (path, name) => {
   it.each([
-    ['its own token', () => `?signature=${tokens[name]}`, 200],
-    ['no signature', () => '', 401],
-    ['an empty signature', () => '?signature=', 401],
-    ['a wrong token', () => `?signature=${'0'.repeat(64)}`, 401],
-    ['a token cut short', () => `?signature=${tokens[name].slice(0, 63)}`, 401],
-    ["another endpoint's token", () => `?signature=${otherToken(name)}`, 401],
-    ['its token twice', () => `?signature=${tokens[name]}&signature=${tokens[name]}`, 401],
-  ])('with %s answers %i', async (_label, query, status) => {
+    ['its own token', 200, () => `?signature=${tokens[name]}`],
+    ['no signature', 401, () => ''],
+    ['an empty signature', 401, () => '?signature='],
+    ['a wrong token', 401, () => `?signature=${'0'.repeat(64)}`],
+    ['a token cut short', 401, () => `?signature=${tokens[name].slice(0, 63)}`],
+    ["another endpoint's token", 401, () => `?signature=${otherToken(name)}`],
+    ['its token twice', 401, () => `?signature=${tokens[name]}&signature=${tokens[name]}`],
+  ])('with %s answers %i', async (_label, status, query) => {
     const reply = await request(`${path}${query()}`);
     expect(reply.status).toBe(status);
     expect(reply.headers.get('content-type')).toBe('application/json; charset=utf-8');
@@ -70,7 +70,7 @@ it.each([
   ['DELETE', 'DELETE', '/api/v11/twodeeall?tdate', 405],
   ['PATCH on an unknown path', 'PATCH', '/nowhere', 405],
   ['POST /__clock without clock control', 'POST', '/__clock', 405],
-])('%s answers %i in JSON', async (_label, method, path, status) => {
+])('%s (%s %s) answers %i in JSON', async (_label, method, path, status) => {
   const reply = await request(path, { method });
   expect(reply.status).toBe(status);
   expect(reply.headers.get('content-type')).toBe('application/json; charset=utf-8');

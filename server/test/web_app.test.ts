@@ -133,13 +133,13 @@ describe('the clock shim', () => {
 
 describe('clock control', () => {
   it.each([
-    ['epoch ms', JSON.stringify({ now: Date.parse('2026-12-21T15:29:00') }), 200],
-    ['an ISO local time', JSON.stringify({ now: '2026-12-21T15:29:00' }), 200],
-    ['a date without a time', JSON.stringify({ now: '2026-12-21' }), 400],
-    ['no moment', '{}', 400],
-    ['a body that is not JSON', 'now=1', 400],
-    ['an oversized body', JSON.stringify({ now: 'x'.repeat(5000) }), 413],
-  ])('with %s answers %i', async (_label, payload, status) => {
+    ['epoch ms', 200, JSON.stringify({ now: Date.parse('2026-12-21T15:29:00') })],
+    ['an ISO local time', 200, JSON.stringify({ now: '2026-12-21T15:29:00' })],
+    ['a date without a time', 400, JSON.stringify({ now: '2026-12-21' })],
+    ['no moment', 400, '{}'],
+    ['a body that is not JSON', 400, 'now=1'],
+    ['an oversized body', 413, JSON.stringify({ now: 'x'.repeat(5000) })],
+  ])('with %s answers %i', async (_label, status, payload) => {
     const clock = new ServerClock();
     const before = clock.now();
     const app = await serve({ clock, clockControl: true });
