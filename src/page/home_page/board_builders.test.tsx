@@ -88,14 +88,8 @@ describe('2D live builders', () => {
     ['third', 144500, 145500, 150000, '3:00 PM'],
     ['four', 164500, 165500, 170000, '5:00 PM'],
   ] as const;
-  const builders = (draw: string) => ({
-    dashes: (twoDee as Record<string, (h: HomeSnapshot) => ReactElement>)[`${draw}minusMainBoard`],
-    running: (twoDee as Record<string, (h: HomeSnapshot) => ReactElement>)[`${draw}Twostartload`],
-    settling: (twoDee as Record<string, (h: HomeSnapshot) => ReactElement>)[`${draw}TwoAllLoad`],
-  });
-
   describe.each(draws)('the %s draw', (draw, runningAfter, b1, b2, label) => {
-    const b = builders(draw);
+    const b = twoDee.TWODEE_LIVE_BUILDERS[draw];
 
     it.each([
       ['dashes', runningAfter, ['blink:-', 'blink:-'], '-', '-'],

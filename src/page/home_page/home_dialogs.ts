@@ -1,3 +1,4 @@
+import { valueText } from '../../schedule/value_text';
 import type { DialogRequest } from '../../widgets/dialogs/dialog_store';
 
 /** The no-internet dialog: iOS style, not closed by a tap outside. */
@@ -21,3 +22,12 @@ export const EXIT_DIALOG: DialogRequest<boolean> = {
   barrierDismissible: true,
   dismissValue: false,
 };
+
+/** Today's holiday: iOS style, not closed by a tap outside; "Retry" runs the no-internet retry. */
+export const holidayDialog = (hdate: string, description: string | null): DialogRequest<string> => ({
+  style: 'ios',
+  title: `Today ${hdate}`,
+  content: valueText(description, 'holiday'),
+  actions: [{ label: 'Retry', value: 'Cancel' }],
+  barrierDismissible: false,
+});

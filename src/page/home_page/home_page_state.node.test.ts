@@ -1,3 +1,4 @@
+import { HolidayPublicModel } from '../../models/holiday_public_model';
 import { LatestTwoDeeModel } from '../../models/latest_twodee_model';
 import { ThreeDeeRandModel } from '../../models/threedee_rand_model';
 import { TwoDee10Model } from '../../models/twodee10_model';
@@ -325,5 +326,30 @@ describe('the exit confirmation', () => {
     answer(t.dialogs, dialog.id);
     await expect(closing).resolves.toBe(expected);
     expect(t.dialogs.getSnapshot()).toHaveLength(0);
+  });
+});
+
+describe('the holiday dialog', () => {
+  it.each([
+    ['Full Moon Day', 'Full Moon Day'],
+    [null, 'holiday'],
+  ])('description %j reads %j; its Retry is the no-internet one', async (description, content) => {
+    const t = setup(at(15, 10, 0, 0));
+    t.state.holidayPublic = HolidayPublicModel.fromJson({ hdate: '2026-12-15', hday: 'Tuesday', description });
+    t.net.online = false;
+    void t.state.holidayDialogBox();
+    const [dialog] = t.dialogs.getSnapshot();
+    expect(dialog.request).toMatchObject({
+      style: 'ios',
+      title: 'Today 2026-12-15',
+      content,
+      barrierDismissible: false,
+    });
+    expect(dialog.request.actions.map((a) => a.label)).toEqual(['Retry']);
+
+    t.dialogs.close(dialog.id, 'Cancel');
+    await settle();
+    expect(t.dialogs.getSnapshot().map((d) => d.request.title)).toEqual(['No Internet Connection']);
+    expect(t.state.isAlertSet).toBe(true);
   });
 });

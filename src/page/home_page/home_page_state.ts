@@ -16,7 +16,7 @@ import type { ApiResult } from '../../services/api_result';
 import type { Connectivity } from '../../services/connectivity';
 import type { ResultsApi } from '../../services/results_client';
 import type { Dialogs } from '../../widgets/dialogs/dialog_store';
-import { EXIT_DIALOG, NO_INTERNET_DIALOG } from './home_dialogs';
+import { EXIT_DIALOG, holidayDialog, NO_INTERNET_DIALOG } from './home_dialogs';
 
 export interface HomePageDeps {
   readonly api: ResultsApi;
@@ -140,6 +140,14 @@ export class _HomePageState {
   showDialogBox(): void {
     void this.dialogs.show(NO_INTERNET_DIALOG).then(() => this.onRetry());
   }
+
+  /** Opens today's holiday dialog; its "Retry" is the no-internet dialog's. */
+  holidayDialogBox = (): Promise<string> => {
+    const holiday = this.holidayPublic;
+    const result = this.dialogs.show(holidayDialog(holiday?.hdate ?? '', holiday?.description ?? null));
+    void result.then(() => this.onRetry());
+    return result;
+  };
 
   /** The back button on the home screen: true lets it close, which ends the app. */
   async _onBackButtonPressed(): Promise<boolean> {

@@ -1,13 +1,12 @@
 import type { ReactElement } from 'react';
 import { THREEDEE_DRAW } from '../../schedule/draw_phases';
+import type { LivePhase } from '../../schedule/board_tables';
 import { valueText } from '../../schedule/value_text';
 import { LARGE_DIGITS, SMALL_LIVE_DIGITS, type DigitSize } from '../../screen_widget/home/digit_sizes';
 import { ThreeDeeMainBoard, ThreeDeeMainBoardWidget } from '../../screen_widget/home/threedeewidget/three_dee_boards';
 import { clockUpdateMain } from './clock_update_main';
 import { runningDigits, settlingDigits } from './digit_views';
 import type { HomeSnapshot } from './home_page_state';
-
-type LivePhase = 'dashes' | 'running' | 'settling';
 
 function liveBoard(phase: LivePhase, home: HomeSnapshot): ReactElement {
   // The dashes board shows dashes whatever the live record holds.
@@ -48,3 +47,10 @@ export function threeDeeMainBoard(home: HomeSnapshot): ReactElement {
     />
   );
 }
+
+/** The live builders by phase, for the body's board table. */
+export const THREEDEE_LIVE_BUILDERS: Record<LivePhase, (home: HomeSnapshot) => ReactElement> = {
+  dashes: threeDeeminusMainBoard,
+  running: threeDeestartload,
+  settling: threeDeeAllLoad,
+};

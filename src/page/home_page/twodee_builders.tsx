@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { TWODEE_DRAWS, type TwoDeeDrawKey } from '../../schedule/draw_phases';
+import type { LivePhase } from '../../schedule/board_tables';
 import { valueText } from '../../schedule/value_text';
 import { LARGE_DIGITS, SMALL_LIVE_DIGITS, type DigitSize } from '../../screen_widget/home/digit_sizes';
 import {
@@ -12,8 +13,6 @@ import { t10BottomCard, t10TwoCard, t12BottomCard, t15TwoCard } from './card_bui
 import { clockUpdateMain } from './clock_update_main';
 import { runningDigits, settlingDigits } from './digit_views';
 import type { HomeSnapshot } from './home_page_state';
-
-type LivePhase = 'dashes' | 'running' | 'settling';
 
 /** The fields every live 2D board shares, for one draw in one phase. */
 function liveFields(home: HomeSnapshot, drawKey: TwoDeeDrawKey, phase: LivePhase) {
@@ -67,3 +66,11 @@ export const thirdTwoAllLoad = liveBoard('third', 'settling');
 export const fourminusMainBoard = liveBoard('four', 'dashes');
 export const fourTwostartload = liveBoard('four', 'running');
 export const fourTwoAllLoad = liveBoard('four', 'settling');
+
+/** The builders by draw and phase, for the body's board table. */
+export const TWODEE_LIVE_BUILDERS: Record<TwoDeeDrawKey, Record<LivePhase, (home: HomeSnapshot) => ReactElement>> = {
+  first: { dashes: firstminusMainBoard, running: firstTwostartload, settling: firstTwoAllLoad },
+  second: { dashes: secondminusMainBoard, running: secondTwostartload, settling: secondTwoAllLoad },
+  third: { dashes: thirdminusMainBoard, running: thirdTwostartload, settling: thirdTwoAllLoad },
+  four: { dashes: fourminusMainBoard, running: fourTwostartload, settling: fourTwoAllLoad },
+};

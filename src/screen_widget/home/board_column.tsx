@@ -16,7 +16,8 @@ export function BoardColumn({
 }: {
   label: string;
   digits: ReactElement;
-  clock: ReactElement;
+  /** The update line; the empty notices have none. */
+  clock?: ReactElement;
   cards: readonly ReactElement[];
 }) {
   return (

@@ -1,0 +1,97 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { showsPreviousResult, threeDeeBoardAt, twoDeeBoardAt } from '../../schedule/board_tables';
+import { isThreeDeeDay } from '../../schedule/day_names';
+import { valueText } from '../../schedule/value_text';
+import { EmptyThreeWidget } from '../../screen_widget/home/empty_three_widget';
+import { EmptyTwoWidget } from '../../screen_widget/home/empty_two_widget';
+import { ThreedeeHoliday } from '../../screen_widget/home/holiday/threedee_holiday';
+import { TwoDeeHoliday } from '../../screen_widget/home/holiday/two_dee_holiday';
+import { AppLayout } from '../../utils/app_layout';
+import { Styles } from '../../utils/app_styles';
+import type { HomeSnapshot } from './home_page_state';
+import {
+  latestThreeDeeBoard,
+  latestThreeDeeTexts,
+  latestTwoDeeBoard,
+  latestTwoDeeTexts,
+  finishedTwoDeeBoard,
+} from './result_boards';
+import { threeDeeMainBoard, THREEDEE_LIVE_BUILDERS } from './threedee_builders';
+import { TWODEE_LIVE_BUILDERS } from './twodee_builders';
+
+/** A public holiday: the latest results all day, or the empty notice while they are missing. */
+function holidayNotice(home: HomeSnapshot, hday: string | null): ReactElement {
+  if (isThreeDeeDay(valueText(hday, ''))) {
+    const latest = home.latestThreeDee;
+    if (latest?.threeshowdate == null) return <EmptyThreeWidget />;
+    return <ThreedeeHoliday dateText={latest.threeshowdate} {...latestThreeDeeTexts(latest)} />;
+  }
+  if (home.latestTwoDee?.twoshowdate == null) return <EmptyTwoWidget dateText={home.todayDate} />;
+  return <TwoDeeHoliday {...latestTwoDeeTexts(home.latestTwoDee, home.todayDate)} />;
+}
+
+function twoDeeBoard(home: HomeSnapshot): ReactElement {
+  const choice = twoDeeBoardAt(home.timeCode);
+  if (choice.board === 'previous') {
+    const latest = home.latestTwoDee;
+    return latest?.twoshowdate == null ? <EmptyTwoWidget dateText={home.todayDate} /> : latestTwoDeeBoard(home, latest);
+  }
+  // Every board of today's draws needs the live figures, the dashes board included.
+  if (home.twoDeeRand?.setup == null) return <EmptyTwoWidget dateText={home.todayDate} />;
+  if (choice.board === 'live') return TWODEE_LIVE_BUILDERS[choice.draw][choice.phase](home);
+  return finishedTwoDeeBoard(home, choice.draw);
+}
+
+function threeDeeBoard(home: HomeSnapshot): ReactElement {
+  const choice = threeDeeBoardAt(home.timeCode);
+  if (choice.board === 'previous') {
+    const latest = home.latestThreeDee;
+    return latest?.firstthreeset == null ? <EmptyThreeWidget /> : latestThreeDeeBoard(home, latest);
+  }
+  if (home.threeDeeRand?.thset == null) return <EmptyThreeWidget />;
+  if (choice.board === 'live') return THREEDEE_LIVE_BUILDERS[choice.phase](home);
+  return threeDeeMainBoard(home);
+}
+
+/** Before the day's first draw the date line names the previous result's day. */
+function dateLine(home: HomeSnapshot, threeDeeDay: boolean): string {
+  if (!showsPreviousResult(threeDeeDay, home.timeCode)) return home.todayDate;
+  const shown = threeDeeDay ? home.latestThreeDee?.threeshowdate : home.latestTwoDee?.twoshowdate;
+  return valueText(shown, home.todayDate);
+}
+
+/**
+ * The home screen's body, chosen afresh on every rebuild from the screen's own
+ * day (never the present one), the time code and the records loaded so far.
+ */
+export function homeBody(home: HomeSnapshot, holidayDialogBox: () => void): ReactElement {
+  const holiday = home.holidayPublic;
+  if (holiday !== null && holiday.hdate === home.todayDate) {
+    return (
+      <Pressable
+        onPress={holidayDialogBox}
+        role="button"
+        accessibilityHint="Shows today's holiday"
+        testID="holiday-notice"
+      >
+        {holidayNotice(home, holiday.hday)}
+      </Pressable>
+    );
+  }
+  const threeDeeDay = isThreeDeeDay(home.weekdayName);
+  return (
+    <View style={styles.column}>
+      <View style={styles.top} />
+      <Text style={Styles.headLineStyle4} testID="home-date">
+        {dateLine(home, threeDeeDay)}
+      </Text>
+      {threeDeeDay ? threeDeeBoard(home) : twoDeeBoard(home)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: AppLayout.getHeight(10) },
+  top: { height: AppLayout.getHeight(15) },
+});

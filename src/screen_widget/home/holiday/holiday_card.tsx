@@ -1,0 +1,59 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useScopedHoliday } from '../../../models/holiday_scope';
+import { DASH, valueText } from '../../../schedule/value_text';
+import { AppLayout } from '../../../utils/app_layout';
+import { CardTheme, Styles } from '../../../utils/app_styles';
+
+/** A null description reads as the home screen's holiday dialog does. */
+export const HOLIDAY_PLACEHOLDER = 'holiday';
+
+/** One entry of the holiday list, showing the holiday its list entry provides. */
+export function HolidayCard() {
+  const holiday = useScopedHoliday();
+  const hdate = valueText(holiday.hdate, DASH);
+  const hday = valueText(holiday.hday, DASH);
+  const description = valueText(holiday.description, HOLIDAY_PLACEHOLDER);
+  return (
+    <View>
+      <View style={styles.space} />
+      <View
+        style={styles.card}
+        accessible
+        accessibilityLabel={`${hdate}, ${hday}: ${description}`}
+        testID="holiday-card"
+      >
+        <Text style={styles.date}>{hdate}</Text>
+        <View style={styles.strip}>
+          <Text style={styles.day}>{hday}</Text>
+          <Text style={styles.description}>{description}</Text>
+        </View>
+        <View style={styles.space} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  space: { height: AppLayout.getHeight(10) },
+  card: {
+    backgroundColor: Styles.secondaryColor,
+    borderRadius: 0,
+    elevation: CardTheme.elevation,
+    boxShadow: CardTheme.boxShadow,
+  },
+  date: {
+    ...Styles.headLineStyle3,
+    color: Styles.bgColor,
+    textAlign: 'center',
+    paddingVertical: AppLayout.getHeight(10),
+  },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: Styles.bgColor,
+    marginHorizontal: AppLayout.getHeight(10),
+    paddingVertical: AppLayout.getHeight(5),
+  },
+  day: { ...Styles.headLineStyle4, flex: 3, textAlign: 'center', padding: 2 },
+  description: { ...Styles.headLineStyle5, flex: 6 },
+});
