@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHomeAt } from './open_home';
 
 test.use({ timezoneId: 'Asia/Yangon' });
 
@@ -15,22 +16,28 @@ async function openHome(page: Page) {
   await expect(page.getByTestId('home')).toBeVisible();
 }
 
-test('the home clock follows the time second by second', async ({ page }) => {
-  await openHome(page);
-  // Ticks land once a second from the home screen's start; each shows the second it read.
-  await page.clock.runFor(7300);
-  const clock = page.getByTestId('home-clock');
-  await expect(clock).toHaveText('08:00:10');
-  await expect(page.getByTestId('home-date')).toHaveText('2026-12-15');
+test('the home screen follows the clock without a reload', async ({ page }) => {
+  await openHomeAt(page, '2026-12-15T09:40:00');
+  await expect(page.getByTestId('home-clock')).toContainText('Update: 05:00 PM');
+  await expect(page.getByTestId('board-digits').getByTestId('banner-still-row')).toBeVisible();
 
+  // One tick later the 10:00 AM draw's dashes board, with the running clock.
   await page.clock.runFor(1000);
-  await expect(clock).toHaveText('08:00:11');
-  await page.clock.runFor(59_000);
-  await expect(clock).toHaveText('08:01:10');
-  await page.screenshot({ path: 'e2e/artifacts/home_clock.png' });
+  await expect(page.getByTestId('home-date')).toHaveText('2026-12-15');
+  await expect(page.getByTestId('board-digits').getByTestId('banner-blink-row')).toBeVisible();
+  const clock = page.getByTestId('digital-clock');
+  await expect(clock).toHaveText('9:40 AM');
+  await page.clock.runFor(58_000);
+  await expect(clock).toHaveText('9:40 AM');
+  await page.clock.runFor(1000);
+  await expect(clock).toHaveText('9:41 AM');
+  await page.screenshot({ path: 'e2e/artifacts/home_follows_clock.png' });
 });
 
-test('offline, the no-internet dialog appears; Retry reopens it until the internet is back', async ({ page, context }) => {
+test('offline, the no-internet dialog appears; Retry reopens it until the internet is back', async ({
+  page,
+  context,
+}) => {
   await openHome(page);
   const dialog = page.getByRole('alertdialog', { name: 'No Internet Connection' });
   await expect(dialog).toHaveCount(0);
