@@ -8,7 +8,7 @@ import { ensureDependencies } from './ensure_deps.mjs';
 ensureDependencies();
 mkdirSync('test-results', { recursive: true });
 
-const env = { ...process.env, TZ: process.env.TZ || 'Asia/Yangon', EXPO_OFFLINE: '1', CI: process.env.CI ?? '' };
+const env = { ...process.env, TZ: process.env.TZ || 'Asia/Yangon', EXPO_OFFLINE: '1' };
 const run = (title, command, args) => {
   console.log(`\n== ${title}`);
   return spawnSync(command, args, { stdio: 'inherit', env }).status === 0;
