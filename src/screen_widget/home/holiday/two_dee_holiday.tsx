@@ -1,29 +1,11 @@
-import { doneColor } from '../../../utils/app_styles';
 import { StopActionFadeWidget } from '../banners/stop_action_fade_widget';
 import { BoardColumn } from '../board_column';
 import { HomeClockBoard } from '../clocks/home_clock_board';
 import { LARGE_DIGITS } from '../digit_sizes';
 import { NoticeColumn } from '../notice_column';
-import { BottomCardWidget } from '../twodeewidget/bottom_card_widget';
-import { TwoCardWidget } from '../twodeewidget/two_card_widget';
+import { latestTwoDeeCards, type LatestTwoDeeTexts } from '../twodeewidget/latest_two_dee_main_board';
 
-export interface TwoDeeHolidayProps {
-  readonly dateText: string;
-  readonly t10Label: string;
-  readonly t10ResultText: string;
-  readonly t12Label: string;
-  readonly t12ResultText: string;
-  readonly t15Label: string;
-  readonly t15SetText: string;
-  readonly t15ValueText: string;
-  readonly t15SetDigit: string;
-  readonly t15ValueDigit: string;
-  readonly t17Label: string;
-  readonly t17SetText: string;
-  readonly t17ValueText: string;
-  readonly t17SetDigit: string;
-  readonly t17ValueDigit: string;
-}
+export type TwoDeeHolidayProps = LatestTwoDeeTexts;
 
 /** A public holiday on a 2D day: the latest day of 2D results, finished, all day long. */
 export function TwoDeeHoliday(p: TwoDeeHolidayProps) {
@@ -33,40 +15,7 @@ export function TwoDeeHoliday(p: TwoDeeHolidayProps) {
         label={`Holiday. Latest 2D results, ${p.t17Label}: ${p.t17SetDigit} ${p.t17ValueDigit}`}
         digits={<StopActionFadeWidget firstText={p.t17SetDigit} secondText={p.t17ValueDigit} {...LARGE_DIGITS} />}
         clock={<HomeClockBoard updateTime="5:00 PM" />}
-        cards={[
-          <TwoCardWidget
-            key="t15"
-            setDigit={p.t15SetDigit}
-            valueDigit={p.t15ValueDigit}
-            timeLabel={p.t15Label}
-            setText={p.t15SetText}
-            valueText={p.t15ValueText}
-            color={doneColor}
-          />,
-          <TwoCardWidget
-            key="t17"
-            setDigit={p.t17SetDigit}
-            valueDigit={p.t17ValueDigit}
-            timeLabel={p.t17Label}
-            setText={p.t17SetText}
-            valueText={p.t17ValueText}
-            color={doneColor}
-          />,
-          <BottomCardWidget
-            key="t10"
-            dateText={p.dateText}
-            timeLabel={p.t10Label}
-            resultText={p.t10ResultText}
-            color={doneColor}
-          />,
-          <BottomCardWidget
-            key="t12"
-            dateText={p.dateText}
-            timeLabel={p.t12Label}
-            resultText={p.t12ResultText}
-            color={doneColor}
-          />,
-        ]}
+        cards={latestTwoDeeCards(p)}
       />
     </NoticeColumn>
   );

@@ -6,8 +6,9 @@ import { BottomCardWidget } from './bottom_card_widget';
 import { TwoCardWidget } from './two_card_widget';
 
 /** A draw still to come, as a full card of dashes. */
-const dashedCard = (timeLabel: string) => (
+export const dashedCard = (timeLabel: string) => (
   <TwoCardWidget
+    key={timeLabel}
     setDigit={DASH}
     valueDigit={DASH}
     timeLabel={timeLabel}
@@ -18,8 +19,14 @@ const dashedCard = (timeLabel: string) => (
 );
 
 /** A draw still to come, as a short card with today's date. */
-const datedPlaceholder = (dateText: string, timeLabel: string) => (
-  <BottomCardWidget dateText={dateText} timeLabel={timeLabel} resultText={DOUBLE_DASH} color={primary} />
+export const datedPlaceholder = (dateText: string, timeLabel: string) => (
+  <BottomCardWidget
+    key={timeLabel}
+    dateText={dateText}
+    timeLabel={timeLabel}
+    resultText={DOUBLE_DASH}
+    color={primary}
+  />
 );
 
 /**
