@@ -10,7 +10,7 @@ import type { TwoDeeRandModel } from '../../models/twodee_rand_model';
 import { clockDigitsOf, clockTextOf, timeCodeOf } from '../../schedule/clock_text';
 import { missingFetches } from '../../schedule/connectivity_fetches';
 import { dateTextOf, weekdayNameOf } from '../../schedule/day_names';
-import { HOME_FETCH_METHODS } from '../../schedule/fetch_methods';
+import { FETCH_FIELDS, HOME_FETCH_METHODS } from '../../schedule/fetch_methods';
 import { pollFetchesAt } from '../../schedule/poll_windows';
 import type { ApiResult } from '../../services/api_result';
 import type { Connectivity } from '../../services/connectivity';
@@ -191,16 +191,7 @@ export class _HomePageState {
       return;
     }
     this.requestRebuild();
-    const present = {
-      twoDeeRand: this.twoDeeRand !== null,
-      threeDeeRand: this.threeDeeRand !== null,
-      twoDee10: this.twoDee10 !== null,
-      twoDee12: this.twoDee12 !== null,
-      twoDee15: this.twoDee15 !== null,
-      twoDee17: this.twoDee17 !== null,
-      latestTwoDee: this.latestTwoDee !== null,
-      latestThreeDee: this.latestThreeDee !== null,
-    };
+    const present = Object.fromEntries(Object.values(FETCH_FIELDS).map((field) => [field, this[field] !== null]));
     for (const method of missingFetches(this.weekdayName, this.timeCode, present)) this[method]();
   }
 
