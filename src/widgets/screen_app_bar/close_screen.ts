@@ -1,0 +1,10 @@
+import { router } from 'expo-router';
+
+/**
+ * Closes a pushed screen. Opened from a deep link there is nothing under it to
+ * pop, so it gives way to the home screen instead.
+ */
+export function closeScreen(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace('/home');
+}
