@@ -1,24 +1,10 @@
 import { ThreeDeeAllScope } from '../../models/threedee_all_scope';
-import type { ThreeDeeAllModel } from '../../models/threedee_all_model';
 import { AllCardsWidget as ThreeDeeAllCardsWidget } from '../../screen_widget/threedee/all_cards_widget';
-import { APIHandler, type ResultsApi } from '../../services/api_handler';
+import { APIHandler } from '../../services/api_handler';
 import { Styles } from '../../utils/app_styles';
 import { DatedHistoryScreen } from '../dated_history/dated_history_screen';
-import { DatedHistoryState } from '../dated_history/dated_history_state';
 import { usePageState } from '../page_requests/use_page_state';
-
-type ThreeDeeApi = Pick<ResultsApi, 'getThreeDeeAll'>;
-
-/** The 3D history's state: `getdata` rebuilds after a failure too; a refresh asks for the picked day. */
-export class _ThreeDeePageState extends DatedHistoryState<ThreeDeeAllModel> {
-  constructor(api: ThreeDeeApi) {
-    super({
-      fetch: (date) => api.getThreeDeeAll(date),
-      rebuildAfterFailedGetdata: true,
-      refreshDate: (selectedDateText) => selectedDateText,
-    });
-  }
-}
+import { _ThreeDeePageState, type ThreeDeeApi } from './threedee_page_state';
 
 const NOT_THREE_DEE_DAYS = new Set(['Sunday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']);
 

@@ -1,24 +1,10 @@
 import { TwoDeeAllScope } from '../../models/twodee_all_scope';
-import type { TwoDeeAllModel } from '../../models/twodee_all_model';
 import { AllCardsWidget as TwoDeeAllCardsWidget } from '../../screen_widget/twodee/all_cards_widget';
-import { APIHandler, type ResultsApi } from '../../services/api_handler';
+import { APIHandler } from '../../services/api_handler';
 import { Styles } from '../../utils/app_styles';
 import { DatedHistoryScreen } from '../dated_history/dated_history_screen';
-import { DatedHistoryState } from '../dated_history/dated_history_state';
 import { usePageState } from '../page_requests/use_page_state';
-
-type TwoDeeApi = Pick<ResultsApi, 'getTwoDeeAll'>;
-
-/**
- * The 2D history's state. A failed `getdata` ends with its failure (a value,
- * which nothing awaits) and no rebuild; a refresh's `getdata` asks for the
- * empty date.
- */
-export class _TwoDeePageState extends DatedHistoryState<TwoDeeAllModel> {
-  constructor(api: TwoDeeApi) {
-    super({ fetch: (date) => api.getTwoDeeAll(date), rebuildAfterFailedGetdata: false, refreshDate: () => '' });
-  }
-}
+import { _TwoDeePageState, type TwoDeeApi } from './twodee_page_state';
 
 /** Mondays have no 2D draws. */
 export const twoDeeWeekdayMessage = (selectedWeekday: string) =>
