@@ -53,16 +53,20 @@ const apiDays = async (page: Page, path: string): Promise<DayJson[]> => (await p
 
 const pick = (page: Page, day: string) => page.getByTestId('date-input').fill(day);
 
-async function twoDeeLabels(day: DayJson): Promise<string[]> {
-  return ['t10', 't12', 't15', 't17'].map((p, i) => {
-    const label =
-      day[`${p}time`] === `${['10', '12', '15', '17'][i]}:00:00`
-        ? ['10:00 AM', '12:00 PM', '3:00 PM', '5:00 PM'][i]
-        : '';
-    const text = (key: string) => day[`${p}${key}`] ?? '-';
-    return `${label}, SET ${text('setup')}, SetVal ${text('setval')}, 2D ${text('two_point')}`;
+const TWODEE_DRAWS = [
+  ['t10', '10:00:00', '10:00 AM'],
+  ['t12', '12:00:00', '12:00 PM'],
+  ['t15', '15:00:00', '3:00 PM'],
+  ['t17', '17:00:00', '5:00 PM'],
+] as const;
+
+/** What a day's four cards read, from the server's record: a null figure reads "-". */
+const twoDeeLabels = (day: DayJson): string[] =>
+  TWODEE_DRAWS.map(([draw, time24, label]) => {
+    const text = (key: string) => day[`${draw}${key}`] ?? '-';
+    const time = day[`${draw}time`] === time24 ? label : time24;
+    return `${time}, SET ${text('setup')}, SetVal ${text('setval')}, 2D ${text('two_point')}`;
   });
-}
 
 const cardLabels = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
@@ -73,7 +77,7 @@ test('2D: the list for the empty date, a Monday message, then a Tuesday list fro
   const recent = await apiDays(page, '/api/v11/twodeeall?tdate');
   await expect(page.getByTestId('twodee-day')).toHaveCount(recent.length);
   await expect(page.getByText(`(${recent[0].twoshowday})`).first()).toBeVisible();
-  expect((await cardLabels(page, 'two-page-card')).slice(0, 4)).toEqual(await twoDeeLabels(recent[0]));
+  expect((await cardLabels(page, 'two-page-card')).slice(0, 4)).toEqual(twoDeeLabels(recent[0]));
   expect(asked).toEqual(['?tdate', '?tdate', '?tdate']);
   await shot(page, 'twodee_list');
 
@@ -96,7 +100,7 @@ test('2D: the list for the empty date, a Monday message, then a Tuesday list fro
   const [tuesday] = await apiDays(page, `/api/v11/twodeeall?tdate=${TUESDAY}`);
   await expect(page.getByTestId('two-page-card')).toHaveCount(4);
   await expect(page.getByText(`(Tuesday)`)).toBeVisible();
-  expect(await cardLabels(page, 'two-page-card')).toEqual(await twoDeeLabels(tuesday));
+  expect(await cardLabels(page, 'two-page-card')).toEqual(twoDeeLabels(tuesday));
   expect(asked.slice(-3)).toEqual([`?tdate=${TUESDAY}`, `?tdate=${TUESDAY}`, `?tdate=${TUESDAY}`]);
 });
 
@@ -157,7 +161,8 @@ test('pull to refresh on the web: a mouse drag from the top shows the spinner an
   await page.mouse.move(x, list.y + 20);
   await page.mouse.down();
   await page.mouse.move(x, list.y + 200, { steps: 12 });
-  await expect(page.getByTestId('refresh-spinner')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible();
+  await shot(page, 'threedee_pulling');
   await page.mouse.up();
   await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
   await expect.poll(() => refresh.count()).toBe(2);
@@ -167,6 +172,31 @@ test('pull to refresh on the web: a mouse drag from the top shows the spinner an
   await refresh.release();
   await expect(page.getByTestId('refresh-spinner')).toHaveCount(0);
   await expect(page.getByTestId('three-page-card').first()).toBeVisible();
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('pull to refresh by touch asks again', async ({ page }) => {
+    const asked = await openAt(page, '/twodee');
+    await expect(page.getByTestId('two-page-card').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const before = asked.length;
+    const list = await page.getByTestId('result-list').boundingBox();
+    if (!list) throw new Error('no list');
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x: list.x + 100, y: list.y + y }],
+      });
+    await touch('touchStart', 20);
+    for (let y = 30; y <= 220; y += 10) await touch('touchMove', y);
+    await expect(page.getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible();
+    await touch('touchEnd');
+    await expect.poll(() => asked.slice(before)).toEqual(['?tdate', '?tdate', '?tdate']);
+    await expect(page.getByTestId('refresh-spinner')).toHaveCount(0);
+  });
 });
 
 test('a short drag does not refresh', async ({ page }) => {
