@@ -2,10 +2,13 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, render as renderElement, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { RefreshControl, ScrollView } from 'react-native';
 import { HolidayModel } from '../models/holiday_model';
+import { dateTextOf } from '../schedule/day_names';
 import { ThreeDeeAllModel } from '../models/threedee_all_model';
 import { TwoDeeAllModel } from '../models/twodee_all_model';
 import { failed, succeeded, type ApiResult } from '../services/api_result';
+import { primary } from '../utils/app_styles';
 import { heldRequests } from '../test_support/held_requests';
 import { HolidayPage } from './holiday_page/holiday_page';
 import { ERROR_TEXT, NO_DATA_TEXT, PICK_AGAIN_TEXT } from './page_requests/result_area';
@@ -165,11 +168,35 @@ describe.each([
       await pick(messageDays[0]);
       await answerAll(held, succeeded([]));
       await pick(day);
-      expect(held.args().slice(-2)).toEqual([day, day].map(() => expect.stringMatching(/^2026-12-1\d$/)));
+      expect(held.args().slice(-2)).toEqual([dateTextOf(day), dateTextOf(day)]);
       await answerAll(held, succeeded([page().day]));
       shows.cards(card, cardsPerDay)();
     },
   );
+
+  it('pull to refresh: the native control in the app colour, only over the list, spinning until getdata ends', async () => {
+    const { held, element } = page();
+    render(element);
+    await answerAll(held, succeeded([page().day]));
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    expect(control().props).toMatchObject({ refreshing: false, tintColor: primary, colors: [primary], enabled: true });
+    expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(true);
+
+    const before = held.calls.length;
+    act(() => control().props.onRefresh());
+    expect(held.calls.length - before).toBe(2);
+    expect(control().props.refreshing).toBe(true);
+    shows.indicator();
+    expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(false);
+    await answerAll(held, succeeded([page().day]));
+    expect(control().props.refreshing).toBe(false);
+    shows.cards(page().card, cardsPerDay)();
+
+    await pick(messageDays[0]);
+    await answerAll(held, succeeded([]));
+    expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(false);
+    expect(control().props.enabled).toBe(false);
+  });
 
   it('the picker opens at today, from 5 February 2023 to today; a cancel changes nothing', async () => {
     const { held, element } = page();
