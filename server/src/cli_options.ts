@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 import { DEFAULT_SEED } from './app';
-import { MOMENT_RULE, parseMoment } from './server_clock';
+import { MOMENT_RANGE, parseMoment } from './server_clock';
 
 export interface CliOptions {
   readonly port: number;
@@ -56,7 +56,8 @@ export function parseCliOptions(argv: readonly string[], env: Readonly<Record<st
   let now: number | null = null;
   if (values.now !== undefined) {
     now = parseMoment(values.now);
-    if (now === null) return { ok: false, error: `--now must be ${MOMENT_RULE}` };
+    if (now === null)
+      return { ok: false, error: `--now must be an ISO date-time such as 2026-12-21T15:14:00, ${MOMENT_RANGE}` };
   }
 
   const faultRate = values.faults === undefined ? 0 : Number(values.faults);

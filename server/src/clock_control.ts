@@ -4,7 +4,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendError, sendJson } from './replies';
-import { MOMENT_RULE, parseMoment, type ServerClock } from './server_clock';
+import { MOMENT_RANGE, parseMoment, type ServerClock } from './server_clock';
 
 export function isLoopbackAddress(address: string | undefined): boolean {
   if (address === undefined) return false;
@@ -13,7 +13,7 @@ export function isLoopbackAddress(address: string | undefined): boolean {
 }
 
 export const LOOPBACK_ONLY = 'clock control is for loopback clients only';
-export const BAD_MOMENT = `give "now" as ${MOMENT_RULE}`;
+export const BAD_MOMENT = `give "now" as epoch milliseconds or an ISO date-time such as 2026-12-21T15:29:00, ${MOMENT_RANGE}`;
 
 export function registerClockControl(app: FastifyInstance, clock: ServerClock): void {
   const state = () => {

@@ -31,8 +31,7 @@ export class ServerClock {
 /** The moments the clock may be set to: local time from the start of 2000 to the end of 2100. */
 export const EARLIEST_MOMENT = new Date(2000, 0, 1).getTime();
 export const LATEST_MOMENT = new Date(2101, 0, 1).getTime() - 1;
-export const MOMENT_RULE =
-  'a real date and time from 2000-01-01 to 2100-12-31, as epoch milliseconds or an ISO date-time such as 2026-12-21T15:14:00';
+export const MOMENT_RANGE = 'a real date and time from 2000-01-01 to 2100-12-31';
 
 // A date and a time at least; without a zone the time is local. Hours, minutes,
 // seconds and the zone are range-checked here, the day against the calendar below.

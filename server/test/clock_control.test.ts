@@ -10,7 +10,7 @@ import { ResultsSimulation } from '../src/simulation';
 const START = Date.parse('2026-12-22T12:00:00');
 const BAD_MOMENT = {
   message:
-    'give "now" as a real date and time from 2000-01-01 to 2100-12-31, as epoch milliseconds or an ISO date-time such as 2026-12-21T15:14:00',
+    'give "now" as epoch milliseconds or an ISO date-time such as 2026-12-21T15:29:00, a real date and time from 2000-01-01 to 2100-12-31',
 };
 const LOOPBACK_ONLY = { message: 'clock control is for loopback clients only' };
 
