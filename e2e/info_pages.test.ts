@@ -7,9 +7,9 @@ const PAGES = [
   { path: '/privacy-policy', title: 'Privacy Policy', api: '/api/privacy_policy', heading: 'Privacy Policy' },
 ] as const;
 
-test.describe('the text pages against the demo server', () => {
+test.describe('the text pages', () => {
   for (const { path, title, api, heading } of PAGES) {
-    test(`${path} shows its title and the server's text; its back arrow leads home`, async ({ page }) => {
+    test(`${path} shows its title and the demo server's text; its back arrow leads home`, async ({ page }) => {
       const failures: string[] = [];
       page.on('response', (r) => r.status() >= 400 && failures.push(`${new URL(r.url()).pathname} ${r.status()}`));
       const textRequest = page.waitForRequest((r) => new URL(r.url()).pathname === api);
@@ -34,6 +34,22 @@ test.describe('the text pages against the demo server', () => {
       await expect(page.getByTestId('home')).toBeVisible();
     });
   }
+
+  test('a change of the window size fetches the text again and shows the new one', async ({ page }) => {
+    let answers = 0;
+    await page.route('**/api/privacy_policy?*', (route) =>
+      route.fulfill({ json: { description: `<p>Answer ${++answers}</p>` } }),
+    );
+    await page.goto('/privacy-policy');
+    await expect(page.getByText('Answer 1', { exact: true })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(answers).toBe(1);
+
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect(page.getByText('Answer 2', { exact: true })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(answers).toBe(2);
+  });
 
   test('a non-200 reply shows the error text', async ({ page }) => {
     await page.route('**/api/about_us?*', (route) => route.fulfill({ status: 500, json: { message: 'down' } }));
