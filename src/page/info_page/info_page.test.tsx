@@ -7,7 +7,7 @@ import { startLoopbackServer, type Reply } from '../../test_support/loopback_ser
 import { nodeHttpFetch } from '../../test_support/node_http_fetch';
 import { AboutUsPage } from '../about_us_page/about_us_page';
 import { PrivacyPolicyPage } from '../privacy_policy_page/privacy_policy_page';
-import { INFO_ERROR_TEXT } from './info_page';
+import { ERROR_TEXT } from '../page_requests/result_area';
 import { _InfoPageState } from './info_page_state';
 
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
@@ -98,7 +98,7 @@ describe('the text pages', () => {
     renderAbout();
     await settle();
     expect(screen.queryByTestId('indicator')).toBeNull();
-    expect(screen.queryByText(INFO_ERROR_TEXT)).toBeNull();
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
     expect(screen.getByTestId('info-text')).toHaveTextContent(/^$/);
   });
 
@@ -106,14 +106,14 @@ describe('the text pages', () => {
     server.reply({ status: 500, body: JSON.stringify({ message: 'down' }) });
     renderAbout();
     await settle();
-    expect(screen.getByText(INFO_ERROR_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
     expect(screen.queryByTestId('indicator')).toBeNull();
 
     server.reply(ABOUT);
     setWindow({ ...WINDOW, width: 400 });
     await settle();
     expect(server.seen).toHaveLength(2);
-    expect(screen.getByText(INFO_ERROR_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText('About Korvana')).toBeNull();
   });
 
@@ -131,7 +131,7 @@ describe('the text pages', () => {
     await settle();
     expect(server.seen).toHaveLength(1);
     expect(screen.getByTestId('indicator')).toBeOnTheScreen();
-    expect(screen.queryByText(INFO_ERROR_TEXT)).toBeNull();
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
   });
 
   it.each(failures)('keeps the text shown after %s', async (_case, reply) => {
@@ -143,7 +143,7 @@ describe('the text pages', () => {
     await settle();
     expect(server.seen).toHaveLength(2);
     expect(screen.getByText('About Korvana')).toBeOnTheScreen();
-    expect(screen.queryByText(INFO_ERROR_TEXT)).toBeNull();
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
   });
 
   it('fetches again on each change of the window size or text scale, and replaces the text', async () => {

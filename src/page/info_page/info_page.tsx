@@ -5,10 +5,9 @@ import { AppLayout } from '../../utils/app_layout';
 import { Styles } from '../../utils/app_styles';
 import { IndicatorWidget } from '../../widgets/indicator_widget';
 import { ScreenAppBar } from '../../widgets/screen_app_bar/screen_app_bar';
+import { ERROR_TEXT } from '../page_requests/result_area';
 import { InfoHtml } from './info_html';
 import { useInfoPageState } from './use_info_page_state';
-
-export const INFO_ERROR_TEXT = 'An error occured server data';
 
 const SIDE_PADDING = AppLayout.getHeight(10);
 
@@ -22,7 +21,7 @@ export function InfoPage({ title, request }: Props) {
 
   let content;
   if (snapshot.hasError) {
-    content = <Text style={styles.error}>{INFO_ERROR_TEXT}</Text>;
+    content = <Text style={styles.error}>{ERROR_TEXT}</Text>;
   } else if (snapshot.description === null) {
     content = <IndicatorWidget />;
   } else {
