@@ -56,3 +56,17 @@ export const bannerTextStyle = {
   fontWeight: '700',
   fontFamily: FONT_SLAB,
 } as const;
+
+/** The popup menu's sheet: white, raised (elevation 8), with a press tint on its entries. */
+export const MenuTheme = {
+  background: '#FFFFFF',
+  text: colors.textColor,
+  pressed: 'rgba(0, 0, 0, 0.08)',
+  elevation: 8,
+  boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.3)',
+} as const;
+
+/** The line between the home screen's body and its footer. */
+export const FooterTheme = {
+  divider: 'rgba(0, 0, 0, 0.12)',
+} as const;
