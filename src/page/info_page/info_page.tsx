@@ -1,0 +1,55 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { InfoRequest } from '../../services/info_request';
+import { AppLayout } from '../../utils/app_layout';
+import { Styles } from '../../utils/app_styles';
+import { IndicatorWidget } from '../../widgets/indicator_widget';
+import { ScreenAppBar } from '../../widgets/screen_app_bar/screen_app_bar';
+import { InfoHtml } from './info_html';
+import { useInfoPageState } from './use_info_page_state';
+
+export const INFO_ERROR_TEXT = 'An error occured server data';
+
+const SIDE_PADDING = AppLayout.getHeight(10);
+
+type Props = { title: string; request: InfoRequest };
+
+/** A text page: the app bar with its back arrow, and the server's HTML text in a scrolling body. */
+export function InfoPage({ title, request }: Props) {
+  const { snapshot, width } = useInfoPageState(request);
+  const insets = useSafeAreaInsets();
+  const contentWidth = Math.max(0, width - insets.left - insets.right - 2 * SIDE_PADDING);
+
+  let content;
+  if (snapshot.hasError) {
+    content = <Text style={styles.error}>{INFO_ERROR_TEXT}</Text>;
+  } else if (snapshot.description === null) {
+    content = <IndicatorWidget />;
+  } else {
+    content = <InfoHtml html={snapshot.description} contentWidth={contentWidth} />;
+  }
+
+  return (
+    <View style={styles.page}>
+      <ScreenAppBar title={title} back />
+      <ScrollView style={styles.page} contentContainerStyle={styles.scroll} testID="info-page">
+        <View
+          style={[styles.safe, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }]}
+        >
+          {/* Clips what an inline style moves or stretches: the text stays in its own box. */}
+          <View style={styles.box} testID="info-text">
+            {content}
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Styles.bgColor },
+  scroll: { flexGrow: 1 },
+  safe: { flexGrow: 1 },
+  box: { flexGrow: 1, paddingHorizontal: SIDE_PADDING, overflow: 'hidden' },
+  error: { textAlign: 'center', color: Styles.textColor },
+});
