@@ -94,7 +94,8 @@ export function PopupMenuButton({
         expanded={open}
         style={buttonStyle}
       />
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => close(null)} aria-label={label}>
+      {/* No fade out: a chosen screen's own fade-in starts at once, with nothing left above it. */}
+      <Modal transparent visible={open} animationType="none" onRequestClose={() => close(null)} aria-label={label}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => close(null)}

@@ -26,7 +26,7 @@ export function AppBarIconButton({ icon, label, onPress, size = 25, style, expan
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      aria-expanded={expanded}
       hitSlop={8}
       style={[styles.button, style]}
     >
