@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Styles } from '../../utils/app_styles';
 import { HistoryDatePicker } from '../../widgets/date_picker/history_date_picker';
-import { RefreshList } from '../../widgets/pull_to_refresh/refresh_list';
+import { PullToRefresh } from '../../widgets/pull_to_refresh/pull_to_refresh';
 import { AppBarIconButton } from '../../widgets/screen_app_bar/app_bar_icon_button';
 import { ScreenAppBar } from '../../widgets/screen_app_bar/screen_app_bar';
 import { useBackClosesScreen } from '../../widgets/screen_app_bar/use_back_closes_screen';
-import { resultArea, type WeekdayMessage } from '../page_requests/result_area';
+import { resultArea, showsList, type WeekdayMessage } from '../page_requests/result_area';
 import type { DatedHistorySnapshot, DatedHistoryState } from './dated_history_state';
 
 interface Props<T> {
@@ -25,6 +25,7 @@ interface Props<T> {
 export function DatedHistoryScreen<T>({ title, testID, state, snapshot, weekdayMessage, keyOf, day }: Props<T>) {
   useBackClosesScreen();
   const insets = useSafeAreaInsets();
+  const message = weekdayMessage(snapshot.selectedWeekday);
   return (
     <View style={styles.page} testID={testID}>
       <ScreenAppBar
@@ -42,16 +43,19 @@ export function DatedHistoryScreen<T>({ title, testID, state, snapshot, weekdayM
         }
       />
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]} role="main">
-        {resultArea(snapshot.area, weekdayMessage(snapshot.selectedWeekday), (records) => (
-          <RefreshList
-            testID="result-list"
-            data={records}
-            keyOf={keyOf}
-            renderItem={day}
-            refreshing={snapshot.refreshing}
-            onRefresh={() => void state._onRefresh()}
-          />
-        ))}
+        <PullToRefresh
+          refreshing={snapshot.refreshing}
+          onRefresh={() => void state._onRefresh()}
+          pullable={showsList(snapshot.area, message)}
+        >
+          {resultArea(snapshot.area, message, (records) => (
+            <View testID="result-list" style={{ paddingBottom: insets.bottom }}>
+              {records.map((record, index) => (
+                <View key={keyOf(record, index)}>{day(record)}</View>
+              ))}
+            </View>
+          ))}
+        </PullToRefresh>
       </View>
     </View>
   );

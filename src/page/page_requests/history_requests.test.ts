@@ -5,28 +5,34 @@ import { failed, succeeded, type ApiResult } from '../../services/api_result';
 import { heldRequests, settle } from '../../test_support/held_requests';
 import type { DatedHistoryState } from '../dated_history/dated_history_state';
 import { _HolidayPageState } from '../holiday_page/holiday_page_state';
-import { _ThreeDeePageState } from '../threedee_page/threedee_page_state';
-import { _TwoDeePageState } from '../twodee_page/twodee_page_state';
+import { _ThreeDeePageState, type ThreeDeeApi } from '../threedee_page/threedee_page_state';
+import { _TwoDeePageState, type TwoDeeApi } from '../twodee_page/twodee_page_state';
 
 // 2026-12-15 is a Tuesday, 2026-12-17 a Thursday.
 const TUESDAY = new Date(2026, 11, 15, 9, 30);
 const THURSDAY = new Date(2026, 11, 17, 18, 0);
 const FAILURE = failed('StatusError: the server answered with status 500');
 
-type Day = { readonly label: string };
-
-function twoDee() {
-  const held = heldRequests<TwoDeeAllModel[]>();
-  const state: DatedHistoryState<unknown> = new _TwoDeePageState({ getTwoDeeAll: held.operation });
-  const day = (label: string) => TwoDeeAllModel.fromJson({ twoshowdate: label });
-  return { held, state, day, labelOf: (record: unknown) => (record as TwoDeeAllModel).twoshowdate };
+interface Screen {
+  readonly held: ReturnType<typeof heldRequests<unknown[]>>;
+  readonly state: DatedHistoryState<unknown>;
+  /** A record of a day, told apart by its date text. */
+  readonly day: (label: string) => unknown;
+  readonly labelOf: (record: unknown) => string | null;
 }
 
-function threeDee() {
-  const held = heldRequests<ThreeDeeAllModel[]>();
-  const state: DatedHistoryState<unknown> = new _ThreeDeePageState({ getThreeDeeAll: held.operation });
+function twoDee(): Screen {
+  const held = heldRequests<unknown[]>();
+  const state = new _TwoDeePageState({ getTwoDeeAll: held.operation as TwoDeeApi['getTwoDeeAll'] });
+  const day = (label: string) => TwoDeeAllModel.fromJson({ twoshowdate: label });
+  return { held, state, day, labelOf: (record) => (record as TwoDeeAllModel).twoshowdate };
+}
+
+function threeDee(): Screen {
+  const held = heldRequests<unknown[]>();
+  const state = new _ThreeDeePageState({ getThreeDeeAll: held.operation as ThreeDeeApi['getThreeDeeAll'] });
   const day = (label: string) => ThreeDeeAllModel.fromJson({ threeshowdate: label });
-  return { held, state, day, labelOf: (record: unknown) => (record as ThreeDeeAllModel).threeshowdate };
+  return { held, state, day, labelOf: (record) => (record as ThreeDeeAllModel).threeshowdate };
 }
 
 const screens = [
@@ -96,7 +102,11 @@ describe.each(screens)('$name history state', ({ make, rebuildsAfterFailedGetdat
     expect(state.getSnapshot().pickerOpen).toBe(true);
     state._onDatePicked(TUESDAY);
     expect(state).toMatchObject({ selectedDate: TUESDAY, selectedDateText: '2026-12-15', selectedWeekday: 'Tuesday' });
-    expect(state.getSnapshot()).toMatchObject({ pickerOpen: false, selectedWeekday: 'Tuesday', area: { kind: 'pending' } });
+    expect(state.getSnapshot()).toMatchObject({
+      pickerOpen: false,
+      selectedWeekday: 'Tuesday',
+      area: { kind: 'pending' },
+    });
     expect(held.args().slice(before)).toEqual(['2026-12-15', '2026-12-15']);
     held.calls[before].resolve(succeeded([]));
     await settle();

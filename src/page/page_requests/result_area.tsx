@@ -21,6 +21,14 @@ function CentredText({ text, style }: { text: string; style?: TextStyle }) {
   );
 }
 
+/** Whether the result area shows the list (the only thing that can be pulled to refresh). */
+export function showsList<T>(
+  area: ResultAreaState<T>,
+  weekdayMessage: WeekdayMessage,
+): area is { kind: 'answered'; records: readonly T[] } {
+  return area.kind === 'answered' && area.records !== null && weekdayMessage === null;
+}
+
 /**
  * The result area's tests in their order: the indicator while pending, the
  * error text, the no-data text, the weekday message, and only then the list.
@@ -33,8 +41,8 @@ export function resultArea<T>(
   if (area.kind === 'pending') return <IndicatorWidget />;
   if (area.kind === 'failed') return <CentredText text={ERROR_TEXT} />;
   if (area.records === null) return <CentredText text={NO_DATA_TEXT} />;
-  if (weekdayMessage !== null) return <CentredText text={PICK_AGAIN_TEXT} style={weekdayMessage.style} />;
-  return list(area.records);
+  if (showsList(area, weekdayMessage)) return list(area.records);
+  return <CentredText text={PICK_AGAIN_TEXT} style={weekdayMessage?.style} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,17 +1,18 @@
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { pullDistance, PULL_REST, PULL_TRIGGER, releaseRefreshes, startsPull } from './pull_gesture';
-import type { RefreshListProps } from './refresh_list_props';
+import type { PullToRefreshProps } from './pull_to_refresh_props';
 import { RefreshSpinner, SPINNER_SIZE } from './refresh_spinner';
 
 const pointOf = (event: GestureResponderEvent) => ({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
 
 /**
- * A scrolling list with pull to refresh for the browser, where RefreshControl
- * does nothing: dragging the list down from its top, by touch or with the
- * mouse, pulls a spinner after the pointer; a release far enough down refreshes.
+ * Pull to refresh for the browser, where RefreshControl does nothing:
+ * dragging pullable content down from its top, by touch or with the mouse,
+ * pulls a spinner after the pointer, and a release far enough down refreshes.
+ * The spinner stays over whatever the content shows until the refresh ends.
  */
-export function RefreshList<T>({ data, renderItem, keyOf, refreshing, onRefresh, testID }: RefreshListProps<T>) {
+export function PullToRefresh({ refreshing, onRefresh, pullable, children }: PullToRefreshProps) {
   const [pulled, setPulled] = useState(0);
   const atTop = useRef(true);
   const start = useRef({ x: 0, y: 0 });
@@ -20,7 +21,6 @@ export function RefreshList<T>({ data, renderItem, keyOf, refreshing, onRefresh,
     return { dx: x - start.current.x, dy: y - start.current.y };
   };
 
-  const shown = refreshing || pulled > 0;
   const offset = refreshing ? PULL_REST : pulled;
   return (
     <View
@@ -31,7 +31,7 @@ export function RefreshList<T>({ data, renderItem, keyOf, refreshing, onRefresh,
       }}
       onMoveShouldSetResponderCapture={(event) => {
         const { dx, dy } = dragOf(event);
-        return startsPull(atTop.current, refreshing, dx, dy);
+        return pullable && startsPull(atTop.current, refreshing, dx, dy);
       }}
       onResponderTerminationRequest={() => false}
       onResponderMove={(event) => setPulled(pullDistance(dragOf(event).dy))}
@@ -41,18 +41,17 @@ export function RefreshList<T>({ data, renderItem, keyOf, refreshing, onRefresh,
       }}
       onResponderTerminate={() => setPulled(0)}
     >
-      <FlatList
-        testID={testID}
-        data={data}
-        renderItem={({ item, index }) => renderItem(item, index)}
-        keyExtractor={keyOf}
+      <ScrollView
+        style={styles.area}
+        contentContainerStyle={styles.content}
         onScroll={(event) => {
           atTop.current = event.nativeEvent.contentOffset.y <= 0;
         }}
         scrollEventThrottle={16}
-        style={styles.list}
-      />
-      {shown ? (
+      >
+        {children}
+      </ScrollView>
+      {refreshing || pulled > 0 ? (
         <View style={[styles.slot, { transform: [{ translateY: offset - SPINNER_SIZE }] }]} pointerEvents="none">
           <RefreshSpinner spinning={refreshing} progress={pulled / PULL_TRIGGER} />
         </View>
@@ -64,6 +63,7 @@ export function RefreshList<T>({ data, renderItem, keyOf, refreshing, onRefresh,
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   // The browser's own overscroll and text selection would fight the pull.
-  list: { flex: 1, overscrollBehaviorY: 'contain', userSelect: 'none' } as object,
+  area: { flex: 1, overscrollBehaviorY: 'contain', userSelect: 'none' } as object,
+  content: { flexGrow: 1 },
   slot: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
 });
