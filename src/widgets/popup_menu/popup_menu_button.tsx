@@ -27,8 +27,6 @@ type Props = {
   entries: readonly MenuEntry[];
   /** Called with the chosen entry's value once the menu has closed. */
   onSelected: (value: string) => void;
-  /** Called when the menu closes without a choice. */
-  onCanceled?: () => void;
   /** Moves the menu from its default place (over the button). */
   offset?: Offset;
   /** The button's accessible name. */
@@ -53,7 +51,6 @@ const isActive = (state: PressableStateCallbackType) =>
 export function PopupMenuButton({
   entries,
   onSelected,
-  onCanceled,
   offset = NO_OFFSET,
   label,
   icon,
@@ -76,8 +73,7 @@ export function PopupMenuButton({
   };
   const close = (value: string | null) => {
     setOpen(false);
-    if (value === null) onCanceled?.();
-    else onSelected(value);
+    if (value !== null) onSelected(value);
   };
   const onSheetLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
@@ -95,7 +91,15 @@ export function PopupMenuButton({
         style={buttonStyle}
       />
       {/* No fade out: a chosen screen's own fade-in starts at once, with nothing left above it. */}
-      <Modal transparent visible={open} animationType="none" onRequestClose={() => close(null)} aria-label={label}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="none"
+        onRequestClose={() => close(null)}
+        aria-label={label}
+        // The button was measured against the whole window, status bar included: so is the layer.
+        statusBarTranslucent
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => close(null)}
