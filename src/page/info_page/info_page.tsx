@@ -36,7 +36,6 @@ export function InfoPage({ title, request }: Props) {
         <View
           style={[styles.safe, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }]}
         >
-          {/* Clips what an inline style moves or stretches: the text stays in its own box. */}
           <View style={styles.box} testID="info-text">
             {content}
           </View>
@@ -50,6 +49,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Styles.bgColor },
   scroll: { flexGrow: 1 },
   safe: { flexGrow: 1 },
-  box: { flexGrow: 1, paddingHorizontal: SIDE_PADDING, overflow: 'hidden' },
+  box: { flexGrow: 1, paddingHorizontal: SIDE_PADDING },
   error: { textAlign: 'center', color: Styles.textColor },
 });
