@@ -1,5 +1,5 @@
 // Two projects: the app under jest-expo, and code that runs on Node (the
-// results client over real HTTP, the demo server) under plain Node.
+// results client over real HTTP, the demo server, the build scripts) under plain Node.
 const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
 module.exports = {
@@ -17,7 +17,11 @@ module.exports = {
       testEnvironment: 'node',
       transform: nodeTransform,
       transformIgnorePatterns: ['/node_modules/(?!lossless-json)'],
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/server/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/scripts/**/*.node.test.ts',
+      ],
     },
   ],
 };
