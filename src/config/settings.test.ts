@@ -11,6 +11,8 @@ afterEach(() => {
 function startSettings(): SettingsResult {
   let result: SettingsResult | undefined;
   jest.isolateModules(() => {
+    // A fresh copy of the module, as at a new start: a static import would keep the first one.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     result = require('./settings').appSettings();
   });
   return result!;
