@@ -1,5 +1,5 @@
 // Two projects: the app under jest-expo, and code that runs on Node (the
-// results client over real HTTP, the demo server) under plain Node.
+// results client over real HTTP, the demo server, the build scripts) under plain Node.
 const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
 module.exports = {
@@ -18,7 +18,11 @@ module.exports = {
       transform: nodeTransform,
       // ESM-only packages: lossless-json (the results client), cookie (Fastify's inject).
       transformIgnorePatterns: ['/node_modules/(?!(lossless-json|cookie)/)'],
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/server/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/scripts/**/*.node.test.ts',
+      ],
     },
   ],
 };

@@ -10,6 +10,7 @@ export default defineConfig({
   timeout: 60_000,
   retries: 0,
   workers: 1,
+  globalSetup: './e2e/demo_build.ts',
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,

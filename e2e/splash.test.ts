@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 const GREEN = 'rgb(108, 190, 69)';
 
 test('the splash shows the indicator on green, then the home route replaces it', async ({ page }) => {
-  // Paused before the load, so that a slow load cannot eat into the splash's 3 s.
+  // A paused clock: however long the page takes to load, the splash's 3 s start only when the test moves time.
   const start = Date.now();
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start + 1000);

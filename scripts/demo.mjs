@@ -1,11 +1,16 @@
-// One command for a newcomer: install when needed, build the web app, then
-// serve it and the demo results API from one origin. Extra arguments go to the server.
+// One command for a newcomer: install when needed, build the web app with the
+// demo tokens (unless tokens are set), then serve it and the demo results API
+// from one origin. Extra arguments go to the server.
+import './check_node.mjs';
 import { spawnSync } from 'node:child_process';
+import { buildEnv, withDemoTokens } from './app_env.mjs';
+import { buildWeb } from './build_web.mjs';
 import { ensureDependencies } from './ensure_deps.mjs';
 
 ensureDependencies();
-const env = { ...process.env, EXPO_OFFLINE: '1' };
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit', env });
-if (build.status !== 0) process.exit(build.status ?? 1);
+
+// The server checks the same tokens the app is built with.
+const env = { ...withDemoTokens(buildEnv()), EXPO_OFFLINE: '1' };
+if (!buildWeb('dist', env)) process.exit(1);
 const server = spawnSync('npx', ['tsx', 'server/src/main.ts', ...process.argv.slice(2)], { stdio: 'inherit', env });
 process.exit(server.status ?? 0);

@@ -1,14 +1,18 @@
 // Runs every check: lint, the type check, jest (app and Node projects), the web
 // build and the browser tests; ends with one "N passed, N failed" line.
 // Lint and the type check count as one test each.
+import './check_node.mjs';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { demoOnlyEnv } from './app_env.mjs';
+import { buildWeb } from './build_web.mjs';
 import { ensureDependencies } from './ensure_deps.mjs';
 
 ensureDependencies();
 mkdirSync('test-results', { recursive: true });
 
-const env = { ...process.env, TZ: process.env.TZ || 'Asia/Yangon', EXPO_OFFLINE: '1' };
+// The web build and the demo server the browser tests start share the demo settings.
+const env = { ...demoOnlyEnv(process.env), TZ: process.env.TZ || 'Asia/Yangon', EXPO_OFFLINE: '1' };
 const run = (title, command, args) => {
   console.log(`\n== ${title}`);
   return spawnSync(command, args, { stdio: 'inherit', env }).status === 0;
@@ -30,7 +34,8 @@ if (jest) {
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
 } else if (!jestOk) failed++;
 
-if (run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'])) {
+console.log('\n== web build');
+if (buildWeb('dist', env)) {
   rmSync('test-results/e2e.json', { force: true });
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
   const e2e = readJson('test-results/e2e.json');

@@ -1,9 +1,10 @@
 import { Platform } from 'react-native';
-import { resolveSettings, type Settings, type SettingsResult } from './validate_settings';
+import { resolveSettings, type Settings, type SettingsResult } from './settings_rules';
 
 /**
  * The app's deployment settings, inlined at build time. Each variable is
  * written out in full: the bundler only inlines literal `process.env.EXPO_PUBLIC_*` reads.
+ * scripts/bundle_check.mjs finds this object in a web export by its keys and their order.
  */
 function readSettings(): SettingsResult {
   return resolveSettings(

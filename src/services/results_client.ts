@@ -1,4 +1,4 @@
-import type { Settings, SignatureName } from '../config/validate_settings';
+import type { Settings, SignatureName } from '../config/settings_rules';
 import { HolidayModel } from '../models/holiday_model';
 import { HolidayPublicModel } from '../models/holiday_public_model';
 import { isJsonObject } from '../models/json_value';

@@ -1,0 +1,12 @@
+import { expect, test } from '@playwright/test';
+
+test('a production build has no sitemap: /_sitemap is an unmatched route that lists no route file', async ({
+  page,
+}) => {
+  await page.goto('/_sitemap');
+  await expect(page.getByTestId('expo-router-unmatched')).toBeVisible({ timeout: 15_000 });
+  const text = await page.locator('body').innerText();
+  for (const routeFile of ['index.tsx', 'home.tsx', '_layout.tsx']) expect(text).not.toContain(routeFile);
+  expect(text).not.toMatch(/Expo SDK|expo-router/i);
+  await page.screenshot({ path: 'e2e/artifacts/sitemap.png' });
+});

@@ -1,0 +1,20 @@
+// The web export, then the check that it carries the settings it was built
+// with. `npm run build:web [-- --output-dir dir]` builds with the settings of
+// the environment and the .env files; the demo and the tests pass their own.
+import './check_node.mjs';
+import { spawnSync } from 'node:child_process';
+import { pathToFileURL } from 'node:url';
+import { buildEnv } from './app_env.mjs';
+import { reportBundle } from './bundle_check.mjs';
+
+export function buildWeb(outputDir, env) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  const build = spawnSync('npx', args, { stdio: 'inherit', env: { ...env, EXPO_OFFLINE: '1' } });
+  return build.status === 0 && reportBundle(outputDir, env);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const at = process.argv.indexOf('--output-dir');
+  const outputDir = at >= 0 ? process.argv[at + 1] : 'dist';
+  process.exit(buildWeb(outputDir, buildEnv()) ? 0 : 1);
+}
