@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-test('a production build has no sitemap: /_sitemap is an unmatched route that lists no route file', async ({
+test('a production build has no sitemap: /_sitemap is the not-found screen and lists no route file', async ({
   page,
 }) => {
   await page.goto('/_sitemap');
-  await expect(page.getByTestId('expo-router-unmatched')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('not-found')).toBeVisible({ timeout: 15_000 });
   const text = await page.locator('body').innerText();
   for (const routeFile of ['index.tsx', 'home.tsx', '_layout.tsx']) expect(text).not.toContain(routeFile);
   expect(text).not.toMatch(/Expo SDK|expo-router/i);
