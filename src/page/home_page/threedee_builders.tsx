@@ -2,24 +2,18 @@ import type { ReactElement } from 'react';
 import { THREEDEE_DRAW } from '../../schedule/draw_phases';
 import type { LivePhase } from '../../schedule/board_tables';
 import { valueText } from '../../schedule/value_text';
-import { LARGE_DIGITS, SMALL_LIVE_DIGITS, type DigitSize } from '../../screen_widget/home/digit_sizes';
 import { ThreeDeeMainBoard, ThreeDeeMainBoardWidget } from '../../screen_widget/home/threedeewidget/three_dee_boards';
 import { clockUpdateMain } from './clock_update_main';
-import { runningDigits, settlingDigits } from './digit_views';
 import type { HomeSnapshot } from './home_page_state';
+import { liveDigits } from './live_digits';
 
 function liveBoard(phase: LivePhase, home: HomeSnapshot): ReactElement {
   // The dashes board shows dashes whatever the live record holds.
   const rand = phase === 'dashes' ? null : home.threeDeeRand;
   const digits = [valueText(rand?.thset), valueText(rand?.thval), valueText(rand?.thstock)];
-  const digitView = (size: DigitSize) =>
-    phase === 'settling'
-      ? settlingDigits(digits, THREEDEE_DRAW.digitBounds, home.timeCode, size)
-      : runningDigits(digits, size);
   return (
     <ThreeDeeMainBoardWidget
-      bigDigits={digitView(LARGE_DIGITS)}
-      smallDigits={digitView(SMALL_LIVE_DIGITS)}
+      digits={liveDigits(digits, phase, THREEDEE_DRAW.digitBounds, home.timeCode)}
       setText={valueText(rand?.setup)}
       valueText={valueText(rand?.setval)}
       stockText={valueText(rand?.stock)}

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { TWODEE_DRAWS, type TwoDeeDrawKey } from '../../schedule/draw_phases';
 import type { LivePhase } from '../../schedule/board_tables';
 import { valueText } from '../../schedule/value_text';
-import { LARGE_DIGITS, SMALL_LIVE_DIGITS, type DigitSize } from '../../screen_widget/home/digit_sizes';
 import {
   FirstTwoDeeMainBoardWidget,
   FourTwoDeeMainBoardWidget,
@@ -11,23 +10,19 @@ import {
 } from '../../screen_widget/home/twodeewidget/two_dee_live_boards';
 import { t10BottomCard, t10TwoCard, t12BottomCard, t15TwoCard } from './card_builders';
 import { clockUpdateMain } from './clock_update_main';
-import { runningDigits, settlingDigits } from './digit_views';
 import type { HomeSnapshot } from './home_page_state';
+import { liveDigits } from './live_digits';
 
 /** The fields every live 2D board shares, for one draw in one phase. */
 function liveFields(home: HomeSnapshot, drawKey: TwoDeeDrawKey, phase: LivePhase) {
   const draw = TWODEE_DRAWS[drawKey];
   // The dashes board shows dashes whatever the live record holds.
   const rand = phase === 'dashes' ? null : home.twoDeeRand;
-  const digits = [valueText(rand?.twoset), valueText(rand?.twoval)];
-  const digitView = (size: DigitSize) =>
-    phase === 'settling' ? settlingDigits(digits, draw.digitBounds, home.timeCode, size) : runningDigits(digits, size);
   return {
     timeLabel: draw.timeLabel,
     setText: valueText(rand?.setup),
     valueText: valueText(rand?.setval),
-    bigDigits: digitView(LARGE_DIGITS),
-    smallDigits: digitView(SMALL_LIVE_DIGITS),
+    digits: liveDigits([valueText(rand?.twoset), valueText(rand?.twoval)], phase, draw.digitBounds, home.timeCode),
     clock: clockUpdateMain(home),
   };
 }

@@ -1,8 +1,7 @@
 import { TWODEE_DRAWS } from '../../schedule/draw_phases';
 import { DASH } from '../../schedule/value_text';
-import { StopActionFadeWidget } from './banners/stop_action_fade_widget';
 import { BoardColumn } from './board_column';
-import { LARGE_DIGITS } from './digit_sizes';
+import { stillDigits } from './digits';
 import { NoticeColumn } from './notice_column';
 import { dashedCard, datedPlaceholder } from './twodeewidget/two_dee_board_cards';
 
@@ -12,7 +11,7 @@ export function EmptyTwoWidget({ dateText }: { readonly dateText: string }) {
     <NoticeColumn>
       <BoardColumn
         label="No 2D results yet"
-        digits={<StopActionFadeWidget firstText={DASH} secondText={DASH} {...LARGE_DIGITS} />}
+        digits={stillDigits(DASH, DASH)}
         cards={[
           dashedCard(TWODEE_DRAWS.third.timeLabel),
           dashedCard(TWODEE_DRAWS.four.timeLabel),

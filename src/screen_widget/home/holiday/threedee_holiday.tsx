@@ -1,8 +1,8 @@
 import { doneColor } from '../../../utils/app_styles';
-import { StopActionFadeWidget } from '../banners/stop_action_fade_widget';
 import { BoardColumn } from '../board_column';
 import { HomeClockBoard } from '../clocks/home_clock_board';
-import { LARGE_DIGITS, SMALL_DIGITS, type DigitSize } from '../digit_sizes';
+import { SMALL_DIGITS } from '../digit_sizes';
+import { stillDigits } from '../digits';
 import { NoticeColumn } from '../notice_column';
 import { ThreeDeeCard } from '../threedeewidget/three_dee_card';
 
@@ -18,20 +18,12 @@ export interface ThreedeeHolidayProps {
 
 /** A public holiday on a Monday: the latest 3D result with its own date. */
 export function ThreedeeHoliday(p: ThreedeeHolidayProps) {
-  const digits = (size: DigitSize) => (
-    <StopActionFadeWidget
-      firstText={p.setDigit}
-      secondText={p.valueDigit}
-      showThird
-      thirdText={p.stockDigit}
-      {...size}
-    />
-  );
+  const digits = stillDigits(p.setDigit, p.valueDigit, p.stockDigit);
   return (
     <NoticeColumn dateText={p.dateText}>
       <BoardColumn
         label={`Holiday. Latest 3D result: ${p.setDigit} ${p.valueDigit} ${p.stockDigit}`}
-        digits={digits(LARGE_DIGITS)}
+        digits={digits}
         clock={<HomeClockBoard updateTime="03:30 PM" />}
         cards={[
           <ThreeDeeCard
@@ -39,7 +31,8 @@ export function ThreedeeHoliday(p: ThreedeeHolidayProps) {
             setText={p.setText}
             valueText={p.valueText}
             stockText={p.stockText}
-            digits={digits(SMALL_DIGITS)}
+            digits={digits}
+            digitSize={SMALL_DIGITS}
             color={doneColor}
           />,
         ]}

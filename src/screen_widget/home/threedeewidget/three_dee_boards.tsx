@@ -1,26 +1,24 @@
 import type { ReactElement } from 'react';
 import { THREEDEE_DRAW } from '../../../schedule/draw_phases';
 import { doneColor, primary } from '../../../utils/app_styles';
-import { StopActionFadeWidget } from '../banners/stop_action_fade_widget';
 import { BoardColumn } from '../board_column';
-import { LARGE_DIGITS, SMALL_DIGITS } from '../digit_sizes';
-import { spokenDigits } from '../spoken_digits';
+import { SMALL_DIGITS, SMALL_LIVE_DIGITS } from '../digit_sizes';
+import { spokenDigits, stillDigits, type Digits } from '../digits';
 import { ThreeDeeCard } from './three_dee_card';
 
-/** The live 3D board (dashes, running, settling): handed its digit views, each blinking or still. */
+/** The live 3D board (dashes, running, settling): handed its digits, each blinking or still. */
 export function ThreeDeeMainBoardWidget(props: {
-  readonly bigDigits: ReactElement;
-  readonly smallDigits: ReactElement;
+  readonly digits: Digits;
   readonly setText: string;
   readonly valueText: string;
   readonly stockText: string;
   readonly clock: ReactElement;
 }) {
-  const { bigDigits, smallDigits, setText, valueText, stockText, clock } = props;
+  const { digits, setText, valueText, stockText, clock } = props;
   return (
     <BoardColumn
-      label={`${THREEDEE_DRAW.timeLabel} draw, live: ${spokenDigits(bigDigits)}`}
-      digits={bigDigits}
+      label={`${THREEDEE_DRAW.timeLabel} draw, live: ${spokenDigits(digits)}`}
+      digits={digits}
       clock={clock}
       cards={[
         <ThreeDeeCard
@@ -28,7 +26,8 @@ export function ThreeDeeMainBoardWidget(props: {
           setText={setText}
           valueText={valueText}
           stockText={stockText}
-          digits={smallDigits}
+          digits={digits}
+          digitSize={SMALL_LIVE_DIGITS}
           color={primary}
         />,
       ]}
@@ -49,13 +48,11 @@ export interface ThreeDeeResultProps {
 /** A final 3D result: all three digits still, the card in orange. */
 function ThreeDeeResultColumn(props: ThreeDeeResultProps & { readonly label: string }) {
   const { setDigit, valueDigit, stockDigit, setText, valueText, stockText, clock, label } = props;
-  const still = (size: typeof LARGE_DIGITS) => (
-    <StopActionFadeWidget firstText={setDigit} secondText={valueDigit} showThird thirdText={stockDigit} {...size} />
-  );
+  const still = stillDigits(setDigit, valueDigit, stockDigit);
   return (
     <BoardColumn
       label={label}
-      digits={still(LARGE_DIGITS)}
+      digits={still}
       clock={clock}
       cards={[
         <ThreeDeeCard
@@ -63,7 +60,8 @@ function ThreeDeeResultColumn(props: ThreeDeeResultProps & { readonly label: str
           setText={setText}
           valueText={valueText}
           stockText={stockText}
-          digits={still(SMALL_DIGITS)}
+          digits={still}
+          digitSize={SMALL_DIGITS}
           color={doneColor}
         />,
       ]}

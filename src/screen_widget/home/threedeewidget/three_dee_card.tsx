@@ -1,8 +1,9 @@
-import type { ReactElement } from 'react';
 import { THREEDEE_DRAW } from '../../../schedule/draw_phases';
 import { Styles } from '../../../utils/app_styles';
 import { CardDivider, CardLabel, CellStrip, DrawCard, FIGURE_STRIP_HEIGHT } from '../card_parts';
-import { spokenDigits } from '../spoken_digits';
+import type { DigitSize } from '../digit_sizes';
+import { spokenDigits, type Digits } from '../digits';
+import { DigitsView } from '../digits_view';
 
 const HEADINGS = ['Set', 'SetVal', 'Stock', '3D'];
 
@@ -11,10 +12,11 @@ export function ThreeDeeCard(props: {
   setText: string;
   valueText: string;
   stockText: string;
-  digits: ReactElement;
+  digits: Digits;
+  digitSize: DigitSize;
   color: string;
 }) {
-  const { setText, valueText, stockText, digits, color } = props;
+  const { setText, valueText, stockText, digits, digitSize, color } = props;
   const { timeLabel } = THREEDEE_DRAW;
   const label = `${timeLabel}: Set ${setText}, SetVal ${valueText}, Stock ${stockText}, 3D ${spokenDigits(digits)}`;
   return (
@@ -23,7 +25,7 @@ export function ThreeDeeCard(props: {
       <CellStrip cells={HEADINGS} textStyle={Styles.headLineStyle3} />
       <CardDivider color={color} />
       <CellStrip
-        cells={[setText, valueText, stockText, digits]}
+        cells={[setText, valueText, stockText, <DigitsView key="digits" digits={digits} size={digitSize} />]}
         textStyle={Styles.headLineStyle4}
         height={FIGURE_STRIP_HEIGHT}
       />

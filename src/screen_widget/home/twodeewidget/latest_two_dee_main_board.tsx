@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { doneColor } from '../../../utils/app_styles';
-import { StopActionFadeWidget } from '../banners/stop_action_fade_widget';
 import { BoardColumn } from '../board_column';
-import { LARGE_DIGITS } from '../digit_sizes';
+import { stillDigits } from '../digits';
 import { BottomCardWidget } from './bottom_card_widget';
 import { TwoCardWidget } from './two_card_widget';
 
@@ -70,7 +69,7 @@ export function LatestTwoDeeMainBoard(p: LatestTwoDeeMainBoardProps) {
   return (
     <BoardColumn
       label={`Results of ${p.dateText}, ${p.t17Label}: ${p.t17SetDigit} ${p.t17ValueDigit}`}
-      digits={<StopActionFadeWidget firstText={p.t17SetDigit} secondText={p.t17ValueDigit} {...LARGE_DIGITS} />}
+      digits={stillDigits(p.t17SetDigit, p.t17ValueDigit)}
       clock={p.clock}
       cards={latestTwoDeeCards(p)}
     />

@@ -1,7 +1,8 @@
-import type { ReactElement } from 'react';
 import { Styles } from '../../../utils/app_styles';
 import { CardDivider, CardLabel, CellStrip, DrawCard, FIGURE_STRIP_HEIGHT } from '../card_parts';
-import { spokenDigits } from '../spoken_digits';
+import type { DigitSize } from '../digit_sizes';
+import { spokenDigits, type Digits } from '../digits';
+import { DigitsView } from '../digits_view';
 
 const HEADINGS = ['Set', 'SetVal', '2D'];
 
@@ -10,17 +11,22 @@ export function TwoDeeCardLayout(props: {
   timeLabel: string;
   setText: string;
   valueText: string;
-  digits: ReactElement;
+  digits: Digits;
+  digitSize: DigitSize;
   color: string;
 }) {
-  const { timeLabel, setText, valueText, digits, color } = props;
+  const { timeLabel, setText, valueText, digits, digitSize, color } = props;
   const label = `${timeLabel}: Set ${setText}, SetVal ${valueText}, 2D ${spokenDigits(digits)}`;
   return (
     <DrawCard color={color} label={label}>
       <CardLabel text={timeLabel} />
       <CellStrip cells={HEADINGS} textStyle={Styles.headLineStyle3} />
       <CardDivider color={color} />
-      <CellStrip cells={[setText, valueText, digits]} textStyle={Styles.headLineStyle4} height={FIGURE_STRIP_HEIGHT} />
+      <CellStrip
+        cells={[setText, valueText, <DigitsView key="digits" digits={digits} size={digitSize} />]}
+        textStyle={Styles.headLineStyle4}
+        height={FIGURE_STRIP_HEIGHT}
+      />
       <CardDivider color={color} />
     </DrawCard>
   );

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { doneColor } from '../../../utils/app_styles';
-import { StopActionFadeWidget } from '../banners/stop_action_fade_widget';
 import { BoardColumn } from '../board_column';
-import { LARGE_DIGITS } from '../digit_sizes';
+import { stillDigits } from '../digits';
 import { TwoCardWidget } from './two_card_widget';
 import { twoDeeBoardCards } from './two_dee_board_cards';
 
@@ -30,7 +29,7 @@ const resultCard = (f: FinishedFields) => (
 const finishedColumn = (f: FinishedFields, cards: readonly ReactElement[]) => (
   <BoardColumn
     label={`${f.timeLabel} draw, result: ${f.setDigit} ${f.valueDigit}`}
-    digits={<StopActionFadeWidget firstText={f.setDigit} secondText={f.valueDigit} {...LARGE_DIGITS} />}
+    digits={stillDigits(f.setDigit, f.valueDigit)}
     clock={f.clock}
     cards={cards}
   />

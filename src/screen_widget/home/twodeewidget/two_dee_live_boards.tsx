@@ -1,17 +1,17 @@
 import type { ReactElement } from 'react';
 import { primary } from '../../../utils/app_styles';
 import { BoardColumn } from '../board_column';
-import { spokenDigits } from '../spoken_digits';
+import { SMALL_LIVE_DIGITS } from '../digit_sizes';
+import { spokenDigits, type Digits } from '../digits';
 import { twoDeeBoardCards } from './two_dee_board_cards';
 import { TwoDeeCardLayout } from './two_dee_card_layout';
 
-/** What every live 2D board holds: the draw's figures and its digit views, blinking or still. */
+/** What every live 2D board holds: the draw's figures and its digits, blinking or still. */
 interface LiveFields {
   readonly timeLabel: string;
   readonly setText: string;
   readonly valueText: string;
-  readonly bigDigits: ReactElement;
-  readonly smallDigits: ReactElement;
+  readonly digits: Digits;
   readonly clock: ReactElement;
 }
 
@@ -21,15 +21,16 @@ const liveCard = (f: LiveFields) => (
     timeLabel={f.timeLabel}
     setText={f.setText}
     valueText={f.valueText}
-    digits={f.smallDigits}
+    digits={f.digits}
+    digitSize={SMALL_LIVE_DIGITS}
     color={primary}
   />
 );
 
 const liveColumn = (f: LiveFields, cards: readonly ReactElement[]) => (
   <BoardColumn
-    label={`${f.timeLabel} draw, live: ${spokenDigits(f.bigDigits)}`}
-    digits={f.bigDigits}
+    label={`${f.timeLabel} draw, live: ${spokenDigits(f.digits)}`}
+    digits={f.digits}
     clock={f.clock}
     cards={cards}
   />
