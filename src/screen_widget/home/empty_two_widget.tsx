@@ -1,9 +1,8 @@
-import { TWODEE_DRAWS } from '../../schedule/draw_phases';
 import { DASH } from '../../schedule/value_text';
 import { BoardColumn } from './board_column';
 import { stillDigits } from './digits';
 import { NoticeColumn } from './notice_column';
-import { dashedCard, datedPlaceholder } from './twodeewidget/two_dee_board_cards';
+import { TWODEE_EMPTY_CARDS, twoDeeCards } from './twodeewidget/two_dee_board_cards';
 
 /** The 2D board's shape with every value dashed, while the record it needs is missing. */
 export function EmptyTwoWidget({ dateText }: { readonly dateText: string }) {
@@ -12,12 +11,7 @@ export function EmptyTwoWidget({ dateText }: { readonly dateText: string }) {
       <BoardColumn
         label="No 2D results yet"
         digits={stillDigits(DASH, DASH)}
-        cards={[
-          dashedCard(TWODEE_DRAWS.third.timeLabel),
-          dashedCard(TWODEE_DRAWS.four.timeLabel),
-          datedPlaceholder(dateText, TWODEE_DRAWS.first.timeLabel),
-          datedPlaceholder(dateText, TWODEE_DRAWS.second.timeLabel),
-        ]}
+        cards={twoDeeCards(TWODEE_EMPTY_CARDS, { dateText })}
       />
     </NoticeColumn>
   );

@@ -1,41 +1,19 @@
-import { doneColor } from '../../../utils/app_styles';
-import { BoardColumn } from '../board_column';
 import { HomeClockBoard } from '../clocks/home_clock_board';
-import { SMALL_DIGITS } from '../digit_sizes';
-import { stillDigits } from '../digits';
 import { NoticeColumn } from '../notice_column';
-import { ThreeDeeCard } from '../threedeewidget/three_dee_card';
+import { ThreeDeeResultColumn, type ThreeDeeResultProps } from '../threedeewidget/three_dee_boards';
 
-export interface ThreedeeHolidayProps {
+export interface ThreedeeHolidayProps extends ThreeDeeResultProps {
   readonly dateText: string;
-  readonly setDigit: string;
-  readonly valueDigit: string;
-  readonly stockDigit: string;
-  readonly setText: string;
-  readonly valueText: string;
-  readonly stockText: string;
 }
 
 /** A public holiday on a Monday: the latest 3D result with its own date. */
-export function ThreedeeHoliday(p: ThreedeeHolidayProps) {
-  const digits = stillDigits(p.setDigit, p.valueDigit, p.stockDigit);
+export function ThreedeeHoliday({ dateText, ...result }: ThreedeeHolidayProps) {
   return (
-    <NoticeColumn dateText={p.dateText}>
-      <BoardColumn
-        label={`Holiday. Latest 3D result: ${p.setDigit} ${p.valueDigit} ${p.stockDigit}`}
-        digits={digits}
+    <NoticeColumn dateText={dateText}>
+      <ThreeDeeResultColumn
+        {...result}
+        label="Holiday. Latest 3D result"
         clock={<HomeClockBoard updateTime="03:30 PM" />}
-        cards={[
-          <ThreeDeeCard
-            key="card"
-            setText={p.setText}
-            valueText={p.valueText}
-            stockText={p.stockText}
-            digits={digits}
-            digitSize={SMALL_DIGITS}
-            color={doneColor}
-          />,
-        ]}
       />
     </NoticeColumn>
   );

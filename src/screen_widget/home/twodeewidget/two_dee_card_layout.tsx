@@ -1,8 +1,6 @@
-import { Styles } from '../../../utils/app_styles';
-import { CardDivider, CardLabel, CellStrip, DrawCard, FIGURE_STRIP_HEIGHT } from '../card_parts';
 import type { DigitSize } from '../digit_sizes';
-import { spokenDigits, type Digits } from '../digits';
-import { DigitsView } from '../digits_view';
+import type { Digits } from '../digits';
+import { DigitsCard } from '../digits_card';
 
 const HEADINGS = ['Set', 'SetVal', '2D'];
 
@@ -15,19 +13,6 @@ export function TwoDeeCardLayout(props: {
   digitSize: DigitSize;
   color: string;
 }) {
-  const { timeLabel, setText, valueText, digits, digitSize, color } = props;
-  const label = `${timeLabel}: Set ${setText}, SetVal ${valueText}, 2D ${spokenDigits(digits)}`;
-  return (
-    <DrawCard color={color} label={label}>
-      <CardLabel text={timeLabel} />
-      <CellStrip cells={HEADINGS} textStyle={Styles.headLineStyle3} />
-      <CardDivider color={color} />
-      <CellStrip
-        cells={[setText, valueText, <DigitsView key="digits" digits={digits} size={digitSize} />]}
-        textStyle={Styles.headLineStyle4}
-        height={FIGURE_STRIP_HEIGHT}
-      />
-      <CardDivider color={color} />
-    </DrawCard>
-  );
+  const { setText, valueText, ...rest } = props;
+  return <DigitsCard {...rest} headings={HEADINGS} figures={[setText, valueText]} />;
 }
