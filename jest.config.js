@@ -16,7 +16,8 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       transform: nodeTransform,
-      transformIgnorePatterns: ['/node_modules/(?!lossless-json)'],
+      // ESM-only packages: lossless-json (the results client), cookie (Fastify's inject).
+      transformIgnorePatterns: ['/node_modules/(?!(lossless-json|cookie)/)'],
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/server/**/*.test.ts'],
     },
   ],

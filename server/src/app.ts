@@ -8,7 +8,18 @@ import { resolve } from 'node:path';
 import { DEMO_SETTINGS, type Signatures } from '../../src/config/validate_settings';
 import { resultsEndpoints, type Endpoint, type Query } from './endpoints';
 import { FaultPlan, HTML_500, NOT_JSON, SLOW_MAX_MS, withWrongShape, withWrongType, type FaultKind } from './faults';
-import { parseMoment, ServerClock } from './server_clock';
+import { registerClockControl } from './clock_control';
+import {
+  ALLOWED_METHODS,
+  answerClientError,
+  answerConnect,
+  answerExpectation,
+  errorAnswerOf,
+  sendError,
+  sendJson,
+} from './replies';
+import { requestCapOptions, REQUEST_CAP_MS } from './request_caps';
+import { ServerClock } from './server_clock';
 import { signatureMatches } from './signatures';
 import { ResultsSimulation } from './simulation';
 import { findStaticFile, openStaticFile } from './static_files';
@@ -20,7 +31,7 @@ export interface ServerOptions {
   readonly clock?: ServerClock;
   /** Put the clock shim into the served page (the server was started with --now). */
   readonly clockShim?: boolean;
-  /** Enable POST /__clock, from loopback addresses only. */
+  /** Enable GET and POST /__clock, from loopback addresses only. */
   readonly clockControl?: boolean;
   /** Fault mode: the share of API requests that go wrong, and the bound of a slow answer. */
   readonly faults?: { readonly rate: number; readonly slowMaxMs?: number } | null;
@@ -29,22 +40,18 @@ export interface ServerOptions {
   readonly signatures?: Signatures;
   /** One line per fault; never given a token. */
   readonly log?: (line: string) => void;
+  /** The time to receive a whole request; tests shorten it. */
+  readonly requestCapMs?: number;
 }
 
 export const DEFAULT_SEED = 1;
-const JSON_TYPE = 'application/json; charset=utf-8';
-const ALLOWED_METHODS = 'GET, HEAD';
 
 const pathOf = (url: string) => url.split('?', 1)[0];
 
-export function isLoopbackAddress(address: string | undefined): boolean {
-  if (address === undefined) return false;
-  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
-  return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
-}
-
-const sendJson = (reply: FastifyReply, status: number, body: unknown) =>
-  reply.code(status).type(JSON_TYPE).header('Cache-Control', 'no-store').send(JSON.stringify(body));
+// A body that was not read (on a GET, or on a request refused before its body) is not read
+// later either: the connection closes after the answer instead of draining it.
+const closeIfBodyUnread = (request: FastifyRequest, reply: FastifyReply) =>
+  request.raw.complete ? reply : reply.header('Connection', 'close');
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const seed = options.seed ?? DEFAULT_SEED;
@@ -58,13 +65,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const app = Fastify({
     // The default request log would print URLs, and with them the tokens.
     logger: false,
-    bodyLimit: 1024,
-    connectionTimeout: 10_000,
-    requestTimeout: 10_000,
-    keepAliveTimeout: 5_000,
-    return503OnClosing: true,
+    ...requestCapOptions(options.requestCapMs ?? REQUEST_CAP_MS),
+    // While closing, requests already under way are answered as usual (with Connection: close).
+    return503OnClosing: false,
+    // Fastify's own answers to these repeat the URL; ours do not.
+    frameworkErrors: (_error, request, reply) => sendError(closeIfBodyUnread(request, reply), 400),
+    clientErrorHandler: answerClientError,
   });
+  // Node would answer these itself: CONNECT by closing the connection, an unknown Expect with a bare 417.
+  app.server.on('connect', answerConnect);
+  app.server.on('checkExpectation', answerExpectation);
 
+  // A preflight must name its origin and method; Fastify's CORS plugin would answer one without them in plain text.
+  app.addHook('onRequest', async (request, reply) => {
+    const { origin, 'access-control-request-method': method } = request.headers;
+    if (request.method === 'OPTIONS' && (!origin || !method)) return sendError(reply, 400, 'bad preflight request');
+  });
   await app.register(cors, { origin: '*', methods: ['GET', 'HEAD'] });
 
   app.addHook('onRequest', async (request, reply) => {
@@ -72,7 +88,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (method === 'GET' || method === 'HEAD' || method === 'OPTIONS') return;
     if (method === 'POST' && options.clockControl && pathOf(request.url) === '/__clock') return;
     reply.header('Allow', ALLOWED_METHODS);
-    return sendJson(reply, 405, { message: 'method not allowed' });
+    return sendError(reply, 405);
+  });
+
+  app.addHook('onSend', async (request, reply) => {
+    closeIfBodyUnread(request, reply);
   });
 
   const answerWithFault = async (
@@ -127,28 +147,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   for (const endpoint of resultsEndpoints(new ResultsSimulation(seed))) app.get(endpoint.path, handle(endpoint));
 
-  if (options.clockControl) {
-    const clockState = () => ({ now: new Date(clock.now()).toISOString(), ms: clock.now() });
-    app.get('/__clock', async (_request, reply) => sendJson(reply, 200, clockState()));
-    app.post('/__clock', async (request, reply) => {
-      if (!isLoopbackAddress(request.socket.remoteAddress)) {
-        return sendJson(reply, 403, { message: 'clock control is for loopback clients only' });
-      }
-      const moment = parseMoment((request.body as { now?: unknown } | null)?.now);
-      if (moment === null) {
-        return sendJson(reply, 400, { message: 'give "now" as epoch milliseconds or an ISO date-time' });
-      }
-      clock.set(moment);
-      return sendJson(reply, 200, clockState());
-    });
-  }
+  if (options.clockControl) registerClockControl(app, clock);
 
   const distDir = options.distDir === null ? null : resolve(options.distDir ?? 'dist');
   const shimOffset = () => (options.clockShim ? clock.offsetMs : null);
   // Build files as they are; the app's page for its routes; JSON 404 for the rest.
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request.url);
-    const readable = distDir !== null && (request.method === 'GET' || request.method === 'HEAD');
+    const reading = request.method === 'GET' || request.method === 'HEAD';
+    const readable = distDir !== null && reading;
     if (readable && isAppRoute(path)) return sendAppPage(reply, distDir, shimOffset());
     const file = readable ? findStaticFile(distDir, path) : null;
     if (file) {
@@ -158,12 +165,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         .header('Cache-Control', 'no-cache')
         .send(openStaticFile(file));
     }
-    return sendJson(reply, 404, { message: 'not found' });
+    // Browsers ask for an icon on every page; "no content" spares them a 404 when the build has none.
+    if (reading && path === '/favicon.ico') return reply.code(204).header('Cache-Control', 'no-cache').send();
+    return sendError(reply, 404);
   });
 
-  app.setErrorHandler(async (error: { statusCode?: number }, _request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    return sendJson(reply, status, { message: status === 500 ? 'internal error' : 'bad request' });
+  app.setErrorHandler(async (error: { statusCode?: number; code?: string }, _request, reply) => {
+    const { status, message } = errorAnswerOf(error);
+    return sendError(reply, status, message);
   });
 
   return app;

@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 import { DEFAULT_SEED } from './app';
-import { parseMoment } from './server_clock';
+import { MOMENT_RANGE, parseMoment } from './server_clock';
 
 export interface CliOptions {
   readonly port: number;
@@ -17,7 +17,7 @@ export const USAGE = `Usage: npx tsx server/src/main.ts [options]
   --port <n>          port to listen on (default: the PORT variable, else 8080)
   --host <address>    address to listen on (default 127.0.0.1; 0.0.0.0 for a phone on the LAN)
   --now <ISO time>    start the clock at this moment (local time unless a zone is given), then run on
-  --clock-control     allow POST /__clock {"now": <ms or ISO time>} from loopback clients
+  --clock-control     allow GET and POST /__clock {"now": <ms or ISO time>} from loopback clients
   --faults <rate>     answer this share (0 to 1) of API requests with a fault
   --seed <n>          seed of the simulated results and the faults (default ${DEFAULT_SEED})
   --dist <dir>        the web build to serve (default dist)`;
@@ -56,7 +56,8 @@ export function parseCliOptions(argv: readonly string[], env: Readonly<Record<st
   let now: number | null = null;
   if (values.now !== undefined) {
     now = parseMoment(values.now);
-    if (now === null) return { ok: false, error: `--now must be an ISO date-time such as 2026-12-21T15:14:00` };
+    if (now === null)
+      return { ok: false, error: `--now must be an ISO date-time such as 2026-12-21T15:14:00, ${MOMENT_RANGE}` };
   }
 
   const faultRate = values.faults === undefined ? 0 : Number(values.faults);

@@ -4,15 +4,9 @@ import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
 import { buildServer } from './app';
 import { parseCliOptions } from './cli_options';
+import { phoneAddress } from './lan_address';
 import { ServerClock } from './server_clock';
 import { signaturesFromEnv } from './signatures';
-
-function lanAddresses(): string[] {
-  return Object.values(networkInterfaces())
-    .flat()
-    .filter((net) => net !== undefined && net.family === 'IPv4' && !net.internal)
-    .map((net) => net!.address);
-}
 
 async function main() {
   const parsed = parseCliOptions(process.argv.slice(2), process.env);
@@ -44,17 +38,24 @@ async function main() {
 
   console.log(`Korvana Live demo results server: http://${shownHost}:${port}/`);
   console.log(`  clock: ${new Date(clock.now()).toString()}${options.now !== null ? ' (started by --now)' : ''}`);
-  if (options.clockControl) console.log('  clock control: POST /__clock from loopback clients');
+  if (options.clockControl) console.log('  clock control: GET and POST /__clock from loopback clients');
   if (options.faultRate > 0) console.log(`  fault mode: ${options.faultRate} of API requests, seed ${options.seed}`);
   if (!existsSync(join(resolve(options.distDir), 'index.html'))) {
     console.warn(
       `  no web build in ${options.distDir}/: run "npm run demo" or "npm run build:web"; the API works meanwhile`,
     );
   }
-  const lan = lanAddresses()[0] ?? '<LAN-ip>';
+  const lan = phoneAddress(networkInterfaces());
   console.log('To use it from a phone running Expo Go on the same network:');
   if (options.host !== '0.0.0.0') console.log(`  restart this server with --host 0.0.0.0, then`);
-  console.log(`  EXPO_PUBLIC_RESULTS_BASE_URL=http://${lan}:${port} EXPO_PUBLIC_ALLOW_LAN_HTTP=1 npm start`);
+  console.log(
+    `  EXPO_PUBLIC_RESULTS_BASE_URL=http://${lan ?? '<LAN-ip>'}:${port} EXPO_PUBLIC_ALLOW_LAN_HTTP=1 npm start`,
+  );
+  if (lan === null) {
+    console.log(
+      '  (no private address found here: <LAN-ip> must be a 10.x, 172.16-31.x or 192.168.x address or a .local name)',
+    );
+  }
 
   const stop = () => {
     app.close().then(

@@ -1,3 +1,5 @@
+import { parseDay } from './local_day';
+
 /**
  * The server's "now": the local clock, shifted by a fixed offset once a start
  * moment is given (--now, or POST /__clock), after which it runs on.
@@ -26,13 +28,28 @@ export class ServerClock {
   }
 }
 
-// A date and a time at least; without a zone the time is local.
-const ISO_MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})?$/;
+/** The moments the clock may be set to: local time from the start of 2000 to the end of 2100. */
+export const EARLIEST_MOMENT = new Date(2000, 0, 1).getTime();
+export const LATEST_MOMENT = new Date(2101, 0, 1).getTime() - 1;
+export const MOMENT_RANGE = 'a real date and time from 2000-01-01 to 2100-12-31';
 
-/** A moment given as epoch milliseconds or an ISO date-time text; null for anything else. */
+// A date and a time at least; without a zone the time is local. Hours, minutes,
+// seconds and the zone are range-checked here, the day against the calendar below.
+const ISO_MOMENT =
+  /^(\d{4}-\d{2}-\d{2})T(?:[01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d{1,3})?)?(?:Z|[+-](?:[01]\d|2[0-3]):[0-5]\d)?$/;
+
+const inRange = (ms: number) => ms >= EARLIEST_MOMENT && ms <= LATEST_MOMENT;
+
+/**
+ * A moment given as epoch milliseconds or an ISO date-time text, in the range
+ * above; null for anything else. A day that does not exist (2026-02-30) is
+ * refused, never rolled over into the next month.
+ */
 export function parseMoment(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
-  if (typeof value !== 'string' || !ISO_MOMENT.test(value)) return null;
+  if (typeof value === 'number') return Number.isSafeInteger(value) && inRange(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const match = ISO_MOMENT.exec(value);
+  if (!match || parseDay(match[1]) === null) return null;
   const ms = Date.parse(value);
-  return Number.isNaN(ms) ? null : ms;
+  return Number.isNaN(ms) || !inRange(ms) ? null : ms;
 }

@@ -48,7 +48,12 @@ export const isAppRoute = (path: string): boolean =>
 export function sendAppPage(reply: FastifyReply, distDir: string, shimOffset: number | null): FastifyReply {
   const indexPath = join(distDir, 'index.html');
   if (!existsSync(indexPath)) {
-    return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT_MESSAGE);
+    // Not cached: the page is there as soon as the app is built.
+    return reply
+      .code(503)
+      .type('text/plain; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      .send(NOT_BUILT_MESSAGE);
   }
   const html = readFileSync(indexPath, 'utf8');
   return reply

@@ -78,6 +78,11 @@ it.each([
   if (status === 405) expect(reply.headers.get('allow')).toBe('GET, HEAD');
 });
 
+it('answers the icon browsers ask for with no content when the build has none', async () => {
+  const reply = await request('/favicon.ico');
+  expect([reply.status, reply.text]).toEqual([204, '']);
+});
+
 it('answers HEAD like GET, without a body', async () => {
   const reply = await request(`/api/v11/twodee10?signature=${tokens.TWODEE10}`, { method: 'HEAD' });
   expect([reply.status, reply.text]).toEqual([200, '']);

@@ -249,6 +249,9 @@ describe('latest results, days without draws and history', () => {
     ['a Monday', THREE_DAY, 0],
     ['a holiday', HOLIDAY, 0],
     ['tomorrow', addDays(TWO_DAY, 1), 0],
+    ['a day in the year 24 (not 1924)', '0024-03-05', 0],
+    ['a day in the year 1', '0001-01-01', 0],
+    ['a day far ahead', '9999-12-31', 0],
   ])('2D history of %s has %i entries', async (_label, day, count) => {
     expect(await at(momentOf(TWO_DAY, 18, 0), () => server.api.getTwoDeeAll(day))).toHaveLength(count);
   });

@@ -1,11 +1,11 @@
-/** The web build on the API's origin, the clock shim and clock control, over real HTTP on 127.0.0.1. */
+/** The web build on the API's origin and the clock shim, over real HTTP on 127.0.0.1. */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
-import { buildServer, isLoopbackAddress, type ServerOptions } from '../src/app';
+import { buildServer, type ServerOptions } from '../src/app';
 import { ServerClock } from '../src/server_clock';
 import { clockShim, NOT_BUILT_MESSAGE } from '../src/web_app';
 
@@ -128,41 +128,5 @@ describe('the clock shim', () => {
     for (const key of ['now', 'made'] as const) {
       expect(Math.abs((seen[key] as number) - (realNow + offset))).toBeLessThan(5_000);
     }
-  });
-});
-
-describe('clock control', () => {
-  it.each([
-    ['epoch ms', 200, JSON.stringify({ now: Date.parse('2026-12-21T15:29:00') })],
-    ['an ISO local time', 200, JSON.stringify({ now: '2026-12-21T15:29:00' })],
-    ['a date without a time', 400, JSON.stringify({ now: '2026-12-21' })],
-    ['no moment', 400, '{}'],
-    ['a body that is not JSON', 400, 'now=1'],
-    ['an oversized body', 413, JSON.stringify({ now: 'x'.repeat(5000) })],
-  ])('with %s answers %i', async (_label, status, payload) => {
-    const clock = new ServerClock();
-    const before = clock.now();
-    const app = await serve({ clock, clockControl: true });
-    const reply = await app.post('/__clock', payload);
-    expect(reply.statusCode).toBe(status);
-    if (status === 200) {
-      expect(Math.abs(clock.now() - Date.parse('2026-12-21T15:29:00'))).toBeLessThan(5_000);
-    } else {
-      expect(Math.abs(clock.now() - before)).toBeLessThan(5_000);
-      expect(JSON.parse(reply.body)).toEqual({ message: expect.any(String) });
-    }
-  });
-
-  it.each([
-    ['127.0.0.1', true],
-    ['127.10.0.3', true],
-    ['::1', true],
-    ['::ffff:127.0.0.1', true],
-    ['192.168.1.20', false],
-    ['::ffff:10.0.0.2', false],
-    ['fe80::1', false],
-    [undefined, false],
-  ])('counts %s as loopback: %s', (address, loopback) => {
-    expect(isLoopbackAddress(address)).toBe(loopback);
   });
 });

@@ -9,12 +9,12 @@ describe('the reachability check', () => {
   afterAll(() => server.close());
 
   it.each([
-    ['an answer of 200', { status: 200, body: '' }, true],
-    ['a 404: the server is there', { status: 404, body: '' }, true],
-    ['a 503', { status: 503, body: '' }, false],
-    ['a dropped connection', 'drop' as const, false],
-    ['no answer within the time-out', 'hang' as const, false],
-  ])('%s → %s', async (_case, reply, reachable) => {
+    ['an answer of 200', true, { status: 200, body: '' }],
+    ['a 404: the server is there', true, { status: 404, body: '' }],
+    ['a 503 (maintenance, or the demo server without a web build)', true, { status: 503, body: '' }],
+    ['a connection reset without an answer', false, 'drop' as const],
+    ['no answer within the time-out', false, 'hang' as const],
+  ])('%s → reachable: %s', async (_case, reachable, reply) => {
     server.reply(reply);
     const seenBefore = server.seen.length;
     await expect(probeServer(server.origin, fetch, 300)).resolves.toBe(reachable);

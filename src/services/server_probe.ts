@@ -1,9 +1,11 @@
 export const REACHABILITY_TIMEOUT_MS = 5000;
 
 /**
- * Asks the results server itself (never a third-party host): any answer below
- * 500 means it can be reached. An opaque answer (another origin on the web)
- * counts as reached too; a network error or the time-out does not.
+ * Asks the results server itself (never a third-party host). Any HTTP answer,
+ * whatever its status, means the network reaches the server: a 5xx from a
+ * server under maintenance (or the demo server without a web build) is still an
+ * answer. An opaque answer (another origin on the web) counts too; only a
+ * network error or the time-out means "not reachable".
  */
 export async function probeServer(
   origin: string,
@@ -19,7 +21,7 @@ export async function probeServer(
       cache: 'no-store', // a cached answer would say yes while offline
       signal: controller.signal,
     });
-    return response.type === 'opaque' || response.status < 500;
+    return response.type !== 'error';
   } catch {
     return false;
   } finally {

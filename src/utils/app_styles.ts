@@ -76,3 +76,9 @@ export const bannerTextStyle = {
   fontWeight: '700',
   fontFamily: FONT_SLAB,
 } as const;
+
+/** The raised look of the history result cards: the 2D cards lie low, the 3D card stands higher. */
+export const HistoryCardTheme = {
+  twoDee: { elevation: 1, boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.24)' },
+  threeDee: { elevation: 5, boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.3)' },
+} as const;

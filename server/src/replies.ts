@@ -1,0 +1,105 @@
+/**
+ * The shape of every JSON answer, and of every error answer whatever produces
+ * it (a route, Fastify's URL check, Node's HTTP parser, a time-out): JSON
+ * `{"message"}` with a fixed text per status, `no-store`, open CORS, and
+ * nothing taken from the request.
+ */
+import type { FastifyReply } from 'fastify';
+import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+
+export const JSON_TYPE = 'application/json; charset=utf-8';
+/** The methods every path answers; the rest get 405. */
+export const ALLOWED_METHODS = 'GET, HEAD';
+
+/** Headers of every API answer: the data is public and read-only, and changes by the second. */
+export const API_HEADERS: Readonly<Record<string, string>> = {
+  'Cache-Control': 'no-store',
+  'Access-Control-Allow-Origin': '*',
+};
+
+export const ERROR_MESSAGES = {
+  400: 'bad request',
+  403: 'forbidden',
+  404: 'not found',
+  405: 'method not allowed',
+  408: 'request took too long',
+  413: 'request body too large',
+  415: 'unsupported content type',
+  417: 'expectation not supported',
+  431: 'request headers too large',
+  500: 'internal error',
+} as const;
+
+export type ErrorStatus = keyof typeof ERROR_MESSAGES;
+
+const NOT_JSON_CODES: ReadonlySet<string> = new Set(['FST_ERR_CTP_EMPTY_JSON_BODY', 'FST_ERR_CTP_INVALID_JSON_BODY']);
+
+const fixedStatus = (statusCode: number | undefined): ErrorStatus => {
+  if (statusCode !== undefined && statusCode in ERROR_MESSAGES) return statusCode as ErrorStatus;
+  return statusCode !== undefined && statusCode >= 400 && statusCode < 500 ? 400 : 500;
+};
+
+/**
+ * The answer to an error the framework raised: its own 4xx if we name it, else
+ * 400; anything else 500; always with our fixed text, never the error's own.
+ */
+export function errorAnswerOf(error: { statusCode?: number; code?: string }): { status: ErrorStatus; message: string } {
+  if (error.code !== undefined && NOT_JSON_CODES.has(error.code))
+    return { status: 400, message: 'the body is not JSON' };
+  const status = fixedStatus(error.statusCode);
+  return { status, message: ERROR_MESSAGES[status] };
+}
+
+export const sendJson = (reply: FastifyReply, status: number, body: unknown) =>
+  reply.code(status).type(JSON_TYPE).headers(API_HEADERS).send(JSON.stringify(body));
+
+/** An error answer with its fixed text, or a fixed text of the caller's that names no request part. */
+export const sendError = (reply: FastifyReply, status: ErrorStatus, message: string = ERROR_MESSAGES[status]) =>
+  sendJson(reply, status, { message });
+
+/** A whole error answer for a socket that has no request object (yet), closing the connection. */
+export function rawErrorResponse(status: ErrorStatus): string {
+  const body = JSON.stringify({ message: ERROR_MESSAGES[status] });
+  const headers = {
+    'Content-Type': JSON_TYPE,
+    'Content-Length': String(Buffer.byteLength(body)),
+    ...API_HEADERS,
+    ...(status === 405 ? { Allow: ALLOWED_METHODS } : {}),
+    Connection: 'close',
+  };
+  const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}`);
+  return [`HTTP/1.1 ${status} ${STATUS_CODES[status]}`, ...lines, '', body].join('\r\n');
+}
+
+const clientErrorStatus = (code: string | undefined): ErrorStatus =>
+  code === 'HPE_HEADER_OVERFLOW' ? 431 : code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+
+/**
+ * Node's HTTP parser refused a request (bad syntax, an unknown method, headers
+ * too large) or the request ran out of time: answer in our shape, then close.
+ * An answer already under way is not interrupted by a second one.
+ */
+export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const started = (socket as Socket & { _httpMessage?: { headersSent?: boolean } })._httpMessage?.headersSent;
+  if (socket.writable && !started) socket.end(rawErrorResponse(clientErrorStatus(error.code)), () => socket.destroy());
+  else socket.destroy();
+}
+
+/** CONNECT (a proxy's method): 405, then close. */
+export function answerConnect(_request: IncomingMessage, socket: Socket): void {
+  socket.end(rawErrorResponse(405), () => socket.destroy());
+}
+
+/** An Expect header other than 100-continue: 417 in our shape. */
+export function answerExpectation(_request: IncomingMessage, response: ServerResponse): void {
+  const body = JSON.stringify({ message: ERROR_MESSAGES[417] });
+  response.writeHead(417, {
+    'Content-Type': JSON_TYPE,
+    'Content-Length': Buffer.byteLength(body),
+    ...API_HEADERS,
+    Connection: 'close',
+  });
+  response.end(body);
+}

@@ -1,0 +1,1 @@
+export { HolidayPage as default } from '../page/holiday_page/holiday_page';

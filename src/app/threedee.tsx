@@ -1,0 +1,1 @@
+export { ThreeDeePage as default } from '../page/threedee_page/threedee_page';

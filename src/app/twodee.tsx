@@ -1,0 +1,1 @@
+export { TwoDeePage as default } from '../page/twodee_page/twodee_page';

@@ -1,0 +1,330 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { act, fireEvent, render as renderElement, screen } from '@testing-library/react-native';
+import { StrictMode, type ReactElement, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { RefreshControl, ScrollView } from 'react-native';
+import { HolidayModel } from '../models/holiday_model';
+import { dateTextOf } from '../schedule/day_names';
+import { ThreeDeeAllModel } from '../models/threedee_all_model';
+import { TwoDeeAllModel } from '../models/twodee_all_model';
+import { failed, succeeded, type ApiResult } from '../services/api_result';
+import { primary } from '../utils/app_styles';
+import { heldRequests } from '../test_support/held_requests';
+import { HolidayPage } from './holiday_page/holiday_page';
+import { ERROR_TEXT, NO_DATA_TEXT, PICK_AGAIN_TEXT } from './page_requests/result_area';
+import { ThreeDeePage } from './threedee_page/threedee_page';
+import { TwoDeePage } from './twodee_page/twodee_page';
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+const SafeArea = ({ children }: { children: ReactNode }) => (
+  <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>
+);
+const render = (element: ReactElement) => renderElement(element, { wrapper: SafeArea });
+
+// The screens' today: Sunday 20 December 2026, in the test zone.
+const TODAY = new Date(2026, 11, 20, 10, 30);
+jest.useFakeTimers({ now: TODAY });
+
+const twoDeeDay = TwoDeeAllModel.fromJson({
+  twoshowdate: '2026-12-14',
+  twoshowday: 'Monday',
+  t10time: '10:00:00',
+  t10setup: '1,389.24',
+  t10setval: '42,185.67',
+  t10two_point: '45',
+});
+const threeDeeDay = ThreeDeeAllModel.fromJson({
+  threeshowdate: '2026-12-14',
+  threeshowday: 'Monday',
+  firsttime: '15:30:00',
+  firstsetup: '1,448.74',
+  firstsetval: '70,559.54',
+  firststock: '4,437.01',
+  firstthree_point: '491',
+});
+
+function twoDeePage() {
+  const held = heldRequests<TwoDeeAllModel[]>();
+  return {
+    held,
+    element: <TwoDeePage api={{ getTwoDeeAll: held.operation }} />,
+    day: twoDeeDay,
+    card: 'two-page-card',
+  };
+}
+function threeDeePage() {
+  const held = heldRequests<ThreeDeeAllModel[]>();
+  return {
+    held,
+    element: <ThreeDeePage api={{ getThreeDeeAll: held.operation }} />,
+    day: threeDeeDay,
+    card: 'three-page-card',
+  };
+}
+
+const answered = new WeakSet<object>();
+
+/** Answers every open request with one answer, also those that the answers start, until none is open. */
+async function answerAll(held: { calls: { resolve(result: ApiResult<never>): void }[] }, answer: ApiResult<unknown>) {
+  for (let round = 0; round < 5; round++) {
+    const open = held.calls.filter((call) => !answered.has(call));
+    if (open.length === 0) return;
+    await act(async () => {
+      for (const call of open) {
+        answered.add(call);
+        call.resolve(answer as ApiResult<never>);
+      }
+    });
+  }
+  throw new Error('requests kept coming');
+}
+
+async function pick(day: Date) {
+  fireEvent.press(screen.getByLabelText('Pick a date'));
+  const picker = screen.UNSAFE_getByType(DateTimePicker);
+  act(() => picker.props.onValueChange({ nativeEvent: { timestamp: day.getTime(), utcOffset: 0 } }, day));
+  fireEvent.press(screen.getByText('OK'));
+}
+
+const shows = {
+  indicator: () => expect(screen.getByTestId('indicator')).toBeOnTheScreen(),
+  text: (text: string) => () => expect(screen.getByText(text)).toBeOnTheScreen(),
+  cards: (testID: string, count: number) => () => expect(screen.queryAllByTestId(testID)).toHaveLength(count),
+  /** An empty list: the list without cards and without a message. */
+  nothing: (testID: string) => {
+    expect(screen.getByTestId('result-list')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(testID)).toHaveLength(0);
+    for (const text of [ERROR_TEXT, NO_DATA_TEXT, PICK_AGAIN_TEXT]) expect(screen.queryByText(text)).toBeNull();
+  },
+};
+
+describe.each([
+  ['2D', twoDeePage, 4, 'Monday', [new Date(2026, 11, 14)], [new Date(2026, 11, 15)]],
+  [
+    '3D',
+    threeDeePage,
+    1,
+    'Tuesday',
+    [13, 15, 16, 17, 18, 19].map((day) => new Date(2026, 11, day)),
+    [new Date(2026, 11, 14)],
+  ],
+] as const)('%s history screen', (_name, page, cardsPerDay, messageDay, messageDays, listDays) => {
+  it('opening asks twice, and no render of its own making asks again (parent renders, StrictMode)', () => {
+    const { held, element } = page();
+    const { rerender } = render(<StrictMode>{element}</StrictMode>);
+    expect(held.args()).toEqual(['', '']);
+    rerender(<StrictMode>{element}</StrictMode>);
+    expect(held.calls).toHaveLength(2);
+  });
+
+  it.each([
+    ['pending', null, () => shows.indicator()],
+    ['a failure', failed('ConnectionError: the connection could not be made'), shows.text(ERROR_TEXT)],
+    ['an answer without a list', succeeded(null), shows.text(NO_DATA_TEXT)],
+  ] as const)('the result area shows, for %s, what it should', async (_case, answer, expectation) => {
+    const { held, element } = page();
+    render(element);
+    if (answer) await answerAll(held, answer);
+    expectation();
+    expect(screen.queryByTestId('result-list')).toBeNull();
+  });
+
+  it('an empty list shows an empty area without a message', async () => {
+    const { held, element, card } = page();
+    render(element);
+    await answerAll(held, succeeded([]));
+    shows.nothing(card);
+  });
+
+  it("before any pick the list shows, also for a Monday's answer", async () => {
+    const { held, element, day, card } = page();
+    render(element);
+    await answerAll(held, succeeded([day, day]));
+    shows.cards(card, 2 * cardsPerDay)();
+    expect(screen.getAllByText('(Monday)')).toHaveLength(2);
+  });
+
+  it.each(messageDays.map((day) => [day.toDateString(), day]))(
+    `picking %s shows the indicator, then the two-line message (${messageDay} and the like)`,
+    async (_label, day) => {
+      const { held, element, card } = page();
+      render(element);
+      await answerAll(held, succeeded([]));
+      await pick(day);
+      shows.indicator();
+      await answerAll(held, succeeded([page().day]));
+      expect(screen.getByText(PICK_AGAIN_TEXT)).toBeOnTheScreen();
+      expect(PICK_AGAIN_TEXT.split('\n')).toEqual(['No data not found ', ' Please select date time']);
+      shows.cards(card, 0)();
+    },
+  );
+
+  it.each(listDays.map((day) => [day.toDateString(), day]))(
+    'picking %s after a message brings the list back',
+    async (_label, day) => {
+      const { held, element, card } = page();
+      render(element);
+      await answerAll(held, succeeded([]));
+      await pick(messageDays[0]);
+      await answerAll(held, succeeded([]));
+      await pick(day);
+      expect(held.args().slice(-2)).toEqual([dateTextOf(day), dateTextOf(day)]);
+      await answerAll(held, succeeded([page().day]));
+      shows.cards(card, cardsPerDay)();
+    },
+  );
+
+  it('pull to refresh: the native control in the app colour, only over the list, spinning until getdata ends', async () => {
+    const { held, element } = page();
+    render(element);
+    await answerAll(held, succeeded([page().day]));
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    expect(control().props).toMatchObject({ refreshing: false, tintColor: primary, colors: [primary], enabled: true });
+    expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(true);
+
+    const before = held.calls.length;
+    act(() => control().props.onRefresh());
+    expect(held.calls.length - before).toBe(2);
+    expect(control().props.refreshing).toBe(true);
+    shows.indicator();
+    expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(false);
+    await answerAll(held, succeeded([page().day]));
+    expect(control().props.refreshing).toBe(false);
+    shows.cards(page().card, cardsPerDay)();
+
+    await pick(messageDays[0]);
+    await answerAll(held, succeeded([]));
+    expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(false);
+    expect(control().props.enabled).toBe(false);
+  });
+
+  it('the picker opens at today, from 5 February 2023 to today; a cancel changes nothing', async () => {
+    const { held, element } = page();
+    render(element);
+    await answerAll(held, succeeded([]));
+    const before = held.calls.length;
+    fireEvent.press(screen.getByLabelText('Pick a date'));
+    const picker = screen.UNSAFE_getByType(DateTimePicker);
+    expect(picker.props).toMatchObject({ mode: 'date', value: TODAY, maximumDate: TODAY });
+    expect(picker.props.minimumDate).toEqual(new Date(2023, 1, 5));
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.UNSAFE_queryByType(DateTimePicker)).toBeNull();
+    expect(held.calls).toHaveLength(before);
+    expect(screen.getByTestId('result-list')).toBeOnTheScreen();
+  });
+
+  it('the picker opens at today again after a pick', async () => {
+    const { held, element } = page();
+    render(element);
+    await pick(new Date(2026, 11, 1));
+    await answerAll(held, succeeded([]));
+    fireEvent.press(screen.getByLabelText('Pick a date'));
+    expect(screen.UNSAFE_getByType(DateTimePicker).props.value).toEqual(TODAY);
+  });
+});
+
+describe('day views', () => {
+  const twoDeeCards = (json: object) => {
+    render(<TwoDeePage api={{ getTwoDeeAll: async () => succeeded([TwoDeeAllModel.fromJson(json)]) }} />);
+  };
+  const labels = async (testID: string) =>
+    (await screen.findAllByTestId(testID)).map((card) => card.props.accessibilityLabel);
+
+  it.each([
+    [
+      'exact times',
+      { t10time: '10:00:00', t12time: '12:00:00', t15time: '15:00:00', t17time: '17:00:00' },
+      ['10:00 AM', '12:00 PM', '3:00 PM', '5:00 PM'],
+    ],
+    [
+      'other times',
+      { t10time: '10:00', t12time: '12:01:00', t15time: '3:00 PM', t17time: '' },
+      ['10:00:00', '12:00:00', '15:00:00', '17:00:00'],
+    ],
+    ['absent times', {}, ['10:00:00', '12:00:00', '15:00:00', '17:00:00']],
+  ])('2D cards are labelled from %s', async (_case, json, expected) => {
+    twoDeeCards(json);
+    expect((await labels('two-page-card')).map((label: string) => label.split(', ')[0])).toEqual(expected);
+  });
+
+  it.each([
+    ['15:30:00', '3:30 PM'],
+    ['15:30', '15:30:00'],
+    [null, '15:30:00'],
+  ])('the 3D card for a firsttime of %j reads %s', async (firsttime, expected) => {
+    render(
+      <ThreeDeePage api={{ getThreeDeeAll: async () => succeeded([ThreeDeeAllModel.fromJson({ firsttime })]) }} />,
+    );
+    expect((await labels('three-page-card'))[0].split(', ')[0]).toBe(expected);
+  });
+
+  it('each card is one element that reads its time, figures and number; null fields read "-"', async () => {
+    twoDeeCards({
+      twoshowdate: null,
+      t10time: '10:00:00',
+      t10setup: '1,389.24',
+      t10setval: '42,185.67',
+      t10two_point: '45',
+    });
+    expect(await labels('two-page-card')).toEqual([
+      '10:00 AM, SET 1,389.24, SetVal 42,185.67, 2D 45',
+      '12:00:00, SET -, SetVal -, 2D -',
+      '15:00:00, SET -, SetVal -, 2D -',
+      '17:00:00, SET -, SetVal -, 2D -',
+    ]);
+    expect(screen.getByText('(-)')).toBeOnTheScreen();
+  });
+
+  it('the 3D card reads SET, SetVal, Stock and the 3D number', async () => {
+    render(<ThreeDeePage api={{ getThreeDeeAll: async () => succeeded([threeDeeDay]) }} />);
+    expect(await labels('three-page-card')).toEqual([
+      '3:30 PM, SET 1,448.74, SetVal 70,559.54, Stock 4,437.01, 3D 491',
+    ]);
+    expect(screen.getByText('2026-12-14')).toBeOnTheScreen();
+  });
+});
+
+describe('holiday list screen', () => {
+  const page = () => {
+    const held = heldRequests<HolidayModel[]>();
+    return { held, element: <HolidayPage api={{ getHolidayAll: held.operation }} /> };
+  };
+  const holidays = ['2026-12-31', '2026-01-01', '2027-01-01'].map((hdate) =>
+    HolidayModel.fromJson({ hdate, hday: 'Thursday', description: 'A day off' }),
+  );
+
+  it.each([
+    ['pending', null, () => shows.indicator()],
+    ['a failure', failed('StatusError: the server answered with status 500'), shows.text(ERROR_TEXT)],
+    ['an answer without a list', succeeded(null), shows.text(NO_DATA_TEXT)],
+    ['an empty list', succeeded([]), () => shows.nothing('holiday-card')],
+  ] as const)('the result area shows, for %s, what it should', async (_case, answer, expectation) => {
+    const { held, element } = page();
+    render(element);
+    if (answer) await answerAll(held, answer);
+    expectation();
+  });
+
+  it("lists every day in the server's order, past and coming", async () => {
+    const { held, element } = page();
+    render(element);
+    await answerAll(held, succeeded(holidays));
+    expect(screen.getAllByTestId('holiday-card').map((card) => card.props.accessibilityLabel)).toEqual([
+      '2026-12-31, Thursday: A day off',
+      '2026-01-01, Thursday: A day off',
+      '2027-01-01, Thursday: A day off',
+    ]);
+  });
+
+  it('opening asks twice, once more after getholiday, and renders of no own making ask nothing', async () => {
+    const { held, element } = page();
+    const { rerender } = render(<StrictMode>{element}</StrictMode>);
+    expect(held.calls).toHaveLength(2);
+    rerender(<StrictMode>{element}</StrictMode>);
+    expect(held.calls).toHaveLength(2);
+    await act(async () => held.calls[0].resolve(succeeded([])));
+    expect(held.calls).toHaveLength(3);
+    expect(screen.getByText('Holiday')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+  });
+});

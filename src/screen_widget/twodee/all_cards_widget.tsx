@@ -1,0 +1,41 @@
+import { View } from 'react-native';
+import { TWODEE_PREFIXES } from '../../models/record_fields';
+import { useScopedTwoDeeAll } from '../../models/twodee_all_scope';
+import { drawLabel } from '../../schedule/draw_labels';
+import { DASH, valueText } from '../../schedule/value_text';
+import { AppLayout } from '../../utils/app_layout';
+import { Styles } from '../../utils/app_styles';
+import { DayHeading } from '../history/result_card_parts';
+import { TwoPageCardWidget } from './two_page_card_widget';
+
+const CARD_COLORS = {
+  t10: Styles.thirdColor,
+  t12: Styles.redColor,
+  t15: Styles.orangeColor,
+  t17: Styles.upadteColor,
+} as const;
+
+/** A field that the server left out or sent as null shows as a dash. */
+const text = (value: string | null) => valueText(value, DASH);
+
+/** The 2D day view: the day's date and weekday, then its four draws, read from the record's scope. */
+export function AllCardsWidget() {
+  const record = useScopedTwoDeeAll();
+  return (
+    <View testID="twodee-day">
+      <DayHeading date={text(record.twoshowdate)} day={text(record.twoshowday)} space={20} />
+      {TWODEE_PREFIXES.map((prefix, index) => (
+        <View key={prefix}>
+          {index > 0 ? <View style={{ height: AppLayout.getWidth(1) }} /> : null}
+          <TwoPageCardWidget
+            timeLabel={drawLabel(prefix, record[`${prefix}time`])}
+            setText={text(record[`${prefix}setup`])}
+            valueText={text(record[`${prefix}setval`])}
+            resultText={text(record[`${prefix}two_point`])}
+            color={CARD_COLORS[prefix]}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,88 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogTheme, primary, Styles } from '../../utils/app_styles';
+import type { HistoryDatePickerProps } from './history_date_picker_props';
+import { firstPickableDate, pickedDay } from './pick_range';
+
+/**
+ * The platform's own date picker, from 5 February 2023 to today, opening at
+ * today. Android shows its dialog; iOS shows the calendar in a modal with
+ * Cancel and OK, so that it behaves as a dialog there too.
+ */
+export function HistoryDatePicker({ open, onPick, onDismiss }: HistoryDatePickerProps) {
+  if (!open) return null;
+  return Platform.OS === 'ios' ? (
+    <IosDatePicker onPick={onPick} onDismiss={onDismiss} />
+  ) : (
+    <AndroidDatePicker onPick={onPick} onDismiss={onDismiss} />
+  );
+}
+
+type OpenPickerProps = Omit<HistoryDatePickerProps, 'open'>;
+
+function AndroidDatePicker({ onPick, onDismiss }: OpenPickerProps) {
+  const [today] = useState(() => new Date());
+  return (
+    <DateTimePicker
+      mode="date"
+      value={today}
+      minimumDate={firstPickableDate()}
+      maximumDate={today}
+      positiveButton={{ textColor: primary }}
+      negativeButton={{ textColor: primary }}
+      onValueChange={(_event, date) => {
+        const day = pickedDay(date, today);
+        if (day) onPick(day);
+        else onDismiss();
+      }}
+      onDismiss={onDismiss}
+    />
+  );
+}
+
+function IosDatePicker({ onPick, onDismiss }: OpenPickerProps) {
+  const [today] = useState(() => new Date());
+  const [draft, setDraft] = useState(today);
+  const confirm = () => {
+    const day = pickedDay(draft, today);
+    if (day) onPick(day);
+    else onDismiss();
+  };
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onDismiss}>
+      <View style={styles.barrier}>
+        <View style={styles.dialog} testID="date-picker-dialog">
+          <DateTimePicker
+            testID="date-picker"
+            mode="date"
+            display="inline"
+            themeVariant="light"
+            accentColor={primary}
+            value={draft}
+            minimumDate={firstPickableDate()}
+            maximumDate={today}
+            onValueChange={(_event, date) => setDraft(date)}
+            onDismiss={onDismiss}
+          />
+          <View style={styles.actions}>
+            <Pressable onPress={onDismiss} accessibilityRole="button" style={styles.action}>
+              <Text style={styles.actionText}>Cancel</Text>
+            </Pressable>
+            <Pressable onPress={confirm} accessibilityRole="button" style={styles.action}>
+              <Text style={styles.actionText}>OK</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, backgroundColor: DialogTheme.barrier, justifyContent: 'center', padding: 16 },
+  dialog: { backgroundColor: DialogTheme.plainBackground, borderRadius: 12, padding: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  action: { minWidth: 64, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  actionText: { ...Styles.headLineStyle4, color: primary },
+});

@@ -1,0 +1,70 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { dateTextOf } from '../../schedule/day_names';
+import { primary } from '../../utils/app_styles';
+import type { HistoryDatePickerProps } from './history_date_picker_props';
+import { FIRST_PICKABLE_DAY, localDayOf, pickedDay } from './pick_range';
+
+/**
+ * The browser's own date picker: a date input with the range as min and max,
+ * opened by `showPicker()` where the browser has it. It sits, invisible, under
+ * the button that opens it, so the browser places its calendar there. The
+ * browser does not stop a typed day outside the range, so such a value is
+ * refused like a cancel.
+ */
+export function HistoryDatePicker({ open, onPick, onDismiss }: HistoryDatePickerProps) {
+  const input = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    const element = input.current;
+    if (!open || !element) return;
+    // Empty, the input opens at today and any day picked counts as a change.
+    element.value = '';
+    element.max = dateTextOf(new Date());
+    try {
+      if (typeof element.showPicker === 'function') element.showPicker();
+      else element.focus();
+    } catch {
+      // no user activation left: the focused input still opens on a key or a tap
+      element.focus();
+    }
+    // From here on the picker is the browser's; a pick arrives as a change.
+    onDismiss();
+  }, [open, onDismiss]);
+
+  return (
+    <View style={styles.anchor} pointerEvents="none">
+      <input
+        ref={input}
+        type="date"
+        aria-label="Date"
+        data-testid="date-input"
+        min={FIRST_PICKABLE_DAY}
+        max={dateTextOf(new Date())}
+        tabIndex={-1}
+        style={inputStyle}
+        onChange={(event) => {
+          const day = localDayOf(event.currentTarget.value);
+          const inRange = day === null ? null : pickedDay(day, new Date());
+          if (inRange) onPick(inRange);
+        }}
+      />
+    </View>
+  );
+}
+
+const inputStyle = {
+  position: 'absolute',
+  bottom: 0,
+  right: 0,
+  width: 1,
+  height: 1,
+  opacity: 0,
+  border: 0,
+  padding: 0,
+  accentColor: primary,
+} as const;
+
+const styles = StyleSheet.create({
+  anchor: { position: 'absolute', right: 12, bottom: 12, width: 1, height: 1 },
+});
