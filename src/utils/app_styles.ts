@@ -18,6 +18,8 @@ const palette = {
   slate: '#49454F',
   scrim: 'rgba(0, 0, 0, 0.54)',
   shadow: 'rgba(0, 0, 0, 0.28)',
+  lowShadow: 'rgba(0, 0, 0, 0.24)',
+  highShadow: 'rgba(0, 0, 0, 0.3)',
 } as const;
 
 /** The app's green: theme, app bars, splash, boards without a final result. */
@@ -79,6 +81,6 @@ export const bannerTextStyle = {
 
 /** The raised look of the history result cards: the 2D cards lie low, the 3D card stands higher. */
 export const HistoryCardTheme = {
-  twoDee: { elevation: 1, boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.24)' },
-  threeDee: { elevation: 5, boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.3)' },
+  twoDee: { elevation: 1, boxShadow: `0px 1px 2px ${palette.lowShadow}` },
+  threeDee: { elevation: 5, boxShadow: `0px 3px 8px ${palette.highShadow}` },
 } as const;
