@@ -1,4 +1,5 @@
 import { isThreeDeeDay } from './day_names';
+import { THREEDEE_DRAW, TWODEE_DRAWS } from './draw_phases';
 import type { HomeFetchMethod, HomeRecordField } from './fetch_methods';
 
 export type PresentRecords = Readonly<Partial<Record<HomeRecordField, boolean>>>;
@@ -19,9 +20,10 @@ export function missingFetches(weekdayName: string, timeCode: number, present: P
   if (isThreeDeeDay(weekdayName)) {
     const fetches: HomeFetchMethod[] = [];
     if (!present.threeDeeRand) fetches.push('getThreedeeListInfo');
-    if (!present.latestThreeDee && timeCode <= 151000) fetches.push('getLatestThreedeeListInfo');
+    if (!present.latestThreeDee && timeCode <= THREEDEE_DRAW.dashesAfter) fetches.push('getLatestThreedeeListInfo');
     return fetches;
   }
-  if (timeCode > 94000) return TWODEE_TODAY.filter(([, field]) => !present[field]).map(([method]) => method);
+  if (timeCode > TWODEE_DRAWS.first.dashesAfter)
+    return TWODEE_TODAY.filter(([, field]) => !present[field]).map(([method]) => method);
   return present.latestTwoDee ? [] : ['getLatestTwodeeListInfo'];
 }

@@ -1,3 +1,4 @@
+import { THREEDEE_DRAW } from '../../../schedule/draw_phases';
 import { HomeClockBoard } from '../clocks/home_clock_board';
 import { NoticeColumn } from '../notice_column';
 import { ThreeDeeResultColumn, type ThreeDeeResultProps } from '../threedeewidget/three_dee_boards';
@@ -13,7 +14,7 @@ export function ThreedeeHoliday({ dateText, ...result }: ThreedeeHolidayProps) {
       <ThreeDeeResultColumn
         {...result}
         label="Holiday. Latest 3D result"
-        clock={<HomeClockBoard updateTime="03:30 PM" />}
+        clock={<HomeClockBoard updateTime={THREEDEE_DRAW.updateTime} />}
       />
     </NoticeColumn>
   );

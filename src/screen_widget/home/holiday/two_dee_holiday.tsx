@@ -1,3 +1,4 @@
+import { TWODEE_DRAWS } from '../../../schedule/draw_phases';
 import { HomeClockBoard } from '../clocks/home_clock_board';
 import { NoticeColumn } from '../notice_column';
 import { LatestTwoDeeColumn, type LatestTwoDeeTexts } from '../twodeewidget/latest_two_dee_main_board';
@@ -8,7 +9,11 @@ export type TwoDeeHolidayProps = LatestTwoDeeTexts;
 export function TwoDeeHoliday(p: TwoDeeHolidayProps) {
   return (
     <NoticeColumn dateText={p.dateText}>
-      <LatestTwoDeeColumn {...p} label="Holiday. Latest 2D results" clock={<HomeClockBoard updateTime="5:00 PM" />} />
+      <LatestTwoDeeColumn
+        {...p}
+        label="Holiday. Latest 2D results"
+        clock={<HomeClockBoard updateTime={TWODEE_DRAWS.four.timeLabel} />}
+      />
     </NoticeColumn>
   );
 }
