@@ -67,12 +67,14 @@ export function resultsEndpoints(sim: ResultsSimulation): readonly Endpoint[] {
     return { t10, t12, t15, t17 };
   };
 
-  // Today's record on a 2D day, without figures until its draw is done; on a day
-  // without 2D draws (Monday, a holiday), the draw's latest result.
+  // Today's record on a 2D day, without figures until the draw's live figures are
+  // final; on a day without 2D draws (Monday, a holiday), the draw's latest result.
   const perDraw = (slot: TwoDeeSlot, now: number) => {
     const today = dayOf(now);
     const todays = drawsOn(today, '2D').find((draw) => draw.slot.key === slot.key);
-    if (todays) return twoDeeDrawJson(today, slot, todays.at <= now ? sim.twoDeeFinal(today, slot) : null);
+    if (todays) {
+      return twoDeeDrawJson(today, slot, sim.finalFrom(todays) <= now ? sim.twoDeeFinal(today, slot) : null);
+    }
     const day = latestDrawUntil('2D', now)?.day ?? null;
     return twoDeeDrawJson(day, slot, day === null ? null : sim.twoDeeFinal(day, slot));
   };

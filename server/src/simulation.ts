@@ -65,6 +65,15 @@ export class ResultsSimulation {
       : { ...this.twoDeeFinal(draw.day, draw.slot), stock: 0 };
   }
 
+  /**
+   * The instant from which all of a draw's live figures are final (its last
+   * figure settles 30 s before the draw). A draw's own record carries its
+   * result from then on, so the window's last poll already finds it there.
+   */
+  finalFrom(draw: Draw): number {
+    return draw.at - Math.min(...Object.values(SETTLES_BEFORE_DRAW[draw.slot.kind]));
+  }
+
   /** The figures of a draw at an instant inside its live window. */
   private running(draw: Draw, now: number): ThreeDeeFigures {
     const final = this.final(draw);

@@ -124,14 +124,24 @@ const beforePoint = (figure: string) => Number(figure.slice(-4, -3));
 describe.each(TWODEE_SLOTS.map((slot) => [slot.timeText, slot] as const))('the 2D draw at %s', (_label, slot) => {
   const draw = drawAt(TWO_DAY, slot);
 
-  it('has no figures before its time and its result from then on, digits derived from the figures', async () => {
-    expect(await perDraw(slot, draw - SECOND)).toEqual(
+  it('has no figures until the live figures are final, then the result, so the last poll finds it', async () => {
+    const finalFrom = draw - 30 * SECOND;
+    expect(await perDraw(slot, finalFrom - SECOND)).toEqual(
       expect.objectContaining({ tdate: TWO_DAY, timename: slot.timeText, setup: null, twodee_point: null }),
     );
-    const result = await perDraw(slot, draw);
+    const result = await perDraw(slot, finalFrom);
     expect(result).toEqual(expect.objectContaining({ tdate: TWO_DAY, timename: slot.timeText }));
     expect([result.twoset, result.twoval]).toEqual([lastDecimal(result.setup!), beforePoint(result.setval!)]);
     expect(result.twodee_point).toBe(`${result.twoset}${result.twoval}`);
+    const live = await liveTwo(finalFrom);
+    expect([live.setup, live.setval, live.twoset, live.twoval]).toEqual([
+      result.setup,
+      result.setval,
+      result.twoset,
+      result.twoval,
+    ]);
+    // The window's last poll, and every moment after it, carry the same record.
+    for (const moment of [draw - SECOND, draw, draw + 60 * MINUTE]) expect(await perDraw(slot, moment)).toEqual(result);
   });
 
   it('live figures freeze on the result at the draw time and hold it', async () => {

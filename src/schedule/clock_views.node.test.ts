@@ -1,4 +1,4 @@
-import { clockViewAt, minuteBeganWithinSecond, runningClockTextOf } from './clock_views';
+import { clockViewAt, runningClockTextOf } from './clock_views';
 
 const running = { kind: 'running' };
 const fixed = (updateTime: string) => ({ kind: 'fixed', updateTime });
@@ -50,15 +50,5 @@ describe('running clock text', () => {
     [0, 5, 0, '12:05 AM'],
   ])('%i:%i:%i reads %s', (h, m, s, text) => {
     expect(runningClockTextOf(new Date(2026, 11, 15, h, m, s))).toBe(text);
-  });
-
-  it.each([
-    [17, 8, 0, 400, true],
-    [17, 8, 0, 999, true],
-    [17, 8, 1, 0, false],
-    [17, 8, 59, 400, false],
-    [0, 0, 0, 0, true],
-  ])('at %i:%i:%i.%i a new minute just began: %s', (h, m, s, ms, began) => {
-    expect(minuteBeganWithinSecond(new Date(2026, 11, 15, h, m, s, ms))).toBe(began);
   });
 });

@@ -46,8 +46,3 @@ export function clockViewAt(weekdayName: string, timeCode: number): ClockView {
 
 /** The running clock's text: the skeleton "jm" in the app's locale ("5:08 PM"). */
 export const runningClockTextOf = (date: Date): string => format(date, 'h:mm a', { locale: APP_LOCALE });
-
-/** True when a new minute began less than a second before `now`: the running clock redraws only then. */
-export function minuteBeganWithinSecond(now: Date): boolean {
-  return new Date(now.getTime() - 1000).getMinutes() !== now.getMinutes();
-}

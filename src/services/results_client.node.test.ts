@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import { DEMO_SETTINGS, type Settings } from '../config/validate_settings';
 import { startLoopbackServer } from '../test_support/loopback_server';
 import { makeApiHandler, type ResultsApi } from './results_client';
+import type { FetchFunction } from './results_request';
 
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 let api: ResultsApi;
@@ -40,6 +41,27 @@ describe('requests', () => {
     expect(request.url).toBe(`${path}?signature=${token}`);
     expect(request.headers['content-type']).toBe('application/json');
     expect(request.headers.accept).toBe('application/json');
+  });
+
+  it('asks to bypass the HTTP cache and passes the call’s signal on; an aborted call fails cleanly', async () => {
+    const inits: Parameters<FetchFunction>[1][] = [];
+    const watched = makeApiHandler(
+      () => ({ resultsBaseUrl: server.origin, signatures: tokens }),
+      (url, init) => {
+        inits.push(init);
+        return fetch(url, init);
+      },
+    );
+    await watched.getTwoDeeAll('2024-03-05');
+    const controller = new AbortController();
+    server.reply('hang');
+    const call = watched.getTwoDee10({ signal: controller.signal });
+    controller.abort();
+    expect(await call).toEqual({ ok: false, error: expect.stringMatching(/^ConnectionError/) });
+    expect(inits.map((init) => [init.cache, init.signal?.aborted])).toEqual([
+      ['no-store', undefined],
+      ['no-store', true],
+    ]);
   });
 
   it('getHolidayAll sends the holiday token', async () => {

@@ -16,6 +16,11 @@ import { TwoDeeRandModel } from '../models/twodee_rand_model';
 import { describeFailure, failed, succeeded, type ApiResult } from './api_result';
 import { buildUrl, fetchJson, requireOk, type FetchFunction, type QueryPair } from './results_request';
 
+/** Per call: a signal that aborts the request (it then fails like a broken connection). */
+export interface CallOptions {
+  readonly signal?: AbortSignal;
+}
+
 const HEADERS = { 'Content-type': 'application/json', Accept: 'application/json' };
 const HISTORY_PATH = '/api/v11/';
 
@@ -35,16 +40,17 @@ function requireArray(body: unknown): unknown[] {
 
 /** The results client over the given settings; `APIHandler` is the app's own (api_handler.ts). */
 export function makeApiHandler(settings: () => Settings, fetchFn: FetchFunction = (url, init) => fetch(url, init)) {
-  const get = async (path: string, query: readonly QueryPair[]) =>
-    requireOk(await fetchJson(fetchFn, buildUrl(settings().resultsBaseUrl, path, query), HEADERS));
+  const get = async (path: string, query: readonly QueryPair[], signal?: AbortSignal) =>
+    requireOk(await fetchJson(fetchFn, buildUrl(settings().resultsBaseUrl, path, query), HEADERS, signal));
 
-  const signed = (path: string, token: SignatureName) => get(path, [['signature', settings().signatures[token]]]);
+  const signed = (path: string, token: SignatureName, signal?: AbortSignal) =>
+    get(path, [['signature', settings().signatures[token]]], signal);
 
   const singleRecord =
     <T>(path: string, token: SignatureName, fromJson: (json: unknown) => T) =>
-    () =>
+    ({ signal }: CallOptions = {}) =>
       guarded(async () => {
-        const body = await signed(path, token);
+        const body = await signed(path, token, signal);
         if (!isJsonObject(body)) throw new RecordFormatError('expected a JSON object');
         return fromJson(body);
       });

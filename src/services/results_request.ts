@@ -14,7 +14,7 @@ export type QueryPair = readonly [key: string, value: string | null];
 
 export type FetchFunction = (
   url: string,
-  init: { method: 'GET'; headers: Record<string, string> },
+  init: { method: 'GET'; headers: Record<string, string>; cache: 'no-store'; signal?: AbortSignal },
 ) => Promise<Response>;
 
 // Form encoding: like encodeURIComponent, with "+" for a space.
@@ -31,16 +31,19 @@ export function buildUrl(origin: string, path: string, query: readonly QueryPair
 /**
  * One GET: reads the whole body, decodes it by its charset and parses it as
  * JSON before the status is looked at. Errors never carry the URL, which holds
- * a signature token.
+ * a signature token. The HTTP cache is bypassed: a browser holds a second
+ * request for a URL while the first is in flight, so a slow answer would hold
+ * back the next poll. An aborted request fails like a broken connection.
  */
 export async function fetchJson(
   fetchFn: FetchFunction,
   url: string,
   headers: Record<string, string>,
+  signal?: AbortSignal,
 ): Promise<{ status: number; body: unknown }> {
   let response: Response;
   try {
-    response = await fetchFn(url, { method: 'GET', headers });
+    response = await fetchFn(url, { method: 'GET', headers, cache: 'no-store', signal });
   } catch {
     throw new ConnectionError('the connection could not be made');
   }

@@ -7,37 +7,53 @@ export interface SeenRequest {
   readonly headers: IncomingMessage['headers'];
 }
 
+/** A request kept waiting until the test answers it. */
+export interface HeldRequest extends SeenRequest {
+  answer(reply: Reply): void;
+}
+
 export type Reply = {
   status?: number;
   contentType?: string | null;
   body: string | Buffer;
 };
 
+const send = (res: ServerResponse, { status = 200, contentType = 'application/json', body }: Reply) => {
+  if (contentType !== null) res.setHeader('Content-Type', contentType);
+  res.statusCode = status;
+  res.end(body);
+};
+
 /**
  * A real HTTP server on 127.0.0.1 whose next replies the test sets. Every
- * request is recorded; `drop` ends the connection without an answer, `hang` never answers.
+ * request is recorded; `drop` ends the connection without an answer, `hang`
+ * never answers, `hold` keeps each request in `held` for the test to answer.
  */
 export async function startLoopbackServer() {
   const seen: SeenRequest[] = [];
-  let reply: Reply | 'drop' | 'hang' = { body: '{}' };
+  const held: HeldRequest[] = [];
+  let reply: Reply | 'drop' | 'hang' | 'hold' = { body: '{}' };
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
-    seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers });
+    const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers };
+    seen.push(request);
     if (reply === 'hang') return;
+    if (reply === 'hold') {
+      held.push({ ...request, answer: (next) => !res.destroyed && send(res, next) });
+      return;
+    }
     if (reply === 'drop') {
       req.socket.destroy();
       return;
     }
-    const { status = 200, contentType = 'application/json', body } = reply;
-    if (contentType !== null) res.setHeader('Content-Type', contentType);
-    res.statusCode = status;
-    res.end(body);
+    send(res, reply);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${port}`,
     seen,
-    reply(next: Reply | 'drop' | 'hang') {
+    held,
+    reply(next: Reply | 'drop' | 'hang' | 'hold') {
       reply = next;
     },
     close: () =>

@@ -5,13 +5,14 @@ import { TwoDee10Model } from '../../models/twodee10_model';
 import { TwoDeeRandModel } from '../../models/twodee_rand_model';
 import { failed, succeeded, type ApiResult } from '../../services/api_result';
 import type { Connectivity } from '../../services/connectivity';
-import type { ResultsApi } from '../../services/results_client';
+import type { CallOptions, ResultsApi } from '../../services/results_client';
 import { DialogStore } from '../../widgets/dialogs/dialog_store';
 import { _HomePageState } from './home_page_state';
 
 interface PendingCall {
   readonly op: string;
   readonly at: number;
+  readonly signal: AbortSignal | undefined;
   readonly release: (result: ApiResult<unknown>) => void;
 }
 
@@ -21,8 +22,10 @@ function fakeApi() {
   const api = new Proxy(
     {},
     {
-      get: (_target, op: string) => () =>
-        new Promise<ApiResult<unknown>>((release) => calls.push({ op, at: Date.now(), release })),
+      get:
+        (_target, op: string) =>
+        ({ signal }: CallOptions = {}) =>
+          new Promise<ApiResult<unknown>>((release) => calls.push({ op, at: Date.now(), signal, release })),
     },
   ) as ResultsApi;
   return { api, calls, ops: () => calls.map((call) => call.op) };
@@ -33,7 +36,12 @@ function fakeConnectivity() {
   const net = {
     online: true,
     unsubscribed: 0,
+    checks: 0,
+    /** While set, reachability checks wait for `answerChecks`. */
+    holdChecks: false,
+    waiting: [] as (() => void)[],
     emit: () => listeners.forEach((listener) => listener()),
+    answerChecks: () => net.waiting.splice(0).forEach((answer) => answer()),
   };
   const connectivity: Connectivity = {
     onChange: (listener) => {
@@ -43,7 +51,11 @@ function fakeConnectivity() {
         listeners.delete(listener);
       };
     },
-    isInternetReachable: () => Promise.resolve(net.online),
+    isInternetReachable: () => {
+      net.checks += 1;
+      if (!net.holdChecks) return Promise.resolve(net.online);
+      return new Promise((resolve) => net.waiting.push(() => resolve(net.online)));
+    },
   };
   return { net, connectivity, listenerCount: () => listeners.size };
 }
@@ -54,7 +66,7 @@ const settle = async () => {
 };
 
 // 2026-12-13 is a Sunday, 2026-12-14 a Monday, 2026-12-15 a Tuesday.
-const at = (day: number, h: number, m: number, s: number) => new Date(2026, 11, day, h, m, s);
+const at = (day: number, h: number, m: number, s: number, ms = 0) => new Date(2026, 11, day, h, m, s, ms);
 
 function setup(created: Date) {
   jest.setSystemTime(created);
@@ -62,11 +74,29 @@ function setup(created: Date) {
   const { net, connectivity, listenerCount } = fakeConnectivity();
   const dialogs = new DialogStore();
   const frames: (() => void)[] = [];
-  const state = new _HomePageState({ api, connectivity, dialogs, scheduleFrame: (cb) => frames.push(cb) });
+  const returns = new Set<() => void>();
+  const foreground = {
+    onForeground: (listener: () => void) => {
+      returns.add(listener);
+      return () => returns.delete(listener);
+    },
+  };
+  const state = new _HomePageState({
+    api,
+    connectivity,
+    dialogs,
+    foreground,
+    scheduleFrame: (cb) => frames.push(cb),
+  });
   const rebuilds = jest.fn();
   state.subscribe(rebuilds);
   const runFrames = () => frames.splice(0).forEach((frame) => frame());
-  return { state, api, calls, ops, net, dialogs, frames, runFrames, rebuilds, listenerCount };
+  /** The app comes back to the foreground at that moment, its timers having slept meanwhile. */
+  const returnAt = (moment: Date) => {
+    jest.setSystemTime(moment);
+    returns.forEach((listener) => listener());
+  };
+  return { state, api, calls, ops, net, dialogs, frames, runFrames, rebuilds, listenerCount, returns, returnAt };
 }
 
 const twoDee10 = (twoset: number) => TwoDee10Model.fromJson({ twoset });
@@ -87,12 +117,13 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('start and the tick', () => {
-  it('asks for the holiday at start, then for all nine records; the first tick comes a second later', () => {
+  it('ticks at once in initState, asks for the holiday, then for all nine records; then ticks every second', () => {
     const t = setup(at(15, 9, 0, 0));
     expect(t.state.timeCode).toBe(0);
     expect(t.state.todayDate).toBe('2026-12-15');
     expect(t.state.weekdayName).toBe('Tuesday');
     t.state.initState();
+    expect([t.state.clockText, t.state.timeCode]).toEqual(['  09:00:00 ', 90000]);
     t.state.didChangeDependencies();
     expect(t.ops()).toEqual(START_OPS);
 
@@ -130,6 +161,41 @@ describe('start and the tick', () => {
       expect([29, 59]).toContain(d.getSeconds());
     }
     t.state.dispose();
+  });
+
+  it('back in the foreground after a gap it ticks at once and polls once, the missed 09:59:59', () => {
+    const t = setup(at(15, 9, 50, 0));
+    t.state.initState();
+    t.calls.length = 0;
+    t.returnAt(at(15, 10, 5, 0, 300));
+    expect(t.state.timeCode).toBe(100500);
+    expect(t.ops()).toEqual(['getTwoRandList', 'getTwoDee10']);
+    expect(new Date(t.calls[0].at).getSeconds()).toBe(0);
+    jest.advanceTimersByTime(10_000);
+    expect(t.ops()).toHaveLength(2);
+    t.state.dispose();
+    expect(t.returns.size).toBe(0);
+  });
+
+  it('set up again after a dispose it runs afresh, and nothing from before lands', async () => {
+    const t = setup(at(15, 10, 30, 0));
+    t.state.initState();
+    t.state.didChangeDependencies();
+    const before = t.calls.splice(0);
+    t.state.dispose();
+    t.state.initState();
+    t.state.didChangeDependencies();
+    t.state.initState(); // a running state stays as it is
+    expect(t.ops()).toEqual(START_OPS);
+    before.forEach((call) => call.release(succeeded(twoDee10(1))));
+    await settle();
+    expect(t.state.twoDee10).toBeNull();
+    t.calls.find((call) => call.op === 'getTwoDee10')!.release(succeeded(twoDee10(2)));
+    await settle();
+    jest.advanceTimersByTime(2000);
+    t.runFrames();
+    expect(t.state.getSnapshot()).toMatchObject({ timeCode: 103002, twoDee10: { twoset: 2 } });
+    expect([t.listenerCount(), t.returns.size]).toEqual([1, 1]);
   });
 
   it('a screen made on Sunday still polls by the day of each tick after midnight', () => {
@@ -178,16 +244,20 @@ describe('fetches', () => {
     expect(state.twoDee10).toBeNull();
   });
 
-  it('the last to complete wins, whatever the order they were started in', async () => {
+  it.each([
+    ['the newer answers first', [1, 0]],
+    ['the older answers last', [0, 1]],
+  ])('a newer fetch aborts the older one, and its answer wins: %s', async (_case, order) => {
     const t = setup(at(15, 9, 50, 0));
     t.state.getTwoDee10Info();
     t.state.getTwoDee10Info();
-    t.calls[1].release(succeeded(twoDee10(22)));
-    await settle();
-    t.calls[0].release(succeeded(twoDee10(11)));
-    await settle();
+    expect(t.calls.map((call) => call.signal?.aborted)).toEqual([true, false]);
+    for (const index of order) {
+      t.calls[index].release(succeeded(twoDee10(index === 0 ? 11 : 22)));
+      await settle();
+    }
     t.runFrames();
-    expect(t.state.getSnapshot().twoDee10?.twoset).toBe(11);
+    expect(t.state.getSnapshot().twoDee10?.twoset).toBe(22);
   });
 
   it('gives one rebuild for several requests before a frame, with a frozen snapshot', async () => {
@@ -210,10 +280,13 @@ describe('fetches', () => {
     t.state.initState();
     t.state.didChangeDependencies();
     expect(t.listenerCount()).toBe(1);
+    t.runFrames(); // the first tick's rebuild
+    t.rebuilds.mockClear();
     t.state.dispose();
     expect(jest.getTimerCount()).toBe(0);
     expect(t.net.unsubscribed).toBe(1);
     expect(t.listenerCount()).toBe(0);
+    expect(t.calls.every((call) => call.signal?.aborted)).toBe(true);
 
     t.calls.find((c) => c.op === 'getTwoDee10')?.release(succeeded(twoDee10(33)));
     await settle();
@@ -234,26 +307,25 @@ describe('the connectivity listener', () => {
   type Present = keyof typeof present;
 
   it.each<[string, Date, Present[], string[]]>([
-    ['2D day 09:30, nothing yet', at(15, 9, 29, 59), [], ['getLatestTwoDee']],
+    ['2D day 09:30, nothing yet', at(15, 9, 30, 0), [], ['getLatestTwoDee']],
     [
       '2D day 10:30, nothing yet',
-      at(15, 10, 29, 59),
+      at(15, 10, 30, 0),
       [],
       ['getTwoRandList', 'getTwoDee10', 'getTwoDee12', 'getTwoDee15', 'getTwoDee17'],
     ],
     [
       '2D day 10:30, some present',
-      at(15, 10, 29, 59),
+      at(15, 10, 30, 0),
       ['twoDeeRand', 'twoDee10'],
       ['getTwoDee12', 'getTwoDee15', 'getTwoDee17'],
     ],
-    ['Monday 15:20', at(14, 15, 19, 59), [], ['getThreeRandList']],
-    ['Monday 15:20, live 3D present', at(14, 15, 19, 59), ['threeDeeRand'], []],
-    ['Monday 15:00', at(14, 14, 59, 59), [], ['getThreeRandList', 'getLatestThreeDee']],
+    ['Monday 15:20', at(14, 15, 20, 0), [], ['getThreeRandList']],
+    ['Monday 15:20, live 3D present', at(14, 15, 20, 0), ['threeDeeRand'], []],
+    ['Monday 15:00', at(14, 15, 0, 0), [], ['getThreeRandList', 'getLatestThreeDee']],
   ])('%s: fetches only what is missing', async (_case, created, have, expected) => {
     const t = setup(created);
-    t.state.initState();
-    jest.advanceTimersByTime(1000);
+    t.state.initState(); // its first tick sets the time code the listener reads
     for (const field of have) Object.assign(t.state, { [field]: present[field]() });
     t.calls.length = 0;
     t.net.emit();
@@ -262,10 +334,35 @@ describe('the connectivity listener', () => {
     expect(t.dialogs.getSnapshot()).toHaveLength(0);
   });
 
-  it('opens the no-internet dialog once; a second event while it is up only fetches', async () => {
-    const t = setup(at(15, 10, 29, 59));
+  it('start makes ten requests whatever number of events come: one check at a time, in-flight records count as present', async () => {
+    const t = setup(at(15, 10, 30, 0));
+    t.net.holdChecks = true;
     t.state.initState();
-    jest.advanceTimersByTime(1000);
+    t.state.didChangeDependencies();
+    t.net.emit();
+    t.net.emit();
+    t.net.emit();
+    expect(t.net.checks).toBe(1);
+    t.net.answerChecks();
+    await settle();
+    t.net.emit();
+    t.net.answerChecks();
+    await settle();
+    expect(t.net.checks).toBe(2);
+    expect(t.ops()).toEqual(START_OPS);
+
+    // A record whose request failed is missing again, and the next event fetches it.
+    t.calls.find((call) => call.op === 'getTwoDee12')!.release(failed('offline'));
+    await settle();
+    t.net.emit();
+    t.net.answerChecks();
+    await settle();
+    expect(t.ops().slice(START_OPS.length)).toEqual(['getTwoDee12']);
+  });
+
+  it('opens the no-internet dialog once; a second event while it is up only fetches', async () => {
+    const t = setup(at(15, 10, 30, 0));
+    t.state.initState();
     t.calls.length = 0;
     t.net.online = false;
 
@@ -286,7 +383,7 @@ describe('the connectivity listener', () => {
     ['still offline, it closes and opens again', false, ['No Internet Connection'], true],
     ['back online, it closes and fetches nothing', true, [], false],
   ])('Retry %s', async (_case, online, dialogsAfter, alertAfter) => {
-    const t = setup(at(15, 10, 29, 59));
+    const t = setup(at(15, 10, 30, 0));
     t.state.initState();
     t.net.online = false;
     t.net.emit();

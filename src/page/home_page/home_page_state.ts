@@ -10,18 +10,22 @@ import type { TwoDeeRandModel } from '../../models/twodee_rand_model';
 import { clockDigitsOf, clockTextOf, timeCodeOf } from '../../schedule/clock_text';
 import { missingFetches } from '../../schedule/connectivity_fetches';
 import { dateTextOf, weekdayNameOf } from '../../schedule/day_names';
-import { FETCH_FIELDS, HOME_FETCH_METHODS } from '../../schedule/fetch_methods';
-import { pollFetchesAt } from '../../schedule/poll_windows';
+import { duePollBetween } from '../../schedule/due_poll';
+import { FETCH_FIELDS, HOME_FETCH_METHODS, type HomeFetchMethod } from '../../schedule/fetch_methods';
 import type { ApiResult } from '../../services/api_result';
 import type { Connectivity } from '../../services/connectivity';
-import type { ResultsApi } from '../../services/results_client';
+import { NO_FOREGROUND, type Foreground } from '../../services/foreground';
+import type { CallOptions, ResultsApi } from '../../services/results_client';
 import type { Dialogs } from '../../widgets/dialogs/dialog_store';
 import { EXIT_DIALOG, holidayDialog, NO_INTERNET_DIALOG } from './home_dialogs';
+import { NewestRequests } from './newest_requests';
 
 export interface HomePageDeps {
   readonly api: ResultsApi;
   readonly connectivity: Connectivity;
   readonly dialogs: Dialogs;
+  /** A return to the foreground runs a tick at once. */
+  readonly foreground?: Foreground;
   readonly now?: () => Date;
   /** Runs a rebuild before the next frame; several requests before it give one rebuild. */
   readonly scheduleFrame?: (callback: () => void) => void;
@@ -57,6 +61,7 @@ const defaultScheduleFrame = (callback: () => void) => {
  * The home screen's state: owns the live records, the one-second tick and its
  * poll windows, the connectivity watch and the dialogs it opens. Lives outside
  * React; the view subscribes to its rebuilds. An absent record is null.
+ * After `dispose` nothing of it runs; `initState` may start it again.
  */
 export class _HomePageState {
   subscription: (() => void) | null = null;
@@ -81,10 +86,17 @@ export class _HomePageState {
   private readonly api: ResultsApi;
   private readonly connectivity: Connectivity;
   private readonly dialogs: Dialogs;
+  private readonly foreground: Foreground;
   private readonly now: () => Date;
   private readonly scheduleFrame: (callback: () => void) => void;
   private timer: ReturnType<typeof setInterval> | null = null;
+  private foregroundSubscription: (() => void) | null = null;
   private disposed = false;
+  /** Counts the disposes: work started before one never lands after it. */
+  private run = 0;
+  private previousTick: Date | null = null;
+  private checkingReachability = false;
+  private readonly requests = new NewestRequests<HomeFetchMethod>();
   private rebuildPending = false;
   private snapshot: HomeSnapshot;
   private readonly listeners = new Set<() => void>();
@@ -93,6 +105,7 @@ export class _HomePageState {
     this.api = deps.api;
     this.connectivity = deps.connectivity;
     this.dialogs = deps.dialogs;
+    this.foreground = deps.foreground ?? NO_FOREGROUND;
     this.now = deps.now ?? (() => new Date());
     this.scheduleFrame = deps.scheduleFrame ?? defaultScheduleFrame;
     this.currentDate = this.now();
@@ -101,9 +114,14 @@ export class _HomePageState {
     this.snapshot = this.takeSnapshot();
   }
 
+  /** Starts the tick (the first one at once), the watches and the holiday fetch; a running state stays as it is. */
   initState(): void {
+    if (this.timer !== null) return;
+    this.disposed = false;
     this.timer = setInterval(() => this.tick(), 1000);
+    this.tick();
     this.getConnectivity();
+    this.foregroundSubscription = this.foreground.onForeground(() => this.tick());
     this.getHolidayPublicInfo();
   }
 
@@ -111,25 +129,35 @@ export class _HomePageState {
     for (const method of HOME_FETCH_METHODS) this[method]();
   }
 
+  /** Stops the tick and the watches and aborts the requests in flight. */
   dispose(): void {
     this.disposed = true;
+    this.run += 1;
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
     this.subscription?.();
     this.subscription = null;
-    this.listeners.clear();
+    this.foregroundSubscription?.();
+    this.foregroundSubscription = null;
+    this.requests.abortAll();
+    this.previousTick = null;
+    this.checkingReachability = false;
   }
 
   // The nine fetch methods: each stores its record on success and rebuilds either way.
-  getTwodeeListInfo = () => this.fetchInto(this.api.getTwoRandList, (r) => (this.twoDeeRand = r));
-  getThreedeeListInfo = () => this.fetchInto(this.api.getThreeRandList, (r) => (this.threeDeeRand = r));
-  getLatestTwodeeListInfo = () => this.fetchInto(this.api.getLatestTwoDee, (r) => (this.latestTwoDee = r));
-  getLatestThreedeeListInfo = () => this.fetchInto(this.api.getLatestThreeDee, (r) => (this.latestThreeDee = r));
-  getTwoDee10Info = () => this.fetchInto(this.api.getTwoDee10, (r) => (this.twoDee10 = r));
-  getTwoDee12Info = () => this.fetchInto(this.api.getTwoDee12, (r) => (this.twoDee12 = r));
-  getTwoDee15Info = () => this.fetchInto(this.api.getTwoDee15, (r) => (this.twoDee15 = r));
-  getTwoDee17Info = () => this.fetchInto(this.api.getTwoDee17, (r) => (this.twoDee17 = r));
-  getHolidayPublicInfo = () => this.fetchInto(this.api.getHolidayPublic, (r) => (this.holidayPublic = r));
+  getTwodeeListInfo = () => this.fetchInto('getTwodeeListInfo', this.api.getTwoRandList, (r) => (this.twoDeeRand = r));
+  getThreedeeListInfo = () =>
+    this.fetchInto('getThreedeeListInfo', this.api.getThreeRandList, (r) => (this.threeDeeRand = r));
+  getLatestTwodeeListInfo = () =>
+    this.fetchInto('getLatestTwodeeListInfo', this.api.getLatestTwoDee, (r) => (this.latestTwoDee = r));
+  getLatestThreedeeListInfo = () =>
+    this.fetchInto('getLatestThreedeeListInfo', this.api.getLatestThreeDee, (r) => (this.latestThreeDee = r));
+  getTwoDee10Info = () => this.fetchInto('getTwoDee10Info', this.api.getTwoDee10, (r) => (this.twoDee10 = r));
+  getTwoDee12Info = () => this.fetchInto('getTwoDee12Info', this.api.getTwoDee12, (r) => (this.twoDee12 = r));
+  getTwoDee15Info = () => this.fetchInto('getTwoDee15Info', this.api.getTwoDee15, (r) => (this.twoDee15 = r));
+  getTwoDee17Info = () => this.fetchInto('getTwoDee17Info', this.api.getTwoDee17, (r) => (this.twoDee17 = r));
+  getHolidayPublicInfo = () =>
+    this.fetchInto('getHolidayPublicInfo', this.api.getHolidayPublic, (r) => (this.holidayPublic = r));
 
   /** Every connectivity event runs the listener; the kind of network is ignored. */
   getConnectivity(): void {
@@ -157,10 +185,11 @@ export class _HomePageState {
   /** The "Retry" handler of the no-internet dialog, also used by the holiday dialog. */
   async onRetry(): Promise<void> {
     if (this.disposed) return;
+    const run = this.run;
     this.isAlertSet = false;
     this.requestRebuild();
     const connected = await this.connectivity.isInternetReachable().catch(() => false);
-    if (this.disposed) return;
+    if (run !== this.run) return;
     this.isDeviceConnected = connected;
     if (!this.isDeviceConnected) this.openNoInternetDialog();
   }
@@ -172,26 +201,44 @@ export class _HomePageState {
 
   getSnapshot = (): HomeSnapshot => this.snapshot;
 
-  /** One tick: one clock reading, then the poll window's fetches and a rebuild. */
+  /**
+   * One tick: one clock reading, then the fetches of the poll second passed
+   * since the previous tick, if any, and a rebuild. Ticks come every second,
+   * and at once on a return to the foreground.
+   */
   private tick(): void {
+    if (this.disposed) return;
     const now = this.now();
     this.clockText = clockTextOf(now);
     this.clockDigits = clockDigitsOf(this.clockText);
     this.timeCode = timeCodeOf(now);
-    for (const method of pollFetchesAt(this.timeCode, weekdayNameOf(now))) this[method]();
+    const due = duePollBetween(this.previousTick, now);
+    this.previousTick = now;
+    for (const method of due?.fetches ?? []) this[method]();
     this.requestRebuild();
   }
 
+  /** One reachability check at a time: events that come during one join it. */
   private async onConnectivityChange(): Promise<void> {
+    if (this.checkingReachability || this.disposed) return;
+    this.checkingReachability = true;
+    const run = this.run;
     const connected = await this.connectivity.isInternetReachable().catch(() => false);
-    if (this.disposed) return;
+    if (run !== this.run) return;
+    this.checkingReachability = false;
     this.isDeviceConnected = connected;
     if (!connected && !this.isAlertSet) {
       this.openNoInternetDialog();
       return;
     }
     this.requestRebuild();
-    const present = Object.fromEntries(Object.values(FETCH_FIELDS).map((field) => [field, this[field] !== null]));
+    // A record whose request is in flight counts as present: its answer is on the way.
+    const present = Object.fromEntries(
+      HOME_FETCH_METHODS.map((method) => {
+        const field = FETCH_FIELDS[method];
+        return [field, this[field] !== null || this.requests.isInFlight(method)];
+      }),
+    );
     for (const method of missingFetches(this.weekdayName, this.timeCode, present)) this[method]();
   }
 
@@ -201,11 +248,17 @@ export class _HomePageState {
     this.requestRebuild();
   }
 
-  private async fetchInto<T>(call: () => Promise<ApiResult<T>>, store: (record: T) => void): Promise<void> {
-    // The client answers with a value, never a rejection; a rejection all the same is a failed fetch.
-    const result = await call().catch(() => null);
+  /** The newest request of a record wins: an answer overtaken by a newer request, or by dispose, is dropped. */
+  private async fetchInto<T>(
+    method: HomeFetchMethod,
+    call: (options: CallOptions) => Promise<ApiResult<T>>,
+    store: (record: T) => void,
+  ): Promise<void> {
     if (this.disposed) return;
-    if (result?.ok) store(result.value);
+    // The client answers with a value, never a rejection; a rejection all the same is a failed fetch.
+    const answer = await this.requests.run(method, (signal) => call({ signal }).catch(() => null));
+    if (answer === null || this.disposed) return;
+    if (answer.value?.ok) store(answer.value.value);
     this.requestRebuild();
   }
 

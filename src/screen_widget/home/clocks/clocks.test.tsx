@@ -47,15 +47,13 @@ describe('DigitalClockWidget', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('keeps the old minute when no tick falls in the first second of the new one', () => {
+  it('shows the new minute at the first tick in it, however late that tick falls', () => {
     jest.setSystemTime(at(17, 7, 59, 400));
     render(<DigitalClockWidget />);
     // A late tick: the clock moves on without the timer, so its next tick falls at 17:08:01.5.
     jest.setSystemTime(at(17, 8, 0, 500));
     act(() => jest.advanceTimersByTime(1000));
-    expect(clockText()).toBe('5:07 PM');
-    act(() => jest.advanceTimersByTime(59_000)); // the tick at 17:09:00.5
-    expect(clockText()).toBe('5:09 PM');
+    expect(clockText()).toBe('5:08 PM');
   });
 });
 

@@ -1,0 +1,1 @@
+export { PrivacyPolicyPage as default } from '../page/privacy_policy_page/privacy_policy_page';

@@ -1,0 +1,69 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { succeeded, type ApiResult } from '../../services/api_result';
+import type { Connectivity } from '../../services/connectivity';
+import type { Foreground } from '../../services/foreground';
+import type { ResultsApi } from '../../services/results_client';
+import { TwoDee10Model } from '../../models/twodee10_model';
+import { DialogStore } from '../../widgets/dialogs/dialog_store';
+import type { HomePageDeps } from './home_page_state';
+import { useHomePageState } from './use_home_page_state';
+
+// Outside a navigator, focus is the hook's mount.
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return { useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]) };
+});
+
+jest.useFakeTimers();
+
+function fakeDeps() {
+  const calls: { op: string; release: (result: ApiResult<unknown>) => void }[] = [];
+  const api = new Proxy(
+    {},
+    {
+      get: (_target, op: string) => () => new Promise<ApiResult<unknown>>((release) => calls.push({ op, release })),
+    },
+  ) as ResultsApi;
+  const watches = { connectivity: 0, foreground: 0 };
+  const connectivity: Connectivity = {
+    onChange: () => {
+      watches.connectivity += 1;
+      return () => (watches.connectivity -= 1);
+    },
+    isInternetReachable: async () => true,
+  };
+  const foreground: Foreground = {
+    onForeground: () => {
+      watches.foreground += 1;
+      return () => (watches.foreground -= 1);
+    },
+  };
+  const deps: HomePageDeps = { api, connectivity, foreground, dialogs: new DialogStore() };
+  return { deps, calls, watches };
+}
+
+/** Lets microtasks run: answers, and the lifecycle's deferred stop. */
+const flush = () => act(async () => {});
+
+it('under StrictMode one instance lives: ten start requests, it ticks, answers land, and unmount stops it', async () => {
+  jest.setSystemTime(new Date(2026, 11, 15, 8, 0, 0));
+  const { deps, calls, watches } = fakeDeps();
+  const { result, unmount } = renderHook(() => useHomePageState(() => deps), { wrapper: StrictMode });
+  await flush();
+  expect(calls).toHaveLength(10);
+  expect(watches).toEqual({ connectivity: 1, foreground: 1 });
+
+  act(() => jest.advanceTimersByTime(3100)); // three ticks, then their frame
+  expect(result.current.snapshot.timeCode).toBe(80003);
+  calls.find((call) => call.op === 'getTwoDee10')!.release(succeeded(TwoDee10Model.fromJson({ twoset: 6 })));
+  await flush();
+  act(() => jest.advanceTimersByTime(1000));
+  expect(result.current.snapshot.twoDee10?.twoset).toBe(6);
+
+  unmount();
+  await flush();
+  expect(watches).toEqual({ connectivity: 0, foreground: 0 });
+  act(() => jest.runOnlyPendingTimers()); // a frame asked for before the unmount
+  expect(jest.getTimerCount()).toBe(0);
+});

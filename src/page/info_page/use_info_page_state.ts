@@ -1,0 +1,24 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useWindowDimensions } from 'react-native';
+import type { InfoRequest } from '../../services/info_request';
+import { _InfoPageState, type InfoSnapshot } from './info_page_state';
+
+/**
+ * Creates the page state with the page and fetches on insertion and on every
+ * change of the window size or text scale; re-renders on each rebuild.
+ */
+export function useInfoPageState(request: InfoRequest): { snapshot: InfoSnapshot; width: number } {
+  const [state] = useState(() => new _InfoPageState(request));
+  const { width, height, fontScale } = useWindowDimensions();
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  useEffect(() => {
+    state.didChangeDependencies();
+  }, [state, width, height, fontScale]);
+
+  return { snapshot: useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot), width };
+}

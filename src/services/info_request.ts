@@ -1,0 +1,59 @@
+import type { Settings, SignatureName } from '../config/validate_settings';
+import { isJsonObject } from '../models/json_value';
+import { describeFailure } from './api_result';
+import { buildUrl, fetchJson, requireOk, type FetchFunction } from './results_request';
+
+// The text pages ask for JSON and send no Content-type, unlike the results client.
+const HEADERS = { Accept: 'application/json' };
+
+/**
+ * How one text fetch ended. Only a text or a non-200 status changes a page;
+ * every other failure is ignored by it.
+ */
+export type InfoReply =
+  | { readonly kind: 'text'; readonly description: string }
+  | { readonly kind: 'status'; readonly error: string }
+  | { readonly kind: 'failed'; readonly error: string };
+
+export type InfoRequest = () => Promise<InfoReply>;
+
+/** The "description" entry of a parsed body, when it is text. */
+function descriptionOf(body: unknown): string | null {
+  if (!isJsonObject(body) || !Object.prototype.hasOwnProperty.call(body, 'description')) return null;
+  return typeof body.description === 'string' ? body.description : null;
+}
+
+/** The two text fetches over the given settings; `InfoHandler` is the app's own (info_handler.ts). */
+export function makeInfoRequests(settings: () => Settings, fetchFn: FetchFunction = (url, init) => fetch(url, init)) {
+  const request =
+    (path: string, token: SignatureName): InfoRequest =>
+    async () => {
+      try {
+        const { resultsBaseUrl, signatures } = settings();
+        // Decoded and parsed before the status is looked at, as every results request is.
+        const reply = await fetchJson(
+          fetchFn,
+          buildUrl(resultsBaseUrl, path, [['signature', signatures[token]]]),
+          HEADERS,
+        );
+        let body: unknown;
+        try {
+          body = requireOk(reply);
+        } catch (error) {
+          return { kind: 'status', error: describeFailure(error) };
+        }
+        const description = descriptionOf(body);
+        if (description === null) return { kind: 'failed', error: 'the reply has no text "description"' };
+        return { kind: 'text', description };
+      } catch (error) {
+        return { kind: 'failed', error: describeFailure(error) };
+      }
+    };
+
+  return Object.freeze({
+    getAboutInfo: request('api/about_us', 'ABOUT_US'),
+    getPrivacyInfo: request('api/privacy_policy', 'PRIVACY_POLICY'),
+  });
+}
+
+export type InfoRequests = ReturnType<typeof makeInfoRequests>;
