@@ -1,3 +1,5 @@
+import type { TwoDeeDrawKey } from './draw_phases';
+
 /** The home screen's nine fetch methods, each filling one record. */
 export const HOME_FETCH_METHODS = [
   'getTwodeeListInfo',
@@ -27,3 +29,11 @@ export const FETCH_FIELDS = {
 } as const satisfies Record<HomeFetchMethod, string>;
 
 export type HomeRecordField = (typeof FETCH_FIELDS)[HomeFetchMethod];
+
+/** The fetch of each 2D draw's own record. */
+export const TWODEE_RECORD_FETCHES = {
+  first: 'getTwoDee10Info',
+  second: 'getTwoDee12Info',
+  third: 'getTwoDee15Info',
+  four: 'getTwoDee17Info',
+} as const satisfies Record<TwoDeeDrawKey, HomeFetchMethod>;
