@@ -40,7 +40,12 @@ describe('the text requests', () => {
     expect(request.headers.accept).toBe('application/json');
     expect(request.headers['content-type']).toBeUndefined();
     // What the app itself sets, beside what the HTTP engine adds.
-    expect(sent).toEqual([[`${server.origin}${url}`, { method: 'GET', headers: { Accept: 'application/json' } }]]);
+    expect(sent).toEqual([
+      [
+        `${server.origin}${url}`,
+        { method: 'GET', headers: { Accept: 'application/json' }, cache: 'no-store', signal: undefined },
+      ],
+    ]);
   });
 });
 

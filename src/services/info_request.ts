@@ -1,6 +1,7 @@
 import type { Settings, SignatureName } from '../config/validate_settings';
 import { isJsonObject } from '../models/json_value';
 import { describeFailure } from './api_result';
+import { platformFetch } from './platform_fetch';
 import { buildUrl, fetchJson, requireOk, type FetchFunction } from './results_request';
 
 // The text pages ask for JSON and send no Content-type, unlike the results client.
@@ -24,7 +25,7 @@ function descriptionOf(body: unknown): string | null {
 }
 
 /** The two text fetches over the given settings; `InfoHandler` is the app's own (info_handler.ts). */
-export function makeInfoRequests(settings: () => Settings, fetchFn: FetchFunction = (url, init) => fetch(url, init)) {
+export function makeInfoRequests(settings: () => Settings, fetchFn: FetchFunction = platformFetch) {
   const request =
     (path: string, token: SignatureName): InfoRequest =>
     async () => {

@@ -14,6 +14,7 @@ import { TwoDee17Model } from '../models/twodee17_model';
 import { TwoDeeAllModel } from '../models/twodee_all_model';
 import { TwoDeeRandModel } from '../models/twodee_rand_model';
 import { describeFailure, failed, succeeded, type ApiResult } from './api_result';
+import { platformFetch } from './platform_fetch';
 import { buildUrl, fetchJson, requireOk, type FetchFunction, type QueryPair } from './results_request';
 
 /** Per call: a signal that aborts the request (it then fails like a broken connection). */
@@ -39,7 +40,7 @@ function requireArray(body: unknown): unknown[] {
 }
 
 /** The results client over the given settings; `APIHandler` is the app's own (api_handler.ts). */
-export function makeApiHandler(settings: () => Settings, fetchFn: FetchFunction = (url, init) => fetch(url, init)) {
+export function makeApiHandler(settings: () => Settings, fetchFn: FetchFunction = platformFetch) {
   const get = async (path: string, query: readonly QueryPair[], signal?: AbortSignal) =>
     requireOk(await fetchJson(fetchFn, buildUrl(settings().resultsBaseUrl, path, query), HEADERS, signal));
 
