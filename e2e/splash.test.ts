@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 const GREEN = 'rgb(108, 190, 69)';
 
 test('the splash shows the indicator on green, then the home route replaces it', async ({ page }) => {
-  // A paused clock: on a loaded machine, time flowing at real speed during the checks below eats the margin.
+  // Paused before the load, so that a slow load cannot eat into the splash's 3 s.
   const start = Date.now();
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start + 1000);

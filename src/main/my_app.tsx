@@ -9,10 +9,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appSettings } from '../config/settings';
 import { FONT_MONO, FONT_SLAB, primary, Styles } from '../utils/app_styles';
 import { pageTransition } from '../utils/page_transition';
+import { useDocumentTitle } from './document_title';
+import { APP_TITLE, screenTitle } from './screen_titles';
 import { DialogHost } from '../widgets/dialogs/dialog_host';
 import { appDialogs } from '../widgets/dialogs/dialog_store';
-
-export const APP_TITLE = 'Korvana Live';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -24,7 +24,9 @@ const theme: Theme = {
 function SettingsError({ message }: { message: string }) {
   return (
     <View style={styles.error} accessibilityRole="alert">
-      <Text style={Styles.headLineStyle4}>Korvana Live cannot start: {message}</Text>
+      <Text style={Styles.headLineStyle4}>
+        {APP_TITLE} cannot start: {message}
+      </Text>
     </View>
   );
 }
@@ -36,6 +38,7 @@ export function MyApp() {
     [FONT_MONO]: RobotoMono_400Regular,
     ...MaterialIcons.font,
   });
+  useDocumentTitle();
   const settings = appSettings();
   if (!settings.ok) return <SettingsError message={settings.error} />;
   // Until the fonts are in, the splash colour alone; a font that fails to load falls back to the system font.
@@ -43,7 +46,9 @@ export function MyApp() {
   return (
     <ThemeProvider value={theme}>
       <StatusBar style="dark" />
-      <Stack screenOptions={{ ...pageTransition, headerShown: false, title: APP_TITLE }} />
+      <Stack
+        screenOptions={({ route }) => ({ ...pageTransition, headerShown: false, title: screenTitle(route.name) })}
+      />
       <DialogHost store={appDialogs} />
     </ThemeProvider>
   );

@@ -79,6 +79,20 @@ export const bannerTextStyle = {
   fontFamily: FONT_SLAB,
 } as const;
 
+/** The popup menu's sheet: white, raised (elevation 8), with a press tint on its entries. */
+export const MenuTheme = {
+  background: '#FFFFFF',
+  text: colors.textColor,
+  pressed: 'rgba(0, 0, 0, 0.08)',
+  elevation: 8,
+  boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.3)',
+} as const;
+
+/** The line between the home screen's body and its footer. */
+export const FooterTheme = {
+  divider: 'rgba(0, 0, 0, 0.12)',
+} as const;
+
 /** The raised look of the history result cards: the 2D cards lie low, the 3D card stands higher. */
 export const HistoryCardTheme = {
   twoDee: { elevation: 1, boxShadow: `0px 1px 2px ${palette.lowShadow}` },

@@ -16,7 +16,7 @@ export function SplashWidget() {
     return () => clearTimeout(timer);
   }, [router]);
   return (
-    <View style={styles.page} testID="splash">
+    <View style={styles.page} role="main" testID="splash">
       <IndicatorWidget />
     </View>
   );

@@ -1,24 +1,39 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { router } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { APIHandler } from '../../services/api_handler';
 import { appConnectivity } from '../../services/app_connectivity';
 import { Styles } from '../../utils/app_styles';
 import { appDialogs } from '../../widgets/dialogs/dialog_store';
+import { HomeAppBar } from './home_app_bar';
 import { homeBody } from './home_body';
+import { HomeFooter } from './home_footer';
+import type { HomeTarget } from './home_navigation';
 import type { HomePageDeps } from './home_page_state';
 import { useHomePageState } from './use_home_page_state';
 
 const appDeps = (): HomePageDeps => ({ api: APIHandler, connectivity: appConnectivity(), dialogs: appDialogs });
 
-/** The home screen: its state follows the day, its body shows the board of the moment. */
+// Pushed, never replaced: the home screen stays mounted, ticking and polling, underneath.
+const pushScreen = (target: HomeTarget) => router.push(target);
+
+/**
+ * The home screen: the app bar, the body of the moment in a scroll view that
+ * can always be dragged, and the footer clock.
+ */
 export function HomePage() {
   const { state, snapshot } = useHomePageState(appDeps);
   return (
-    <ScrollView style={styles.page} testID="home">
-      {homeBody(snapshot, state.holidayDialogBox)}
-    </ScrollView>
+    <View style={styles.page} testID="home">
+      <HomeAppBar push={pushScreen} />
+      <ScrollView role="main" style={styles.body} alwaysBounceVertical overScrollMode="always" testID="home-body">
+        {homeBody(snapshot, state.holidayDialogBox)}
+      </ScrollView>
+      <HomeFooter />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Styles.bgColor },
+  body: { flex: 1 },
 });

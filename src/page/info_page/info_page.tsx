@@ -31,7 +31,7 @@ export function InfoPage({ title, request }: Props) {
   return (
     <View style={styles.page}>
       <ScreenAppBar title={title} back />
-      <ScrollView style={styles.page} contentContainerStyle={styles.scroll} testID="info-page">
+      <ScrollView style={styles.page} contentContainerStyle={styles.scroll} testID="info-page" role="main">
         <View
           style={[styles.safe, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }]}
         >

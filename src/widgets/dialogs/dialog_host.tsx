@@ -62,7 +62,13 @@ export function DialogHost({ store }: { store: DialogStore }) {
   if (open.length === 0) return null;
   const top = open[open.length - 1];
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => store.dismiss(top.id)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => store.dismiss(top.id)}
+      aria-label={top.request.title}
+    >
       {open.map((dialog) => (
         <DialogBox key={dialog.id} dialog={dialog} store={store} onTop={dialog === top} />
       ))}

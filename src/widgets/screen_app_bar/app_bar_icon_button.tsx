@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import type { ComponentProps, Ref } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 import { Styles } from '../../utils/app_styles';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -11,17 +11,24 @@ type Props = {
   label: string;
   onPress: () => void;
   size?: number;
+  /** Replaces the default box (centred, at least 48 px) where a screen lays the button out itself. */
+  style?: StyleProp<ViewStyle>;
+  /** Set for a button that opens a menu: whether it is open. */
+  expanded?: boolean;
+  ref?: Ref<View>;
 };
 
-/** An icon button of an app bar, with a touch target of at least 48 px. */
-export function AppBarIconButton({ icon, label, onPress, size = 25 }: Props) {
+/** An icon button of an app bar, with a touch target of at least 48 px unless its style says otherwise. */
+export function AppBarIconButton({ icon, label, onPress, size = 25, style, expanded, ref }: Props) {
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-expanded={expanded}
       hitSlop={8}
-      style={styles.button}
+      style={[styles.button, style]}
     >
       <MaterialIcons name={icon} size={size} color={Styles.textColor} />
     </Pressable>

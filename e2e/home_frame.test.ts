@@ -1,0 +1,119 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openHomeAt } from './open_home';
+
+test.use({ timezoneId: 'Asia/Yangon' });
+
+const GREEN = 'rgb(108, 190, 69)';
+const PURPLE = 'rgb(137, 63, 152)';
+const THIRD = 'rgb(179, 76, 18)';
+const ORANGE = 'rgb(255, 100, 13)';
+
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu' });
+const box = async (locator: Locator) => {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
+};
+
+test('the frame: app bar, body and footer landmarks; title, "2D", "3D" and the menu in order and in their colours', async ({
+  page,
+}) => {
+  await openHomeAt(page, '2026-12-15T09:40:00');
+  await page.screenshot({ path: 'e2e/artifacts/frame_previous_result.png' });
+
+  const banner = page.getByRole('banner');
+  await expect(banner).toHaveCount(1);
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('contentinfo')).toHaveCount(1);
+  await expect(page.getByRole('main').getByTestId('board')).toBeVisible();
+  await expect(banner).toHaveCSS('background-color', GREEN);
+
+  const parts = [
+    banner.getByRole('heading', { name: 'Korvana Live', exact: true }),
+    banner.getByRole('button', { name: '2D', exact: true }),
+    banner.getByRole('button', { name: '3D', exact: true }),
+    menuButton(page),
+  ];
+  const lefts = [];
+  for (const part of parts) lefts.push((await box(part)).x);
+  expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
+  await expect(parts[0]).toHaveCSS('color', PURPLE);
+  await expect(parts[1].getByText('2D')).toHaveCSS('color', THIRD);
+  await expect(parts[2].getByText('3D')).toHaveCSS('color', ORANGE);
+  // The menu button ends the bar: nothing but its own 10 px to its right.
+  const bar = await box(banner);
+  const menu = await box(menuButton(page));
+  expect(bar.x + bar.width - (menu.x + menu.width)).toBeLessThanOrEqual(4);
+
+  // The footer sits at the bottom of the window; its time comes from its own clock.
+  const footer = await box(page.getByRole('contentinfo'));
+  expect(footer.y + footer.height).toBe(844);
+  await page.clock.runFor(1000);
+  const line = await page.getByTestId('footer-text').evaluate((element) => element.textContent);
+  expect(line).toBe('2026-12-15  09:40:01 ');
+});
+
+test('the frame around a finished day, in its second phase', async ({ page }) => {
+  await openHomeAt(page, '2026-12-15T17:05:00');
+  await page.clock.runFor(1000);
+  await expect(page.getByRole('banner').getByRole('heading', { name: 'Korvana Live', exact: true })).toBeVisible();
+  await expect(page.getByRole('contentinfo')).toContainText('2026-12-15 17:05:01');
+  await page.screenshot({ path: 'e2e/artifacts/frame_finished_day.png' });
+});
+
+test('the menu opens above its default place, lists its entries, works by keyboard and Escape leaves it without a choice', async ({
+  page,
+}) => {
+  await openHomeAt(page, '2026-12-15T09:40:00');
+  const button = menuButton(page);
+  await button.focus();
+  await page.keyboard.press('Enter');
+  // The sheet is placed once the button has been measured, a frame later.
+  await page.clock.runFor(100);
+  const menu = page.getByRole('menu', { name: 'Menu' });
+  await expect(menu).toBeVisible();
+  await expect(menu).toHaveCSS('opacity', '1');
+  // Its layer has taken the keyboard (Escape).
+  await expect(page.getByRole('dialog', { name: 'Menu' })).toBeAttached();
+  await expect(button).toHaveAttribute('aria-expanded', 'true');
+  await expect(menu.getByRole('menuitem')).toHaveText(['Holiday', 'Privacy Policy', 'About Us']);
+  await page.screenshot({ path: 'e2e/artifacts/menu_open.png' });
+
+  // Its default place covers the button, right-aligned with it; moved 90 px up it stops at the
+  // window's 8 px padding, which also pulls it in from the right edge.
+  const sheet = await box(menu);
+  const anchor = await box(button);
+  expect(sheet.x + sheet.width).toBeCloseTo(Math.min(anchor.x + anchor.width, 390 - 8), 0);
+  expect(sheet.y).toBeCloseTo(8, 0);
+
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  await expect.poll(focused).toBe('Holiday');
+  await page.keyboard.press('ArrowDown');
+  expect(await focused()).toBe('Privacy Policy');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  expect(await focused()).toBe('About Us');
+  await page.keyboard.press('Home');
+  expect(await focused()).toBe('Holiday');
+
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+  await expect(page).toHaveURL('/home');
+  await expect.poll(focused).toBe('Menu');
+
+  // A tap outside closes it too, opening nothing.
+  await button.click();
+  await expect(menu).toBeVisible();
+  await page.mouse.click(20, 600);
+  await expect(menu).toHaveCount(0);
+  await expect(page).toHaveURL('/home');
+
+  // Enter on an entry opens its screen.
+  await button.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(focused).toBe('Holiday');
+  await page.keyboard.press('End');
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(400);
+  await expect(page).toHaveURL('/about-us');
+});

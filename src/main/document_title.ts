@@ -1,0 +1,2 @@
+/** Only the web has a document title. */
+export function useDocumentTitle(): void {}

@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FooterTheme } from '../../utils/app_styles';
+import { FooterWidget } from '../../widgets/footer_widget/footer_widget';
+
+/** The home screen's persistent footer, clear of the home indicator: the page's content-info landmark. */
+export function HomeFooter() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      role="contentinfo"
+      style={[styles.bar, { paddingBottom: 8 + insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+      testID="home-footer"
+    >
+      <FooterWidget />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: FooterTheme.divider },
+});
