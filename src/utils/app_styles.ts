@@ -20,6 +20,8 @@ const palette = {
   shadow: 'rgba(0, 0, 0, 0.28)',
   lowShadow: 'rgba(0, 0, 0, 0.24)',
   highShadow: 'rgba(0, 0, 0, 0.3)',
+  pressedTint: 'rgba(0, 0, 0, 0.08)',
+  hairline: 'rgba(0, 0, 0, 0.12)',
 } as const;
 
 /** The app's green: theme, app bars, splash, boards without a final result. */
@@ -81,16 +83,16 @@ export const bannerTextStyle = {
 
 /** The popup menu's sheet: white, raised (elevation 8), with a press tint on its entries. */
 export const MenuTheme = {
-  background: '#FFFFFF',
+  background: palette.white,
   text: colors.textColor,
-  pressed: 'rgba(0, 0, 0, 0.08)',
+  pressed: palette.pressedTint,
   elevation: 8,
-  boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.3)',
+  boxShadow: `0px 4px 12px ${palette.highShadow}`,
 } as const;
 
 /** The line between the home screen's body and its footer. */
 export const FooterTheme = {
-  divider: 'rgba(0, 0, 0, 0.12)',
+  divider: palette.hairline,
 } as const;
 
 /** The raised look of the history result cards: the 2D cards lie low, the 3D card stands higher. */
