@@ -1,3 +1,4 @@
+import { LIVE_MINUTES, THREEDEE_DRAW, TWODEE_DRAWS, type Draw as DrawTime } from '../../src/schedule/draw_phases';
 import { isHoliday } from './holidays';
 import { addDays, dayOf, momentOf, weekdayOf } from './local_day';
 
@@ -13,25 +14,24 @@ export interface DrawSlot {
   readonly timeText: string;
 }
 
-const pad2 = (value: number) => String(value).padStart(2, '0');
-
-const slot = <K extends DrawSlot['key']>(key: K, kind: DrawKind, hour: number, minute: number): DrawSlot & { key: K } =>
-  Object.freeze({ key, kind, hour, minute, timeText: `${pad2(hour)}:${pad2(minute)}:00` });
+// The draws' times come from the app's own table, so the two cannot drift apart.
+const slot = <K extends DrawSlot['key']>(key: K, kind: DrawKind, draw: DrawTime): DrawSlot & { key: K } =>
+  Object.freeze({ key, kind, hour: draw.hour, minute: draw.minute, timeText: draw.time24 });
 
 export const TWODEE_SLOTS = [
-  slot('t10', '2D', 10, 0),
-  slot('t12', '2D', 12, 0),
-  slot('t15', '2D', 15, 0),
-  slot('t17', '2D', 17, 0),
+  slot('t10', '2D', TWODEE_DRAWS.first),
+  slot('t12', '2D', TWODEE_DRAWS.second),
+  slot('t15', '2D', TWODEE_DRAWS.third),
+  slot('t17', '2D', TWODEE_DRAWS.four),
 ] as const;
 export type TwoDeeSlot = (typeof TWODEE_SLOTS)[number];
-export const THREEDEE_SLOT = slot('first', '3D', 15, 30);
+export const THREEDEE_SLOT = slot('first', '3D', THREEDEE_DRAW);
 
 /** The first day the results service has published. */
 export const HISTORY_START = '2023-02-05';
 
 /** Each draw's live figures run for its last 15 minutes. */
-export const LIVE_WINDOW_MS = 15 * 60_000;
+export const LIVE_WINDOW_MS = LIVE_MINUTES * 60_000;
 
 export interface Draw {
   readonly day: string;

@@ -9,23 +9,40 @@
  * still: the app keeps the figures of its poll before that moment (it polls at
  * hh:mm:29 and hh:mm:59), so that poll must already carry the final.
  */
-import { liveDrawAt, latestDrawUntil, THREEDEE_SLOT, type Draw, type DrawKind, type DrawSlot } from './draw_calendar';
+import { THREEDEE_DRAW, TWODEE_DRAWS, type Draw as DrawTime } from '../../src/schedule/draw_phases';
+import { secondsBetween } from '../../src/schedule/time_codes';
+import {
+  liveDrawAt,
+  latestDrawUntil,
+  LIVE_WINDOW_MS,
+  THREEDEE_SLOT,
+  type Draw,
+  type DrawKind,
+  type DrawSlot,
+} from './draw_calendar';
 import type { ThreeDeeFigures, TwoDeeFigures } from './figures';
 import { intBetween, randomFor } from './seeded_random';
 
 const SLOT_MS = 30_000;
 /** One poll period before each bound, see above. */
 const SETTLE_LEAD_MS = 30_000;
-const MINUTE = 60_000;
+
+/** How long before the draw a figure settles: the app stands its digit still after the digit's bound. */
+const settlesBefore = (draw: DrawTime, digit: number) =>
+  secondsBetween(draw.digitBounds[digit], draw.finishedAfter) * 1000 + SETTLE_LEAD_MS;
 
 /**
- * When each figure settles, before the draw. The app stands the 2D first digit
- * (from Set) still after hh:55:00 and the second (from SetVal) after the draw;
- * the 3D digits after 15:28:00, 15:29:00 and 15:30:00.
+ * When each figure settles, from the app's draw table: the 2D first digit
+ * (from Set) after hh:55:00 and the second (from SetVal) after the draw, alike
+ * for every 2D draw; the 3D digits after 15:28:00, 15:29:00 and 15:30:00.
  */
 const SETTLES_BEFORE_DRAW = {
-  '2D': { setup: 5 * MINUTE + SETTLE_LEAD_MS, setval: SETTLE_LEAD_MS },
-  '3D': { setup: 2 * MINUTE + SETTLE_LEAD_MS, setval: MINUTE + SETTLE_LEAD_MS, stock: SETTLE_LEAD_MS },
+  '2D': { setup: settlesBefore(TWODEE_DRAWS.first, 0), setval: settlesBefore(TWODEE_DRAWS.first, 1) },
+  '3D': {
+    setup: settlesBefore(THREEDEE_DRAW, 0),
+    setval: settlesBefore(THREEDEE_DRAW, 1),
+    stock: settlesBefore(THREEDEE_DRAW, 2),
+  },
 } as const;
 
 /** Figure ranges in cents: a Set near 1,100–1,700, SetVal 20,000–90,000, Stock 3,000–4,500. */
@@ -77,7 +94,7 @@ export class ResultsSimulation {
   /** The figures of a draw at an instant inside its live window. */
   private running(draw: Draw, now: number): ThreeDeeFigures {
     const final = this.final(draw);
-    const slotIndex = Math.floor((now - (draw.at - 15 * MINUTE)) / SLOT_MS);
+    const slotIndex = Math.floor((now - (draw.at - LIVE_WINDOW_MS)) / SLOT_MS);
     const random = randomFor(this.seed, draw.day, draw.slot.key, 'live', slotIndex);
     const sign = slotIndex % 2 === 0 ? 1 : -1;
     const settles: Partial<Record<FigureName, number>> = SETTLES_BEFORE_DRAW[draw.slot.kind];

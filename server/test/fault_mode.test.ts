@@ -20,19 +20,19 @@ describe('with every request faulty', () => {
 
   // How the app's client sees each kind: only a slow answer still succeeds.
   const OUTCOME: Record<FaultKind, RegExp | 'ok'> = {
-    'html-500': /^SyntaxError/,
-    'not-json': /^SyntaxError/,
-    'wrong-type': /^RecordFormatError: TwoDeeRandModel\.setup/,
-    'wrong-shape': /^RecordFormatError: expected a JSON object/,
+    'html-500': /^format: /,
+    'not-json': /^format: /,
+    'wrong-type': /^format: TwoDeeRandModel\.setup/,
+    'wrong-shape': /^format: expected a JSON object/,
     slow: 'ok',
-    drop: /^ConnectionError/,
+    drop: /^connection: /,
   };
 
   it('answers six requests in a row with the six kinds, each as the app sees it, and logs each without its token', async () => {
     const seen: [FaultKind, string][] = [];
     for (let i = 0; i < FAULT_KINDS.length; i += 1) {
       const result = await server.api.getTwoRandList();
-      seen.push([faultOf(lines[i]), result.ok ? 'ok' : result.error]);
+      seen.push([faultOf(lines[i]), result.ok ? 'ok' : `${result.error.kind}: ${result.error.message}`]);
     }
     expect(new Set(seen.map(([kind]) => kind))).toEqual(new Set(FAULT_KINDS));
     for (const [kind, outcome] of seen) {
@@ -48,7 +48,7 @@ describe('with every request faulty', () => {
     const errors: string[] = [];
     for (let i = 0; i < FAULT_KINDS.length; i += 1) {
       const result = await server.api.getHolidayAll();
-      if (!result.ok) errors.push(result.error);
+      if (!result.ok) errors.push(result.error.message);
     }
     expect(errors).toHaveLength(FAULT_KINDS.length - 1);
     expect(errors).toContainEqual(expect.stringMatching(/expected a JSON array/));

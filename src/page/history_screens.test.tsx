@@ -119,7 +119,7 @@ describe.each([
 
   it.each([
     ['pending', null, () => shows.indicator()],
-    ['a failure', failed('ConnectionError: the connection could not be made'), shows.text(ERROR_TEXT)],
+    ['a failure', failed('connection', 'the connection could not be made'), shows.text(ERROR_TEXT)],
     ['an answer without a list', succeeded(null), shows.text(NO_DATA_TEXT)],
   ] as const)('the result area shows, for %s, what it should', async (_case, answer, expectation) => {
     const { held, element } = page();
@@ -295,7 +295,7 @@ describe('holiday list screen', () => {
 
   it.each([
     ['pending', null, () => shows.indicator()],
-    ['a failure', failed('StatusError: the server answered with status 500'), shows.text(ERROR_TEXT)],
+    ['a failure', failed('status', 'the server answered with status 500'), shows.text(ERROR_TEXT)],
     ['an answer without a list', succeeded(null), shows.text(NO_DATA_TEXT)],
     ['an empty list', succeeded([]), () => shows.nothing('holiday-card')],
   ] as const)('the result area shows, for %s, what it should', async (_case, answer, expectation) => {

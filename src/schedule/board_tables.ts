@@ -1,4 +1,4 @@
-import { THREEDEE_DRAW, TWODEE_DRAWS, type DrawPhases, type TwoDeeDrawKey } from './draw_phases';
+import { THREEDEE_DRAW, TWODEE_DRAW_ORDER, TWODEE_DRAWS, type DrawPhases, type TwoDeeDrawKey } from './draw_phases';
 
 export type LivePhase = 'dashes' | 'running' | 'settling';
 
@@ -27,13 +27,11 @@ const livePhaseRows = <C>(draw: DrawPhases, live: (phase: LivePhase) => C): Row<
   { upTo: draw.finishedAfter, choice: live('settling') },
 ];
 
-const DRAW_ORDER: readonly TwoDeeDrawKey[] = ['first', 'second', 'third', 'four'];
-
 /** The 2D day, in order: the previous result, then each draw's phases, each finished board up to the next draw's dashes. */
 export const TWODEE_BOARD_ROWS: readonly Row<TwoDeeBoardChoice>[] = [
   { upTo: TWODEE_DRAWS.first.dashesAfter, choice: { board: 'previous' } },
-  ...DRAW_ORDER.flatMap((draw, index): Row<TwoDeeBoardChoice>[] => {
-    const next = DRAW_ORDER[index + 1];
+  ...TWODEE_DRAW_ORDER.flatMap((draw, index): Row<TwoDeeBoardChoice>[] => {
+    const next = TWODEE_DRAW_ORDER[index + 1];
     return [
       ...livePhaseRows<TwoDeeBoardChoice>(TWODEE_DRAWS[draw], (phase) => ({ board: 'live', draw, phase })),
       { upTo: next ? TWODEE_DRAWS[next].dashesAfter : Infinity, choice: { board: 'finished', draw } },

@@ -1,3 +1,5 @@
+import { timeCode } from './time_codes';
+
 /** The clock text of a moment: a blank, " 0"-padded hour, minute, second, a blank ("  09:05:07 "). */
 export function clockTextOf(date: Date): string {
   const h = date.getHours();
@@ -10,5 +12,5 @@ export const clockDigitsOf = (clockText: string): string => clockText.replace(/:
 
 /** The local wall-clock time as hour × 10000 + minute × 100 + second. */
 export function timeCodeOf(date: Date): number {
-  return date.getHours() * 10000 + date.getMinutes() * 100 + date.getSeconds();
+  return timeCode(date.getHours(), date.getMinutes(), date.getSeconds());
 }

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { APP_LOCALE, isThreeDeeDay } from './day_names';
+import { THREEDEE_DRAW, TWODEE_DRAW_ORDER, TWODEE_DRAWS } from './draw_phases';
 
 /** The update line under a board: the running clock, or the time of the last update. */
 export type ClockView = { readonly kind: 'running' } | { readonly kind: 'fixed'; readonly updateTime: string };
@@ -9,26 +10,30 @@ const fixed = (updateTime: string): ClockView => ({ kind: 'fixed', updateTime })
 
 /**
  * The 2D day's rows: each covers the time codes above the previous row's bound
- * and up to its own. The update texts keep their leading zero ("05:00 PM").
+ * and up to its own. Each draw's clock runs from its dashes board to the draw;
+ * before it the line names the draw before (the first: the day before's last).
  */
-export const TWO_DEE_CLOCK_ROWS: readonly { readonly upTo: number; readonly view: ClockView }[] = [
-  { upTo: 94000, view: fixed('05:00 PM') },
-  { upTo: 100000, view: RUNNING },
-  { upTo: 114000, view: fixed('10:00 AM') },
-  { upTo: 120000, view: RUNNING },
-  { upTo: 144000, view: fixed('12:00 PM') },
-  { upTo: 150000, view: RUNNING },
-  { upTo: 164000, view: fixed('03:00 PM') },
-  { upTo: 170000, view: RUNNING },
-];
+export const TWO_DEE_CLOCK_ROWS: readonly { readonly upTo: number; readonly view: ClockView }[] =
+  TWODEE_DRAW_ORDER.flatMap((key, index) => {
+    const draw = TWODEE_DRAWS[key];
+    const before = TWODEE_DRAWS[TWODEE_DRAW_ORDER[(index + TWODEE_DRAW_ORDER.length - 1) % TWODEE_DRAW_ORDER.length]];
+    return [
+      { upTo: draw.dashesAfter, view: fixed(before.updateTime) },
+      { upTo: draw.finishedAfter, view: RUNNING },
+    ];
+  });
 /** After the last 2D row, until midnight. */
-export const TWO_DEE_CLOCK_AFTER: ClockView = fixed('05:00 PM');
+export const TWO_DEE_CLOCK_AFTER: ClockView = fixed(TWODEE_DRAWS.four.updateTime);
 
 /**
  * The 3D day runs its clock strictly between these bounds: it starts with the
  * dashes board and stops a second before the settling board does.
  */
-export const THREE_DEE_CLOCK = { runningAbove: 151000, runningBelow: 153000, view: fixed('03:30 PM') } as const;
+export const THREE_DEE_CLOCK = {
+  runningAbove: THREEDEE_DRAW.dashesAfter,
+  runningBelow: THREEDEE_DRAW.finishedAfter,
+  view: fixed(THREEDEE_DRAW.updateTime),
+} as const;
 
 /** The clock view for a screen weekday ("Monday") and a time code. */
 export function clockViewAt(weekdayName: string, timeCode: number): ClockView {

@@ -1,14 +1,13 @@
 import { isThreeDeeDay } from './day_names';
-import type { HomeFetchMethod, HomeRecordField } from './fetch_methods';
+import { THREEDEE_DRAW, TWODEE_DRAW_ORDER, TWODEE_DRAWS } from './draw_phases';
+import { FETCH_FIELDS, TWODEE_RECORD_FETCHES, type HomeFetchMethod, type HomeRecordField } from './fetch_methods';
 
 export type PresentRecords = Readonly<Partial<Record<HomeRecordField, boolean>>>;
 
-const TWODEE_TODAY: readonly [HomeFetchMethod, HomeRecordField][] = [
-  ['getTwodeeListInfo', 'twoDeeRand'],
-  ['getTwoDee10Info', 'twoDee10'],
-  ['getTwoDee12Info', 'twoDee12'],
-  ['getTwoDee15Info', 'twoDee15'],
-  ['getTwoDee17Info', 'twoDee17'],
+/** Today's 2D records: the live figures, then each draw's own. */
+const TWODEE_TODAY: readonly HomeFetchMethod[] = [
+  'getTwodeeListInfo',
+  ...TWODEE_DRAW_ORDER.map((draw) => TWODEE_RECORD_FETCHES[draw]),
 ];
 
 /**
@@ -19,9 +18,9 @@ export function missingFetches(weekdayName: string, timeCode: number, present: P
   if (isThreeDeeDay(weekdayName)) {
     const fetches: HomeFetchMethod[] = [];
     if (!present.threeDeeRand) fetches.push('getThreedeeListInfo');
-    if (!present.latestThreeDee && timeCode <= 151000) fetches.push('getLatestThreedeeListInfo');
+    if (!present.latestThreeDee && timeCode <= THREEDEE_DRAW.dashesAfter) fetches.push('getLatestThreedeeListInfo');
     return fetches;
   }
-  if (timeCode > 94000) return TWODEE_TODAY.filter(([, field]) => !present[field]).map(([method]) => method);
+  if (timeCode > TWODEE_DRAWS.first.dashesAfter) return TWODEE_TODAY.filter((method) => !present[FETCH_FIELDS[method]]);
   return present.latestTwoDee ? [] : ['getLatestTwodeeListInfo'];
 }

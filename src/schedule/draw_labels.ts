@@ -1,10 +1,12 @@
-/** Each draw's time as the records carry it, and the label shown for it. */
+import { THREEDEE_DRAW, TWODEE_DRAWS } from './draw_phases';
+
+/** Each draw by the key its records name it with. */
 export const DRAW_TIMES = {
-  t10: { time24: '10:00:00', label: '10:00 AM' },
-  t12: { time24: '12:00:00', label: '12:00 PM' },
-  t15: { time24: '15:00:00', label: '3:00 PM' },
-  t17: { time24: '17:00:00', label: '5:00 PM' },
-  threeDee: { time24: '15:30:00', label: '3:30 PM' },
+  t10: TWODEE_DRAWS.first,
+  t12: TWODEE_DRAWS.second,
+  t15: TWODEE_DRAWS.third,
+  t17: TWODEE_DRAWS.four,
+  threeDee: THREEDEE_DRAW,
 } as const;
 
 export type DrawKey = keyof typeof DRAW_TIMES;
@@ -14,6 +16,6 @@ export type DrawKey = keyof typeof DRAW_TIMES;
  * the draw's 24-hour text; any other value, or none, shows that 24-hour text.
  */
 export function drawLabel(draw: DrawKey, recordTime: string | null | undefined): string {
-  const { time24, label } = DRAW_TIMES[draw];
-  return recordTime === time24 ? label : time24;
+  const { time24, timeLabel } = DRAW_TIMES[draw];
+  return recordTime === time24 ? timeLabel : time24;
 }

@@ -1,4 +1,4 @@
-import { DRAW_TIMES } from './draw_labels';
+import { minutesBefore, timeCode } from './time_codes';
 
 /**
  * A draw's phases as time-code bounds: each phase runs from one second after
@@ -6,7 +6,6 @@ import { DRAW_TIMES } from './draw_labels';
  * including it) the board shows the previous result or the draw before.
  */
 export interface DrawPhases {
-  readonly timeLabel: string;
   readonly dashesAfter: number;
   readonly runningAfter: number;
   readonly settlingAfter: number;
@@ -14,46 +13,61 @@ export interface DrawPhases {
   readonly finishedAfter: number;
 }
 
-export interface TwoDeeDraw extends DrawPhases {
+/** One draw of the day: its time in every form the app shows it, and its phases. */
+export interface Draw extends DrawPhases {
+  readonly hour: number;
+  readonly minute: number;
+  /** The draw time as the records carry it ("15:00:00"). */
+  readonly time24: string;
+  /** The draw's label ("3:00 PM"). */
+  readonly timeLabel: string;
+  /** The update line's text for the draw, zero-padded ("03:00 PM"). */
+  readonly updateTime: string;
   /** Per digit, the bound after which it stands still on the settling board. */
-  readonly digitBounds: readonly [number, number];
+  readonly digitBounds: readonly number[];
 }
 
-export interface ThreeDeeDraw extends DrawPhases {
-  readonly digitBounds: readonly [number, number, number];
+/** A draw's dashes board begins 20 minutes before it, its running board (the live figures) 15 minutes before. */
+export const DASHES_MINUTES = 20;
+export const LIVE_MINUTES = 15;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** A draw at hour:minute whose digits stand still the given minutes before it, one by one. */
+function draw(hour: number, minute: number, stillMinutesBefore: readonly number[]): Draw {
+  const at = timeCode(hour, minute);
+  const hour12 = hour % 12 === 0 ? 12 : hour % 12;
+  const half = hour < 12 ? 'AM' : 'PM';
+  const digitBounds = stillMinutesBefore.map((minutes) => minutesBefore(at, minutes));
+  return Object.freeze({
+    hour,
+    minute,
+    time24: `${pad2(hour)}:${pad2(minute)}:00`,
+    timeLabel: `${hour12}:${pad2(minute)} ${half}`,
+    updateTime: `${pad2(hour12)}:${pad2(minute)} ${half}`,
+    dashesAfter: minutesBefore(at, DASHES_MINUTES),
+    runningAfter: minutesBefore(at, LIVE_MINUTES),
+    settlingAfter: digitBounds[0],
+    finishedAfter: at,
+    digitBounds,
+  });
 }
 
-const twoDee = (
-  timeLabel: string,
-  [dashesAfter, runningAfter, settlingAfter, finishedAfter]: readonly [number, number, number, number],
-): TwoDeeDraw => ({
-  timeLabel,
-  dashesAfter,
-  runningAfter,
-  settlingAfter,
-  finishedAfter,
-  digitBounds: [settlingAfter, finishedAfter],
-});
-
-/** The day's four 2D draws, in order: dashes, running, settling and finished bounds. */
+/** The day's four 2D draws: the first digit stands still 5 minutes before the draw, the second after it. */
 export const TWODEE_DRAWS = {
-  first: twoDee(DRAW_TIMES.t10.label, [94000, 94500, 95500, 100000]),
-  second: twoDee(DRAW_TIMES.t12.label, [114000, 114500, 115500, 120000]),
-  third: twoDee(DRAW_TIMES.t15.label, [144000, 144500, 145500, 150000]),
-  four: twoDee(DRAW_TIMES.t17.label, [164000, 164500, 165500, 170000]),
+  first: draw(10, 0, [5, 0]),
+  second: draw(12, 0, [5, 0]),
+  third: draw(15, 0, [5, 0]),
+  four: draw(17, 0, [5, 0]),
 } as const;
 
 export type TwoDeeDrawKey = keyof typeof TWODEE_DRAWS;
 
-/** Monday's one 3D draw; its three digits settle a minute apart. */
-export const THREEDEE_DRAW: ThreeDeeDraw = {
-  timeLabel: DRAW_TIMES.threeDee.label,
-  dashesAfter: 151000,
-  runningAfter: 151500,
-  settlingAfter: 152800,
-  finishedAfter: 153000,
-  digitBounds: [152800, 152900, 153000],
-};
+/** The 2D draws in the order of the day. */
+export const TWODEE_DRAW_ORDER: readonly TwoDeeDrawKey[] = ['first', 'second', 'third', 'four'];
+
+/** Monday's one 3D draw; its three digits stand still a minute apart. */
+export const THREEDEE_DRAW = draw(15, 30, [2, 1, 0]);
 
 /** On the settling board a digit stands still once the time code is past its bound. */
 export const isDigitStill = (timeCode: number, bound: number): boolean => timeCode > bound;

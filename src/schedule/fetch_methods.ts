@@ -1,19 +1,6 @@
-/** The home screen's nine fetch methods, each filling one record. */
-export const HOME_FETCH_METHODS = [
-  'getTwodeeListInfo',
-  'getThreedeeListInfo',
-  'getLatestTwodeeListInfo',
-  'getLatestThreedeeListInfo',
-  'getTwoDee10Info',
-  'getTwoDee12Info',
-  'getTwoDee15Info',
-  'getTwoDee17Info',
-  'getHolidayPublicInfo',
-] as const;
+import type { TwoDeeDrawKey } from './draw_phases';
 
-export type HomeFetchMethod = (typeof HOME_FETCH_METHODS)[number];
-
-/** The record field each fetch method fills. */
+/** The home screen's nine fetch methods, in the order it first runs them, and the record field each fills. */
 export const FETCH_FIELDS = {
   getTwodeeListInfo: 'twoDeeRand',
   getThreedeeListInfo: 'threeDeeRand',
@@ -24,6 +11,18 @@ export const FETCH_FIELDS = {
   getTwoDee15Info: 'twoDee15',
   getTwoDee17Info: 'twoDee17',
   getHolidayPublicInfo: 'holidayPublic',
-} as const satisfies Record<HomeFetchMethod, string>;
+} as const;
+
+export type HomeFetchMethod = keyof typeof FETCH_FIELDS;
+
+export const HOME_FETCH_METHODS = Object.keys(FETCH_FIELDS) as readonly HomeFetchMethod[];
 
 export type HomeRecordField = (typeof FETCH_FIELDS)[HomeFetchMethod];
+
+/** The fetch of each 2D draw's own record. */
+export const TWODEE_RECORD_FETCHES = {
+  first: 'getTwoDee10Info',
+  second: 'getTwoDee12Info',
+  third: 'getTwoDee15Info',
+  four: 'getTwoDee17Info',
+} as const satisfies Record<TwoDeeDrawKey, HomeFetchMethod>;

@@ -1,5 +1,7 @@
 import { isThreeDeeDay } from './day_names';
-import type { HomeFetchMethod } from './fetch_methods';
+import { THREEDEE_DRAW, TWODEE_DRAW_ORDER, TWODEE_DRAWS, type DrawPhases } from './draw_phases';
+import { TWODEE_RECORD_FETCHES, type HomeFetchMethod } from './fetch_methods';
+import { secondBefore } from './time_codes';
 
 export interface PollWindow {
   readonly name: string;
@@ -10,31 +12,27 @@ export interface PollWindow {
   readonly fetches: readonly HomeFetchMethod[];
 }
 
-/** The last 15 minutes before each draw, polled every 30 s. */
+/** A draw's window: from the second before its running board to the second before the draw. */
+const windowOf = (name: string, draw: DrawPhases, days: PollWindow['days'], fetches: readonly HomeFetchMethod[]) => ({
+  name,
+  first: secondBefore(draw.runningAfter),
+  last: secondBefore(draw.finishedAfter),
+  days,
+  fetches,
+});
+
+/**
+ * The last 15 minutes before each draw, polled every 30 s. A 2D window fetches
+ * the live figures and the records of the day's draws up to its own.
+ */
 export const POLL_WINDOWS: readonly PollWindow[] = [
-  { name: '2D window 1', first: 94459, last: 95959, days: '2D', fetches: ['getTwodeeListInfo', 'getTwoDee10Info'] },
-  {
-    name: '2D window 2',
-    first: 114459,
-    last: 115959,
-    days: '2D',
-    fetches: ['getTwodeeListInfo', 'getTwoDee10Info', 'getTwoDee12Info'],
-  },
-  {
-    name: '2D window 3',
-    first: 144459,
-    last: 145959,
-    days: '2D',
-    fetches: ['getTwodeeListInfo', 'getTwoDee10Info', 'getTwoDee12Info', 'getTwoDee15Info'],
-  },
-  {
-    name: '2D window 4',
-    first: 164459,
-    last: 165959,
-    days: '2D',
-    fetches: ['getTwodeeListInfo', 'getTwoDee10Info', 'getTwoDee12Info', 'getTwoDee15Info', 'getTwoDee17Info'],
-  },
-  { name: '3D window', first: 151459, last: 152959, days: 'every', fetches: ['getThreedeeListInfo'] },
+  ...TWODEE_DRAW_ORDER.map((key, index) =>
+    windowOf(`2D window ${index + 1}`, TWODEE_DRAWS[key], '2D', [
+      'getTwodeeListInfo',
+      ...TWODEE_DRAW_ORDER.slice(0, index + 1).map((draw) => TWODEE_RECORD_FETCHES[draw]),
+    ]),
+  ),
+  windowOf('3D window', THREEDEE_DRAW, 'every', ['getThreedeeListInfo']),
 ];
 
 /** A window polls at the seconds 29 and 59 of its range. */

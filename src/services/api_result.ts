@@ -1,10 +1,47 @@
+/** What ended a network operation without its value. */
+export type FailureKind =
+  /** no answer: no connection, a broken one, or a request given up */
+  | 'connection'
+  /** given up because the answer took too long */
+  | 'timeout'
+  /** an answer other than 200 */
+  | 'status'
+  /** an answer that could not be read as what was asked for */
+  | 'format';
+
+/** A failure: its kind, and a message for developers (never shown to users, never holding a token). */
+export interface Failure {
+  readonly kind: FailureKind;
+  readonly message: string;
+}
+
 /** Network operations complete with a value the caller tests, never with an exception. */
-export type ApiResult<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: string };
+export type ApiResult<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: Failure };
 
 export const succeeded = <T>(value: T): ApiResult<T> => ({ ok: true, value });
-export const failed = (error: string): ApiResult<never> => ({ ok: false, error });
+export const failed = (kind: FailureKind, message: string): ApiResult<never> => ({
+  ok: false,
+  error: Object.freeze({ kind, message }),
+});
 
-/** The text description of a failure. */
-export function describeFailure(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+/** An error that knows its kind, thrown inside an operation and turned into a failed value at its edge. */
+export class ApiError extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    message: string,
+  ) {
+    super(message);
+  }
 }
+
+/** The failure an error stands for; one that names no kind is of the kind `otherwise`. */
+export function failureOf(error: unknown, otherwise: FailureKind): Failure {
+  if (error instanceof ApiError) return Object.freeze({ kind: error.kind, message: error.message });
+  return Object.freeze({ kind: otherwise, message: error instanceof Error ? error.message : String(error) });
+}
+
+/** The failed value of an error. */
+export const failedWith = (error: unknown, otherwise: FailureKind): ApiResult<never> => ({
+  ok: false,
+  error: failureOf(error, otherwise),
+});

@@ -74,7 +74,10 @@ describe('how a reply ends', () => {
 
   it('carries the "message" of a non-200 reply as its error', async () => {
     server.reply(json({ message: 'signature invalid' }, 401));
-    expect(await requests.getPrivacyInfo()).toEqual({ kind: 'status', error: 'StatusError: signature invalid' });
+    expect(await requests.getPrivacyInfo()).toEqual({
+      kind: 'status',
+      error: { kind: 'status', message: 'signature invalid' },
+    });
   });
 
   it('fails on a dropped connection and on no server, never with the token in its error', async () => {
@@ -83,7 +86,7 @@ describe('how a reply ends', () => {
     const nowhere = makeInfoRequests(() => ({ resultsBaseUrl: 'http://127.0.0.1:9', signatures: tokens }));
     const refused = await nowhere.getAboutInfo();
     for (const outcome of [dropped, refused]) {
-      expect(outcome).toMatchObject({ kind: 'failed', error: expect.stringMatching(/^ConnectionError/) });
+      expect(outcome).toMatchObject({ kind: 'failed', error: { kind: 'connection' } });
       expect(JSON.stringify(outcome)).not.toContain(tokens.ABOUT_US);
     }
   });

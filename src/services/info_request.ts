@@ -1,6 +1,6 @@
 import type { Settings, SignatureName } from '../config/validate_settings';
 import { isJsonObject } from '../models/json_value';
-import { describeFailure } from './api_result';
+import { failureOf, type Failure } from './api_result';
 import { platformFetch } from './platform_fetch';
 import { buildUrl, fetchJson, requireOk, type FetchFunction } from './results_request';
 
@@ -13,8 +13,8 @@ const HEADERS = { Accept: 'application/json' };
  */
 export type InfoReply =
   | { readonly kind: 'text'; readonly description: string }
-  | { readonly kind: 'status'; readonly error: string }
-  | { readonly kind: 'failed'; readonly error: string };
+  | { readonly kind: 'status'; readonly error: Failure }
+  | { readonly kind: 'failed'; readonly error: Failure };
 
 export type InfoRequest = () => Promise<InfoReply>;
 
@@ -41,13 +41,15 @@ export function makeInfoRequests(settings: () => Settings, fetchFn: FetchFunctio
         try {
           body = requireOk(reply);
         } catch (error) {
-          return { kind: 'status', error: describeFailure(error) };
+          return { kind: 'status', error: failureOf(error, 'status') };
         }
         const description = descriptionOf(body);
-        if (description === null) return { kind: 'failed', error: 'the reply has no text "description"' };
+        if (description === null) {
+          return { kind: 'failed', error: { kind: 'format', message: 'the reply has no text "description"' } };
+        }
         return { kind: 'text', description };
       } catch (error) {
-        return { kind: 'failed', error: describeFailure(error) };
+        return { kind: 'failed', error: failureOf(error, 'format') };
       }
     };
 

@@ -1,8 +1,11 @@
 import * as fc from 'fast-check';
 import { DEMO_SETTINGS, type Settings } from '../config/validate_settings';
 import { startLoopbackServer } from '../test_support/loopback_server';
+import type { ApiResult, FailureKind } from './api_result';
 import { makeApiHandler, type ResultsApi } from './results_client';
-import type { FetchFunction } from './results_request';
+import { TimeoutError, type FetchFunction } from './results_request';
+
+const KINDS: readonly FailureKind[] = ['connection', 'timeout', 'status', 'format'];
 
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 let api: ResultsApi;
@@ -57,7 +60,7 @@ describe('requests', () => {
     server.reply('hang');
     const call = watched.getTwoDee10({ signal: controller.signal });
     controller.abort();
-    expect(await call).toEqual({ ok: false, error: expect.stringMatching(/^ConnectionError/) });
+    expect(await call).toMatchObject({ ok: false, error: { kind: 'connection' } });
     expect(inits.map((init) => [init.cache, init.signal?.aborted])).toEqual([
       ['no-store', undefined],
       ['no-store', true],
@@ -135,44 +138,53 @@ describe('records', () => {
 });
 
 describe('failures', () => {
-  const failsWith = async (result: Promise<{ ok: boolean; error?: string }>, pattern: RegExp) => {
+  /** The call fails with the kind, and where a pattern is given, a message that matches it. */
+  const failsWith = async (result: Promise<ApiResult<unknown>>, kind: FailureKind, pattern?: RegExp) => {
     const r = await result;
-    expect(r.ok).toBe(false);
-    expect(r.error).toMatch(pattern);
+    expect(r).toMatchObject({ ok: false, error: { kind } });
+    if (pattern && !r.ok) expect(r.error.message).toMatch(pattern);
   };
 
   it.each([
-    ['a non-JSON 200 body', { body: '<html>oops</html>' }, /SyntaxError|JSON|Unexpected/i],
-    ['non-200 with a "message"', json({ message: 'signature invalid' }, 401), /^StatusError: signature invalid$/],
-    ['non-200 without a "message"', json({ error: 'x' }, 500), /^StatusError: .*status 500/],
-    [
-      'non-200 with an HTML body (parse first)',
-      { status: 500, contentType: 'text/html', body: '<h1>500</h1>' },
-      /^(?!StatusError)/,
-    ],
-    ['status 201, not exactly 200', json({ twoset: 5 }, 201), /^StatusError/],
-    ['an array where an object belongs', json([{ twoset: 5 }]), /RecordFormatError: expected a JSON object/],
-    ['a string digit in an integer field', json({ twoset: '5' }), /twoset: expected an integer/],
-    ['5.0 in an integer field', { body: '{"twoset": 5.0}' }, /twoset: expected an integer/],
-    ['an exponent in an integer field', { body: '{"twoval": 5e0}' }, /twoval: expected an integer/],
-    ['an integer beyond the safe range', { body: '{"twoval": 12345678901234567890}' }, /twoval/],
-    ['a number in a text field', json({ setup: 1389.24 }), /setup: expected a string/],
-    ['an empty body', { body: '' }, /./],
-  ])('getTwoDee10 fails on %s', async (_case, reply, pattern) => {
+    ['a non-JSON 200 body', { body: '<html>oops</html>' }, 'format', undefined],
+    ['non-200 with a "message"', json({ message: 'signature invalid' }, 401), 'status', /^signature invalid$/],
+    ['non-200 without a "message"', json({ error: 'x' }, 500), 'status', /status 500$/],
+    // The body is parsed before the status is looked at.
+    ['non-200 with an HTML body', { status: 500, contentType: 'text/html', body: '<h1>500</h1>' }, 'format', undefined],
+    ['status 201, not exactly 200', json({ twoset: 5 }, 201), 'status', /status 201$/],
+    ['an array where an object belongs', json([{ twoset: 5 }]), 'format', /^expected a JSON object$/],
+    ['a string digit in an integer field', json({ twoset: '5' }), 'format', /twoset: expected an integer/],
+    ['5.0 in an integer field', { body: '{"twoset": 5.0}' }, 'format', /twoset: expected an integer/],
+    ['an exponent in an integer field', { body: '{"twoval": 5e0}' }, 'format', /twoval: expected an integer/],
+    ['an integer beyond the safe range', { body: '{"twoval": 12345678901234567890}' }, 'format', /twoval/],
+    ['a number in a text field', json({ setup: 1389.24 }), 'format', /setup: expected a string/],
+    ['an empty body', { body: '' }, 'format', undefined],
+  ] as const)('getTwoDee10 fails on %s', async (_case, reply, kind, pattern) => {
     server.reply(reply);
-    await failsWith(api.getTwoDee10(), pattern);
+    await failsWith(api.getTwoDee10(), kind, pattern);
   });
 
   it('stops at the first failing key', async () => {
     server.reply(json({ setup: 5, twoset: 'x' }));
-    await failsWith(api.getTwoDee10(), /\.setup:/);
+    await failsWith(api.getTwoDee10(), 'format', /\.setup:/);
   });
 
   it('fails on a dropped connection, and on no server at all', async () => {
     server.reply('drop');
-    await failsWith(api.getTwoRandList(), /^ConnectionError/);
+    await failsWith(api.getTwoRandList(), 'connection');
     const nowhere = makeApiHandler(() => ({ resultsBaseUrl: 'http://127.0.0.1:9', signatures: tokens }));
-    await failsWith(nowhere.getTwoRandList(), /^ConnectionError/);
+    await failsWith(nowhere.getTwoRandList(), 'connection');
+  });
+
+  it.each([
+    ['a plain abort', undefined, 'connection'],
+    ['an abort for taking too long', new TimeoutError(), 'timeout'],
+  ] as const)('a call given up by %s fails as a %s', async (_case, reason, kind) => {
+    server.reply('hang');
+    const controller = new AbortController();
+    const call = api.getTwoDee10({ signal: controller.signal });
+    controller.abort(reason);
+    await failsWith(call, kind);
   });
 
   it.each([
@@ -184,11 +196,11 @@ describe('failures', () => {
     expect((await call()).ok).toBe(false);
   });
 
-  it('hands a history conversion failure over unwrapped, and getAllData wraps', async () => {
+  it('fails a history list that does not convert, or is no list, as an unreadable answer', async () => {
     server.reply(json([{ twoshowdate: 5 }]));
-    await failsWith(api.getTwoDeeAll(''), /^TwoDeeAllModel\.twoshowdate: /);
+    await failsWith(api.getTwoDeeAll(''), 'format', /^TwoDeeAllModel\.twoshowdate: /);
     server.reply(json({}));
-    await failsWith(api.getTwoDeeAll(''), /^RecordFormatError: /);
+    await failsWith(api.getTwoDeeAll(''), 'format', /^expected a JSON array$/);
   });
 
   it('never puts a token into an error text', async () => {
@@ -196,7 +208,7 @@ describe('failures', () => {
     for (const reply of ['drop', json({}, 404), { body: 'x' }] as const) {
       server.reply(reply);
       const r = await api.getTwoDee10();
-      if (!r.ok) errors.push(r.error);
+      if (!r.ok) errors.push(r.error.message);
     }
     expect(errors).toHaveLength(3);
     for (const e of errors) expect(e).not.toContain(tokens.TWODEE10);
@@ -257,7 +269,7 @@ describe('whatever the server sends', () => {
           const result = await api[operation]();
           expect(typeof result.ok).toBe('boolean');
           if (result.ok) expect(Object.isFrozen(result.value)).toBe(true);
-          else expect(typeof result.error).toBe('string');
+          else expect(KINDS).toContain(result.error.kind);
         },
       ),
       { numRuns: 150 },
@@ -274,7 +286,7 @@ describe('whatever the server sends', () => {
         async (bytes, contentType) => {
           server.reply({ contentType, body: Buffer.from(bytes) });
           const result = await api.getHolidayAll();
-          expect(result.ok ? Array.isArray(result.value) : typeof result.error === 'string').toBe(true);
+          expect(result.ok ? Array.isArray(result.value) : KINDS.includes(result.error.kind)).toBe(true);
         },
       ),
       { numRuns: 150 },

@@ -13,7 +13,7 @@ import { TwoDee15Model } from '../models/twodee15_model';
 import { TwoDee17Model } from '../models/twodee17_model';
 import { TwoDeeAllModel } from '../models/twodee_all_model';
 import { TwoDeeRandModel } from '../models/twodee_rand_model';
-import { describeFailure, failed, succeeded, type ApiResult } from './api_result';
+import { failedWith, succeeded, type ApiResult } from './api_result';
 import { platformFetch } from './platform_fetch';
 import { buildUrl, fetchJson, requireOk, type FetchFunction, type QueryPair } from './results_request';
 
@@ -25,12 +25,12 @@ export interface CallOptions {
 const HEADERS = { 'Content-type': 'application/json', Accept: 'application/json' };
 const HISTORY_PATH = '/api/v11/';
 
-/** Runs an operation, turning every failure into a failed result with its text description. */
+/** Runs an operation, turning every failure into a failed result; an error of no kind is an unreadable answer. */
 async function guarded<T>(operation: () => Promise<T>): Promise<ApiResult<T>> {
   try {
     return succeeded(await operation());
   } catch (error) {
-    return failed(describeFailure(error));
+    return failedWith(error, 'format');
   }
 }
 
@@ -65,7 +65,7 @@ export function makeApiHandler(settings: () => Settings, fetchFn: FetchFunction 
       return requireArray(await get(HISTORY_PATH + encodeURIComponent(name), [query]));
     });
 
-  // A conversion failure after getAllData reaches the caller unwrapped.
+  // A list that does not convert is an unreadable answer as well.
   const converted = async <T>(
     data: Promise<ApiResult<unknown[]>>,
     convert: (list: unknown[]) => T,
@@ -75,7 +75,7 @@ export function makeApiHandler(settings: () => Settings, fetchFn: FetchFunction 
     try {
       return succeeded(convert(result.value));
     } catch (error) {
-      return failed(error instanceof Error ? error.message : String(error));
+      return failedWith(error, 'format');
     }
   };
 

@@ -1,13 +1,32 @@
 import { isJsonObject, parseJson } from '../models/json_value';
+import { ApiError } from './api_result';
 import { decodeBody } from './body_text';
 
-export class ConnectionError extends Error {
+export class ConnectionError extends ApiError {
   override name = 'ConnectionError';
+  constructor(message: string) {
+    super('connection', message);
+  }
 }
 
-export class StatusError extends Error {
-  override name = 'StatusError';
+/** The reason a request is aborted with when it took too long. */
+export class TimeoutError extends ApiError {
+  override name = 'TimeoutError';
+  constructor(message = 'no answer in time') {
+    super('timeout', message);
+  }
 }
+
+export class StatusError extends ApiError {
+  override name = 'StatusError';
+  constructor(message: string) {
+    super('status', message);
+  }
+}
+
+/** The error of a request that got no (whole) answer: a time-out when it was aborted for one. */
+const noAnswer = (signal: AbortSignal | undefined, message: string) =>
+  signal?.aborted && signal.reason instanceof TimeoutError ? new TimeoutError() : new ConnectionError(message);
 
 /** A query pair; a null or empty value is sent as the bare key. */
 export type QueryPair = readonly [key: string, value: string | null];
@@ -45,13 +64,13 @@ export async function fetchJson(
   try {
     response = await fetchFn(url, { method: 'GET', headers, cache: 'no-store', signal });
   } catch {
-    throw new ConnectionError('the connection could not be made');
+    throw noAnswer(signal, 'the connection could not be made');
   }
   let bytes: Uint8Array;
   try {
     bytes = new Uint8Array(await response.arrayBuffer());
   } catch {
-    throw new ConnectionError('the connection broke while the body was read');
+    throw noAnswer(signal, 'the connection broke while the body was read');
   }
   const body = parseJson(decodeBody(bytes, response.headers.get('content-type')));
   return { status: response.status, body };

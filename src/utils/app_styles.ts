@@ -1,24 +1,48 @@
 import { StyleSheet } from 'react-native';
 
+/** Every colour of the app, each written once; the names below say what each is for. */
+const palette = {
+  green: '#6CBE45',
+  orange: '#FF640D',
+  purple: '#893F98',
+  ink: '#1C1B1B',
+  red: '#FF5252',
+  grey: '#E2E2E2',
+  rust: '#B34C12',
+  magenta: '#B3128D',
+  black: '#000000',
+  white: '#FFFFFF',
+  iosBlue: '#007AFF',
+  iosSurface: 'rgba(242, 242, 242, 0.97)',
+  iosSeparator: 'rgba(60, 60, 67, 0.36)',
+  slate: '#49454F',
+  scrim: 'rgba(0, 0, 0, 0.54)',
+  shadow: 'rgba(0, 0, 0, 0.28)',
+  lowShadow: 'rgba(0, 0, 0, 0.24)',
+  highShadow: 'rgba(0, 0, 0, 0.3)',
+  pressedTint: 'rgba(0, 0, 0, 0.08)',
+  hairline: 'rgba(0, 0, 0, 0.12)',
+} as const;
+
 /** The app's green: theme, app bars, splash, boards without a final result. */
-export const primary = '#6CBE45';
+export const primary = palette.green;
 /** The orange of a final result on the home screen. */
-export const doneColor = '#FF640D';
+export const doneColor = palette.orange;
 
 export const FONT_SLAB = 'RobotoSlab Bold';
 export const FONT_MONO = 'RobotoMono Regular';
 
 const colors = {
   primaryColor: primary,
-  secondaryColor: '#893F98',
-  textColor: '#1C1B1B',
-  orangeColor: '#FF640D',
-  redColor: '#FF5252',
-  bgColor: '#E2E2E2',
-  thirdColor: '#B34C12',
-  upadteColor: '#B3128D',
-  black: '#000000',
-  white: '#FFFFFF',
+  secondaryColor: palette.purple,
+  textColor: palette.ink,
+  orangeColor: palette.orange,
+  redColor: palette.red,
+  bgColor: palette.grey,
+  thirdColor: palette.rust,
+  upadteColor: palette.magenta,
+  black: palette.black,
+  white: palette.white,
 } as const;
 
 const textStyles = StyleSheet.create({
@@ -34,20 +58,20 @@ export const Styles = { ...colors, ...textStyles } as const;
 
 /** The dialogs' own colours: the iOS-style alert and the plain one. */
 export const DialogTheme = {
-  barrier: 'rgba(0, 0, 0, 0.54)',
-  iosBackground: 'rgba(242, 242, 242, 0.97)',
-  iosAction: '#007AFF',
-  divider: 'rgba(60, 60, 67, 0.36)',
-  plainBackground: '#FFFFFF',
+  barrier: palette.scrim,
+  iosBackground: palette.iosSurface,
+  iosAction: palette.iosBlue,
+  divider: palette.iosSeparator,
+  plainBackground: palette.white,
   plainAction: primary,
-  text: '#000000',
-  mutedText: '#49454F',
+  text: palette.black,
+  mutedText: palette.slate,
 } as const;
 
 /** The raised look of the home cards (elevation 3): Android draws it natively, iOS and the web from the shadow. */
 export const CardTheme = {
   elevation: 3,
-  boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.28)',
+  boxShadow: `0px 1px 4px ${palette.shadow}`,
 } as const;
 
 /** Every digit banner's text, blinking or still; each banner adds its own font size. */
@@ -59,20 +83,20 @@ export const bannerTextStyle = {
 
 /** The popup menu's sheet: white, raised (elevation 8), with a press tint on its entries. */
 export const MenuTheme = {
-  background: '#FFFFFF',
+  background: palette.white,
   text: colors.textColor,
-  pressed: 'rgba(0, 0, 0, 0.08)',
+  pressed: palette.pressedTint,
   elevation: 8,
-  boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.3)',
+  boxShadow: `0px 4px 12px ${palette.highShadow}`,
 } as const;
 
 /** The line between the home screen's body and its footer. */
 export const FooterTheme = {
-  divider: 'rgba(0, 0, 0, 0.12)',
+  divider: palette.hairline,
 } as const;
 
 /** The raised look of the history result cards: the 2D cards lie low, the 3D card stands higher. */
 export const HistoryCardTheme = {
-  twoDee: { elevation: 1, boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.24)' },
-  threeDee: { elevation: 5, boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.3)' },
+  twoDee: { elevation: 1, boxShadow: `0px 1px 2px ${palette.lowShadow}` },
+  threeDee: { elevation: 5, boxShadow: `0px 3px 8px ${palette.highShadow}` },
 } as const;

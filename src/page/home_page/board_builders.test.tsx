@@ -1,15 +1,20 @@
 import { render, screen } from '@testing-library/react-native';
-import { isValidElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ThreeDeeRandModel } from '../../models/threedee_rand_model';
 import { TwoDee10Model } from '../../models/twodee10_model';
 import { TwoDee12Model } from '../../models/twodee12_model';
 import { TwoDee15Model } from '../../models/twodee15_model';
 import { TwoDeeRandModel } from '../../models/twodee_rand_model';
-import { StartActionFadeWidget } from '../../screen_widget/home/banners/start_action_fade_widget';
-import { StartFadeWidget } from '../../screen_widget/home/banners/start_fade_widget';
-import { StopActionFadeWidget } from '../../screen_widget/home/banners/stop_action_fade_widget';
-import { StopFadeWidget } from '../../screen_widget/home/banners/stop_fade_widget';
-import { DigitRow } from '../../screen_widget/home/digit_row';
+import { homeSnapshot, MONDAY } from '../../test_support/home_snapshot';
+import {
+  bigDigits,
+  boardLabel,
+  cardColours,
+  cardLabelled,
+  cardLabels,
+  digitFontSizesIn,
+  digitsIn,
+} from '../../test_support/rendered_board';
 import { doneColor, primary } from '../../utils/app_styles';
 import { t10BottomCard, t10TwoCard, t12BottomCard, t15TwoCard } from './card_builders';
 import type { HomeSnapshot } from './home_page_state';
@@ -19,67 +24,16 @@ import * as twoDee from './twodee_builders';
 // The blinking banners run on timers; frozen here, their cycles are tested with the banners.
 jest.useFakeTimers();
 
-// 2026-12-15 is a Tuesday, 2026-12-14 a Monday.
-function home(overrides: Partial<HomeSnapshot> = {}): HomeSnapshot {
-  return {
-    isDeviceConnected: true,
-    isAlertSet: false,
-    currentDate: new Date(2026, 11, 15, 9, 0, 0),
-    todayDate: '2026-12-15',
-    twoDeeRand: TwoDeeRandModel.fromJson({ setup: '1,389.24', setval: '42,185.67', twoset: 4, twoval: 5 }),
-    threeDeeRand: ThreeDeeRandModel.fromJson({
-      setup: '1,402.11',
-      setval: '40,311.05',
-      stock: '3,120.77',
-      thset: 1,
-      thval: 0,
-      thstock: 7,
-    }),
-    twoDee10: null,
-    twoDee12: null,
-    twoDee15: null,
-    twoDee17: null,
-    latestTwoDee: null,
-    latestThreeDee: null,
-    holidayPublic: null,
-    weekdayName: 'Tuesday',
-    clockText: '',
-    clockDigits: '',
-    timeCode: 0,
-    ...overrides,
-  };
+const home = homeSnapshot;
+
+/** Renders a board; gives its big digits, and the digits and label of the card whose label starts with `card`. */
+function shown(board: ReactElement, card: string) {
+  render(board);
+  const drawCard = cardLabelled(card);
+  return { big: bigDigits(), small: digitsIn(drawCard), card: drawCard.props.accessibilityLabel };
 }
 
-/** Each digit of a digit view as "blink:x" or "still:x". */
-function digitKinds(view: ReactElement): string[] {
-  const props = view.props as Record<string, unknown>;
-  const texts = () => {
-    const t = [props.firstText, props.secondText];
-    if (props.showThird) t.push(props.thirdText ?? '');
-    return t as string[];
-  };
-  if (view.type === StartActionFadeWidget) return texts().map((t) => `blink:${t}`);
-  if (view.type === StopActionFadeWidget) return texts().map((t) => `still:${t}`);
-  if (view.type === DigitRow) {
-    return (props.children as ReactElement[]).filter(isValidElement).map((child) => {
-      const { text } = child.props as { text: string };
-      if (child.type === StartFadeWidget) return `blink:${text}`;
-      if (child.type === StopFadeWidget) return `still:${text}`;
-      throw new Error('unexpected digit view');
-    });
-  }
-  throw new Error('not a digit view');
-}
-
-/** The box width and font size of a digit view's first banner. */
-function digitSize(view: ReactElement) {
-  const first = view.type === DigitRow ? (view.props as { children: ReactElement[] }).children[0] : view;
-  const { boxWidth, fontSize } = first.props as { boxWidth: number; fontSize: number };
-  return { boxWidth, fontSize };
-}
-
-const boardProps = (board: ReactElement) =>
-  board.props as Record<string, unknown> & { bigDigits: ReactElement; smallDigits: ReactElement };
+const spoken = (digits: readonly string[]) => digits.map((d) => d.split(':')[1]).join(' ');
 
 describe('2D live builders', () => {
   const draws = [
@@ -97,58 +51,58 @@ describe('2D live builders', () => {
       ['settling', b1 + 1, ['still:4', 'blink:5'], '1,389.24', '42,185.67'],
       ['settling', b2, ['still:4', 'blink:5'], '1,389.24', '42,185.67'],
     ] as const)('%s at %i', (phase, timeCode, digits, setText, valueText) => {
-      const board = boardProps(b[phase](home({ timeCode })));
-      expect(digitKinds(board.bigDigits)).toEqual(digits);
-      expect(digitKinds(board.smallDigits)).toEqual(digits);
-      expect(board).toMatchObject({ timeLabel: label, setText, valueText });
-      expect(digitSize(board.bigDigits)).toEqual({ boxWidth: 60, fontSize: 100 });
+      const { big, small, card } = shown(b[phase](home({ timeCode })), `${label}: Set`);
+      expect(big).toEqual(digits);
+      expect(small).toEqual(digits);
+      expect(card).toBe(`${label}: Set ${setText}, SetVal ${valueText}, 2D ${spoken(digits)}`);
+      expect(boardLabel()).toBe(`${label} draw, live: ${spoken(digits)}`);
     });
 
     it('the settling board keeps the first digit blinking up to B1 and stills the second only after B2', () => {
-      expect(digitKinds(boardProps(b.settling(home({ timeCode: b1 }))).bigDigits)).toEqual(['blink:4', 'blink:5']);
-      expect(digitKinds(boardProps(b.settling(home({ timeCode: b2 + 1 }))).bigDigits)).toEqual(['still:4', 'still:5']);
+      render(b.settling(home({ timeCode: b1 })));
+      expect(bigDigits()).toEqual(['blink:4', 'blink:5']);
+      screen.unmount();
+      render(b.settling(home({ timeCode: b2 + 1 })));
+      expect(bigDigits()).toEqual(['still:4', 'still:5']);
     });
   });
 
-  it('the small digits of the draw card use a plain 19, the big ones 60 by 100', () => {
-    const board = boardProps(twoDee.firstTwostartload(home({ timeCode: 95000 })));
-    expect(digitSize(board.smallDigits)).toEqual({ boxWidth: 12, fontSize: 19 });
+  it("the big digits are 100 high, the draw card's a plain 19", () => {
+    render(twoDee.firstTwostartload(home({ timeCode: 95000 })));
+    expect(digitFontSizesIn(screen.getByTestId('board-digits'))).toEqual([100, 100]);
+    expect(digitFontSizesIn(cardLabelled('10:00 AM: Set'))).toEqual([19, 19]);
   });
 
   it.each([
     [
       'null figures and digits',
       { setup: null, setval: null, twoset: null, twoval: null },
-      ['-', '-'],
+      '12:00 PM: Set -, SetVal -, 2D - -',
       ['blink:-', 'blink:-'],
     ],
     [
       'zero digits',
       { setup: '1,000.00', setval: '0.00', twoset: 0, twoval: 0 },
-      ['1,000.00', '0.00'],
+      '12:00 PM: Set 1,000.00, SetVal 0.00, 2D 0 0',
       ['blink:0', 'blink:0'],
     ],
-  ])('%s show as the placeholder or the plain number', (_case, json, [setText, valueText], digits) => {
-    const board = boardProps(
-      twoDee.secondTwostartload(home({ twoDeeRand: TwoDeeRandModel.fromJson(json), timeCode: 115000 })),
-    );
-    expect(board).toMatchObject({ setText, valueText });
-    expect(digitKinds(board.bigDigits)).toEqual(digits);
+  ])('%s show as the placeholder or the plain number', (_case, json, label, digits) => {
+    const board = twoDee.secondTwostartload(home({ twoDeeRand: TwoDeeRandModel.fromJson(json), timeCode: 115000 }));
+    expect(shown(board, '12:00 PM: Set')).toEqual({ big: digits, small: digits, card: label });
   });
 
   it('the builders still draw with no live record at all', () => {
-    const board = boardProps(twoDee.thirdTwoAllLoad(home({ twoDeeRand: null, timeCode: 145800 })));
-    expect(board).toMatchObject({ setText: '-', valueText: '-' });
-    expect(digitKinds(board.bigDigits)).toEqual(['still:-', 'blink:-']);
+    const board = twoDee.thirdTwoAllLoad(home({ twoDeeRand: null, timeCode: 145800 }));
+    expect(shown(board, '3:00 PM: Set')).toEqual({
+      big: ['still:-', 'blink:-'],
+      small: ['still:-', 'blink:-'],
+      card: '3:00 PM: Set -, SetVal -, 2D - -',
+    });
   });
 });
 
 describe('the cards on each 2D board', () => {
   const labels = () => screen.getAllByTestId('card-label').map((node) => node.props.children);
-  const cardColours = () =>
-    screen
-      .getAllByTestId('draw-card')
-      .map((node) => [node.props.style].flat(3).find((s) => s?.backgroundColor)?.backgroundColor);
   const results = {
     twoDee10: TwoDee10Model.fromJson({
       timename: '10:00:00',
@@ -167,17 +121,16 @@ describe('the cards on each 2D board', () => {
     ['second', twoDee.secondTwostartload, 115000, ['10:00 AM', '12:00 PM'], [doneColor, primary, primary, primary]],
     ['third', twoDee.thirdTwostartload, 145000, ['3:00 PM', '5:00 PM'], [primary, primary, doneColor, doneColor]],
     ['four', twoDee.fourTwostartload, 165000, ['3:00 PM', '5:00 PM'], [doneColor, primary, doneColor, doneColor]],
-  ])('the %s draw', (_draw, builder, timeCode, cardLabels, colours) => {
+  ])('the %s draw', (_draw, builder, timeCode, cardTitles, colours) => {
     render(builder(home({ timeCode, ...results })));
-    expect(labels()).toEqual(cardLabels);
+    expect(labels()).toEqual(cardTitles);
     expect(cardColours()).toEqual(colours);
     expect(screen.getAllByTestId('draw-card')).toHaveLength(4);
   });
 
   it("names the later draws on the dated placeholders of the morning boards, with today's date", () => {
     render(twoDee.firstminusMainBoard(home({ timeCode: 94200 })));
-    const labels = screen.getAllByTestId('draw-card').map((node) => node.props.accessibilityLabel);
-    expect(labels).toEqual([
+    expect(cardLabels()).toEqual([
       '10:00 AM: Set -, SetVal -, 2D - -',
       '12:00 PM: Set -, SetVal -, 2D - -',
       '3:00 PM, 2026-12-15: 2D --',
@@ -187,6 +140,15 @@ describe('the cards on each 2D board', () => {
 });
 
 describe('summary card builders', () => {
+  /** The one card a builder gives, rendered: its label and colour. */
+  const card = (element: ReactElement) => {
+    render(element);
+    const [label] = cardLabels();
+    const [colour] = cardColours();
+    screen.unmount();
+    return { label, colour };
+  };
+
   it.each([
     ['10:00:00', '10:00 AM'],
     ['10:00', '10:00:00'],
@@ -194,127 +156,83 @@ describe('summary card builders', () => {
     [null, '10:00:00'],
   ])('t10 timename %j gives the label %j', (timename, label) => {
     const state = home({ twoDee10: TwoDee10Model.fromJson({ timename }) });
-    expect(t10TwoCard(state).props.timeLabel).toBe(label);
-    expect(t10BottomCard(state).props.timeLabel).toBe(label);
+    expect(card(t10TwoCard(state)).label).toBe(`${label}: Set -, SetVal -, 2D - -`);
+    expect(card(t10BottomCard(state)).label).toBe(`${label}, 2026-12-15: 2D --`);
   });
 
   it.each([
     [t12BottomCard, 'twoDee12', TwoDee12Model, '12:00:00', '12:00 PM'],
     [t15TwoCard, 'twoDee15', TwoDee15Model, '15:00:00', '3:00 PM'],
   ] as const)('%p labels its own draw', (builder, field, model, timename, label) => {
-    expect(builder(home({ [field]: model.fromJson({ timename }) })).props.timeLabel).toBe(label);
-    expect(builder(home({ [field]: model.fromJson({ timename: label }) })).props.timeLabel).toBe(timename);
+    expect(card(builder(home({ [field]: model.fromJson({ timename }) }))).label).toMatch(new RegExp(`^${label}[:,]`));
+    expect(card(builder(home({ [field]: model.fromJson({ timename: label }) }))).label).toMatch(
+      new RegExp(`^${timename}[:,]`),
+    );
   });
 
   it("shows dashes in orange while a record is absent, and the date is always today's", () => {
-    expect(t10TwoCard(home()).props).toEqual({
-      setDigit: '-',
-      valueDigit: '-',
-      timeLabel: '10:00:00',
-      setText: '-',
-      valueText: '-',
-      color: doneColor,
-    });
+    expect(card(t10TwoCard(home()))).toEqual({ label: '10:00:00: Set -, SetVal -, 2D - -', colour: doneColor });
+    expect(card(t10BottomCard(home()))).toEqual({ label: '10:00:00, 2026-12-15: 2D --', colour: doneColor });
     const loaded = home({
       twoDee10: TwoDee10Model.fromJson({ tdate: '2020-01-01', twodee_point: null, setval: null }),
     });
-    expect(t10BottomCard(home()).props).toEqual({
-      dateText: '2026-12-15',
-      timeLabel: '10:00:00',
-      resultText: '--',
-      color: doneColor,
-    });
-    expect(t10BottomCard(loaded).props).toMatchObject({ dateText: '2026-12-15', resultText: '--' });
-    expect(t10TwoCard(loaded).props).toMatchObject({ valueText: '-' });
+    expect(card(t10BottomCard(loaded)).label).toBe('10:00:00, 2026-12-15: 2D --');
+    expect(card(t10TwoCard(loaded)).label).toBe('10:00:00: Set -, SetVal -, 2D - -');
   });
 
   it('shows a loaded record with its digits, 0 as "0"', () => {
     const state = home({
       twoDee10: TwoDee10Model.fromJson({ timename: '10:00:00', twoset: 4, twoval: 0, twodee_point: '40' }),
     });
-    expect(t10TwoCard(state).props).toMatchObject({ timeLabel: '10:00 AM', setDigit: '4', valueDigit: '0' });
-    expect(t10BottomCard(state).props).toMatchObject({ resultText: '40' });
+    render(t10TwoCard(state));
+    expect(cardLabels()).toEqual(['10:00 AM: Set -, SetVal -, 2D 4 0']);
+    expect(digitsIn(screen.getByTestId('draw-card'))).toEqual(['still:4', 'still:0']);
+    screen.unmount();
+    expect(card(t10BottomCard(state)).label).toBe('10:00 AM, 2026-12-15: 2D 40');
   });
 });
 
 describe('3D builders', () => {
   const monday = (timeCode: number, overrides: Partial<HomeSnapshot> = {}) =>
-    home({ currentDate: new Date(2026, 11, 14, 15, 0, 0), weekdayName: 'Monday', timeCode, ...overrides });
+    home({ ...MONDAY, currentDate: new Date(2026, 11, 14, 15, 0, 0), timeCode, ...overrides });
+  const FIGURES = 'Set 1,402.11, SetVal 40,311.05, Stock 3,120.77';
 
   it.each([
-    ['dashes', 151500, threeDee.threeDeeminusMainBoard, ['blink:-', 'blink:-', 'blink:-'], ['-', '-', '-']],
-    [
-      'running',
-      152800,
-      threeDee.threeDeestartload,
-      ['blink:1', 'blink:0', 'blink:7'],
-      ['1,402.11', '40,311.05', '3,120.77'],
-    ],
-    [
-      'settling',
-      152800,
-      threeDee.threeDeeAllLoad,
-      ['blink:1', 'blink:0', 'blink:7'],
-      ['1,402.11', '40,311.05', '3,120.77'],
-    ],
-    [
-      'settling',
-      152801,
-      threeDee.threeDeeAllLoad,
-      ['still:1', 'blink:0', 'blink:7'],
-      ['1,402.11', '40,311.05', '3,120.77'],
-    ],
-    [
-      'settling',
-      152900,
-      threeDee.threeDeeAllLoad,
-      ['still:1', 'blink:0', 'blink:7'],
-      ['1,402.11', '40,311.05', '3,120.77'],
-    ],
-    [
-      'settling',
-      152901,
-      threeDee.threeDeeAllLoad,
-      ['still:1', 'still:0', 'blink:7'],
-      ['1,402.11', '40,311.05', '3,120.77'],
-    ],
-    [
-      'settling',
-      153000,
-      threeDee.threeDeeAllLoad,
-      ['still:1', 'still:0', 'blink:7'],
-      ['1,402.11', '40,311.05', '3,120.77'],
-    ],
-    [
-      'settling',
-      153001,
-      threeDee.threeDeeAllLoad,
-      ['still:1', 'still:0', 'still:7'],
-      ['1,402.11', '40,311.05', '3,120.77'],
-    ],
-  ])('%s at %i', (_phase, timeCode, builder, digits, [setText, valueText, stockText]) => {
-    const board = boardProps(builder(monday(timeCode)));
-    expect(digitKinds(board.bigDigits)).toEqual(digits);
-    expect(digitKinds(board.smallDigits)).toEqual(digits);
-    expect(board).toMatchObject({ setText, valueText, stockText });
-    expect(digitSize(board.smallDigits)).toEqual({ boxWidth: 12, fontSize: 19 });
+    ['dashes', 151500, threeDee.threeDeeminusMainBoard, ['blink:-', 'blink:-', 'blink:-'], 'Set -, SetVal -, Stock -'],
+    ['running', 152800, threeDee.threeDeestartload, ['blink:1', 'blink:0', 'blink:7'], FIGURES],
+    ['settling', 152800, threeDee.threeDeeAllLoad, ['blink:1', 'blink:0', 'blink:7'], FIGURES],
+    ['settling', 152801, threeDee.threeDeeAllLoad, ['still:1', 'blink:0', 'blink:7'], FIGURES],
+    ['settling', 152900, threeDee.threeDeeAllLoad, ['still:1', 'blink:0', 'blink:7'], FIGURES],
+    ['settling', 152901, threeDee.threeDeeAllLoad, ['still:1', 'still:0', 'blink:7'], FIGURES],
+    ['settling', 153000, threeDee.threeDeeAllLoad, ['still:1', 'still:0', 'blink:7'], FIGURES],
+    ['settling', 153001, threeDee.threeDeeAllLoad, ['still:1', 'still:0', 'still:7'], FIGURES],
+  ])('%s at %i', (_phase, timeCode, builder, digits, figures) => {
+    const { big, small, card } = shown(builder(monday(timeCode)), '3:30 PM: Set');
+    expect(big).toEqual(digits);
+    expect(small).toEqual(digits);
+    expect(card).toBe(`3:30 PM: ${figures}, 3D ${spoken(digits)}`);
+    expect(boardLabel()).toBe(`3:30 PM draw, live: ${spoken(digits)}`);
+    expect(digitFontSizesIn(cardLabelled('3:30 PM'))).toEqual([19, 19, 19]);
   });
 
   it('a null digit blinks as "-", large and small', () => {
     const rand = ThreeDeeRandModel.fromJson({ thset: 3, thval: null, thstock: 0 });
-    const board = boardProps(threeDee.threeDeestartload(monday(152000, { threeDeeRand: rand })));
-    expect(digitKinds(board.bigDigits)).toEqual(['blink:3', 'blink:-', 'blink:0']);
-    expect(board).toMatchObject({ setText: '-', valueText: '-', stockText: '-' });
+    const board = threeDee.threeDeestartload(monday(152000, { threeDeeRand: rand }));
+    expect(shown(board, '3:30 PM')).toEqual({
+      big: ['blink:3', 'blink:-', 'blink:0'],
+      small: ['blink:3', 'blink:-', 'blink:0'],
+      card: '3:30 PM: Set -, SetVal -, Stock -, 3D 3 - 0',
+    });
   });
 
-  it('the finished board holds the final texts, and renders its digits still on an orange card', () => {
-    const board = threeDee.threeDeeMainBoard(monday(153001));
-    expect(board.props).toMatchObject({ setDigit: '1', valueDigit: '0', stockDigit: '7', stockText: '3,120.77' });
-    render(board);
+  it('the finished board shows the final texts, its digits still on an orange card', () => {
+    const { big, small, card } = shown(threeDee.threeDeeMainBoard(monday(153001)), '3:30 PM');
+    expect(big).toEqual(['still:1', 'still:0', 'still:7']);
+    expect(small).toEqual(['still:1', 'still:0', 'still:7']);
+    expect(card).toBe(`3:30 PM: ${FIGURES}, 3D 1 0 7`);
+    expect(cardColours()).toEqual([doneColor]);
     expect(screen.getByTestId('card-label').props.children).toBe('3:30 PM');
-    expect(screen.getByTestId('draw-card').props.accessibilityLabel).toBe(
-      '3:30 PM: Set 1,402.11, SetVal 40,311.05, Stock 3,120.77, 3D 1 0 7',
-    );
     expect(screen.getByTestId('board-digits').props.accessibilityLabel).toBe('1 0 7');
+    expect(boardLabel()).toBe('3:30 PM draw, result: 1 0 7');
   });
 });

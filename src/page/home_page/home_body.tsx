@@ -10,15 +10,9 @@ import { TwoDeeHoliday } from '../../screen_widget/home/holiday/two_dee_holiday'
 import { AppLayout } from '../../utils/app_layout';
 import { Styles } from '../../utils/app_styles';
 import type { HomeSnapshot } from './home_page_state';
-import {
-  latestThreeDeeBoard,
-  latestThreeDeeTexts,
-  latestTwoDeeBoard,
-  latestTwoDeeTexts,
-  finishedTwoDeeBoard,
-} from './result_boards';
+import { latestThreeDeeBoard, latestThreeDeeTexts, latestTwoDeeBoard, latestTwoDeeTexts } from './result_boards';
 import { threeDeeMainBoard, THREEDEE_LIVE_BUILDERS } from './threedee_builders';
-import { TWODEE_LIVE_BUILDERS } from './twodee_builders';
+import { finishedTwoDeeBoard, TWODEE_LIVE_BUILDERS } from './twodee_builders';
 
 /** A public holiday: the latest results all day, or the empty notice while they are missing. */
 function holidayNotice(home: HomeSnapshot, hday: string | null): ReactElement {

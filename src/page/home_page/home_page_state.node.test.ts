@@ -223,7 +223,7 @@ describe('fetches', () => {
     expect(t.state.getSnapshot().twoDee10?.twoset).toBe(12);
 
     t.state.getTwoDee10Info();
-    t.calls[1].release(failed('the server answered 500'));
+    t.calls[1].release(failed('status', 'the server answered with status 500'));
     await settle();
     expect(t.frames).toHaveLength(1);
     t.runFrames();
@@ -264,7 +264,7 @@ describe('fetches', () => {
     const t = setup(at(15, 9, 50, 0));
     t.state.initState();
     t.state.didChangeDependencies();
-    t.calls.forEach((call) => call.release(failed('offline')));
+    t.calls.forEach((call) => call.release(failed('connection', 'offline')));
     await settle();
     jest.advanceTimersByTime(1000);
     expect(t.frames).toHaveLength(1);
@@ -352,7 +352,7 @@ describe('the connectivity listener', () => {
     expect(t.ops()).toEqual(START_OPS);
 
     // A record whose request failed is missing again, and the next event fetches it.
-    t.calls.find((call) => call.op === 'getTwoDee12')!.release(failed('offline'));
+    t.calls.find((call) => call.op === 'getTwoDee12')!.release(failed('connection', 'offline'));
     await settle();
     t.net.emit();
     t.net.answerChecks();

@@ -1,3 +1,5 @@
+import { TimeoutError } from '../../services/results_request';
+
 /** How long a request may go unanswered before it is given up. */
 export const REQUEST_TIMEOUT_MS = 20_000;
 
@@ -19,7 +21,10 @@ export class NewestRequests<K> {
   async run<T>(key: K, call: (signal: AbortSignal) => Promise<T>): Promise<{ readonly value: T } | null> {
     this.abort(key);
     const controller = new AbortController();
-    const entry: InFlight = { controller, timer: setTimeout(() => this.abort(key), REQUEST_TIMEOUT_MS) };
+    const entry: InFlight = {
+      controller,
+      timer: setTimeout(() => this.abort(key, new TimeoutError()), REQUEST_TIMEOUT_MS),
+    };
     this.inFlight.set(key, entry);
     let current = false;
     let value: T;
@@ -43,11 +48,11 @@ export class NewestRequests<K> {
     for (const key of [...this.inFlight.keys()]) this.abort(key);
   }
 
-  private abort(key: K): void {
+  private abort(key: K, reason?: Error): void {
     const entry = this.inFlight.get(key);
     if (!entry) return;
     this.inFlight.delete(key);
     clearTimeout(entry.timer);
-    entry.controller.abort();
+    entry.controller.abort(reason);
   }
 }

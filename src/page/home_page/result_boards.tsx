@@ -1,18 +1,9 @@
-import type { ReactElement } from 'react';
 import type { LatestThreeDeeModel } from '../../models/latest_threedee_model';
 import type { LatestTwoDeeModel } from '../../models/latest_twodee_model';
 import { drawLabel } from '../../schedule/draw_labels';
-import { TWODEE_DRAWS, type TwoDeeDrawKey } from '../../schedule/draw_phases';
 import { DOUBLE_DASH, valueText } from '../../schedule/value_text';
 import { LatestThreeDeeMainBoard } from '../../screen_widget/home/threedeewidget/three_dee_boards';
 import { LatestTwoDeeMainBoard } from '../../screen_widget/home/twodeewidget/latest_two_dee_main_board';
-import {
-  FirstTwoDeeMainBoard,
-  FourTwoDeeMainBoard,
-  SecondTwoDeeMainBoard,
-  ThirdTwoDeeMainBoard,
-} from '../../screen_widget/home/twodeewidget/two_dee_finished_boards';
-import { t10BottomCard, t10TwoCard, t12BottomCard, t15TwoCard } from './card_builders';
 import { clockUpdateMain } from './clock_update_main';
 import type { HomeSnapshot } from './home_page_state';
 
@@ -57,41 +48,3 @@ export function latestThreeDeeTexts(latest: LatestThreeDeeModel | null) {
 export const latestThreeDeeBoard = (home: HomeSnapshot, latest: LatestThreeDeeModel) => (
   <LatestThreeDeeMainBoard {...latestThreeDeeTexts(latest)} clock={clockUpdateMain(home)} />
 );
-
-type FinishedFields = {
-  setDigit: string;
-  valueDigit: string;
-  timeLabel: string;
-  setText: string;
-  valueText: string;
-  clock: ReactElement;
-};
-
-/** Each draw's finished board with the cards it takes from the state. */
-const FINISHED_BOARDS: Record<TwoDeeDrawKey, (fields: FinishedFields, home: HomeSnapshot) => ReactElement> = {
-  first: (f, home) => <FirstTwoDeeMainBoard {...f} dateText={home.todayDate} />,
-  second: (f, home) => <SecondTwoDeeMainBoard {...f} dateText={home.todayDate} t10Card={t10TwoCard(home)} />,
-  third: (f, home) => <ThirdTwoDeeMainBoard {...f} t10Card={t10BottomCard(home)} t12Card={t12BottomCard(home)} />,
-  four: (f, home) => (
-    <FourTwoDeeMainBoard
-      {...f}
-      t10Card={t10BottomCard(home)}
-      t12Card={t12BottomCard(home)}
-      t15Card={t15TwoCard(home)}
-    />
-  ),
-};
-
-/** A finished 2D draw of today, from the last live figures polled. */
-export function finishedTwoDeeBoard(home: HomeSnapshot, draw: TwoDeeDrawKey): ReactElement {
-  const rand = home.twoDeeRand;
-  const fields: FinishedFields = {
-    setDigit: valueText(rand?.twoset),
-    valueDigit: valueText(rand?.twoval),
-    timeLabel: TWODEE_DRAWS[draw].timeLabel,
-    setText: valueText(rand?.setup),
-    valueText: valueText(rand?.setval),
-    clock: clockUpdateMain(home),
-  };
-  return FINISHED_BOARDS[draw](fields, home);
-}

@@ -1,31 +1,30 @@
 import type { ReactElement } from 'react';
-import { THREEDEE_DRAW } from '../../schedule/draw_phases';
+import type { ThreeDeeRandModel } from '../../models/threedee_rand_model';
 import type { LivePhase } from '../../schedule/board_tables';
+import { THREEDEE_DRAW } from '../../schedule/draw_phases';
 import { valueText } from '../../schedule/value_text';
-import { LARGE_DIGITS, SMALL_LIVE_DIGITS, type DigitSize } from '../../screen_widget/home/digit_sizes';
 import { ThreeDeeMainBoard, ThreeDeeMainBoardWidget } from '../../screen_widget/home/threedeewidget/three_dee_boards';
 import { clockUpdateMain } from './clock_update_main';
-import { runningDigits, settlingDigits } from './digit_views';
 import type { HomeSnapshot } from './home_page_state';
+import { liveDigits } from './live_digits';
+
+const figures = (rand: ThreeDeeRandModel | null) => ({
+  setText: valueText(rand?.setup),
+  valueText: valueText(rand?.setval),
+  stockText: valueText(rand?.stock),
+});
+
+const digitTexts = (rand: ThreeDeeRandModel | null) => [
+  valueText(rand?.thset),
+  valueText(rand?.thval),
+  valueText(rand?.thstock),
+];
 
 function liveBoard(phase: LivePhase, home: HomeSnapshot): ReactElement {
   // The dashes board shows dashes whatever the live record holds.
   const rand = phase === 'dashes' ? null : home.threeDeeRand;
-  const digits = [valueText(rand?.thset), valueText(rand?.thval), valueText(rand?.thstock)];
-  const digitView = (size: DigitSize) =>
-    phase === 'settling'
-      ? settlingDigits(digits, THREEDEE_DRAW.digitBounds, home.timeCode, size)
-      : runningDigits(digits, size);
-  return (
-    <ThreeDeeMainBoardWidget
-      bigDigits={digitView(LARGE_DIGITS)}
-      smallDigits={digitView(SMALL_LIVE_DIGITS)}
-      setText={valueText(rand?.setup)}
-      valueText={valueText(rand?.setval)}
-      stockText={valueText(rand?.stock)}
-      clock={clockUpdateMain(home)}
-    />
-  );
+  const digits = liveDigits(digitTexts(rand), phase, THREEDEE_DRAW.digitBounds, home.timeCode);
+  return <ThreeDeeMainBoardWidget {...figures(rand)} digits={digits} clock={clockUpdateMain(home)} />;
 }
 
 export const threeDeeminusMainBoard = (home: HomeSnapshot) => liveBoard('dashes', home);
@@ -35,14 +34,13 @@ export const threeDeeAllLoad = (home: HomeSnapshot) => liveBoard('settling', hom
 /** Today's 3D result, all digits still. */
 export function threeDeeMainBoard(home: HomeSnapshot): ReactElement {
   const rand = home.threeDeeRand;
+  const [setDigit, valueDigit, stockDigit] = digitTexts(rand);
   return (
     <ThreeDeeMainBoard
-      setDigit={valueText(rand?.thset)}
-      valueDigit={valueText(rand?.thval)}
-      stockDigit={valueText(rand?.thstock)}
-      setText={valueText(rand?.setup)}
-      valueText={valueText(rand?.setval)}
-      stockText={valueText(rand?.stock)}
+      {...figures(rand)}
+      setDigit={setDigit}
+      valueDigit={valueDigit}
+      stockDigit={stockDigit}
       clock={clockUpdateMain(home)}
     />
   );

@@ -1,58 +1,50 @@
 import type { ReactElement } from 'react';
-import { TWODEE_DRAWS, type TwoDeeDrawKey } from '../../schedule/draw_phases';
+import type { TwoDeeRandModel } from '../../models/twodee_rand_model';
 import type { LivePhase } from '../../schedule/board_tables';
+import { TWODEE_DRAWS, type TwoDeeDrawKey } from '../../schedule/draw_phases';
 import { valueText } from '../../schedule/value_text';
-import { LARGE_DIGITS, SMALL_LIVE_DIGITS, type DigitSize } from '../../screen_widget/home/digit_sizes';
-import {
-  FirstTwoDeeMainBoardWidget,
-  FourTwoDeeMainBoardWidget,
-  SecondTwoDeeMainBoardWidget,
-  ThirdTwoDeeMainBoardWidget,
-} from '../../screen_widget/home/twodeewidget/two_dee_live_boards';
+import type { EarlierCards } from '../../screen_widget/home/twodeewidget/two_dee_board_cards';
+import { TWODEE_FINISHED_BOARDS, TWODEE_LIVE_BOARDS } from '../../screen_widget/home/twodeewidget/two_dee_boards';
 import { t10BottomCard, t10TwoCard, t12BottomCard, t15TwoCard } from './card_builders';
 import { clockUpdateMain } from './clock_update_main';
-import { runningDigits, settlingDigits } from './digit_views';
 import type { HomeSnapshot } from './home_page_state';
+import { liveDigits } from './live_digits';
 
-/** The fields every live 2D board shares, for one draw in one phase. */
-function liveFields(home: HomeSnapshot, drawKey: TwoDeeDrawKey, phase: LivePhase) {
-  const draw = TWODEE_DRAWS[drawKey];
-  // The dashes board shows dashes whatever the live record holds.
-  const rand = phase === 'dashes' ? null : home.twoDeeRand;
-  const digits = [valueText(rand?.twoset), valueText(rand?.twoval)];
-  const digitView = (size: DigitSize) =>
-    phase === 'settling' ? settlingDigits(digits, draw.digitBounds, home.timeCode, size) : runningDigits(digits, size);
-  return {
-    timeLabel: draw.timeLabel,
-    setText: valueText(rand?.setup),
-    valueText: valueText(rand?.setval),
-    bigDigits: digitView(LARGE_DIGITS),
-    smallDigits: digitView(SMALL_LIVE_DIGITS),
-    clock: clockUpdateMain(home),
-  };
-}
-
-type LiveFields = ReturnType<typeof liveFields>;
-
-/** Each draw's live board with the cards it takes from the state. */
-const LIVE_BOARDS: Record<TwoDeeDrawKey, (fields: LiveFields, home: HomeSnapshot) => ReactElement> = {
-  first: (f, home) => <FirstTwoDeeMainBoardWidget {...f} dateText={home.todayDate} />,
-  second: (f, home) => <SecondTwoDeeMainBoardWidget {...f} dateText={home.todayDate} t10Card={t10TwoCard(home)} />,
-  third: (f, home) => <ThirdTwoDeeMainBoardWidget {...f} t10Card={t10BottomCard(home)} t12Card={t12BottomCard(home)} />,
-  four: (f, home) => (
-    <FourTwoDeeMainBoardWidget
-      {...f}
-      t12Card={t12BottomCard(home)}
-      t10Card={t10BottomCard(home)}
-      t15Card={t15TwoCard(home)}
-    />
-  ),
+/** The summary cards each draw's boards take from the card methods, live and finished alike. */
+const EARLIER_CARDS: Readonly<Record<TwoDeeDrawKey, (home: HomeSnapshot) => EarlierCards>> = {
+  first: () => ({}),
+  second: (home) => ({ t10Card: t10TwoCard(home) }),
+  third: (home) => ({ t10Card: t10BottomCard(home), t12Card: t12BottomCard(home) }),
+  four: (home) => ({ t10Card: t10BottomCard(home), t12Card: t12BottomCard(home), t15Card: t15TwoCard(home) }),
 };
 
-const liveBoard =
-  (draw: TwoDeeDrawKey, phase: LivePhase) =>
-  (home: HomeSnapshot): ReactElement =>
-    LIVE_BOARDS[draw](liveFields(home, draw, phase), home);
+/** What every board of a draw takes from the state besides its digits. */
+const boardFields = (home: HomeSnapshot, draw: TwoDeeDrawKey, rand: TwoDeeRandModel | null) => ({
+  setText: valueText(rand?.setup),
+  valueText: valueText(rand?.setval),
+  dateText: home.todayDate,
+  clock: clockUpdateMain(home),
+  ...EARLIER_CARDS[draw](home),
+});
+
+const digitTexts = (rand: TwoDeeRandModel | null) => [valueText(rand?.twoset), valueText(rand?.twoval)];
+
+function liveTwoDeeBoard(home: HomeSnapshot, draw: TwoDeeDrawKey, phase: LivePhase): ReactElement {
+  const Board = TWODEE_LIVE_BOARDS[draw];
+  // The dashes board shows dashes whatever the live record holds.
+  const rand = phase === 'dashes' ? null : home.twoDeeRand;
+  const digits = liveDigits(digitTexts(rand), phase, TWODEE_DRAWS[draw].digitBounds, home.timeCode);
+  return <Board {...boardFields(home, draw, rand)} digits={digits} />;
+}
+
+const liveBoard = (draw: TwoDeeDrawKey, phase: LivePhase) => (home: HomeSnapshot) => liveTwoDeeBoard(home, draw, phase);
+
+/** A finished 2D draw of today, from the last live figures polled. */
+export function finishedTwoDeeBoard(home: HomeSnapshot, draw: TwoDeeDrawKey): ReactElement {
+  const Board = TWODEE_FINISHED_BOARDS[draw];
+  const [setDigit, valueDigit] = digitTexts(home.twoDeeRand);
+  return <Board {...boardFields(home, draw, home.twoDeeRand)} setDigit={setDigit} valueDigit={valueDigit} />;
+}
 
 export const firstminusMainBoard = liveBoard('first', 'dashes');
 export const firstTwostartload = liveBoard('first', 'running');

@@ -11,7 +11,7 @@ import { _TwoDeePageState, type TwoDeeApi } from '../twodee_page/twodee_page_sta
 // 2026-12-15 is a Tuesday, 2026-12-17 a Thursday.
 const TUESDAY = new Date(2026, 11, 15, 9, 30);
 const THURSDAY = new Date(2026, 11, 17, 18, 0);
-const FAILURE = failed('StatusError: the server answered with status 500');
+const FAILURE = failed('status', 'the server answered with status 500');
 
 interface Screen {
   readonly held: ReturnType<typeof heldRequests<unknown[]>>;
@@ -186,7 +186,7 @@ describe.each(screens)('$name history state', ({ make, rebuildsAfterFailedGetdat
       await settle();
       const getdata = state.getdata('2026-12-15');
       held.last().reject(new TypeError('Failed to fetch'));
-      await expect(getdata).resolves.toEqual({ ok: false, error: 'TypeError: Failed to fetch' });
+      await expect(getdata).resolves.toEqual({ ok: false, error: { kind: 'connection', message: 'Failed to fetch' } });
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {

@@ -1,4 +1,4 @@
-import { describeFailure, failed, type ApiResult } from '../../services/api_result';
+import { failedWith, type ApiResult } from '../../services/api_result';
 
 /** What a list screen's result area shows for its latest build. */
 export type ResultAreaState<T> =
@@ -14,7 +14,8 @@ export async function settled<T>(request: () => Promise<ApiResult<T>>): Promise<
   try {
     return await request();
   } catch (error) {
-    return failed(describeFailure(error));
+    // A request that rejects never answered.
+    return failedWith(error, 'connection');
   }
 }
 

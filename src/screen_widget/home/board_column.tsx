@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppLayout } from '../../utils/app_layout';
-import { spokenDigits } from './spoken_digits';
+import { LARGE_DIGITS } from './digit_sizes';
+import { spokenDigits, type Digits } from './digits';
+import { DigitsView } from './digits_view';
 
 /**
  * Every home board's column: the big digits in a box of fixed height (blinking
@@ -15,7 +17,8 @@ export function BoardColumn({
   cards,
 }: {
   label: string;
-  digits: ReactElement;
+  /** The big digits at the top. */
+  digits: Digits;
   /** The update line; the empty notices have none. */
   clock?: ReactElement;
   cards: readonly ReactElement[];
@@ -24,7 +27,7 @@ export function BoardColumn({
     <View role="group" aria-label={label} testID="board">
       {/* Read once as a whole: the blinking banners inside are not announced one by one. */}
       <View style={styles.digitBox} accessible accessibilityLabel={spokenDigits(digits)} testID="board-digits">
-        {digits}
+        <DigitsView digits={digits} size={LARGE_DIGITS} />
       </View>
       {clock}
       {cards.map((card, index) => (

@@ -1,10 +1,8 @@
-import { TWODEE_DRAWS } from '../../schedule/draw_phases';
 import { DASH } from '../../schedule/value_text';
-import { StopActionFadeWidget } from './banners/stop_action_fade_widget';
 import { BoardColumn } from './board_column';
-import { LARGE_DIGITS } from './digit_sizes';
+import { stillDigits } from './digits';
 import { NoticeColumn } from './notice_column';
-import { dashedCard, datedPlaceholder } from './twodeewidget/two_dee_board_cards';
+import { TWODEE_EMPTY_CARDS, twoDeeCards } from './twodeewidget/two_dee_board_cards';
 
 /** The 2D board's shape with every value dashed, while the record it needs is missing. */
 export function EmptyTwoWidget({ dateText }: { readonly dateText: string }) {
@@ -12,13 +10,8 @@ export function EmptyTwoWidget({ dateText }: { readonly dateText: string }) {
     <NoticeColumn>
       <BoardColumn
         label="No 2D results yet"
-        digits={<StopActionFadeWidget firstText={DASH} secondText={DASH} {...LARGE_DIGITS} />}
-        cards={[
-          dashedCard(TWODEE_DRAWS.third.timeLabel),
-          dashedCard(TWODEE_DRAWS.four.timeLabel),
-          datedPlaceholder(dateText, TWODEE_DRAWS.first.timeLabel),
-          datedPlaceholder(dateText, TWODEE_DRAWS.second.timeLabel),
-        ]}
+        digits={stillDigits(DASH, DASH)}
+        cards={twoDeeCards(TWODEE_EMPTY_CARDS, { dateText })}
       />
     </NoticeColumn>
   );

@@ -1,48 +1,20 @@
-import { doneColor } from '../../../utils/app_styles';
-import { StopActionFadeWidget } from '../banners/stop_action_fade_widget';
-import { BoardColumn } from '../board_column';
+import { THREEDEE_DRAW } from '../../../schedule/draw_phases';
 import { HomeClockBoard } from '../clocks/home_clock_board';
-import { LARGE_DIGITS, SMALL_DIGITS, type DigitSize } from '../digit_sizes';
 import { NoticeColumn } from '../notice_column';
-import { ThreeDeeCard } from '../threedeewidget/three_dee_card';
+import { ThreeDeeResultColumn, type ThreeDeeResultProps } from '../threedeewidget/three_dee_boards';
 
-export interface ThreedeeHolidayProps {
+export interface ThreedeeHolidayProps extends ThreeDeeResultProps {
   readonly dateText: string;
-  readonly setDigit: string;
-  readonly valueDigit: string;
-  readonly stockDigit: string;
-  readonly setText: string;
-  readonly valueText: string;
-  readonly stockText: string;
 }
 
 /** A public holiday on a Monday: the latest 3D result with its own date. */
-export function ThreedeeHoliday(p: ThreedeeHolidayProps) {
-  const digits = (size: DigitSize) => (
-    <StopActionFadeWidget
-      firstText={p.setDigit}
-      secondText={p.valueDigit}
-      showThird
-      thirdText={p.stockDigit}
-      {...size}
-    />
-  );
+export function ThreedeeHoliday({ dateText, ...result }: ThreedeeHolidayProps) {
   return (
-    <NoticeColumn dateText={p.dateText}>
-      <BoardColumn
-        label={`Holiday. Latest 3D result: ${p.setDigit} ${p.valueDigit} ${p.stockDigit}`}
-        digits={digits(LARGE_DIGITS)}
-        clock={<HomeClockBoard updateTime="03:30 PM" />}
-        cards={[
-          <ThreeDeeCard
-            key="card"
-            setText={p.setText}
-            valueText={p.valueText}
-            stockText={p.stockText}
-            digits={digits(SMALL_DIGITS)}
-            color={doneColor}
-          />,
-        ]}
+    <NoticeColumn dateText={dateText}>
+      <ThreeDeeResultColumn
+        {...result}
+        label="Holiday. Latest 3D result"
+        clock={<HomeClockBoard updateTime={THREEDEE_DRAW.updateTime} />}
       />
     </NoticeColumn>
   );

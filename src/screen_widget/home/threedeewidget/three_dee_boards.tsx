@@ -1,88 +1,87 @@
 import type { ReactElement } from 'react';
 import { THREEDEE_DRAW } from '../../../schedule/draw_phases';
 import { doneColor, primary } from '../../../utils/app_styles';
-import { StopActionFadeWidget } from '../banners/stop_action_fade_widget';
 import { BoardColumn } from '../board_column';
-import { LARGE_DIGITS, SMALL_DIGITS } from '../digit_sizes';
-import { spokenDigits } from '../spoken_digits';
+import { SMALL_DIGITS, SMALL_LIVE_DIGITS, type DigitSize } from '../digit_sizes';
+import { spokenDigits, stillDigits, type Digits } from '../digits';
 import { ThreeDeeCard } from './three_dee_card';
 
-/** The live 3D board (dashes, running, settling): handed its digit views, each blinking or still. */
-export function ThreeDeeMainBoardWidget(props: {
-  readonly bigDigits: ReactElement;
-  readonly smallDigits: ReactElement;
+/** The figures on the 3D card. */
+export interface ThreeDeeFigures {
   readonly setText: string;
   readonly valueText: string;
   readonly stockText: string;
-  readonly clock: ReactElement;
-}) {
-  const { bigDigits, smallDigits, setText, valueText, stockText, clock } = props;
-  return (
-    <BoardColumn
-      label={`${THREEDEE_DRAW.timeLabel} draw, live: ${spokenDigits(bigDigits)}`}
-      digits={bigDigits}
-      clock={clock}
-      cards={[
-        <ThreeDeeCard
-          key="card"
-          setText={setText}
-          valueText={valueText}
-          stockText={stockText}
-          digits={smallDigits}
-          color={primary}
-        />,
-      ]}
-    />
-  );
 }
 
-export interface ThreeDeeResultProps {
-  readonly setDigit: string;
-  readonly valueDigit: string;
-  readonly stockDigit: string;
-  readonly setText: string;
-  readonly valueText: string;
-  readonly stockText: string;
-  readonly clock: ReactElement;
-}
-
-/** A final 3D result: all three digits still, the card in orange. */
-function ThreeDeeResultColumn(props: ThreeDeeResultProps & { readonly label: string }) {
-  const { setDigit, valueDigit, stockDigit, setText, valueText, stockText, clock, label } = props;
-  const still = (size: typeof LARGE_DIGITS) => (
-    <StopActionFadeWidget firstText={setDigit} secondText={valueDigit} showThird thirdText={stockDigit} {...size} />
-  );
+/** Every 3D board's column: the big digits, the clock, then the one card with the same digits small. */
+export function ThreeDeeColumn(
+  props: ThreeDeeFigures & {
+    readonly label: string;
+    readonly digits: Digits;
+    readonly cardDigitSize: DigitSize;
+    readonly color: string;
+    /** The update line; the empty notice has none. */
+    readonly clock?: ReactElement;
+  },
+) {
+  const { label, digits, cardDigitSize, color, clock, ...figures } = props;
   return (
     <BoardColumn
       label={label}
-      digits={still(LARGE_DIGITS)}
+      digits={digits}
       clock={clock}
-      cards={[
-        <ThreeDeeCard
-          key="card"
-          setText={setText}
-          valueText={valueText}
-          stockText={stockText}
-          digits={still(SMALL_DIGITS)}
-          color={doneColor}
-        />,
-      ]}
+      cards={[<ThreeDeeCard key="card" {...figures} digits={digits} digitSize={cardDigitSize} color={color} />]}
     />
   );
 }
 
+/** The live 3D board (dashes, running, settling): handed its digits, each blinking or still. */
+export function ThreeDeeMainBoardWidget({
+  digits,
+  ...rest
+}: ThreeDeeFigures & { readonly digits: Digits; readonly clock: ReactElement }) {
+  return (
+    <ThreeDeeColumn
+      {...rest}
+      label={`${THREEDEE_DRAW.timeLabel} draw, live: ${spokenDigits(digits)}`}
+      digits={digits}
+      cardDigitSize={SMALL_LIVE_DIGITS}
+      color={primary}
+    />
+  );
+}
+
+export interface ThreeDeeResultProps extends ThreeDeeFigures {
+  readonly setDigit: string;
+  readonly valueDigit: string;
+  readonly stockDigit: string;
+}
+
+/** A final 3D result, labelled "<label>: <digits>": all three digits still, the card in orange. */
+export function ThreeDeeResultColumn(
+  props: ThreeDeeResultProps & { readonly label: string; readonly clock: ReactElement },
+) {
+  const { setDigit, valueDigit, stockDigit, label, ...rest } = props;
+  const digits = stillDigits(setDigit, valueDigit, stockDigit);
+  return (
+    <ThreeDeeColumn
+      {...rest}
+      label={`${label}: ${spokenDigits(digits)}`}
+      digits={digits}
+      cardDigitSize={SMALL_DIGITS}
+      color={doneColor}
+    />
+  );
+}
+
+type ThreeDeeResultBoardProps = ThreeDeeResultProps & { readonly clock: ReactElement };
+
 /** Today's finished 3D draw. */
-export const ThreeDeeMainBoard = (props: ThreeDeeResultProps) => (
-  <ThreeDeeResultColumn
-    {...props}
-    label={`${THREEDEE_DRAW.timeLabel} draw, result: ${props.setDigit} ${props.valueDigit} ${props.stockDigit}`}
-  />
+export const ThreeDeeMainBoard = (props: ThreeDeeResultBoardProps) => (
+  <ThreeDeeResultColumn {...props} label={`${THREEDEE_DRAW.timeLabel} draw, result`} />
 );
 
 /** The most recent earlier 3D result, shown before today's draw. */
-export const LatestThreeDeeMainBoard = (props: ThreeDeeResultProps) => (
-  <ThreeDeeResultColumn
-    {...props}
-    label={`Latest 3D result: ${props.setDigit} ${props.valueDigit} ${props.stockDigit}`}
-  />
+export const LatestThreeDeeMainBoard = (props: ThreeDeeResultBoardProps) => (
+  <ThreeDeeResultColumn {...props} label="Latest 3D result" />
 );

@@ -1,8 +1,7 @@
-import type { ReactElement } from 'react';
 import { THREEDEE_DRAW } from '../../../schedule/draw_phases';
-import { Styles } from '../../../utils/app_styles';
-import { CardDivider, CardLabel, CellStrip, DrawCard, FIGURE_STRIP_HEIGHT } from '../card_parts';
-import { spokenDigits } from '../spoken_digits';
+import type { DigitSize } from '../digit_sizes';
+import type { Digits } from '../digits';
+import { DigitsCard } from '../digits_card';
 
 const HEADINGS = ['Set', 'SetVal', 'Stock', '3D'];
 
@@ -11,23 +10,17 @@ export function ThreeDeeCard(props: {
   setText: string;
   valueText: string;
   stockText: string;
-  digits: ReactElement;
+  digits: Digits;
+  digitSize: DigitSize;
   color: string;
 }) {
-  const { setText, valueText, stockText, digits, color } = props;
-  const { timeLabel } = THREEDEE_DRAW;
-  const label = `${timeLabel}: Set ${setText}, SetVal ${valueText}, Stock ${stockText}, 3D ${spokenDigits(digits)}`;
+  const { setText, valueText, stockText, ...rest } = props;
   return (
-    <DrawCard color={color} label={label}>
-      <CardLabel text={timeLabel} />
-      <CellStrip cells={HEADINGS} textStyle={Styles.headLineStyle3} />
-      <CardDivider color={color} />
-      <CellStrip
-        cells={[setText, valueText, stockText, digits]}
-        textStyle={Styles.headLineStyle4}
-        height={FIGURE_STRIP_HEIGHT}
-      />
-      <CardDivider color={color} />
-    </DrawCard>
+    <DigitsCard
+      {...rest}
+      timeLabel={THREEDEE_DRAW.timeLabel}
+      headings={HEADINGS}
+      figures={[setText, valueText, stockText]}
+    />
   );
 }

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { doneColor } from '../../../utils/app_styles';
-import { StopActionFadeWidget } from '../banners/stop_action_fade_widget';
 import { BoardColumn } from '../board_column';
-import { LARGE_DIGITS } from '../digit_sizes';
+import { stillDigits } from '../digits';
 import { BottomCardWidget } from './bottom_card_widget';
 import { TwoCardWidget } from './two_card_widget';
 
@@ -29,50 +28,42 @@ export interface LatestTwoDeeMainBoardProps extends LatestTwoDeeTexts {
   readonly clock: ReactElement;
 }
 
-/** A finished 2D day's cards: the 3:00 PM and 5:00 PM results in full, the morning ones short, all orange. */
-export const latestTwoDeeCards = (p: LatestTwoDeeTexts): ReactElement[] => [
+const fullCard = (p: LatestTwoDeeTexts, draw: 't15' | 't17') => (
   <TwoCardWidget
-    key="t15"
-    setDigit={p.t15SetDigit}
-    valueDigit={p.t15ValueDigit}
-    timeLabel={p.t15Label}
-    setText={p.t15SetText}
-    valueText={p.t15ValueText}
+    timeLabel={p[`${draw}Label`]}
+    setText={p[`${draw}SetText`]}
+    valueText={p[`${draw}ValueText`]}
+    setDigit={p[`${draw}SetDigit`]}
+    valueDigit={p[`${draw}ValueDigit`]}
     color={doneColor}
-  />,
-  <TwoCardWidget
-    key="t17"
-    setDigit={p.t17SetDigit}
-    valueDigit={p.t17ValueDigit}
-    timeLabel={p.t17Label}
-    setText={p.t17SetText}
-    valueText={p.t17ValueText}
-    color={doneColor}
-  />,
-  <BottomCardWidget
-    key="t10"
-    dateText={p.dateText}
-    timeLabel={p.t10Label}
-    resultText={p.t10ResultText}
-    color={doneColor}
-  />,
-  <BottomCardWidget
-    key="t12"
-    dateText={p.dateText}
-    timeLabel={p.t12Label}
-    resultText={p.t12ResultText}
-    color={doneColor}
-  />,
-];
+  />
+);
 
-/** The latest published day of 2D results: the 5:00 PM digits on top, every card final. */
-export function LatestTwoDeeMainBoard(p: LatestTwoDeeMainBoardProps) {
+const shortCard = (p: LatestTwoDeeTexts, draw: 't10' | 't12') => (
+  <BottomCardWidget
+    dateText={p.dateText}
+    timeLabel={p[`${draw}Label`]}
+    resultText={p[`${draw}ResultText`]}
+    color={doneColor}
+  />
+);
+
+/**
+ * A published 2D day's column: the 5:00 PM digits on top, then the afternoon
+ * results in full and the morning ones short, all orange.
+ */
+export function LatestTwoDeeColumn(p: LatestTwoDeeTexts & { readonly label: string; readonly clock: ReactElement }) {
   return (
     <BoardColumn
-      label={`Results of ${p.dateText}, ${p.t17Label}: ${p.t17SetDigit} ${p.t17ValueDigit}`}
-      digits={<StopActionFadeWidget firstText={p.t17SetDigit} secondText={p.t17ValueDigit} {...LARGE_DIGITS} />}
+      label={`${p.label}, ${p.t17Label}: ${p.t17SetDigit} ${p.t17ValueDigit}`}
+      digits={stillDigits(p.t17SetDigit, p.t17ValueDigit)}
       clock={p.clock}
-      cards={latestTwoDeeCards(p)}
+      cards={[fullCard(p, 't15'), fullCard(p, 't17'), shortCard(p, 't10'), shortCard(p, 't12')]}
     />
   );
 }
+
+/** The latest published day of 2D results, before today's first draw. */
+export const LatestTwoDeeMainBoard = (p: LatestTwoDeeMainBoardProps) => (
+  <LatestTwoDeeColumn {...p} label={`Results of ${p.dateText}`} />
+);

@@ -1,5 +1,5 @@
-import { StopActionFadeWidget } from '../banners/stop_action_fade_widget';
 import { SMALL_DIGITS } from '../digit_sizes';
+import { stillDigits } from '../digits';
 import { TwoDeeCardLayout } from './two_dee_card_layout';
 
 export interface TwoCardWidgetProps {
@@ -19,7 +19,8 @@ export function TwoCardWidget({ setDigit, valueDigit, timeLabel, setText, valueT
       setText={setText}
       valueText={valueText}
       color={color}
-      digits={<StopActionFadeWidget firstText={setDigit} secondText={valueDigit} {...SMALL_DIGITS} />}
+      digits={stillDigits(setDigit, valueDigit)}
+      digitSize={SMALL_DIGITS}
     />
   );
 }

@@ -1,7 +1,6 @@
-import type { ReactElement } from 'react';
-import { Styles } from '../../../utils/app_styles';
-import { CardDivider, CardLabel, CellStrip, DrawCard, FIGURE_STRIP_HEIGHT } from '../card_parts';
-import { spokenDigits } from '../spoken_digits';
+import type { DigitSize } from '../digit_sizes';
+import type { Digits } from '../digits';
+import { DigitsCard } from '../digits_card';
 
 const HEADINGS = ['Set', 'SetVal', '2D'];
 
@@ -10,18 +9,10 @@ export function TwoDeeCardLayout(props: {
   timeLabel: string;
   setText: string;
   valueText: string;
-  digits: ReactElement;
+  digits: Digits;
+  digitSize: DigitSize;
   color: string;
 }) {
-  const { timeLabel, setText, valueText, digits, color } = props;
-  const label = `${timeLabel}: Set ${setText}, SetVal ${valueText}, 2D ${spokenDigits(digits)}`;
-  return (
-    <DrawCard color={color} label={label}>
-      <CardLabel text={timeLabel} />
-      <CellStrip cells={HEADINGS} textStyle={Styles.headLineStyle3} />
-      <CardDivider color={color} />
-      <CellStrip cells={[setText, valueText, digits]} textStyle={Styles.headLineStyle4} height={FIGURE_STRIP_HEIGHT} />
-      <CardDivider color={color} />
-    </DrawCard>
-  );
+  const { setText, valueText, ...rest } = props;
+  return <DigitsCard {...rest} headings={HEADINGS} figures={[setText, valueText]} />;
 }

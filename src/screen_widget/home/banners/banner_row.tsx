@@ -1,0 +1,52 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { bannerLabelProps, bannerRowLabel } from './banner_accessibility';
+
+export interface BannerRowProps {
+  readonly firstText: string;
+  readonly secondText: string;
+  readonly boxWidth: number;
+  readonly fontSize: number;
+  readonly showThird?: boolean;
+  readonly thirdText?: string;
+  readonly testID?: string;
+}
+
+type Banner = ComponentType<{ text: string; boxWidth: number; fontSize: number }>;
+
+/**
+ * The digits of a number: two or three banners of one kind in a centred row,
+ * which fills its parent's main axis. The row is read once by its label; the
+ * banners inside are not read.
+ */
+export function BannerRow({
+  banner: Banner,
+  firstText,
+  secondText,
+  boxWidth,
+  fontSize,
+  showThird = false,
+  thirdText,
+  testID,
+}: BannerRowProps & { readonly banner: Banner }) {
+  const label = bannerRowLabel([firstText, secondText, showThird ? thirdText : undefined]);
+  return (
+    <View style={styles.column} testID={testID} {...bannerLabelProps(label)}>
+      <View style={styles.row} aria-hidden>
+        <Banner text={firstText} boxWidth={boxWidth} fontSize={fontSize} />
+        <Banner text={secondText} boxWidth={boxWidth} fontSize={fontSize} />
+        {showThird ? (
+          <Banner text={thirdText ?? ''} boxWidth={boxWidth} fontSize={fontSize} />
+        ) : (
+          <View style={styles.none} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, justifyContent: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  none: { width: 0, height: 0 },
+});

@@ -1,0 +1,61 @@
+import { LatestThreeDeeModel } from '../models/latest_threedee_model';
+import { LatestTwoDeeModel } from '../models/latest_twodee_model';
+import { ThreeDeeRandModel } from '../models/threedee_rand_model';
+import { TwoDeeRandModel } from '../models/twodee_rand_model';
+import type { HomeSnapshot } from '../page/home_page/home_page_state';
+
+// 2026-12-13 is a Sunday, 2026-12-14 a Monday, 2026-12-15 a Tuesday.
+export const TUESDAY = {
+  currentDate: new Date(2026, 11, 15, 8, 0, 0),
+  todayDate: '2026-12-15',
+  weekdayName: 'Tuesday',
+};
+export const MONDAY = { currentDate: new Date(2026, 11, 14, 8, 0, 0), todayDate: '2026-12-14', weekdayName: 'Monday' };
+export const SUNDAY = { currentDate: new Date(2026, 11, 13, 23, 0, 0), todayDate: '2026-12-13', weekdayName: 'Sunday' };
+export type ScreenDay = typeof TUESDAY;
+
+/** Live figures with digits 4 5 (2D) and 1 0 7 (3D); the latest days' results 6 3 (2D) and 2 9 4 (3D). */
+export const RECORDS = {
+  twoDeeRand: TwoDeeRandModel.fromJson({ setup: '1,389.24', setval: '42,185.67', twoset: 4, twoval: 5 }),
+  threeDeeRand: ThreeDeeRandModel.fromJson({
+    setup: '1,402.11',
+    setval: '40,311.05',
+    stock: '3,120.77',
+    thset: 1,
+    thval: 0,
+    thstock: 7,
+  }),
+  latestTwoDee: LatestTwoDeeModel.fromJson({
+    twoshowdate: '2026-12-12',
+    t10time: '10:00:00',
+    t10two_point: '18',
+    t17time: '17:00:00',
+    t17twoset: '6',
+    t17twoval: '3',
+  }),
+  latestThreeDee: LatestThreeDeeModel.fromJson({
+    threeshowdate: '2026-12-07',
+    firstthreeset: '2',
+    firstthreeval: '9',
+    firstthreestock: '4',
+  }),
+} as const;
+
+/** A home snapshot of a connected Tuesday at midnight with the records above; the day's own results absent. */
+export function homeSnapshot(overrides: Partial<HomeSnapshot> = {}): HomeSnapshot {
+  return {
+    isDeviceConnected: true,
+    isAlertSet: false,
+    ...TUESDAY,
+    ...RECORDS,
+    twoDee10: null,
+    twoDee12: null,
+    twoDee15: null,
+    twoDee17: null,
+    holidayPublic: null,
+    clockText: '',
+    clockDigits: '',
+    timeCode: 0,
+    ...overrides,
+  };
+}
