@@ -63,7 +63,11 @@ const defaultScheduleFrame = (callback: () => void) => {
 };
 
 /** The snapshot fields that the view reads only through the moment they make. */
-const TIME_FIELDS: ReadonlySet<string> = new Set(['clockText', 'clockDigits', 'timeCode'] satisfies (keyof HomeSnapshot)[]);
+const TIME_FIELDS: ReadonlySet<string> = new Set([
+  'clockText',
+  'clockDigits',
+  'timeCode',
+] satisfies (keyof HomeSnapshot)[]);
 
 /** Whether two snapshots show the same screen: the same records and flags, and the same visible moment. */
 function showsTheSame(shown: HomeSnapshot, next: HomeSnapshot): boolean {

@@ -21,7 +21,8 @@ export function visibleMoment({ weekdayName, currentDate, timeCode }: Moment): s
   const choice = threeDeeDay ? threeDeeBoardAt(timeCode) : twoDeeBoardAt(timeCode);
   let still: readonly boolean[] | boolean = [];
   if (choice.board === 'live') {
-    const bounds = 'draw' in choice ? TWODEE_DRAWS[choice.draw as TwoDeeDrawKey].digitBounds : THREEDEE_DRAW.digitBounds;
+    const bounds =
+      'draw' in choice ? TWODEE_DRAWS[choice.draw as TwoDeeDrawKey].digitBounds : THREEDEE_DRAW.digitBounds;
     still = liveDigits(bounds.map(String), choice.phase, bounds, timeCode).still;
   }
   const clock = clockViewAt(weekdayNameOf(currentDate), timeCode);
