@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { MONDAY, TUESDAY, homeSnapshot } from '../../test_support/home_snapshot';
 import { homeBody } from './home_body';
 import { visibleMoment } from './visible_moment';
