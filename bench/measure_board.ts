@@ -28,11 +28,10 @@ async function measureScreen({ page, cdp }: BenchPage, windows: Windows): Promis
   page.on('request', () => requests++);
   const before = await pageMetrics(cdp);
   const countsBefore = await probeCounts(page);
-  const requestsBefore = requests;
   await sleep(windows.mainMs);
   const after = await pageMetrics(cdp);
   const countsAfter = await probeCounts(page);
-  const requestsIn = requests - requestsBefore;
+  const requestsIn = requests;
   const seconds = after.Timestamp - before.Timestamp;
   const commits = countsAfter.commits - countsBefore.commits;
   const idle = countsAfter.idleCommits - countsBefore.idleCommits;
