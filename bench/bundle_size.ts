@@ -2,10 +2,19 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The gzip size in bytes of every JS bundle of a web export (all of them load at start in a single-page build). */
-export function jsGzipBytes(distDir: string): number {
+const gzipBytes = (path: string) => gzipSync(readFileSync(path)).length;
+
+/** The gzip size in bytes of the JS a web export loads at start: the scripts its page names. */
+export function startJsGzipBytes(distDir: string): number {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+  return scripts.reduce((sum, script) => sum + gzipBytes(join(distDir, script)), 0);
+}
+
+/** The gzip size in bytes of every JS chunk of a web export, those loaded later included. */
+export function allJsGzipBytes(distDir: string): number {
   const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
   return readdirSync(jsDir)
     .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + gzipSync(readFileSync(join(jsDir, name))).length, 0);
+    .reduce((sum, name) => sum + gzipBytes(join(jsDir, name)), 0);
 }

@@ -15,12 +15,15 @@ export interface RunFigures {
 
 export interface BenchFigures {
   readonly runs: readonly RunFigures[];
-  readonly bundleGzip: { readonly app: number; readonly floor: number };
+  /** Gzip bytes of the JS loaded at start and of every chunk. */
+  readonly bundleGzip: { readonly start: AppAndFloor; readonly all: AppAndFloor };
   readonly soak: { readonly app: SoakFigures; readonly floor: SoakFigures };
   readonly soakMinutes: number;
 }
 
 /** The printed table's rows, in the order of the figures of the live-board work. */
+type AppAndFloor = { readonly app: number; readonly floor: number };
+
 export function figureRows({ runs, bundleGzip, soak, soakMinutes }: BenchFigures): Row[] {
   const of = (pick: (run: RunFigures) => number | null) =>
     runs.map(pick).filter((value): value is number => value !== null);
@@ -97,7 +100,18 @@ export function figureRows({ runs, bundleGzip, soak, soakMinutes }: BenchFigures
       floor: of((run) => run.floorTextShownMs),
       format: formats.seconds,
     },
-    { figure: 'JS bundle, gzip', app: [bundleGzip.app], floor: [bundleGzip.floor], format: formats.kilobytes },
+    {
+      figure: 'JS loaded at start, gzip',
+      app: [bundleGzip.start.app],
+      floor: [bundleGzip.start.floor],
+      format: formats.kilobytes,
+    },
+    {
+      figure: 'JS in all chunks, gzip',
+      app: [bundleGzip.all.app],
+      floor: [bundleGzip.all.floor],
+      format: formats.kilobytes,
+    },
     ...soakRows('JS heap after GC', (sample) => sample.heapBytes, formats.megabytes),
     ...soakRows('DOM nodes after GC', (sample) => sample.nodes, formats.count),
     {

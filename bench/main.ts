@@ -7,7 +7,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { launchBrowser } from './browser';
 import { buildBoth, builtDirs } from './build';
-import { jsGzipBytes } from './bundle_size';
+import { allJsGzipBytes, startJsGzipBytes } from './bundle_size';
 import { startDemoServer, type RunningServer } from './demo_server';
 import { figureRows, type RunFigures } from './figure_rows';
 import { measureFloor, measureHomeAt, type Windows } from './measure_board';
@@ -61,7 +61,10 @@ async function main() {
       options.soakMinutes * 60_000,
       join(SHOTS, 'bench_soak.png'),
     );
-    const bundleGzip = { app: jsGzipBytes(dirs.appDist), floor: jsGzipBytes(dirs.floorDist) };
+    const bundleGzip = {
+      start: { app: startJsGzipBytes(dirs.appDist), floor: startJsGzipBytes(dirs.floorDist) },
+      all: { app: allJsGzipBytes(dirs.appDist), floor: allJsGzipBytes(dirs.floorDist) },
+    };
 
     console.log(
       `\nKorvana Live web build vs an empty Expo app, chromium ${browser.version()}, 390×844, CPU 4× slower; ` +
