@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { APP_LOCALE, isThreeDeeDay } from './day_names';
 import { THREEDEE_DRAW, TWODEE_DRAW_ORDER, TWODEE_DRAWS } from './draw_phases';
 

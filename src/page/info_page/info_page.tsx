@@ -6,7 +6,7 @@ import { Styles } from '../../utils/app_styles';
 import { IndicatorWidget } from '../../widgets/indicator_widget';
 import { ScreenAppBar } from '../../widgets/screen_app_bar/screen_app_bar';
 import { ERROR_TEXT } from '../page_requests/result_area';
-import { InfoHtml } from './info_html';
+import { InfoHtml } from './lazy_info_html';
 import { useInfoPageState } from './use_info_page_state';
 
 const SIDE_PADDING = AppLayout.getHeight(10);

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
 

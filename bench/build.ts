@@ -1,0 +1,43 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+export interface Builds {
+  readonly appDist: string;
+  readonly floorDist: string;
+}
+
+const ROOT = resolve(import.meta.dirname, '..');
+export const FLOOR_ROOT = join(ROOT, 'bench', 'floor');
+
+/** One web export by the project's own Expo CLI; --clear so that no other build's inlined settings are reused. */
+function exportWeb(projectRoot: string, outputDir: string, env: NodeJS.ProcessEnv) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  console.log(`Building ${outputDir} …`);
+  const result = spawnSync('npx', args, {
+    cwd: projectRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...env, EXPO_OFFLINE: '1' },
+  });
+  if (result.status !== 0) throw new Error(`expo export in ${projectRoot} failed (${result.status})`);
+}
+
+export function builtDirs(): Builds {
+  const outDir = join(tmpdir(), 'korvana-bench');
+  return { appDist: join(outDir, 'app-dist'), floorDist: join(outDir, 'floor-dist') };
+}
+
+/**
+ * The app's web export and the floor's, into the temp dir, by the same
+ * toolchain and node_modules. The app is built with the demo settings, as the
+ * browser tests build it: it runs against the demo server.
+ */
+export async function buildBoth(): Promise<Builds> {
+  const { demoOnlyEnv } = await import('../scripts/app_env.mjs');
+  const builds = builtDirs();
+  mkdirSync(join(builds.appDist, '..'), { recursive: true });
+  exportWeb(ROOT, builds.appDist, demoOnlyEnv(process.env));
+  exportWeb(FLOOR_ROOT, builds.floorDist, process.env);
+  return builds;
+}

@@ -1,0 +1,83 @@
+/**
+ * npm run bench: the app's web build side by side with an empty Expo app (the
+ * floor), in Debian's chromium at the phone viewport with the CPU slowed down
+ * 4×. Prints one table of medians; it measures, and never fails on a time.
+ */
+import { existsSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { launchBrowser } from './browser';
+import { buildBoth, builtDirs } from './build';
+import { allJsGzipBytes, startJsGzipBytes } from './bundle_size';
+import { startDemoServer, type RunningServer } from './demo_server';
+import { figureRows, type RunFigures } from './figure_rows';
+import { measureFloor, measureHomeAt, type Windows } from './measure_board';
+import { measureSoak } from './measure_soak';
+import { measureAppStartup, measureFloorStartup } from './measure_startup';
+import { MOMENTS } from './moments';
+import { parseBenchOptions, USAGE } from './options';
+import { renderTable } from './report_table';
+
+const WINDOWS: Windows = { mainMs: 30_000, frameMs: 10_000 };
+const SHOTS = resolve(import.meta.dirname, '..', 'e2e', 'artifacts');
+
+async function main() {
+  let options;
+  try {
+    options = parseBenchOptions(process.argv.slice(2));
+  } catch (error) {
+    console.error(`${error instanceof Error ? error.message : error}\n${USAGE}`);
+    process.exit(2);
+  }
+  const dirs = builtDirs();
+  if (options.build || !existsSync(dirs.appDist) || !existsSync(dirs.floorDist)) await buildBoth();
+  mkdirSync(SHOTS, { recursive: true });
+  const shot = (run: number, name: string) => (run === 0 ? join(SHOTS, `bench_${name}.png`) : undefined);
+
+  const servers: RunningServer[] = [];
+  const browser = await launchBrowser();
+  try {
+    const app = await startDemoServer(dirs.appDist, options.port);
+    servers.push(app);
+    const floor = await startDemoServer(dirs.floorDist, options.port + 1);
+    servers.push(floor);
+
+    const runs: RunFigures[] = [];
+    for (let run = 0; run < options.runs; run++) {
+      console.log(`Run ${run + 1} of ${options.runs} …`);
+      runs.push({
+        appStartup: await measureAppStartup(browser, app, MOMENTS.previous),
+        floorTextShownMs: await measureFloorStartup(browser, floor),
+        running: await measureHomeAt(browser, app, MOMENTS.running, WINDOWS, shot(run, 'running')),
+        previous: await measureHomeAt(browser, app, MOMENTS.previous, WINDOWS, shot(run, 'previous')),
+        floor: await measureFloor(browser, floor, WINDOWS, shot(run, 'floor')),
+      });
+    }
+    console.log(`The long stay: ${options.soakMinutes} min …`);
+    const soak = await measureSoak(
+      browser,
+      app,
+      floor,
+      MOMENTS.soak,
+      options.soakMinutes * 60_000,
+      join(SHOTS, 'bench_soak.png'),
+    );
+    const bundleGzip = {
+      start: { app: startJsGzipBytes(dirs.appDist), floor: startJsGzipBytes(dirs.floorDist) },
+      all: { app: allJsGzipBytes(dirs.appDist), floor: allJsGzipBytes(dirs.floorDist) },
+    };
+
+    console.log(
+      `\nKorvana Live web build vs an empty Expo app, chromium ${browser.version()}, 390×844, CPU 4× slower; ` +
+        `medians of ${options.runs} run(s) (range in brackets), the long stay once.\n`,
+    );
+    console.log(renderTable(figureRows({ runs, bundleGzip, soak, soakMinutes: options.soakMinutes })));
+  } finally {
+    await browser.close();
+    for (const server of servers) await server.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exit(1);
+});
