@@ -5,12 +5,18 @@ import { appForeground } from '../../services/app_foreground';
 import { _HomePageState, type HomePageDeps, type HomeSnapshot } from './home_page_state';
 import { lastingLifecycle } from './lasting_lifecycle';
 
+const ignoreRebuilds = () => () => {};
+
 /**
  * Creates the home state with the screen, runs its lifecycle once whatever
- * number of times React replays the effect, and re-renders on each of its rebuilds.
+ * number of times React replays the effect, and re-renders on each of its
+ * rebuilds; while `showLatest` is false, it keeps the first snapshot.
  */
-export function useHomePageState(deps: () => HomePageDeps): { state: _HomePageState; snapshot: HomeSnapshot } {
-  const [{ state, lifecycle }] = useState(() => {
+export function useHomePageState(
+  deps: () => HomePageDeps,
+  showLatest = true,
+): { state: _HomePageState; snapshot: HomeSnapshot } {
+  const [{ state, lifecycle, first }] = useState(() => {
     const home = new _HomePageState({ foreground: appForeground, ...deps() });
     const started = lastingLifecycle(
       () => {
@@ -19,14 +25,16 @@ export function useHomePageState(deps: () => HomePageDeps): { state: _HomePageSt
       },
       () => home.dispose(),
     );
-    return { state: home, lifecycle: started };
+    const firstSnapshot = home.getSnapshot();
+    return { state: home, lifecycle: started, first: () => firstSnapshot };
   });
   useEffect(() => {
     lifecycle.setup();
     return lifecycle.cleanup;
   }, [lifecycle]);
 
-  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  const getSnapshot = showLatest ? state.getSnapshot : first;
+  const snapshot = useSyncExternalStore(showLatest ? state.subscribe : ignoreRebuilds, getSnapshot, getSnapshot);
 
   // Android's back button on the home screen asks before the app closes.
   useFocusEffect(
