@@ -10,18 +10,14 @@ import { HomeFooter } from './home_footer';
 import type { HomeTarget } from './home_navigation';
 import type { HomePageDeps } from './home_page_state';
 import { useHomePageState } from './use_home_page_state';
-import { useTransitionEnded } from './use_transition_ended';
 
 const appDeps = (): HomePageDeps => ({ api: APIHandler, connectivity: appConnectivity(), dialogs: appDialogs });
 
 // Pushed, never replaced: the home screen stays mounted, ticking and polling, underneath.
 const pushScreen = (target: HomeTarget) => router.push(target);
 
-/** The home screen with the app's own results server, connectivity and dialogs, drawn anew once its fade in is over. */
-export function HomePage() {
-  const transitionEnded = useTransitionEnded();
-  return <HomeScreen deps={appDeps} showLatest={transitionEnded} />;
-}
+/** The home screen with the app's own results server, connectivity and dialogs. */
+export const HomePage = () => <HomeScreen deps={appDeps} />;
 
 /**
  * The home screen: the app bar, the body of the moment in a scroll view that
@@ -29,15 +25,8 @@ export function HomePage() {
  * state's snapshot changes, which is when something it shows changes; the
  * footer and the clocks redraw themselves.
  */
-export function HomeScreen({
-  deps,
-  showLatest = true,
-}: {
-  readonly deps: () => HomePageDeps;
-  /** While false, the screen keeps its first snapshot; its state runs and fetches all the same. */
-  readonly showLatest?: boolean;
-}) {
-  const { state, snapshot } = useHomePageState(deps, showLatest);
+export function HomeScreen({ deps }: { readonly deps: () => HomePageDeps }) {
+  const { state, snapshot } = useHomePageState(deps);
   return (
     <View style={styles.page} testID="home">
       <HomeAppBar push={pushScreen} />

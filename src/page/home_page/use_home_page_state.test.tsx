@@ -67,23 +67,3 @@ it('under StrictMode one instance lives: ten start requests, it ticks, answers l
   act(() => jest.runOnlyPendingTimers()); // a frame asked for before the unmount
   expect(jest.getTimerCount()).toBe(0);
 });
-
-it('while the screen fades in it keeps its first snapshot; the requests run meanwhile and show at its end', async () => {
-  jest.setSystemTime(new Date(2026, 11, 15, 8, 0, 0));
-  const { deps, calls } = fakeDeps();
-  const { result, rerender, unmount } = renderHook(
-    ({ showLatest }: { showLatest: boolean }) => useHomePageState(() => deps, showLatest),
-    { initialProps: { showLatest: false } },
-  );
-  await flush();
-  expect(calls).toHaveLength(10);
-  const first = result.current.snapshot;
-  calls.find((call) => call.op === 'getTwoDee10')!.release(succeeded(TwoDee10Model.fromJson({ twoset: 6 })));
-  await flush();
-  act(() => jest.advanceTimersByTime(1000));
-  expect(result.current.snapshot).toBe(first);
-  rerender({ showLatest: true });
-  expect(result.current.snapshot.twoDee10?.twoset).toBe(6);
-  unmount();
-  await flush();
-});

@@ -5,18 +5,12 @@ import { appForeground } from '../../services/app_foreground';
 import { _HomePageState, type HomePageDeps, type HomeSnapshot } from './home_page_state';
 import { lastingLifecycle } from './lasting_lifecycle';
 
-const ignoreRebuilds = () => () => {};
-
 /**
  * Creates the home state with the screen, runs its lifecycle once whatever
- * number of times React replays the effect, and re-renders on each of its
- * rebuilds; while `showLatest` is false, it keeps the first snapshot.
+ * number of times React replays the effect, and re-renders on each of its rebuilds.
  */
-export function useHomePageState(
-  deps: () => HomePageDeps,
-  showLatest = true,
-): { state: _HomePageState; snapshot: HomeSnapshot } {
-  const [{ state, lifecycle, first }] = useState(() => {
+export function useHomePageState(deps: () => HomePageDeps): { state: _HomePageState; snapshot: HomeSnapshot } {
+  const [{ state, lifecycle }] = useState(() => {
     const home = new _HomePageState({ foreground: appForeground, ...deps() });
     const started = lastingLifecycle(
       () => {
@@ -25,16 +19,14 @@ export function useHomePageState(
       },
       () => home.dispose(),
     );
-    const firstSnapshot = home.getSnapshot();
-    return { state: home, lifecycle: started, first: () => firstSnapshot };
+    return { state: home, lifecycle: started };
   });
   useEffect(() => {
     lifecycle.setup();
     return lifecycle.cleanup;
   }, [lifecycle]);
 
-  const getSnapshot = showLatest ? state.getSnapshot : first;
-  const snapshot = useSyncExternalStore(showLatest ? state.subscribe : ignoreRebuilds, getSnapshot, getSnapshot);
+  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
 
   // Android's back button on the home screen asks before the app closes.
   useFocusEffect(
