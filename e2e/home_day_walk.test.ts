@@ -207,23 +207,34 @@ async function digitKinds(page: Page): Promise<string[]> {
     .evaluateAll((nodes) => nodes.map((n) => (n.getAttribute('data-testid') === 'banner-blink' ? 'blink' : 'still')));
 }
 
-/** Samples the first blinking digit over one 2 s cycle: it must fade, show and go blank. */
+/**
+ * Samples the first blinking digit over one 2 s cycle: it must fade, show and go blank. The blink is a
+ * CSS animation the compositor runs on the real clock, not on the page's paused one: the samples seek
+ * it through one cycle from where it stands, then let it run on.
+ */
 async function blinkSamples(page: Page): Promise<string[]> {
-  const banner = page.getByTestId('board-digits').getByTestId('banner-blink').first();
-  const samples: string[] = [];
-  for (let i = 0; i < 10; i += 1) {
-    samples.push(
-      await banner.evaluate((node) => {
-        if (node.querySelector('[data-testid="banner-blink-blank"]')) return 'blank';
-        const fade = node.querySelector('[data-testid="banner-blink-fade"]');
-        if (!fade) return 'missing';
-        const opacity = Number(getComputedStyle(fade).opacity);
-        return opacity >= 0.99 ? 'shown' : opacity <= 0.01 ? 'hidden' : 'fading';
-      }),
-    );
-    await page.clock.runFor(200);
-  }
-  return samples;
+  const fade = page.getByTestId('board-digits').getByTestId('banner-blink-fade').first();
+  return fade.evaluate((node) => {
+    const animations = node.getAnimations();
+    if (animations.length !== 1) return [`${animations.length} animations`];
+    const [blink] = animations;
+    const timing = blink.effect?.getComputedTiming();
+    if (blink.playState !== 'running' || timing?.duration !== 2000 || timing.iterations !== Infinity) {
+      return [`not an endless 2 s cycle: ${blink.playState} ${timing?.duration} ${timing?.iterations}`];
+    }
+    const from = Number(blink.currentTime);
+    blink.pause();
+    const samples: string[] = [];
+    for (let i = 0; i < 10; i += 1) {
+      blink.currentTime = from + i * 200;
+      const opacity = Number(getComputedStyle(node).opacity);
+      const inPause = (from + i * 200) % 2000 >= 1000;
+      samples.push(opacity >= 0.99 ? 'shown' : opacity > 0.01 ? 'fading' : inPause ? 'blank' : 'hidden');
+    }
+    blink.currentTime = from;
+    blink.play();
+    return samples;
+  });
 }
 
 async function serverRecord(request: APIRequestContext, path: string, token: keyof typeof demo.signatures) {

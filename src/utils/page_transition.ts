@@ -1,7 +1,9 @@
 import { Easing } from 'react-native';
 import type { StackCardStyleInterpolator, StackNavigationOptions } from 'expo-router/build/react-navigation/stack';
 
-const linearFade = { animation: 'timing', config: { duration: 200, easing: Easing.linear } } as const;
+export const PAGE_TRANSITION_MS = 200;
+
+const linearFade = { animation: 'timing', config: { duration: PAGE_TRANSITION_MS, easing: Easing.linear } } as const;
 
 // The built-in fade also scales and darkens; this one is opacity alone.
 const fadeInterpolator: StackCardStyleInterpolator = ({ current }) => ({ cardStyle: { opacity: current.progress } });

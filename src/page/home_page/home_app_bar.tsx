@@ -1,3 +1,5 @@
+import { memo } from 'react';
+import { samePlainProps } from '../../utils/same_props';
 import { StyleSheet } from 'react-native';
 import { APP_TITLE } from '../../main/screen_titles';
 import { AppLayout } from '../../utils/app_layout';
@@ -7,7 +9,7 @@ import { ScreenAppBar } from '../../widgets/screen_app_bar/screen_app_bar';
 import { HOME_MENU, HOME_MENU_OFFSET, HOME_TARGETS, onHomeMenuSelected, type HomeTarget } from './home_navigation';
 
 /** The home screen's app bar: the title, "2D", "3D" (highlighted) and the menu, always enabled. */
-export function HomeAppBar({ push }: { push: (target: HomeTarget) => void }) {
+export const HomeAppBar = memo(function HomeAppBar({ push }: { push: (target: HomeTarget) => void }) {
   return (
     <ScreenAppBar
       title={APP_TITLE}
@@ -28,7 +30,7 @@ export function HomeAppBar({ push }: { push: (target: HomeTarget) => void }) {
       }
     />
   );
-}
+}, samePlainProps);
 
 const styles = StyleSheet.create({
   // Left-aligned, nothing on its left, 10 above, right and below.

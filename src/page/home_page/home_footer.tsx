@@ -1,10 +1,12 @@
+import { memo } from 'react';
+import { samePlainProps } from '../../utils/same_props';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FooterTheme } from '../../utils/app_styles';
 import { FooterWidget } from '../../widgets/footer_widget/footer_widget';
 
 /** The home screen's persistent footer, clear of the home indicator: the page's content-info landmark. */
-export function HomeFooter() {
+export const HomeFooter = memo(function HomeFooter() {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -15,7 +17,7 @@ export function HomeFooter() {
       <FooterWidget />
     </View>
   );
-}
+}, samePlainProps);
 
 const styles = StyleSheet.create({
   bar: { paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: FooterTheme.divider },

@@ -16,12 +16,17 @@ const appDeps = (): HomePageDeps => ({ api: APIHandler, connectivity: appConnect
 // Pushed, never replaced: the home screen stays mounted, ticking and polling, underneath.
 const pushScreen = (target: HomeTarget) => router.push(target);
 
+/** The home screen with the app's own results server, connectivity and dialogs. */
+export const HomePage = () => <HomeScreen deps={appDeps} />;
+
 /**
  * The home screen: the app bar, the body of the moment in a scroll view that
- * can always be dragged, and the footer clock.
+ * can always be dragged, and the footer clock. It renders again only when its
+ * state's snapshot changes, which is when something it shows changes; the
+ * footer and the clocks redraw themselves.
  */
-export function HomePage() {
-  const { state, snapshot } = useHomePageState(appDeps);
+export function HomeScreen({ deps }: { readonly deps: () => HomePageDeps }) {
+  const { state, snapshot } = useHomePageState(deps);
   return (
     <View style={styles.page} testID="home">
       <HomeAppBar push={pushScreen} />

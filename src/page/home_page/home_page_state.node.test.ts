@@ -67,6 +67,10 @@ const settle = async () => {
 
 // 2026-12-13 is a Sunday, 2026-12-14 a Monday, 2026-12-15 a Tuesday.
 const at = (day: number, h: number, m: number, s: number, ms = 0) => new Date(2026, 11, day, h, m, s, ms);
+const timeCodeAfter = (from: Date, seconds: number) => {
+  const then = new Date(from.getTime() + seconds * 1000);
+  return then.getHours() * 10000 + then.getMinutes() * 100 + then.getSeconds();
+};
 
 function setup(created: Date) {
   jest.setSystemTime(created);
@@ -213,8 +217,47 @@ describe('start and the tick', () => {
   });
 });
 
+describe('rebuilds', () => {
+  // Tuesday: the previous board up to 09:40:00, the 10:00 AM dashes board to 09:45:00, running to 09:55:00,
+  // settling to 10:00:00 (the first digit still from 09:55:01), finished from 10:00:01.
+  it.each([
+    ['on the previous board', at(15, 8, 0, 0), 60, 0],
+    ['on the running board', at(15, 9, 46, 0), 60, 0],
+    ['into the dashes board', at(15, 9, 39, 50), 20, 1],
+    ['from dashes to running', at(15, 9, 44, 50), 20, 1],
+    ['when the first digit stands still', at(15, 9, 54, 50), 20, 1],
+    ['at the finished board', at(15, 9, 59, 50), 20, 1],
+  ])('%s: a tick that changes nothing shown keeps the snapshot and tells no one', (_, from, seconds, changes) => {
+    const t = setup(from);
+    t.state.initState();
+    t.runFrames();
+    const first = t.state.getSnapshot();
+    t.rebuilds.mockClear();
+    const seen = new Set([first]);
+    for (let second = 0; second < seconds; second += 1) {
+      jest.advanceTimersByTime(1000);
+      t.runFrames();
+      seen.add(t.state.getSnapshot());
+    }
+    // The state itself still ticks every second.
+    expect(t.state.timeCode).toBe(timeCodeAfter(from, seconds));
+    expect([seen.size - 1, t.rebuilds.mock.calls.length]).toEqual([changes, changes]);
+  });
+
+  it('a record that lands gives a new snapshot at once', async () => {
+    const t = setup(at(15, 8, 0, 0));
+    t.state.getTwoDee10Info();
+    const before = t.state.getSnapshot();
+    t.calls[0].release(succeeded(twoDee10(3)));
+    await settle();
+    t.runFrames();
+    expect(t.state.getSnapshot()).not.toBe(before);
+    expect(t.rebuilds).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('fetches', () => {
-  it('keeps the earlier record when a fetch fails, and rebuilds either way', async () => {
+  it('keeps the earlier record when a fetch fails, and then rebuilds nothing: nothing shown changed', async () => {
     const t = setup(at(15, 10, 0, 0));
     t.state.getTwoDee10Info();
     t.calls[0].release(succeeded(twoDee10(12)));
@@ -228,7 +271,7 @@ describe('fetches', () => {
     expect(t.frames).toHaveLength(1);
     t.runFrames();
     expect(t.state.getSnapshot().twoDee10?.twoset).toBe(12);
-    expect(t.rebuilds).toHaveBeenCalledTimes(2);
+    expect(t.rebuilds).toHaveBeenCalledTimes(1);
   });
 
   it('a rejected call counts as a failure, with no unhandled rejection', async () => {

@@ -19,6 +19,7 @@ import type { CallOptions, ResultsApi } from '../../services/results_client';
 import type { Dialogs } from '../../widgets/dialogs/dialog_store';
 import { EXIT_DIALOG, holidayDialog, NO_INTERNET_DIALOG } from './home_dialogs';
 import { NewestRequests } from './newest_requests';
+import { visibleMoment } from './visible_moment';
 
 export interface HomePageDeps {
   readonly api: ResultsApi;
@@ -31,7 +32,11 @@ export interface HomePageDeps {
   readonly scheduleFrame?: (callback: () => void) => void;
 }
 
-/** What the view reads: the state's fields at the last rebuild. Never changed in place. */
+/**
+ * What the view reads: the state's fields at the last rebuild that changed
+ * something the screen shows. Never changed in place; a tick that changes
+ * nothing visible keeps it, so its time fields are those of that rebuild.
+ */
 export interface HomeSnapshot {
   readonly isDeviceConnected: boolean;
   readonly isAlertSet: boolean;
@@ -56,6 +61,20 @@ const defaultScheduleFrame = (callback: () => void) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(callback);
   else setTimeout(callback, 0);
 };
+
+/** The snapshot fields that the view reads only through the moment they make. */
+const TIME_FIELDS: ReadonlySet<string> = new Set([
+  'clockText',
+  'clockDigits',
+  'timeCode',
+] satisfies (keyof HomeSnapshot)[]);
+
+/** Whether two snapshots show the same screen: the same records and flags, and the same visible moment. */
+function showsTheSame(shown: HomeSnapshot, next: HomeSnapshot): boolean {
+  const fields = Object.keys(next) as (keyof HomeSnapshot)[];
+  if (fields.some((field) => !TIME_FIELDS.has(field) && shown[field] !== next[field])) return false;
+  return visibleMoment(shown) === visibleMoment(next);
+}
 
 /**
  * The home screen's state: owns the live records, the one-second tick and its
@@ -268,7 +287,9 @@ export class _HomePageState {
     this.scheduleFrame(() => {
       this.rebuildPending = false;
       if (this.disposed) return;
-      this.snapshot = this.takeSnapshot();
+      const next = this.takeSnapshot();
+      if (showsTheSame(this.snapshot, next)) return;
+      this.snapshot = next;
       for (const listener of [...this.listeners]) listener();
     });
   }

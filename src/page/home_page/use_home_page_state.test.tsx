@@ -55,7 +55,7 @@ it('under StrictMode one instance lives: ten start requests, it ticks, answers l
   expect(watches).toEqual({ connectivity: 1, foreground: 1 });
 
   act(() => jest.advanceTimersByTime(3100)); // three ticks, then their frame
-  expect(result.current.snapshot.timeCode).toBe(80003);
+  expect(result.current.state.timeCode).toBe(80003);
   calls.find((call) => call.op === 'getTwoDee10')!.release(succeeded(TwoDee10Model.fromJson({ twoset: 6 })));
   await flush();
   act(() => jest.advanceTimersByTime(1000));

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+import { samePlainProps } from '../../utils/same_props';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppLayout } from '../../utils/app_layout';
@@ -10,7 +12,7 @@ import { DigitsView } from './digits_view';
  * banners shrink in their pause, the box keeps the layout steady), the clock
  * view, then the cards with their spaces.
  */
-export function BoardColumn({
+export const BoardColumn = memo(function BoardColumn({
   label,
   digits,
   clock,
@@ -37,7 +39,7 @@ export function BoardColumn({
       ))}
     </View>
   );
-}
+}, samePlainProps);
 
 const styles = StyleSheet.create({
   digitBox: { height: AppLayout.getHeight(150), alignItems: 'center', justifyContent: 'center' },

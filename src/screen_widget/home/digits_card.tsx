@@ -1,3 +1,5 @@
+import { memo } from 'react';
+import { samePlainProps } from '../../utils/same_props';
 import { Styles } from '../../utils/app_styles';
 import { CardDivider, CardLabel, CellStrip, DrawCard, FIGURE_STRIP_HEIGHT } from './card_parts';
 import type { DigitSize } from './digit_sizes';
@@ -9,7 +11,7 @@ import { DigitsView } from './digits_view';
  * and the digits under them, between dividers in the card's colour. Read as
  * one text: each heading with its value.
  */
-export function DigitsCard(props: {
+export const DigitsCard = memo(function DigitsCard(props: {
   readonly timeLabel: string;
   /** One heading per figure, then the digits' own ("2D", "3D"). */
   readonly headings: readonly string[];
@@ -34,4 +36,4 @@ export function DigitsCard(props: {
       <CardDivider color={color} />
     </DrawCard>
   );
-}
+}, samePlainProps);

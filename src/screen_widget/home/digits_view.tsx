@@ -1,3 +1,5 @@
+import { memo } from 'react';
+import { samePlainProps } from '../../utils/same_props';
 import { StartActionFadeWidget } from './banners/start_action_fade_widget';
 import { StartFadeWidget } from './banners/start_fade_widget';
 import { StopActionFadeWidget } from './banners/stop_action_fade_widget';
@@ -7,7 +9,13 @@ import type { DigitSize } from './digit_sizes';
 import type { Digits } from './digits';
 
 /** Digits as banners: a blinking or a still row, or each digit on its own. */
-export function DigitsView({ digits: { texts, still }, size }: { readonly digits: Digits; readonly size: DigitSize }) {
+export const DigitsView = memo(function DigitsView({
+  digits: { texts, still },
+  size,
+}: {
+  readonly digits: Digits;
+  readonly size: DigitSize;
+}) {
   if (typeof still === 'boolean') {
     const Row = still ? StopActionFadeWidget : StartActionFadeWidget;
     const [firstText, secondText, thirdText] = texts;
@@ -32,4 +40,4 @@ export function DigitsView({ digits: { texts, still }, size }: { readonly digits
       )}
     </DigitRow>
   );
-}
+}, samePlainProps);

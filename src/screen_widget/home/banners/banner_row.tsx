@@ -1,3 +1,5 @@
+import { memo } from 'react';
+import { samePlainProps } from '../../../utils/same_props';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { bannerLabelProps, bannerRowLabel } from './banner_accessibility';
@@ -19,7 +21,7 @@ type Banner = ComponentType<{ text: string; boxWidth: number; fontSize: number }
  * which fills its parent's main axis. The row is read once by its label; the
  * banners inside are not read.
  */
-export function BannerRow({
+export const BannerRow = memo(function BannerRow({
   banner: Banner,
   firstText,
   secondText,
@@ -43,7 +45,7 @@ export function BannerRow({
       </View>
     </View>
   );
-}
+}, samePlainProps);
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, justifyContent: 'center' },

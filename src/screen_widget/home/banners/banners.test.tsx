@@ -14,11 +14,8 @@ jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
 const all = { includeHiddenElements: true };
 const opacityOf = (testID: string): number => StyleSheet.flatten(screen.getByTestId(testID, all).props.style).opacity;
 
-/** What the blinking banner shows now: its text, or null during the pause. */
-function blinkText(): string | null {
-  if (screen.queryByTestId('banner-blink-blank', all)) return null;
-  return screen.getByTestId('banner-blink-fade', all).findByType(Text).props.children;
-}
+/** The text the blinking banner's running cycle shows (drawn at the fade's opacity). */
+const blinkText = (): string => screen.getByTestId('banner-blink-fade', all).findByType(Text).props.children;
 
 /** Advances the fake clock to `ms` after the first render. */
 function advanceTo(ms: number, start: number) {
@@ -31,13 +28,12 @@ describe('StartFadeWidget', () => {
   it('is visible for 1 s with its fades and blank for 1 s, in turn', () => {
     const start = Date.now();
     render(banner('4'));
-    const seen = [150, 500, 950, 1500, 2500, 3500, 10150, 10500, 11500].map((ms) => {
+    const seen = [150, 500, 950, 1000, 1500, 1999, 2150, 2500, 3500, 10150, 10500, 11500].map((ms) => {
       advanceTo(ms, start);
-      const text = blinkText();
-      return text === null ? 'blank' : `${text} ${opacityOf('banner-blink-fade').toFixed(1)}`;
+      return opacityOf('banner-blink-fade').toFixed(1);
     });
-    // 0.5 halfway through each fade, 1 between them.
-    expect(seen).toEqual(['4 0.5', '4 1.0', '4 0.5', 'blank', '4 1.0', 'blank', '4 0.5', '4 1.0', 'blank']);
+    // 0.5 halfway through each fade, 1 between them, 0 for the blank second.
+    expect(seen).toEqual(['0.5', '1.0', '0.5', '0.0', '0.0', '0.0', '0.5', '1.0', '0.0', '0.5', '1.0', '0.0']);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+import { samePlainProps } from '../../../utils/same_props';
 import { StyleSheet, Text, View } from 'react-native';
 import { bannerTextStyle } from '../../../utils/app_styles';
 
@@ -9,13 +11,18 @@ export interface StopFadeWidgetProps {
 }
 
 /** A still banner: the text centred in a box exactly `boxWidth` wide, no padding, full opacity. */
-export function StopFadeWidget({ text, boxWidth, fontSize, testID = 'banner-still' }: StopFadeWidgetProps) {
+export const StopFadeWidget = memo(function StopFadeWidget({
+  text,
+  boxWidth,
+  fontSize,
+  testID = 'banner-still',
+}: StopFadeWidgetProps) {
   return (
     <View style={[styles.box, { width: boxWidth }]} testID={testID}>
       <Text style={[bannerTextStyle, styles.text, { fontSize }]}>{text}</Text>
     </View>
   );
-}
+}, samePlainProps);
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+import { samePlainProps } from '../../../utils/same_props';
 import { Text, View } from 'react-native';
 import { Styles } from '../../../utils/app_styles';
 import { clockLineStyles } from './clock_line_styles';
@@ -8,7 +10,7 @@ import { TickIcon } from './tick_icon';
  * last update. Nothing on it changes with time, so it takes no one-second
  * stream: a redraw on every event would change nothing visible and cost battery.
  */
-export function HomeClockBoard({ updateTime }: { readonly updateTime: string }) {
+export const HomeClockBoard = memo(function HomeClockBoard({ updateTime }: { readonly updateTime: string }) {
   return (
     <View style={clockLineStyles.column} testID="home-clock">
       <View style={clockLineStyles.row} accessible accessibilityLabel={`Update: ${updateTime}`}>
@@ -18,4 +20,4 @@ export function HomeClockBoard({ updateTime }: { readonly updateTime: string }) 
       </View>
     </View>
   );
-}
+}, samePlainProps);

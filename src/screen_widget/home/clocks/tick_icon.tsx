@@ -1,12 +1,14 @@
+import { memo } from 'react';
+import { samePlainProps } from '../../../utils/same_props';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 import { Styles } from '../../../utils/app_styles';
 
 /** The update line's outlined double tick; decoration only, so screen readers skip it. */
-export function TickIcon() {
+export const TickIcon = memo(function TickIcon() {
   return (
     <View aria-hidden testID="tick-icon">
       <MaterialIcons name="done-all" size={18} color={Styles.secondaryColor} />
     </View>
   );
-}
+}, samePlainProps);

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+import { samePlainProps } from '../../../utils/same_props';
 import { StyleSheet, View } from 'react-native';
 import { FadeTextIconWidget } from '../banners/fade_text_icon_widget';
 import { DigitalClockWidget } from './digital_clock_widget';
@@ -5,7 +7,7 @@ import { TickIcon } from './tick_icon';
 import { UpdateClockBoard } from './update_clock_board';
 
 /** The running update line: a pulsing tick and the live clock. */
-export function UpdateClock() {
+export const UpdateClock = memo(function UpdateClock() {
   return (
     <UpdateClockBoard
       leadingIcon={
@@ -16,7 +18,7 @@ export function UpdateClock() {
       liveClock={<DigitalClockWidget />}
     />
   );
-}
+}, samePlainProps);
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },

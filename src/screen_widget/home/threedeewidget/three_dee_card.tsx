@@ -1,3 +1,5 @@
+import { memo } from 'react';
+import { samePlainProps } from '../../../utils/same_props';
 import { THREEDEE_DRAW } from '../../../schedule/draw_phases';
 import type { DigitSize } from '../digit_sizes';
 import type { Digits } from '../digits';
@@ -6,7 +8,7 @@ import { DigitsCard } from '../digits_card';
 const HEADINGS = ['Set', 'SetVal', 'Stock', '3D'];
 
 /** The 3D draw's card: "3:30 PM" over Set, SetVal, Stock and the three digits. */
-export function ThreeDeeCard(props: {
+export const ThreeDeeCard = memo(function ThreeDeeCard(props: {
   setText: string;
   valueText: string;
   stockText: string;
@@ -23,4 +25,4 @@ export function ThreeDeeCard(props: {
       figures={[setText, valueText, stockText]}
     />
   );
-}
+}, samePlainProps);

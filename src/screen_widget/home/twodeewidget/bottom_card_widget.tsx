@@ -1,3 +1,5 @@
+import { memo } from 'react';
+import { samePlainProps } from '../../../utils/same_props';
 import { StyleSheet, Text } from 'react-native';
 import { Styles } from '../../../utils/app_styles';
 import { CardDivider, CellStrip, DrawCard } from '../card_parts';
@@ -10,7 +12,12 @@ export interface BottomCardWidgetProps {
 }
 
 /** A 2D draw's short card: date, time and the result as one text. */
-export function BottomCardWidget({ dateText, timeLabel, resultText, color }: BottomCardWidgetProps) {
+export const BottomCardWidget = memo(function BottomCardWidget({
+  dateText,
+  timeLabel,
+  resultText,
+  color,
+}: BottomCardWidgetProps) {
   return (
     <DrawCard color={color} label={`${timeLabel}, ${dateText}: 2D ${resultText}`}>
       <CardDivider color={color} />
@@ -28,7 +35,7 @@ export function BottomCardWidget({ dateText, timeLabel, resultText, color }: Bot
       <CardDivider color={color} />
     </DrawCard>
   );
-}
+}, samePlainProps);
 
 const styles = StyleSheet.create({
   result: { ...Styles.headLineStyle3, color: Styles.secondaryColor, textAlign: 'center' },

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+import { samePlainProps } from '../../../utils/same_props';
 import { SMALL_DIGITS } from '../digit_sizes';
 import { stillDigits } from '../digits';
 import { TwoDeeCardLayout } from './two_dee_card_layout';
@@ -12,7 +14,14 @@ export interface TwoCardWidgetProps {
 }
 
 /** A 2D draw's summary card: label, Set, SetVal and the two still digits. */
-export function TwoCardWidget({ setDigit, valueDigit, timeLabel, setText, valueText, color }: TwoCardWidgetProps) {
+export const TwoCardWidget = memo(function TwoCardWidget({
+  setDigit,
+  valueDigit,
+  timeLabel,
+  setText,
+  valueText,
+  color,
+}: TwoCardWidgetProps) {
   return (
     <TwoDeeCardLayout
       timeLabel={timeLabel}
@@ -23,4 +32,4 @@ export function TwoCardWidget({ setDigit, valueDigit, timeLabel, setText, valueT
       digitSize={SMALL_DIGITS}
     />
   );
-}
+}, samePlainProps);

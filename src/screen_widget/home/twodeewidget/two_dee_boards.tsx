@@ -1,3 +1,5 @@
+import { memo } from 'react';
+import { samePlainProps } from '../../../utils/same_props';
 import type { ComponentType, ReactElement } from 'react';
 import { TWODEE_DRAWS, type TwoDeeDrawKey } from '../../../schedule/draw_phases';
 import { doneColor, primary } from '../../../utils/app_styles';
@@ -55,15 +57,16 @@ function TwoDeeDrawBoard(props: TwoDeeLiveBoardProps & { readonly draw: TwoDeeDr
 }
 
 // Each draw's boards are components of their own, so React never carries a banner's state from one draw to the next.
+// Memoized: a rebuild with the same texts and the same views renders nothing of the board.
 const liveBoard = (draw: TwoDeeDrawKey) =>
-  function TwoDeeLiveBoard(props: TwoDeeLiveBoardProps) {
+  memo(function TwoDeeLiveBoard(props: TwoDeeLiveBoardProps) {
     return <TwoDeeDrawBoard {...props} draw={draw} finished={false} />;
-  };
+  }, samePlainProps);
 
 const finishedBoard = (draw: TwoDeeDrawKey) =>
-  function TwoDeeFinishedBoard({ setDigit, valueDigit, ...props }: TwoDeeFinishedBoardProps) {
+  memo(function TwoDeeFinishedBoard({ setDigit, valueDigit, ...props }: TwoDeeFinishedBoardProps) {
     return <TwoDeeDrawBoard {...props} digits={stillDigits(setDigit, valueDigit)} draw={draw} finished />;
-  };
+  }, samePlainProps);
 
 export const FirstTwoDeeMainBoardWidget = liveBoard('first');
 export const SecondTwoDeeMainBoardWidget = liveBoard('second');

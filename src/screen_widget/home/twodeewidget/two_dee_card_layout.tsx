@@ -1,3 +1,5 @@
+import { memo } from 'react';
+import { samePlainProps } from '../../../utils/same_props';
 import type { DigitSize } from '../digit_sizes';
 import type { Digits } from '../digits';
 import { DigitsCard } from '../digits_card';
@@ -5,7 +7,7 @@ import { DigitsCard } from '../digits_card';
 const HEADINGS = ['Set', 'SetVal', '2D'];
 
 /** A 2D draw's card: its label over Set, SetVal and the digits. */
-export function TwoDeeCardLayout(props: {
+export const TwoDeeCardLayout = memo(function TwoDeeCardLayout(props: {
   timeLabel: string;
   setText: string;
   valueText: string;
@@ -15,4 +17,4 @@ export function TwoDeeCardLayout(props: {
 }) {
   const { setText, valueText, ...rest } = props;
   return <DigitsCard {...rest} headings={HEADINGS} figures={[setText, valueText]} />;
-}
+}, samePlainProps);
