@@ -51,6 +51,21 @@ async function hold(page: Page, pattern: RegExp) {
 
 const apiDays = async (page: Page, path: string): Promise<DayJson[]> => (await page.request.get(path)).json();
 
+/** The result list's box on the screen. */
+async function resultListBox(page: Page) {
+  const list = await page.getByTestId('result-list').boundingBox();
+  if (!list) throw new Error('no list');
+  return list;
+}
+
+/** /twodee with its list shown and its requests settled: what it asked so far and the list's box. */
+async function openTwoDeeList(page: Page) {
+  const asked = await openAt(page, '/twodee');
+  await expect(page.getByTestId('two-page-card').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  return { asked, before: asked.length, list: await resultListBox(page) };
+}
+
 const pick = (page: Page, day: string) => page.getByTestId('date-input').fill(day);
 
 const TWODEE_DRAWS = [
@@ -155,8 +170,7 @@ test('pull to refresh on the web: a mouse drag from the top shows the spinner an
   const before = asked.length;
   const refresh = await hold(page, /threedeeall/);
 
-  const list = await page.getByTestId('result-list').boundingBox();
-  if (!list) throw new Error('no list');
+  const list = await resultListBox(page);
   const x = list.x + list.width / 2;
   await page.mouse.move(x, list.y + 20);
   await page.mouse.down();
@@ -178,12 +192,7 @@ test.describe('on a touch screen', () => {
   test.use({ hasTouch: true, isMobile: true });
 
   test('pull to refresh by touch asks again', async ({ page }) => {
-    const asked = await openAt(page, '/twodee');
-    await expect(page.getByTestId('two-page-card').first()).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    const before = asked.length;
-    const list = await page.getByTestId('result-list').boundingBox();
-    if (!list) throw new Error('no list');
+    const { asked, before, list } = await openTwoDeeList(page);
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
       cdp.send('Input.dispatchTouchEvent', {
@@ -200,12 +209,7 @@ test.describe('on a touch screen', () => {
 });
 
 test('a short drag does not refresh', async ({ page }) => {
-  const asked = await openAt(page, '/twodee');
-  await expect(page.getByTestId('two-page-card').first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  const before = asked.length;
-  const list = await page.getByTestId('result-list').boundingBox();
-  if (!list) throw new Error('no list');
+  const { asked, before, list } = await openTwoDeeList(page);
   await page.mouse.move(list.x + 100, list.y + 20);
   await page.mouse.down();
   await page.mouse.move(list.x + 100, list.y + 60, { steps: 5 });
