@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHomeAt } from './open_home';
+import { openHomeAt, yangonInstant } from './open_home';
 
 /** Where each blinking banner's animation stands in its cycle, in whole milliseconds. */
 const blinkPhases = (page: Page) =>
@@ -49,3 +49,40 @@ for (const [board, at, blinking] of [
     expect((await commits(page)) - before).toBe(5);
   });
 }
+
+test('a digit takes the figures of a poll in its blank second, so that no cycle shows two texts', async ({ page }) => {
+  // Each change of a blinking digit's text, with where its animation stood when it was drawn.
+  await page.addInitScript(() => {
+    const seen: { opacity: string; phase: number }[] = [];
+    (window as unknown as { digitSwaps: typeof seen }).digitSwaps = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const node = record.target instanceof Element ? record.target : record.target.parentElement;
+        const fade = node?.closest('[data-testid="banner-blink-fade"]');
+        if (!fade) continue;
+        const time = fade.getAnimations()[0]?.currentTime;
+        seen.push({ opacity: getComputedStyle(fade).opacity, phase: Math.round(Number(time) % 2000) });
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  // The 3D running board, a few seconds before its poll at 15:20:29; the server is in the next slot already.
+  await openHomeAt(page, '2026-12-14T15:20:24');
+  expect((await page.request.post('/__clock', { data: { now: yangonInstant('2026-12-14T15:20:40') } })).ok()).toBe(
+    true,
+  );
+  const labels = await page.getByTestId('banner-blink').evaluateAll((nodes) => nodes.map((n) => n.ariaLabel));
+  // The page's timers now run on the real clock, as the animations do.
+  await page.clock.resume();
+  await page.waitForFunction(() => (window as unknown as { digitSwaps: unknown[] }).digitSwaps.length > 0, null, {
+    timeout: 20_000,
+  });
+  await page.waitForTimeout(2500);
+  const swaps = await page.evaluate(() => (window as unknown as { digitSwaps: unknown[] }).digitSwaps);
+  expect(await page.getByTestId('banner-blink').evaluateAll((nodes) => nodes.map((n) => n.ariaLabel))).not.toEqual(
+    labels,
+  );
+  // In the blank second, or (for figures that came at its very end) as the next cycle starts.
+  for (const { opacity, phase } of swaps as { opacity: string; phase: number }[]) {
+    expect(phase >= 1000 || phase < 40, `a swap ${phase} ms into the cycle, at opacity ${opacity}`).toBe(true);
+  }
+});

@@ -13,13 +13,19 @@ export const BANNER_CYCLE_FADE = {
   outputRange: [...BANNER_FADE.outputRange, 0],
 };
 
-/** The cycle as CSS keyframes, for an animation the browser's compositor runs on its own. */
-export const BANNER_KEYFRAMES: Record<string, { opacity: number }> = Object.fromEntries(
-  BANNER_CYCLE_FADE.inputRange.map((at, index) => [
-    `${+(at * 100).toFixed(3)}%`,
-    { opacity: BANNER_CYCLE_FADE.outputRange[index] },
-  ]),
-);
+/** The cycle as Web Animations keyframes, for an animation the browser's compositor runs on its own. */
+export const BANNER_KEYFRAMES: readonly Keyframe[] = BANNER_CYCLE_FADE.inputRange.map((offset, index) => ({
+  offset,
+  opacity: BANNER_CYCLE_FADE.outputRange[index],
+}));
+
+/**
+ * How long a banner `phaseMs` into its cycle waits before it takes a new
+ * text: until the middle of the blank second, or at once in its second half.
+ * Either way the next cycle starts with it and the text never changes while
+ * it shows, even when the page runs a little late.
+ */
+export const textSwapDelay = (phaseMs: number): number => Math.max(0, BANNER_SHOWN_MS + BANNER_PAUSE_MS / 2 - phaseMs);
 
 /** The pulsing icon: one second up, one second down. */
 export const ICON_PULSE_MS = 1000;

@@ -1,27 +1,25 @@
-import { memo, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ICON_PULSE_MS } from './banner_cycle';
+import { useEndlessAnimation } from './compositor_animation.web';
 
-/**
- * An icon that pulses without end: a CSS animation the compositor runs on its
- * own, 0→1 in a second and back. Its ease-in curve is applied to the directed
- * progress, so the way down is the ease-in of the falling value.
- */
+const PULSE_KEYFRAMES: readonly Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+// The ease-in curve applies to the directed progress, so the way down is the ease-in of the falling value.
+const PULSE_TIMING: KeyframeAnimationOptions = {
+  duration: ICON_PULSE_MS,
+  easing: 'cubic-bezier(0.42, 0, 1, 1)',
+  direction: 'alternate',
+};
+
+/** An icon that pulses without end, 0→1 in a second and back, run by the browser's compositor. */
 export const FadeTextIconWidget = memo(function FadeTextIconWidget({ icon }: { readonly icon: ReactNode }) {
+  const pulse = useRef<View>(null);
+  useEndlessAnimation(pulse, PULSE_KEYFRAMES, PULSE_TIMING);
   return (
-    <View style={styles.pulse} testID="icon-pulse">
+    <View ref={pulse} style={styles.pulse} testID="icon-pulse">
       {icon}
     </View>
   );
 });
 
-const pulse = {
-  animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
-  animationDuration: `${ICON_PULSE_MS}ms`,
-  animationTimingFunction: 'cubic-bezier(0.42, 0, 1, 1)',
-  animationDirection: 'alternate',
-  animationIterationCount: 'infinite',
-  opacity: 0,
-} as unknown as ViewStyle;
-
-const styles = StyleSheet.create({ pulse });
+const styles = StyleSheet.create({ pulse: { opacity: 0 } });
