@@ -227,22 +227,27 @@ describe('rebuilds', () => {
     ['from dashes to running', at(15, 9, 44, 50), 20, 1],
     ['when the first digit stands still', at(15, 9, 54, 50), 20, 1],
     ['at the finished board', at(15, 9, 59, 50), 20, 1],
-  ])('%s: a tick that changes nothing shown keeps the snapshot and tells no one', (_, from, seconds, changes) => {
-    const t = setup(from);
-    t.state.initState();
-    t.runFrames();
-    const first = t.state.getSnapshot();
-    t.rebuilds.mockClear();
-    const seen = new Set([first]);
-    for (let second = 0; second < seconds; second += 1) {
-      jest.advanceTimersByTime(1000);
+  ])(
+    '%s: a tick that changes nothing shown asks for no frame, keeps the snapshot and tells no one',
+    (_, from, seconds, changes) => {
+      const t = setup(from);
+      t.state.initState();
       t.runFrames();
-      seen.add(t.state.getSnapshot());
-    }
-    // The state itself still ticks every second.
-    expect(t.state.timeCode).toBe(timeCodeAfter(from, seconds));
-    expect([seen.size - 1, t.rebuilds.mock.calls.length]).toEqual([changes, changes]);
-  });
+      const first = t.state.getSnapshot();
+      t.rebuilds.mockClear();
+      const seen = new Set([first]);
+      let frames = 0;
+      for (let second = 0; second < seconds; second += 1) {
+        jest.advanceTimersByTime(1000);
+        frames += t.frames.length;
+        t.runFrames();
+        seen.add(t.state.getSnapshot());
+      }
+      // The state itself still ticks every second.
+      expect(t.state.timeCode).toBe(timeCodeAfter(from, seconds));
+      expect([seen.size - 1, t.rebuilds.mock.calls.length, frames]).toEqual([changes, changes, changes]);
+    },
+  );
 
   it('a record that lands gives a new snapshot at once', async () => {
     const t = setup(at(15, 8, 0, 0));

@@ -234,6 +234,12 @@ export class _HomePageState {
     const due = duePollBetween(this.previousTick, now);
     this.previousTick = now;
     for (const method of due?.fetches ?? []) this[method]();
+    this.rebuildIfShown();
+  }
+
+  /** Most ticks change nothing shown: they ask for no frame at all. */
+  private rebuildIfShown(): void {
+    if (this.rebuildPending || this.disposed || showsTheSame(this.snapshot, this.takeSnapshot())) return;
     this.requestRebuild();
   }
 

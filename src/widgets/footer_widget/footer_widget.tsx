@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Styles } from '../../utils/app_styles';
 import { footerDateText, footerTimeText } from './footer_text';
 
@@ -9,6 +9,15 @@ import { footerDateText, footerTimeText } from './footer_text';
  * footer was created and stays so past midnight.
  */
 export function FooterWidget() {
+  return (
+    <View style={styles.box}>
+      <FooterLine />
+    </View>
+  );
+}
+
+/** The line alone holds the time, so that each second redraws the line and nothing around it. */
+function FooterLine() {
   const [footerDate] = useState(() => footerDateText(new Date()));
   const [footerTime, setFooterTime] = useState('');
   useEffect(() => {
@@ -16,16 +25,31 @@ export function FooterWidget() {
     return () => clearInterval(timer);
   }, []);
   return (
-    <View style={styles.box}>
-      <Text style={styles.line} testID="footer-text">
-        {footerDate}
-        {footerTime}
-      </Text>
-    </View>
+    <Text style={styles.line} testID="footer-text">
+      {footerDate}
+      {footerTime}
+    </Text>
   );
 }
 
+/** The line's height on the web, that of its font's own line at this size. */
+const WEB_LINE_HEIGHT = 21;
+
+// On the web the ticking line is laid out on its own: out of the flex flow, in a box of fixed
+// height, and size-contained, so that each new second lays out the line alone and not the page.
+const webBox: ViewStyle = { height: WEB_LINE_HEIGHT };
+const webLine = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  lineHeight: WEB_LINE_HEIGHT,
+  textAlign: 'center',
+  contain: 'strict',
+} as TextStyle;
+
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
-  line: { ...Styles.headLineStyle4, color: Styles.black },
+  box: { alignItems: 'center', justifyContent: 'center', ...(Platform.OS === 'web' ? webBox : null) },
+  line: { ...Styles.headLineStyle4, color: Styles.black, ...(Platform.OS === 'web' ? webLine : null) },
 });

@@ -3,21 +3,24 @@ import { Text } from 'react-native';
 import { runningClockTextOf } from '../../../schedule/clock_views';
 import { Styles } from '../../../utils/app_styles';
 
+/** The wall-clock minute a reading falls in: the text changes with it and only with it. */
+const minuteOfDay = (date: Date): number => date.getHours() * 60 + date.getMinutes();
+
 /**
- * The present time as "h:mm a". Every tick takes the text from its own clock
- * reading, so a late tick can never leave the old minute shown; a tick with
- * the same text redraws nothing.
+ * The present time as "h:mm a". Every tick reads its own clock, so a late
+ * tick can never leave the old minute shown; a tick in the minute already
+ * shown neither formats nor redraws anything.
  */
 export function DigitalClockWidget() {
   const [timeText, setTimeText] = useState(() => runningClockTextOf(new Date()));
   useEffect(() => {
-    let shown: string | null = null;
+    let shownMinute: number | null = null;
     const timer = setInterval(() => {
-      const next = runningClockTextOf(new Date());
+      const now = new Date();
       // React renders once more after an update even for an unchanged text; skip the call instead.
-      if (next === shown) return;
-      shown = next;
-      setTimeText(next);
+      if (minuteOfDay(now) === shownMinute) return;
+      shownMinute = minuteOfDay(now);
+      setTimeText(runningClockTextOf(now));
     }, 1000);
     return () => clearInterval(timer);
   }, []);
