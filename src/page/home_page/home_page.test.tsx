@@ -4,6 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { MyApp } from '../../main/my_app';
 import { HomePage } from './home_page';
+import { renderedText } from '../../test_support/rendered_text';
 
 jest.useFakeTimers();
 
@@ -30,7 +31,7 @@ function renderApp() {
 }
 
 const hidden = { includeHiddenElements: true };
-const footerLine = () => [screen.getByTestId('footer-text', hidden).props.children].flat().join('');
+const footerLine = () => renderedText(screen.getByTestId('footer-text', hidden));
 
 describe('the home screen frame', () => {
   it('has the app bar, the body in an always draggable vertical scroll view and the footer', async () => {

@@ -70,10 +70,18 @@ const TIME_FIELDS: ReadonlySet<string> = new Set([
 ] satisfies (keyof HomeSnapshot)[]);
 
 /** Whether two snapshots show the same screen: the same records and flags, and the same visible moment. */
+// Snapshots never change, so each one's moment is worked out once: the shown one is asked every tick.
+const moments = new WeakMap<HomeSnapshot, string>();
+function momentOf(snapshot: HomeSnapshot): string {
+  let moment = moments.get(snapshot);
+  if (moment === undefined) moments.set(snapshot, (moment = visibleMoment(snapshot)));
+  return moment;
+}
+
 function showsTheSame(shown: HomeSnapshot, next: HomeSnapshot): boolean {
   const fields = Object.keys(next) as (keyof HomeSnapshot)[];
   if (fields.some((field) => !TIME_FIELDS.has(field) && shown[field] !== next[field])) return false;
-  return visibleMoment(shown) === visibleMoment(next);
+  return momentOf(shown) === momentOf(next);
 }
 
 /**

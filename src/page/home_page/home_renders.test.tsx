@@ -10,6 +10,7 @@ import { DialogStore } from '../../widgets/dialogs/dialog_store';
 import { homeBody } from './home_body';
 import { HomeScreen } from './home_page';
 import type { HomePageDeps } from './home_page_state';
+import { renderedText } from '../../test_support/rendered_text';
 
 // Outside a navigator, focus is the screen's mount.
 jest.mock('expo-router', () => {
@@ -59,7 +60,7 @@ const depsAnswering = (ANSWERS: Record<string, () => unknown>) => (): HomePageDe
 };
 
 const renders = () => jest.mocked(CellStrip).mock.calls.length + jest.mocked(bannerLabelProps).mock.calls.length;
-const footer = () => [screen.getByTestId('footer-text').props.children].flat().join('');
+const footer = () => renderedText(screen.getByTestId('footer-text'));
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** Runs the fake clock a second at a time, letting answers land between the seconds. */

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { FooterWidget } from './footer_widget';
+import { renderedText } from '../../test_support/rendered_text';
 
 jest.useFakeTimers();
 
 // The line exactly as drawn, blanks included.
-const footerText = (): string => [screen.getByTestId('footer-text').props.children].flat().join('');
+const footerText = (): string => renderedText(screen.getByTestId('footer-text'));
 
 describe('FooterWidget', () => {
   it('shows only the date during its first second, then the date and the time', () => {

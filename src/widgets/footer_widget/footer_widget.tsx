@@ -9,27 +9,25 @@ import { footerDateText, footerTimeText } from './footer_text';
  * footer was created and stays so past midnight.
  */
 export function FooterWidget() {
+  const [footerDate] = useState(() => footerDateText(new Date()));
   return (
     <View style={styles.box}>
-      <FooterLine />
+      <Text style={styles.line} testID="footer-text">
+        {footerDate}
+        <FooterTime />
+      </Text>
     </View>
   );
 }
 
-/** The line alone holds the time, so that each second redraws the line and nothing around it. */
-function FooterLine() {
-  const [footerDate] = useState(() => footerDateText(new Date()));
+/** The ticking time, a bare text in the line: each second renders it alone, not the line around it. */
+function FooterTime() {
   const [footerTime, setFooterTime] = useState('');
   useEffect(() => {
     const timer = setInterval(() => setFooterTime(footerTimeText(new Date())), 1000);
     return () => clearInterval(timer);
   }, []);
-  return (
-    <Text style={styles.line} testID="footer-text">
-      {footerDate}
-      {footerTime}
-    </Text>
-  );
+  return footerTime;
 }
 
 /** The line's height on the web, that of its font's own line at this size. */
