@@ -31,12 +31,12 @@ export function figureRows({ runs, bundleGzip, soak, soakMinutes }: BenchFigures
   const warmUp = `${WARM_UP_MS / 1000} s`;
   const soakRows = (label: string, pick: (sample: SoakFigures['early']) => number, format: Row['format']): Row[] => [
     {
-      figure: `${label}, 30 s into the stay (3D running board, after ${warmUp} on it)`,
+      figure: `${label}, 30 s on the running board (Mon 15:16, 3D, after ${warmUp} of warm-up)`,
       app: [pick(soak.app.early)],
       floor: [pick(soak.floor.early)],
       format,
     },
-    { figure: `${label}, ${soakLength} into it`, app: [pick(soak.app.late)], floor: [pick(soak.floor.late)], format },
+    { figure: `${label}, ${soakLength} on it`, app: [pick(soak.app.late)], floor: [pick(soak.floor.late)], format },
     {
       figure: `${label}: change from 30 s to ${soakLength}`,
       app: [change(pick(soak.app.early), pick(soak.app.late))],
@@ -114,8 +114,8 @@ export function figureRows({ runs, bundleGzip, soak, soakMinutes }: BenchFigures
       format: formats.kilobytes,
     },
     ...soakRows('JS heap after GC', (sample) => sample.heapBytes, formats.megabytes),
-    ...soakRows('JS objects after GC (the heap less compiled code)', (sample) => sample.objectBytes, formats.megabytes),
-    ...soakRows('compiled code in the JS heap', (sample) => sample.codeBytes, formats.megabytes),
+    ...soakRows('JS objects after GC (heap less compiled code)', (sample) => sample.objectBytes, formats.megabytes),
+    ...soakRows('compiled code in the heap after GC', (sample) => sample.codeBytes, formats.megabytes),
     ...soakRows('DOM nodes after GC', (sample) => sample.nodes, formats.count),
     {
       figure: 'requests, inside a poll window (Tue 09:50)',
