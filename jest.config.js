@@ -22,6 +22,7 @@ module.exports = {
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.node.test.ts',
+        '<rootDir>/bench/**/*.node.test.ts',
       ],
     },
   ],

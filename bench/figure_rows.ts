@@ -1,5 +1,5 @@
 import type { ScreenFigures } from './measure_board';
-import type { SoakFigures } from './measure_soak';
+import { WARM_UP_MS, type SoakFigures } from './measure_soak';
 import type { AppStartup } from './measure_startup';
 import { formats, type Row } from './report_table';
 import { change } from './stats';
@@ -28,9 +28,10 @@ export function figureRows({ runs, bundleGzip, soak, soakMinutes }: BenchFigures
   const of = (pick: (run: RunFigures) => number | null) =>
     runs.map(pick).filter((value): value is number => value !== null);
   const soakLength = soakMinutes >= 1 ? `${soakMinutes} min` : `${soakMinutes * 60} s`;
+  const warmUp = `${WARM_UP_MS / 1000} s`;
   const soakRows = (label: string, pick: (sample: SoakFigures['early']) => number, format: Row['format']): Row[] => [
     {
-      figure: `${label}, 30 s on the running board (Mon 15:15, 3D)`,
+      figure: `${label}, 30 s on the running board (Mon 15:16, 3D, after ${warmUp} of warm-up)`,
       app: [pick(soak.app.early)],
       floor: [pick(soak.floor.early)],
       format,
@@ -113,6 +114,8 @@ export function figureRows({ runs, bundleGzip, soak, soakMinutes }: BenchFigures
       format: formats.kilobytes,
     },
     ...soakRows('JS heap after GC', (sample) => sample.heapBytes, formats.megabytes),
+    ...soakRows('JS objects after GC (heap less compiled code)', (sample) => sample.objectBytes, formats.megabytes),
+    ...soakRows('compiled code in the heap after GC', (sample) => sample.codeBytes, formats.megabytes),
     ...soakRows('DOM nodes after GC', (sample) => sample.nodes, formats.count),
     {
       figure: 'requests, inside a poll window (Tue 09:50)',

@@ -2,11 +2,16 @@ import type { Browser } from '@playwright/test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { openBenchPage, type BenchPage } from './browser';
 import type { RunningServer } from './demo_server';
+import { heapSplitOfPage } from './heap_split';
 import { heapAfterGc } from './page_metrics';
 
 export interface HeapSample {
+  /** The largest over one blink cycle, each after a forced GC. */
   readonly heapBytes: number;
   readonly nodes: number;
+  /** The same heap from one snapshot: what the page's scripts hold, and V8's compiled code. */
+  readonly objectBytes: number;
+  readonly codeBytes: number;
 }
 
 export interface SoakFigures {
@@ -14,20 +19,30 @@ export interface SoakFigures {
   readonly late: HeapSample;
 }
 
+/**
+ * On the board before the stay's clock starts. The board's first new figures
+ * come with its second poll (the first falls in the 30 s slot of the figures
+ * fetched at mount); at that first update React builds its second tree of
+ * fibers for the board, a one-off 65 kB or so (some 2 % of the heap's
+ * objects) that every later update reuses.
+ */
+export const WARM_UP_MS = 60_000;
 const EARLY_MS = 30_000;
 /** A banner's cycle (2 s) changes which views exist; sampling across one makes two moments comparable. */
 const CYCLE_SAMPLES = 5;
 const CYCLE_STEP_MS = 500;
 
-/** The largest heap and node count over one blink cycle, each after a forced GC. */
-async function peakOverCycle(bench: BenchPage): Promise<HeapSample> {
-  let peak: HeapSample = { heapBytes: 0, nodes: 0 };
+/** The largest heap and node count over one blink cycle, each after a forced GC, then one snapshot's split. */
+async function sampleOverCycle(bench: BenchPage): Promise<HeapSample> {
+  let heapBytes = 0;
+  let nodes = 0;
   for (let sample = 0; sample < CYCLE_SAMPLES; sample++) {
     if (sample > 0) await sleep(CYCLE_STEP_MS);
-    const { heapBytes, nodes } = await heapAfterGc(bench.cdp);
-    peak = { heapBytes: Math.max(peak.heapBytes, heapBytes), nodes: Math.max(peak.nodes, nodes) };
+    const metrics = await heapAfterGc(bench.cdp);
+    heapBytes = Math.max(heapBytes, metrics.heapBytes);
+    nodes = Math.max(nodes, metrics.nodes);
   }
-  return peak;
+  return { heapBytes, nodes, ...(await heapSplitOfPage(bench.cdp)) };
 }
 
 async function soak(
@@ -38,19 +53,20 @@ async function soak(
 ): Promise<SoakFigures> {
   try {
     await open();
+    await sleep(WARM_UP_MS);
     const start = Date.now();
     await sleep(EARLY_MS);
-    const early = await peakOverCycle(bench);
+    const early = await sampleOverCycle(bench);
     if (screenshot) await bench.page.screenshot({ path: screenshot });
     await sleep(Math.max(0, start + soakMs - Date.now()));
-    const late = await peakOverCycle(bench);
+    const late = await sampleOverCycle(bench);
     return { early, late };
   } finally {
     await bench.close();
   }
 }
 
-/** Heap and DOM nodes after 30 s and after the whole stay, the app's home at a moment and the floor side by side. */
+/** Heap and DOM nodes 30 s into a stay and at its end, the app's home at a moment and the floor side by side. */
 export async function measureSoak(
   browser: Browser,
   app: RunningServer,

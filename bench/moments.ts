@@ -9,7 +9,8 @@ export const MOMENTS = {
   /**
    * The long stay. A 2D running board lasts exactly 10 minutes (09:45:01 to
    * 09:55:00), so the soak runs on the 3D draw's, which lasts 13 (15:15:01 to
-   * 15:28:00), inside its poll window too.
+   * 15:28:00), inside its poll window too: room for the minute of warm-up and
+   * a 10-minute stay.
    */
   soak: yangonInstant('2026-12-14T15:15:05'),
 } as const;
