@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Styles } from '../../utils/app_styles';
 import { footerDateText, footerTimeText } from './footer_text';
+import { renderNow } from './render_now';
 
 /**
  * The live date-and-time line at the foot of the home screen. Its own
@@ -24,7 +25,7 @@ export function FooterWidget() {
 function FooterTime() {
   const [footerTime, setFooterTime] = useState('');
   useEffect(() => {
-    const timer = setInterval(() => setFooterTime(footerTimeText(new Date())), 1000);
+    const timer = setInterval(() => renderNow(() => setFooterTime(footerTimeText(new Date()))), 1000);
     return () => clearInterval(timer);
   }, []);
   return footerTime;
