@@ -7,6 +7,10 @@ test('the splash shows the indicator on green, then the home route replaces it',
   const start = Date.now();
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start + 1000);
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) requests.push(request.url());
+  });
   await page.goto('/');
 
   const splash = page.getByTestId('splash');
@@ -16,9 +20,14 @@ test('the splash shows the indicator on green, then the home route replaces it',
   await expect(page).toHaveTitle('Korvana Live');
   await page.screenshot({ path: 'e2e/artifacts/splash.png' });
 
-  await page.clock.runFor(2900);
+  // While the splash shows, nothing of the home screen shows and no data is loaded.
+  await page.clock.runFor(1500);
+  await expect(page.getByTestId('home')).not.toBeVisible();
+  await page.clock.runFor(1400);
   await expect(splash).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('home')).toHaveCount(0);
+  expect(requests).toEqual([]);
 
   await page.clock.runFor(600);
   await expect(page.getByTestId('home')).toBeVisible();
