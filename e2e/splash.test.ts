@@ -16,6 +16,15 @@ test('the splash shows the indicator on green, then the home route replaces it',
   const splash = page.getByTestId('splash');
   await expect(splash).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  // The arc turns by itself (a CSS animation, on the page's real timeline): two looks apart see two angles.
+  const arcAngle = () =>
+    page
+      .getByTestId('indicator')
+      .locator('> *')
+      .evaluate((ring) => getComputedStyle(ring).transform);
+  const firstAngle = await arcAngle();
+  await page.waitForTimeout(300);
+  expect(await arcAngle()).not.toBe(firstAngle);
   await expect(splash).toHaveCSS('background-color', GREEN);
   await expect(page).toHaveTitle('Korvana Live');
   await page.screenshot({ path: 'e2e/artifacts/splash.png' });
