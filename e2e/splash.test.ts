@@ -7,14 +7,13 @@ test('the splash shows the indicator on green, then the home route replaces it',
   const start = Date.now();
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start + 1000);
-  const requests: string[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith('/api/')) requests.push(request.url());
-  });
+  let requests: string[] = [];
+  page.on('request', (request) => void requests.push(new URL(request.url()).pathname));
   await page.goto('/');
 
   const splash = page.getByTestId('splash');
   await expect(splash).toBeVisible();
+  requests = [];
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   // The arc turns by itself (a CSS animation, on the page's real timeline): two looks apart see two angles.
   const arcAngle = () =>
@@ -29,7 +28,7 @@ test('the splash shows the indicator on green, then the home route replaces it',
   await expect(page).toHaveTitle('Korvana Live');
   await page.screenshot({ path: 'e2e/artifacts/splash.png' });
 
-  // While the splash shows, nothing of the home screen shows and no data is loaded.
+  // While the splash shows, nothing of the home screen shows and nothing is loaded.
   await page.clock.runFor(1500);
   await expect(page.getByTestId('home')).not.toBeVisible();
   await page.clock.runFor(1400);
