@@ -46,14 +46,15 @@
     requestAnimationFrame(frameStep);
   };
 
+  // The styles first, the box last: reading a box forces a layout, which a
+  // frame of a fade in would not need otherwise (its opacity changes need none).
   const fullyShown = (element) => {
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
     for (let node = element; node instanceof Element; node = node.parentElement) {
       const style = getComputedStyle(node);
       if (style.opacity !== '1' || style.visibility === 'hidden' || style.display === 'none') return false;
     }
-    return true;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
   };
 
   window.__benchProbe = {

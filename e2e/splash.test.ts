@@ -7,18 +7,35 @@ test('the splash shows the indicator on green, then the home route replaces it',
   const start = Date.now();
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start + 1000);
+  let requests: string[] = [];
+  page.on('request', (request) => void requests.push(new URL(request.url()).pathname));
   await page.goto('/');
 
   const splash = page.getByTestId('splash');
   await expect(splash).toBeVisible();
+  requests = [];
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  // The arc turns by itself (a CSS animation, on the page's real timeline): two looks apart see two angles.
+  const arcAngle = () =>
+    page
+      .getByTestId('indicator')
+      .locator('> *')
+      .evaluate((ring) => getComputedStyle(ring).transform);
+  const firstAngle = await arcAngle();
+  await page.waitForTimeout(300);
+  expect(await arcAngle()).not.toBe(firstAngle);
   await expect(splash).toHaveCSS('background-color', GREEN);
   await expect(page).toHaveTitle('Korvana Live');
   await page.screenshot({ path: 'e2e/artifacts/splash.png' });
 
-  await page.clock.runFor(2900);
+  // While the splash shows, nothing of the home screen shows and nothing is loaded.
+  await page.clock.runFor(1500);
+  await expect(page.getByTestId('home')).not.toBeVisible();
+  await page.clock.runFor(1400);
   await expect(splash).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('home')).toHaveCount(0);
+  expect(requests).toEqual([]);
 
   await page.clock.runFor(600);
   await expect(page.getByTestId('home')).toBeVisible();
