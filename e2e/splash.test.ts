@@ -15,7 +15,7 @@ test('the splash shows the indicator on green, then the home route replaces it',
   await expect(splash).toBeVisible();
   requests = [];
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-  // The arc turns by itself (a CSS animation, on the page's real timeline): two looks apart see two angles.
+  // The arc turns by itself (on the compositor, on the real timeline): two looks apart see two angles.
   const arcAngle = () =>
     page
       .getByTestId('indicator')

@@ -1,7 +1,7 @@
 import { memo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ICON_PULSE_MS } from './banner_cycle';
-import { useEndlessAnimation } from './compositor_animation.web';
+import { useEndlessAnimation } from '../../../utils/compositor_animation.web';
 
 const PULSE_KEYFRAMES: readonly Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 // The ease-in curve applies to the directed progress, so the way down is the ease-in of the falling value.

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { bannerTextStyle } from '../../../utils/app_styles';
 import { bannerLabelProps } from './banner_accessibility';
 import { BANNER_CYCLE_MS, BANNER_KEYFRAMES, textSwapDelay } from './banner_cycle';
-import { iterationPhase, useEndlessAnimation } from './compositor_animation.web';
+import { iterationPhase, useEndlessAnimation } from '../../../utils/compositor_animation.web';
 import type { StartFadeWidgetProps } from './start_fade_widget_props';
 
 export type { StartFadeWidgetProps };

@@ -3,12 +3,12 @@ import type { View } from 'react-native';
 
 /**
  * Runs an endless animation on a view through the Web Animations API, from
- * its first frame until it unmounts. An opacity animation runs on the
- * compositor, and unlike a CSS animation it has no iteration events: Chromium
- * wakes the page at each iteration of any CSS animation while anything in the
- * document listens for those events, and React's root always does. Returns
- * the running animation, for reading where it stands. The view's own style
- * holds its resting opacity.
+ * its first frame until it unmounts. An opacity or transform animation runs
+ * on the compositor, and unlike a CSS animation it has no iteration events:
+ * Chromium wakes the page at each iteration of any CSS animation while
+ * anything in the document listens for those events, and React's root always
+ * does. Returns the running animation, for reading where it stands. The
+ * view's own style holds its resting look.
  */
 export function useEndlessAnimation(
   target: RefObject<View | null>,
