@@ -69,7 +69,6 @@ const TIME_FIELDS: ReadonlySet<string> = new Set([
   'timeCode',
 ] satisfies (keyof HomeSnapshot)[]);
 
-/** Whether two snapshots show the same screen: the same records and flags, and the same visible moment. */
 // Snapshots never change, so each one's moment is worked out once: the shown one is asked every tick.
 const moments = new WeakMap<HomeSnapshot, string>();
 function momentOf(snapshot: HomeSnapshot): string {
@@ -78,6 +77,7 @@ function momentOf(snapshot: HomeSnapshot): string {
   return moment;
 }
 
+/** Whether two snapshots show the same screen: the same records and flags, and the same visible moment. */
 function showsTheSame(shown: HomeSnapshot, next: HomeSnapshot): boolean {
   const fields = Object.keys(next) as (keyof HomeSnapshot)[];
   if (fields.some((field) => !TIME_FIELDS.has(field) && shown[field] !== next[field])) return false;

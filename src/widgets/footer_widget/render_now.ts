@@ -1,2 +1,2 @@
-/** Runs an update so that it is drawn at once where the platform allows; here React's own schedule is as cheap. */
+/** Runs an update; phones draw it on React's own schedule. */
 export const renderNow = (update: () => void): void => update();
