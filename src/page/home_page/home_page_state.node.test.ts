@@ -295,11 +295,11 @@ describe('fetches', () => {
   it.each([
     ['the newer answers first', [1, 0]],
     ['the older answers last', [0, 1]],
-  ])('a newer fetch aborts the older one, and its answer wins: %s', async (_case, order) => {
+  ])('a newer fetch aborts nothing, and its answer wins: %s', async (_case, order) => {
     const t = setup(at(15, 9, 50, 0));
     t.state.getTwoDee10Info();
     t.state.getTwoDee10Info();
-    expect(t.calls.map((call) => call.signal?.aborted)).toEqual([true, false]);
+    expect(t.calls.map((call) => call.signal?.aborted)).toEqual([false, false]);
     for (const index of order) {
       t.calls[index].release(succeeded(twoDee10(index === 0 ? 11 : 22)));
       await settle();

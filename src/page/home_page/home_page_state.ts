@@ -281,7 +281,7 @@ export class _HomePageState {
     this.requestRebuild();
   }
 
-  /** The newest request of a record wins: an answer overtaken by a newer request, or by dispose, is dropped. */
+  /** The newest figures win: an answer overtaken by a newer request's good answer, or by dispose, is dropped. */
   private async fetchInto<T>(
     method: HomeFetchMethod,
     call: (options: CallOptions) => Promise<ApiResult<T>>,
@@ -289,7 +289,11 @@ export class _HomePageState {
   ): Promise<void> {
     if (this.disposed) return;
     // The client answers with a value, never a rejection; a rejection all the same is a failed fetch.
-    const answer = await this.requests.run(method, (signal) => call({ signal }).catch(() => null));
+    const answer = await this.requests.run(
+      method,
+      (signal) => call({ signal }).catch(() => null),
+      (result) => result?.ok === true,
+    );
     if (answer === null || this.disposed) return;
     if (answer.value?.ok) store(answer.value.value);
     this.requestRebuild();

@@ -62,19 +62,18 @@ function homeAt(moment: Date) {
 const tuesday = (h: number, m: number, s: number) => new Date(2026, 11, 15, h, m, s);
 
 describe('the home state over HTTP', () => {
-  it('a newer request of a record aborts the older one; a late answer to the older is dropped', async () => {
+  it('a newer request aborts none; its failed answer overtakes nothing, so the older good one counts', async () => {
     const { state } = homeAt(tuesday(9, 50, 0));
-    void state.getTwoDee10Info();
+    const older = state.getTwoDee10Info();
     await until(() => server.held.length === 1);
-    void state.getTwoDee10Info();
-    expect(sent.map((request) => request.signal.aborted)).toEqual([true, false]);
+    const newer = state.getTwoDee10Info();
     await until(() => server.held.length === 2);
-    const [older, newer] = server.held;
-    newer.answer(json({ twoset: 2 }));
-    await until(() => state.twoDee10 !== null);
-    older.answer(json({ twoset: 1 }));
-    await pause();
-    expect(state.twoDee10?.twoset).toBe(2);
+    expect(sent.map((request) => request.signal.aborted)).toEqual([false, false]);
+    server.held[1].answer({ status: 503, body: '{}' });
+    await newer;
+    server.held[0].answer(json({ twoset: 1 }));
+    await older;
+    expect(state.twoDee10?.twoset).toBe(1);
   });
 
   it('a slow answer does not hold back the next poll: it leaves at once and its answer is shown', async () => {
@@ -86,6 +85,7 @@ describe('the home state over HTTP', () => {
     await until(() => heldAt('v11/twodee10').length === 2 && heldAt('v11/twodeelist').length === 2);
     const [slowDraw, nextDraw] = heldAt('v11/twodee10');
     const [slowLive, nextLive] = heldAt('v11/twodeelist');
+    // The first poll's requests were given up at 20 s; the newer ones were not overtaken by anything.
     expect([...sentTo('v11/twodee10'), ...sentTo('v11/twodeelist')].map((r) => r.signal.aborted)).toEqual([
       true,
       false,
@@ -129,8 +129,8 @@ describe('the home state over HTTP', () => {
     const { state, rebuilds } = homeAt(tuesday(10, 30, 0));
     state.initState();
     state.didChangeDependencies();
-    // The first holiday request is overtaken by the second before it leaves, or just after.
-    await until(() => server.held.length >= 9);
+    // Ten requests: one per record, and the holiday twice.
+    await until(() => server.held.length === 10);
     rebuilds.mockClear();
 
     state.dispose();
