@@ -9,7 +9,7 @@ describe('the reachability check', () => {
   afterAll(() => server.close());
 
   it.each([
-    ['an answer of 200', true, { status: 200, body: '' }],
+    ['an answer of 200', true, { status: 200, body: '<!doctype html><title>app</title>' }],
     ['a 404: the server is there', true, { status: 404, body: '' }],
     ['a 503 (maintenance, or the demo server without a web build)', true, { status: 503, body: '' }],
     ['a connection reset without an answer', false, 'drop' as const],
@@ -18,7 +18,7 @@ describe('the reachability check', () => {
     server.reply(reply);
     const seenBefore = server.seen.length;
     await expect(probeServer(server.origin, fetch, 300)).resolves.toBe(reachable);
-    expect(server.seen[seenBefore]).toMatchObject({ method: 'HEAD', url: '/' });
+    expect(server.seen[seenBefore]).toMatchObject({ method: 'GET', url: '/' });
   });
 
   it('says no when nothing listens', async () => {
