@@ -21,6 +21,10 @@ const SafeArea = ({ children }: { children: ReactNode }) => (
 );
 const render = (element: ReactElement) => renderElement(element, { wrapper: SafeArea });
 
+// The loading indicator on React Native's JS driver: its native-driver hookup looks its view up with
+// findNodeHandle, which React reports as deprecated inside the StrictMode that some tests here use.
+jest.mock('../utils/native_driver', () => ({ useNativeDriver: false }));
+
 // The screens' today: Sunday 20 December 2026, in the test zone.
 const TODAY = new Date(2026, 11, 20, 10, 30);
 jest.useFakeTimers({ now: TODAY });
