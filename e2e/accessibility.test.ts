@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openFromHome, PUSHED_SCREENS } from './screens';
 
 // axe runs its checks on timers: these tests leave the page's clock alone.
@@ -71,7 +72,13 @@ test('the not-found screen has no accessibility violation', async ({ page }) => 
   expect(await violations(page)).toEqual([]);
 });
 
-test('the no-internet dialog over a pushed screen has no accessibility violation', async ({ page, context }) => {
+test('the no-internet dialog over a pushed screen has no accessibility violation', async ({
+  page,
+  context,
+  problems,
+}) => {
+  // Offline, the reachability check cannot reach the server: the browser reports that request as failed.
+  problems.expect(/net::ERR_INTERNET_DISCONNECTED/);
   await openHome(page);
   await openFromHome(page, PUSHED_SCREENS[2]);
   await expect(page).toHaveURL('/holiday');

@@ -1,9 +1,9 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import demo from '../src/config/demo_settings.json';
-import { yangonInstant } from './open_home';
+import { expect, test } from './fixtures';
+import { yangonInstant, type PageTime } from './page_time';
 
 // Sunday 20 December 2026, after the day's last draw; both clocks under control.
-test.use({ timezoneId: 'Asia/Yangon' });
 const NOW = '2026-12-20T18:00:00';
 const TODAY = '2026-12-20';
 const MONDAY = '2026-12-14';
@@ -14,9 +14,8 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifact
 type DayJson = Record<string, string | null>;
 
 /** Opens a route with the demo server's clock and the page's paused at NOW; counts its history requests. */
-async function openAt(page: Page, path: string) {
-  const at = yangonInstant(NOW);
-  expect((await page.request.post('/__clock', { data: { now: at } })).ok()).toBe(true);
+async function openAt(time: PageTime, path: string) {
+  const { page } = time;
   await page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { pickersOpened: string[] }).pickersOpened = opened;
@@ -24,8 +23,7 @@ async function openAt(page: Page, path: string) {
       opened.push(`${this.min}..${this.max}`);
     };
   });
-  await page.clock.install({ time: at - 2000 });
-  await page.clock.pauseAt(at - 1000);
+  await time.start(yangonInstant(NOW));
   const asked: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -59,8 +57,9 @@ async function resultListBox(page: Page) {
 }
 
 /** /twodee with its list shown and its requests settled: what it asked so far and the list's box. */
-async function openTwoDeeList(page: Page) {
-  const asked = await openAt(page, '/twodee');
+async function openTwoDeeList(time: PageTime) {
+  const { page } = time;
+  const asked = await openAt(time, '/twodee');
   await expect(page.getByTestId('two-page-card').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   return { asked, before: asked.length, list: await resultListBox(page) };
@@ -86,8 +85,11 @@ const twoDeeLabels = (day: DayJson): string[] =>
 const cardLabels = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
 
-test('2D: the list for the empty date, a Monday message, then a Tuesday list from the server', async ({ page }) => {
-  const asked = await openAt(page, '/twodee');
+test('2D: the list for the empty date, a Monday message, then a Tuesday list from the server', async ({
+  page,
+  time,
+}) => {
+  const asked = await openAt(time, '/twodee');
   await expect(page.getByRole('heading', { name: '2D result' })).toBeVisible();
   const recent = await apiDays(page, '/api/v11/twodeeall?tdate');
   await expect(page.getByTestId('twodee-day')).toHaveCount(recent.length);
@@ -119,8 +121,8 @@ test('2D: the list for the empty date, a Monday message, then a Tuesday list fro
   expect(asked.slice(-3)).toEqual([`?tdate=${TUESDAY}`, `?tdate=${TUESDAY}`, `?tdate=${TUESDAY}`]);
 });
 
-test('the web picker refuses a typed day outside its range like a cancel', async ({ page }) => {
-  const asked = await openAt(page, '/twodee');
+test('the web picker refuses a typed day outside its range like a cancel', async ({ page, time }) => {
+  const asked = await openAt(time, '/twodee');
   await expect(page.getByTestId('twodee-day').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   const before = asked.length;
@@ -132,8 +134,8 @@ test('the web picker refuses a typed day outside its range like a cancel', async
   await expect.poll(() => asked.at(-1)).toBe('?tdate=2023-02-05');
 });
 
-test('3D: a Tuesday shows the message after the indicator; a Monday shows its one card', async ({ page }) => {
-  await openAt(page, '/threedee');
+test('3D: a Tuesday shows the message after the indicator; a Monday shows its one card', async ({ page, time }) => {
+  await openAt(time, '/threedee');
   const recent = await apiDays(page, '/api/v11/threedeeall?thdate');
   await expect(page.getByTestId('three-page-card')).toHaveCount(recent.length);
 
@@ -147,24 +149,28 @@ test('3D: a Tuesday shows the message after the indicator; a Monday shows its on
   await pick(page, MONDAY);
   const [monday] = await apiDays(page, `/api/v11/threedeeall?thdate=${MONDAY}`);
   await expect(page.getByTestId('three-page-card')).toHaveCount(1);
-  const time = monday.firsttime === '15:30:00' ? '3:30 PM' : '15:30:00';
+  const drawTime = monday.firsttime === '15:30:00' ? '3:30 PM' : '15:30:00';
   expect(await cardLabels(page, 'three-page-card')).toEqual([
-    `${time}, SET ${monday.firstsetup}, SetVal ${monday.firstsetval}, Stock ${monday.firststock}, 3D ${monday.firstthree_point}`,
+    `${drawTime}, SET ${monday.firstsetup}, SetVal ${monday.firstsetval}, Stock ${monday.firststock}, 3D ${monday.firstthree_point}`,
   ]);
   await expect(page.getByText(`${MONDAY}`)).toBeVisible();
   await shot(page, 'threedee_monday');
 });
 
-test('a blocked request shows the error text, which cannot be pulled', async ({ page }) => {
+test('a blocked request shows the error text, which cannot be pulled', async ({ page, time, problems }) => {
+  problems.expect(/net::ERR_BLOCKED_BY_CLIENT/);
   await page.route(/\/api\/v11\/twodeeall/, (route) => route.abort('blockedbyclient'));
-  await openAt(page, '/twodee');
+  await openAt(time, '/twodee');
   await expect(page.getByText('An error occured server data')).toBeVisible();
   await expect(page.getByTestId('result-list')).toHaveCount(0);
   await shot(page, 'twodee_error');
 });
 
-test('pull to refresh on the web: a mouse drag from the top shows the spinner and asks again', async ({ page }) => {
-  const asked = await openAt(page, '/threedee');
+test('pull to refresh on the web: a mouse drag from the top shows the spinner and asks again', async ({
+  page,
+  time,
+}) => {
+  const asked = await openAt(time, '/threedee');
   await expect(page.getByTestId('three-page-card').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   const before = asked.length;
@@ -191,8 +197,8 @@ test('pull to refresh on the web: a mouse drag from the top shows the spinner an
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true, isMobile: true });
 
-  test('pull to refresh by touch asks again', async ({ page }) => {
-    const { asked, before, list } = await openTwoDeeList(page);
+  test('pull to refresh by touch asks again', async ({ page, time }) => {
+    const { asked, before, list } = await openTwoDeeList(time);
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
       cdp.send('Input.dispatchTouchEvent', {
@@ -208,8 +214,8 @@ test.describe('on a touch screen', () => {
   });
 });
 
-test('a short drag does not refresh', async ({ page }) => {
-  const { asked, before, list } = await openTwoDeeList(page);
+test('a short drag does not refresh', async ({ page, time }) => {
+  const { asked, before, list } = await openTwoDeeList(time);
   await page.mouse.move(list.x + 100, list.y + 20);
   await page.mouse.down();
   await page.mouse.move(list.x + 100, list.y + 60, { steps: 5 });
@@ -219,8 +225,8 @@ test('a short drag does not refresh', async ({ page }) => {
   await expect(page.getByTestId('refresh-spinner')).toHaveCount(0);
 });
 
-test("the holiday list shows the server's list in its order", async ({ page }) => {
-  await openAt(page, '/holiday');
+test("the holiday list shows the server's list in its order", async ({ page, time }) => {
+  await openAt(time, '/holiday');
   await expect(page.getByRole('heading', { name: 'Holiday' })).toBeVisible();
   const holidays: DayJson[] = await (
     await page.request.get(`/api/holiday?signature=${demo.signatures.HOLIDAY}`)
@@ -233,10 +239,10 @@ test("the holiday list shows the server's list in its order", async ({ page }) =
 });
 
 for (const path of ['/twodee', '/threedee', '/holiday']) {
-  test(`${path} opened from a link: the back arrow leads home`, async ({ page }) => {
-    await openAt(page, path);
+  test(`${path} opened from a link: the back arrow leads home`, async ({ page, time }) => {
+    await openAt(time, path);
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.clock.runFor(1000);
+    await time.advance(1000);
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByTestId('home')).toBeVisible();
   });

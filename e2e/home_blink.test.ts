@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openHomeAt, yangonInstant } from './open_home';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openHomeAt } from './open_home';
+import { yangonInstant } from './page_time';
 
 /** Where each blinking banner's animation stands in its cycle, in whole milliseconds. */
 const blinkPhases = (page: Page) =>
@@ -35,8 +37,9 @@ for (const [board, at, blinking] of [
 ] as const) {
   test(`on ${board} every blinking digit is one animation, all in one phase, and the seconds commit only the footer`, async ({
     page,
+    time,
   }) => {
-    await openHomeAt(page, at);
+    await openHomeAt(time, at);
     const phases = await blinkPhases(page);
     expect(phases).toHaveLength(blinking);
     expect(phases.every((phase) => phase.length === 1)).toBe(true);
@@ -44,13 +47,16 @@ for (const [board, at, blinking] of [
 
     // Five seconds of the page's clock: five ticks of the home state and of the footer, no frame of script.
     const before = await commits(page);
-    await page.clock.runFor(5000);
+    await time.advance(5000);
     await expect(page.getByTestId('footer-text')).toContainText(`${at.slice(11, 17)}05 `);
     expect((await commits(page)) - before).toBe(5);
   });
 }
 
-test('a digit takes the figures of a poll in its blank second, so that no cycle shows two texts', async ({ page }) => {
+test('a digit takes the figures of a poll in its blank second, so that no cycle shows two texts', async ({
+  page,
+  time,
+}) => {
   // Each change of a blinking digit's text, with where its animation stood when it was drawn.
   await page.addInitScript(() => {
     const seen: { opacity: string; phase: number }[] = [];
@@ -66,13 +72,11 @@ test('a digit takes the figures of a poll in its blank second, so that no cycle 
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
   // The 3D running board, a few seconds before its poll at 15:20:29; the server is in the next slot already.
-  await openHomeAt(page, '2026-12-14T15:20:24');
-  expect((await page.request.post('/__clock', { data: { now: yangonInstant('2026-12-14T15:20:40') } })).ok()).toBe(
-    true,
-  );
+  await openHomeAt(time, '2026-12-14T15:20:24');
+  await time.setServerClock(yangonInstant('2026-12-14T15:20:40'));
   const labels = await page.getByTestId('banner-blink').evaluateAll((nodes) => nodes.map((n) => n.ariaLabel));
   // The page's timers now run on the real clock, as the animations do.
-  await page.clock.resume();
+  await time.runInRealTime();
   await page.waitForFunction(() => (window as unknown as { digitSwaps: unknown[] }).digitSwaps.length > 0, null, {
     timeout: 20_000,
   });

@@ -1,9 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import demo from '../src/config/demo_settings.json';
+import { expect, test } from './fixtures';
 import { openHomeAt } from './open_home';
-
-// Both clocks under control: the page's through Playwright, the demo server's through its clock control.
-test.use({ timezoneId: 'Asia/Yangon' });
+import type { PageTime } from './page_time';
 
 const GREEN = 'rgb(108, 190, 69)';
 const ORANGE = 'rgb(255, 100, 13)';
@@ -249,8 +248,9 @@ async function updateLine(page: Page): Promise<string> {
   return ((await line.textContent()) ?? '').replace(/[\uE000-\uF8FF]/g, '').trim();
 }
 
-async function checkMoment(page: Page, moment: Moment, threeDee: boolean) {
-  await openHomeAt(page, moment.at);
+async function checkMoment(time: PageTime, moment: Moment, threeDee: boolean) {
+  const { page } = time;
+  await openHomeAt(time, moment.at);
 
   expect(await cardColours(page)).toEqual(moment.cards);
   expect(await digitKinds(page)).toEqual(moment.digits);
@@ -294,22 +294,22 @@ async function checkMoment(page: Page, moment: Moment, threeDee: boolean) {
 
 test.describe('a 2D day', () => {
   for (const moment of TWODEE_DAY) {
-    test(`${moment.at.slice(11)}: ${moment.board}`, async ({ page }) => {
-      await checkMoment(page, moment, false);
+    test(`${moment.at.slice(11)}: ${moment.board}`, async ({ time }) => {
+      await checkMoment(time, moment, false);
     });
   }
 });
 
 test.describe('a Monday', () => {
   for (const moment of THREEDEE_DAY) {
-    test(`${moment.at.slice(11)}: ${moment.board}`, async ({ page }) => {
-      await checkMoment(page, moment, true);
+    test(`${moment.at.slice(11)}: ${moment.board}`, async ({ time }) => {
+      await checkMoment(time, moment, true);
     });
   }
 });
 
-test('a holiday shows the latest 2D results all day, and a tap opens the holiday dialog', async ({ page }) => {
-  await checkMoment(page, HOLIDAY, false);
+test('a holiday shows the latest 2D results all day, and a tap opens the holiday dialog', async ({ page, time }) => {
+  await checkMoment(time, HOLIDAY, false);
   await expect(page.getByTestId('notice-date')).toHaveText('2026-12-25');
   await page.getByTestId('holiday-notice').click();
   const dialog = page.getByRole('alertdialog', { name: 'Today 2026-12-25' });

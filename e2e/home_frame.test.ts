@@ -1,7 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openHomeAt } from './open_home';
-
-test.use({ timezoneId: 'Asia/Yangon' });
 
 const GREEN = 'rgb(108, 190, 69)';
 const PURPLE = 'rgb(137, 63, 152)';
@@ -17,8 +16,9 @@ const box = async (locator: Locator) => {
 
 test('the frame: app bar, body and footer landmarks; title, "2D", "3D" and the menu in order and in their colours', async ({
   page,
+  time,
 }) => {
-  await openHomeAt(page, '2026-12-15T09:40:00');
+  await openHomeAt(time, '2026-12-15T09:40:00');
   await page.screenshot({ path: 'e2e/artifacts/frame_previous_result.png' });
 
   const banner = page.getByRole('banner');
@@ -48,14 +48,14 @@ test('the frame: app bar, body and footer landmarks; title, "2D", "3D" and the m
   // The footer sits at the bottom of the window; its time comes from its own clock.
   const footer = await box(page.getByRole('contentinfo'));
   expect(footer.y + footer.height).toBe(844);
-  await page.clock.runFor(1000);
+  await time.advance(1000);
   const line = await page.getByTestId('footer-text').evaluate((element) => element.textContent);
   expect(line).toBe('2026-12-15  09:40:01 ');
 });
 
-test('the frame around a finished day, in its second phase', async ({ page }) => {
-  await openHomeAt(page, '2026-12-15T17:05:00');
-  await page.clock.runFor(1000);
+test('the frame around a finished day, in its second phase', async ({ page, time }) => {
+  await openHomeAt(time, '2026-12-15T17:05:00');
+  await time.advance(1000);
   await expect(page.getByRole('banner').getByRole('heading', { name: 'Korvana Live', exact: true })).toBeVisible();
   await expect(page.getByRole('contentinfo')).toContainText('2026-12-15 17:05:01');
   await page.screenshot({ path: 'e2e/artifacts/frame_finished_day.png' });
@@ -63,13 +63,14 @@ test('the frame around a finished day, in its second phase', async ({ page }) =>
 
 test('the menu opens above its default place, lists its entries, works by keyboard and Escape leaves it without a choice', async ({
   page,
+  time,
 }) => {
-  await openHomeAt(page, '2026-12-15T09:40:00');
+  await openHomeAt(time, '2026-12-15T09:40:00');
   const button = menuButton(page);
   await button.focus();
   await page.keyboard.press('Enter');
   // The sheet is placed once the button has been measured, a frame later.
-  await page.clock.runFor(100);
+  await time.advance(100);
   const menu = page.getByRole('menu', { name: 'Menu' });
   await expect(menu).toBeVisible();
   await expect(menu).toHaveCSS('opacity', '1');
@@ -114,6 +115,6 @@ test('the menu opens above its default place, lists its entries, works by keyboa
   await expect.poll(focused).toBe('Holiday');
   await page.keyboard.press('End');
   await page.keyboard.press('Enter');
-  await page.clock.runFor(400);
+  await time.advance(400);
   await expect(page).toHaveURL('/about-us');
 });

@@ -1,35 +1,30 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openHomeAt } from './open_home';
+import { yangonInstant, type PageTime } from './page_time';
 
-test.use({ timezoneId: 'Asia/Yangon' });
-
-// A Tuesday morning, before the first poll window.
-const START = new Date('2026-12-15T08:00:00+06:30');
-
-/** Opens the app on a paused clock at START and waits out the splash. */
-async function openHome(page: Page) {
-  await page.clock.install({ time: START.getTime() - 1000 });
-  await page.clock.pauseAt(START);
-  await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.runFor(3500);
-  await expect(page.getByTestId('home')).toBeVisible();
+/** Opens the app on a Tuesday morning, before the first poll window, and waits out the splash. */
+async function openHome(time: PageTime) {
+  await time.start(yangonInstant('2026-12-15T08:00:00'));
+  await time.page.goto('/');
+  await expect(time.page.getByTestId('splash')).toBeVisible();
+  await time.advance(3500);
+  await expect(time.page.getByTestId('home')).toBeVisible();
 }
 
-test('the home screen follows the clock without a reload', async ({ page }) => {
-  await openHomeAt(page, '2026-12-15T09:40:00');
+test('the home screen follows the clock without a reload', async ({ page, time }) => {
+  await openHomeAt(time, '2026-12-15T09:40:00');
   await expect(page.getByTestId('home-clock')).toContainText('Update: 05:00 PM');
   await expect(page.getByTestId('board-digits').getByTestId('banner-still-row')).toBeVisible();
 
   // One tick later the 10:00 AM draw's dashes board, with the running clock.
-  await page.clock.runFor(1000);
+  await time.advance(1000);
   await expect(page.getByTestId('home-date')).toHaveText('2026-12-15');
   await expect(page.getByTestId('board-digits').getByTestId('banner-blink-row')).toBeVisible();
   const clock = page.getByTestId('digital-clock');
   await expect(clock).toHaveText('9:40 AM');
-  await page.clock.runFor(58_000);
+  await time.advance(58_000);
   await expect(clock).toHaveText('9:40 AM');
-  await page.clock.runFor(1000);
+  await time.advance(1000);
   await expect(clock).toHaveText('9:41 AM');
   await page.screenshot({ path: 'e2e/artifacts/home_follows_clock.png' });
 });
@@ -37,8 +32,12 @@ test('the home screen follows the clock without a reload', async ({ page }) => {
 test('offline, the no-internet dialog appears; Retry reopens it until the internet is back', async ({
   page,
   context,
+  time,
+  problems,
 }) => {
-  await openHome(page);
+  // Offline, the reachability check cannot reach the server: the browser reports that request as failed.
+  problems.expect(/net::ERR_INTERNET_DISCONNECTED/);
+  await openHome(time);
   const dialog = page.getByRole('alertdialog', { name: 'No Internet Connection' });
   await expect(dialog).toHaveCount(0);
 
@@ -58,7 +57,7 @@ test('offline, the no-internet dialog appears; Retry reopens it until the intern
 
   // Back online, it stays until Retry.
   await context.setOffline(false);
-  await page.clock.runFor(1000);
+  await time.advance(1000);
   await expect(dialog).toBeVisible();
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(dialog).toHaveCount(0);

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const ARTIFACTS = 'e2e/artifacts';
 
@@ -51,7 +52,8 @@ test.describe('the text pages', () => {
     expect(answers).toBe(2);
   });
 
-  test('a non-200 reply shows the error text', async ({ page }) => {
+  test('a non-200 reply shows the error text', async ({ page, problems }) => {
+    problems.expect(/status of 500/);
     await page.route('**/api/about_us?*', (route) => route.fulfill({ status: 500, json: { message: 'down' } }));
     await page.goto('/about-us');
     await expect(page.getByText('An error occured server data', { exact: true })).toBeVisible();
@@ -133,7 +135,12 @@ async function expectInertText(page: Page, path: string) {
 }
 
 test.describe('hostile texts', () => {
-  test('the about-us text runs no code and navigates nowhere; its ordinary markup shows', async ({ page }) => {
+  test('the about-us text runs no code and navigates nowhere; its ordinary markup shows', async ({
+    page,
+    problems,
+  }) => {
+    // Its image of a relative path resolves against no server address: the browser refuses that load.
+    problems.expect(/net::ERR_UNKNOWN_URL_SCHEME/);
     const served = await serveText(page, '/api/about_us', HOSTILE_ABOUT);
     await page.goto('/about-us');
     const text = page.getByTestId('info-text');
@@ -162,7 +169,10 @@ test.describe('hostile texts', () => {
 
   test('the privacy text with malformed tags, outside links and boxes pulled over the app bar stays in the body', async ({
     page,
+    problems,
   }) => {
+    // The browser refuses to load an image from a javascript: address.
+    problems.expect(/net::ERR_UNKNOWN_URL_SCHEME/);
     await serveText(page, '/api/privacy_policy', HOSTILE_PRIVACY);
     await page.goto('/privacy-policy');
     const text = page.getByTestId('info-text');

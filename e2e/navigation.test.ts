@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openHomeAt } from './open_home';
+import type { PageTime } from './page_time';
 import { drawnOpacity, openFromHome, PUSHED_SCREENS } from './screens';
-
-test.use({ timezoneId: 'Asia/Yangon' });
 
 /** A screen's title in its app bar (a page's own text may hold a heading of the same words). */
 const appBarTitle = (page: Page, name: string) => page.getByRole('banner').getByRole('heading', { name, exact: true });
@@ -10,39 +10,40 @@ const homeHeading = (page: Page) => appBarTitle(page, 'Korvana Live');
 const footerText = (page: Page) => page.getByTestId('footer-text').evaluate((element) => element.textContent);
 
 /** The pushed screen fades in over 200 ms: part-way at 100 ms, whole at the end. */
-async function expectFadeIn(page: Page, heading: string) {
-  const title = appBarTitle(page, heading);
+async function expectFadeIn(time: PageTime, heading: string) {
+  const title = appBarTitle(time.page, heading);
   await expect(title).toBeAttached();
-  await page.clock.runFor(100);
+  await time.advance(100);
   const midway = await drawnOpacity(title);
   expect(midway).toBeGreaterThan(0.15);
   expect(midway).toBeLessThan(0.85);
-  await page.clock.runFor(250);
+  await time.advance(250);
   expect(await drawnOpacity(title)).toBe(1);
 }
 
 for (const screen of PUSHED_SCREENS) {
   test(`${screen.heading}: opens from the home screen with a fade, returns by its back arrow and by browser back to a home screen that kept ticking`, async ({
     page,
+    time,
   }) => {
     // A Tuesday at 09:40: the running clock of the 10:00 AM draw's dashes board shows the minute.
-    await openHomeAt(page, '2026-12-15T09:40:00');
-    await page.clock.runFor(1000);
+    await openHomeAt(time, '2026-12-15T09:40:00');
+    await time.advance(1000);
     const clock = page.getByTestId('digital-clock');
     await expect(clock).toHaveText('9:40 AM');
     expect(await footerText(page)).toBe('2026-12-15  09:40:01 ');
 
     await openFromHome(page, screen);
-    await expectFadeIn(page, screen.heading);
+    await expectFadeIn(time, screen.heading);
     await expect(page).toHaveURL(screen.path);
     await expect(page).toHaveTitle(screen.title);
     await expect(homeHeading(page)).toBeHidden();
     await page.screenshot({ path: `e2e/artifacts/pushed${screen.path}.png` });
 
     // A minute on the pushed screen; then its back arrow.
-    await page.clock.runFor(60_000);
+    await time.advance(60_000);
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.clock.runFor(400);
+    await time.advance(400);
     await expect(page).toHaveURL('/home');
     await expect(page).toHaveTitle('Korvana Live');
     await expect(homeHeading(page)).toBeVisible();
@@ -51,46 +52,53 @@ for (const screen of PUSHED_SCREENS) {
 
     // Again, and back with the browser; forward opens it again.
     await openFromHome(page, screen);
-    await page.clock.runFor(400);
+    await time.advance(400);
     await expect(appBarTitle(page, screen.heading)).toBeVisible();
-    await page.clock.runFor(60_000);
+    await time.advance(60_000);
     await page.goBack();
-    await page.clock.runFor(400);
+    await time.advance(400);
     await expect(page).toHaveURL('/home');
     await expect(homeHeading(page)).toBeVisible();
     await expect(clock).toHaveText('9:42 AM');
     await page.goForward();
-    await page.clock.runFor(400);
+    await time.advance(400);
     await expect(page).toHaveURL(screen.path);
     await expect(appBarTitle(page, screen.heading)).toBeVisible();
   });
 }
 
-test('the polls of a window go on while a pushed screen is open', async ({ page }) => {
+test('the polls of a window go on while a pushed screen is open', async ({ page, time }) => {
   const polls: string[] = [];
   page.on('response', (response) => {
     const path = new URL(response.url()).pathname;
     if (response.ok() && (path === '/api/v11/twodee10' || path === '/api/v11/twodeelist')) polls.push(path);
   });
   // 2D window 1 polls the 10:00 AM draw at the seconds 29 and 59.
-  await openHomeAt(page, '2026-12-15T09:45:00');
+  await openHomeAt(time, '2026-12-15T09:45:00');
   await page.getByRole('button', { name: '2D', exact: true }).click();
-  await page.clock.runFor(400);
+  await time.advance(400);
   await expect(appBarTitle(page, '2D result')).toBeVisible();
   polls.length = 0;
 
-  await page.clock.runFor(60_000);
+  await time.advance(60_000);
   await expect.poll(() => polls.length).toBe(4);
   expect(polls.filter((path) => path === '/api/v11/twodee10')).toHaveLength(2);
   // Nothing of the home screen shows through.
   await expect(homeHeading(page)).toBeHidden();
 });
 
-test('offline while a pushed screen is open, the no-internet dialog shows above it', async ({ page, context }) => {
-  await openHomeAt(page, '2026-12-15T08:00:00');
+test('offline while a pushed screen is open, the no-internet dialog shows above it', async ({
+  page,
+  context,
+  time,
+  problems,
+}) => {
+  // Offline, the reachability check cannot reach the server: the browser reports that request as failed.
+  problems.expect(/net::ERR_INTERNET_DISCONNECTED/);
+  await openHomeAt(time, '2026-12-15T08:00:00');
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menuitem', { name: 'About Us' }).click();
-  await page.clock.runFor(400);
+  await time.advance(400);
   await expect(appBarTitle(page, 'About Us')).toBeVisible();
 
   await context.setOffline(true);
@@ -102,27 +110,30 @@ test('offline while a pushed screen is open, the no-internet dialog shows above 
   await page.screenshot({ path: 'e2e/artifacts/pushed_offline.png' });
 
   await context.setOffline(false);
-  await page.clock.runFor(1000);
+  await time.advance(1000);
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(appBarTitle(page, 'About Us')).toBeVisible();
   await expect(page).toHaveURL('/about-us');
 });
 
-test('a pushed screen has its own address: a reload there shows it, its back arrow leads home', async ({ page }) => {
-  await openHomeAt(page, '2026-12-15T08:00:00');
+test('a pushed screen has its own address: a reload there shows it, its back arrow leads home', async ({
+  page,
+  time,
+}) => {
+  await openHomeAt(time, '2026-12-15T08:00:00');
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menuitem', { name: 'Holiday' }).click();
-  await page.clock.runFor(400);
+  await time.advance(400);
   await expect(page).toHaveURL('/holiday');
 
   await page.reload();
-  await page.clock.runFor(400);
+  await time.advance(400);
   await expect(appBarTitle(page, 'Holiday')).toBeVisible();
   await expect(page).toHaveTitle('Holiday · Korvana Live');
   // Nothing is under it after a reload: the back arrow gives way to the home screen.
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.clock.runFor(400);
+  await time.advance(400);
   await expect(page).toHaveURL('/home');
   await expect(homeHeading(page)).toBeVisible();
 });

@@ -1,22 +1,21 @@
-import { expect, type Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { yangonInstant, type PageTime } from './page_time';
 
-/** An instant from a wall-clock time in Asia/Yangon, the zone the browser tests run in. */
-export const yangonInstant = (local: string): number => new Date(`${local}+06:30`).getTime();
+/** How far past a second the tests look: the tick on the second has been drawn (its frame comes a few ms later). */
+export const DRAWN_MS = 100;
 
 /**
- * Opens the home screen with both clocks at a moment: the demo server's
- * through its clock control, the page's paused so that the screen's first
- * tick falls exactly on the moment.
+ * Opens the home screen with both clocks at a second before a local moment,
+ * then moves them on to just past it, so that the screen's first tick after
+ * its start falls exactly on the moment and has been drawn. The screen's
+ * ticks then stay on the whole seconds; the page's time stays DRAWN_MS past them.
  */
-export async function openHomeAt(page: Page, local: string) {
+export async function openHomeAt(time: PageTime, local: string) {
   const at = yangonInstant(local);
-  const clock = await page.request.post('/__clock', { data: { now: at - 1000 } });
-  expect(clock.ok()).toBe(true);
-  await page.clock.install({ time: at - 2000 });
-  await page.clock.pauseAt(at - 1000);
-  await page.goto('/home');
-  await expect(page.getByTestId('home')).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  await page.clock.runFor(1100);
-  await expect(page.getByTestId('board')).toBeVisible();
+  await time.start(at - 1000);
+  await time.page.goto('/home');
+  await expect(time.page.getByTestId('home')).toBeVisible();
+  await time.settle();
+  await time.advance(1000 + DRAWN_MS);
+  await expect(time.page.getByTestId('board')).toBeVisible();
 }

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('a production build has no sitemap: /_sitemap is the not-found screen and lists no route file', async ({
   page,

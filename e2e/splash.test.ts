@@ -1,12 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const GREEN = 'rgb(108, 190, 69)';
 
-test('the splash shows the indicator on green, then the home route replaces it', async ({ page }) => {
+test('the splash shows the indicator on green, then the home route replaces it', async ({ page, time }) => {
   // A paused clock: however long the page takes to load, the splash's 3 s start only when the test moves time.
-  const start = Date.now();
-  await page.clock.install({ time: start });
-  await page.clock.pauseAt(start + 1000);
+  await time.start(Date.now());
   let requests: string[] = [];
   page.on('request', (request) => void requests.push(new URL(request.url()).pathname));
   await page.goto('/');
@@ -29,15 +27,15 @@ test('the splash shows the indicator on green, then the home route replaces it',
   await page.screenshot({ path: 'e2e/artifacts/splash.png' });
 
   // While the splash shows, nothing of the home screen shows and nothing is loaded.
-  await page.clock.runFor(1500);
+  await time.advance(1500);
   await expect(page.getByTestId('home')).not.toBeVisible();
-  await page.clock.runFor(1400);
+  await time.advance(1400);
   await expect(splash).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByTestId('home')).toHaveCount(0);
   expect(requests).toEqual([]);
 
-  await page.clock.runFor(600);
+  await time.advance(600);
   await expect(page.getByTestId('home')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
   await expect(splash).toHaveCount(0);
