@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium_path';
+import { testPort } from './e2e/test_port';
 
-const PORT = Number(process.env.E2E_PORT ?? 8091);
+const PORT = testPort();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -18,7 +19,14 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'off',
     screenshot: 'only-on-failure',
@@ -27,7 +35,8 @@ export default defineConfig({
     // The demo server serves the web build and the API from one origin; clock control lets tests set its "now".
     command: `npx tsx server/src/main.ts --port ${PORT} --clock-control`,
     url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    // Always this run's own server, on a port checked free above.
+    reuseExistingServer: false,
     timeout: 60_000,
     env: { TZ: process.env.TZ ?? 'Asia/Yangon' },
   },
