@@ -6,23 +6,38 @@ import { Styles } from '../../../utils/app_styles';
 /** The wall-clock minute a reading falls in: the text changes with it and only with it. */
 const minuteOfDay = (date: Date): number => date.getHours() * 60 + date.getMinutes();
 
+/** A few ms past the whole second: a tick lands in the new second, never just before it. */
+const PAST_THE_SECOND_MS = 5;
+
 /**
- * The present time as "h:mm a". Every tick reads its own clock, so a late
- * tick can never leave the old minute shown; a tick in the minute already
- * shown neither formats nor redraws anything.
+ * The present time as "h:mm a". Its ticks fall just after each whole second,
+ * whenever it was mounted, so a new minute shows with the second it begins.
+ * Every tick reads its own clock, so a late tick can never leave the old
+ * minute shown; a tick in the minute already shown neither formats nor redraws anything.
  */
 export function DigitalClockWidget() {
   const [timeText, setTimeText] = useState(() => runningClockTextOf(new Date()));
   useEffect(() => {
     let shownMinute: number | null = null;
-    const timer = setInterval(() => {
+    const tick = () => {
       const now = new Date();
       // React renders once more after an update even for an unchanged text; skip the call instead.
       if (minuteOfDay(now) === shownMinute) return;
       shownMinute = minuteOfDay(now);
       setTimeText(runningClockTextOf(now));
-    }, 1000);
-    return () => clearInterval(timer);
+    };
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const start = setTimeout(
+      () => {
+        tick();
+        timer = setInterval(tick, 1000);
+      },
+      1000 - (Date.now() % 1000) + PAST_THE_SECOND_MS,
+    );
+    return () => {
+      clearTimeout(start);
+      clearInterval(timer);
+    };
   }, []);
   return (
     <Text style={Styles.headLineStyle4} testID="digital-clock">
