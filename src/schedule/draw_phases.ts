@@ -63,11 +63,16 @@ export const TWODEE_DRAWS = {
 
 export type TwoDeeDrawKey = keyof typeof TWODEE_DRAWS;
 
+/** Any draw of the app: a 2D draw of the day, or the 3D draw. */
+export type DrawKey = TwoDeeDrawKey | '3D';
+
 /** The 2D draws in the order of the day. */
 export const TWODEE_DRAW_ORDER: readonly TwoDeeDrawKey[] = ['first', 'second', 'third', 'four'];
 
 /** Monday's one 3D draw; its three digits stand still a minute apart. */
 export const THREEDEE_DRAW = draw(15, 30, [2, 1, 0]);
+
+export const drawOf = (key: DrawKey): Draw => (key === '3D' ? THREEDEE_DRAW : TWODEE_DRAWS[key]);
 
 /** On the settling board a digit stands still once the time code is past its bound. */
 export const isDigitStill = (timeCode: number, bound: number): boolean => timeCode > bound;

@@ -1,11 +1,12 @@
 import { timeCodeOf } from './clock_text';
 import { weekdayNameOf } from './day_names';
 import type { HomeFetchMethod } from './fetch_methods';
-import { pollFetchesAt } from './poll_windows';
+import { pollWindowsAt, type PollWindow } from './poll_windows';
 
-/** A poll second and the fetches its window starts. */
+/** A poll second, its windows and the fetches they start. */
 export interface DuePoll {
   readonly at: Date;
+  readonly windows: readonly PollWindow[];
   readonly fetches: readonly HomeFetchMethod[];
 }
 
@@ -32,8 +33,8 @@ export function duePollBetween(previous: Date | null, now: Date): DuePoll | null
   const after = Math.max(previousS > nowS ? nowS - 1 : previousS, nowS - LOOK_BACK_S);
   for (let second = latestHalfMinuteMark(nowS); second > after; second -= POLL_PERIOD_S) {
     const at = new Date(second * 1000);
-    const fetches = pollFetchesAt(timeCodeOf(at), weekdayNameOf(at));
-    if (fetches.length > 0) return { at, fetches };
+    const windows = pollWindowsAt(timeCodeOf(at), weekdayNameOf(at));
+    if (windows.length > 0) return { at, windows, fetches: windows.flatMap((window) => window.fetches) };
   }
   return null;
 }

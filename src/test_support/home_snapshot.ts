@@ -41,13 +41,27 @@ export const RECORDS = {
   }),
 } as const;
 
-/** A home snapshot of a connected Tuesday at midnight with the records above; the day's own results absent. */
+/** The screen's day at a time of day, in the test zone. */
+export const onScreenDay = (todayDate: string, h: number, m: number, s: number) => {
+  const [year, month, day] = todayDate.split('-').map(Number);
+  return new Date(year, month - 1, day, h, m, s);
+};
+
+/**
+ * A home snapshot of a connected Tuesday at midnight with the records above;
+ * the day's own results absent. The live records count as fetched after the
+ * day's last draw (so final), unless the overrides say when they were fetched.
+ */
 export function homeSnapshot(overrides: Partial<HomeSnapshot> = {}): HomeSnapshot {
+  const todayDate = overrides.todayDate ?? TUESDAY.todayDate;
+  const afterTheDraws = onScreenDay(todayDate, 17, 0, 1);
   return {
     isDeviceConnected: true,
     isAlertSet: false,
     ...TUESDAY,
     ...RECORDS,
+    twoDeeRandSentAt: afterTheDraws,
+    threeDeeRandSentAt: afterTheDraws,
     twoDee10: null,
     twoDee12: null,
     twoDee15: null,

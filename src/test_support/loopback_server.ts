@@ -7,9 +7,10 @@ export interface SeenRequest {
   readonly headers: IncomingMessage['headers'];
 }
 
-/** A request kept waiting until the test answers it. */
+/** A request kept waiting until the test answers it, or ends its connection without an answer. */
 export interface HeldRequest extends SeenRequest {
   answer(reply: Reply): void;
+  drop(): void;
 }
 
 export type Reply = {
@@ -38,7 +39,11 @@ export async function startLoopbackServer() {
     seen.push(request);
     if (reply === 'hang') return;
     if (reply === 'hold') {
-      held.push({ ...request, answer: (next) => !res.destroyed && send(res, next) });
+      held.push({
+        ...request,
+        answer: (next) => !res.destroyed && send(res, next),
+        drop: () => req.socket.destroy(),
+      });
       return;
     }
     if (reply === 'drop') {

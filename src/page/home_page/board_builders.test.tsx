@@ -103,8 +103,10 @@ describe('2D live builders', () => {
 
 describe('the cards on each 2D board', () => {
   const labels = () => screen.getAllByTestId('card-label').map((node) => node.props.children);
+  // Today's records: the 10:00 AM one final, the others still without all their figures.
   const results = {
     twoDee10: TwoDee10Model.fromJson({
+      tdate: '2026-12-15',
       timename: '10:00:00',
       setup: '1,301.10',
       setval: '39,000.02',
@@ -112,15 +114,15 @@ describe('the cards on each 2D board', () => {
       twoval: 2,
       twodee_point: '02',
     }),
-    twoDee12: TwoDee12Model.fromJson({ timename: '12:00', twodee_point: null }),
-    twoDee15: TwoDee15Model.fromJson({ timename: '15:00:00', twoset: 7, twoval: 1 }),
+    twoDee12: TwoDee12Model.fromJson({ tdate: '2026-12-15', timename: '12:00', twodee_point: null }),
+    twoDee15: TwoDee15Model.fromJson({ tdate: '2026-12-15', timename: '15:00:00', twoset: 7, twoval: 1 }),
   };
 
   it.each([
     ['first', twoDee.firstTwostartload, 95000, ['10:00 AM', '12:00 PM'], [primary, primary, primary, primary]],
     ['second', twoDee.secondTwostartload, 115000, ['10:00 AM', '12:00 PM'], [doneColor, primary, primary, primary]],
-    ['third', twoDee.thirdTwostartload, 145000, ['3:00 PM', '5:00 PM'], [primary, primary, doneColor, doneColor]],
-    ['four', twoDee.fourTwostartload, 165000, ['3:00 PM', '5:00 PM'], [doneColor, primary, doneColor, doneColor]],
+    ['third', twoDee.thirdTwostartload, 145000, ['3:00 PM', '5:00 PM'], [primary, primary, doneColor, primary]],
+    ['four', twoDee.fourTwostartload, 165000, ['3:00 PM', '5:00 PM'], [primary, primary, doneColor, primary]],
   ])('the %s draw', (_draw, builder, timeCode, cardTitles, colours) => {
     render(builder(home({ timeCode, ...results })));
     expect(labels()).toEqual(cardTitles);
@@ -155,7 +157,7 @@ describe('summary card builders', () => {
     ['10:00:00 ', '10:00:00'],
     [null, '10:00:00'],
   ])('t10 timename %j gives the label %j', (timename, label) => {
-    const state = home({ twoDee10: TwoDee10Model.fromJson({ timename }) });
+    const state = home({ twoDee10: TwoDee10Model.fromJson({ tdate: '2026-12-15', timename }) });
     expect(card(t10TwoCard(state)).label).toBe(`${label}: Set -, SetVal -, 2D - -`);
     expect(card(t10BottomCard(state)).label).toBe(`${label}, 2026-12-15: 2D --`);
   });
@@ -164,31 +166,47 @@ describe('summary card builders', () => {
     [t12BottomCard, 'twoDee12', TwoDee12Model, '12:00:00', '12:00 PM'],
     [t15TwoCard, 'twoDee15', TwoDee15Model, '15:00:00', '3:00 PM'],
   ] as const)('%p labels its own draw', (builder, field, model, timename, label) => {
-    expect(card(builder(home({ [field]: model.fromJson({ timename }) }))).label).toMatch(new RegExp(`^${label}[:,]`));
-    expect(card(builder(home({ [field]: model.fromJson({ timename: label }) }))).label).toMatch(
-      new RegExp(`^${timename}[:,]`),
-    );
+    const record = (name: string) => home({ [field]: model.fromJson({ tdate: '2026-12-15', timename: name }) });
+    expect(card(builder(record(timename))).label).toMatch(new RegExp(`^${label}[:,]`));
+    expect(card(builder(record(label))).label).toMatch(new RegExp(`^${timename}[:,]`));
   });
 
-  it("shows dashes in orange while a record is absent, and the date is always today's", () => {
-    expect(card(t10TwoCard(home()))).toEqual({ label: '10:00:00: Set -, SetVal -, 2D - -', colour: doneColor });
-    expect(card(t10BottomCard(home()))).toEqual({ label: '10:00:00, 2026-12-15: 2D --', colour: doneColor });
-    const loaded = home({
-      twoDee10: TwoDee10Model.fromJson({ tdate: '2020-01-01', twodee_point: null, setval: null }),
-    });
-    expect(card(t10BottomCard(loaded)).label).toBe('10:00:00, 2026-12-15: 2D --');
-    expect(card(t10TwoCard(loaded)).label).toBe('10:00:00: Set -, SetVal -, 2D - -');
+  const FINAL_TEN = {
+    timename: '10:00:00',
+    setup: '1,301.10',
+    setval: '39,000.02',
+    twoset: 4,
+    twoval: 0,
+    twodee_point: '40',
+  };
+
+  it('shows dashes in green while a record is absent; the date is always the screen day', () => {
+    expect(card(t10TwoCard(home()))).toEqual({ label: '10:00:00: Set -, SetVal -, 2D - -', colour: primary });
+    expect(card(t10BottomCard(home()))).toEqual({ label: '10:00:00, 2026-12-15: 2D --', colour: primary });
   });
 
-  it('shows a loaded record with its digits, 0 as "0"', () => {
-    const state = home({
-      twoDee10: TwoDee10Model.fromJson({ timename: '10:00:00', twoset: 4, twoval: 0, twodee_point: '40' }),
-    });
+  it("shows no record of another day: a final result of yesterday is not today's", () => {
+    const yesterday = home({ twoDee10: TwoDee10Model.fromJson({ ...FINAL_TEN, tdate: '2026-12-14' }) });
+    expect(card(t10BottomCard(yesterday))).toEqual({ label: '10:00:00, 2026-12-15: 2D --', colour: primary });
+    expect(card(t10TwoCard(yesterday))).toEqual({ label: '10:00:00: Set -, SetVal -, 2D - -', colour: primary });
+  });
+
+  it.each([
+    ['with all its figures: final, in orange', FINAL_TEN, 'Set 1,301.10, SetVal 39,000.02', doneColor],
+    [
+      'without its Set and SetVal: not final, in green',
+      { ...FINAL_TEN, setup: null, setval: null },
+      'Set -, SetVal -',
+      primary,
+    ],
+  ])('shows a record of today %s, its digits 0 as "0"', (_case, json, figures, colour) => {
+    const state = home({ twoDee10: TwoDee10Model.fromJson({ ...json, tdate: '2026-12-15' }) });
     render(t10TwoCard(state));
-    expect(cardLabels()).toEqual(['10:00 AM: Set -, SetVal -, 2D 4 0']);
+    expect(cardLabels()).toEqual([`10:00 AM: ${figures}, 2D 4 0`]);
     expect(digitsIn(screen.getByTestId('draw-card'))).toEqual(['still:4', 'still:0']);
     screen.unmount();
-    expect(card(t10BottomCard(state)).label).toBe('10:00 AM, 2026-12-15: 2D 40');
+    expect(card(t10BottomCard(state))).toEqual({ label: '10:00 AM, 2026-12-15: 2D 40', colour });
+    expect(card(t10TwoCard(state)).colour).toBe(colour);
   });
 });
 

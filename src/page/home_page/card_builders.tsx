@@ -1,41 +1,43 @@
 import { drawLabel } from '../../schedule/draw_labels';
+import { drawRecordIsFinal, ofToday, type TwoDeeDrawRecord } from '../../schedule/draw_finality';
 import { DOUBLE_DASH, valueText } from '../../schedule/value_text';
 import { BottomCardWidget } from '../../screen_widget/home/twodeewidget/bottom_card_widget';
 import { TwoCardWidget } from '../../screen_widget/home/twodeewidget/two_card_widget';
-import { doneColor } from '../../utils/app_styles';
+import { doneColor, primary } from '../../utils/app_styles';
 import type { HomeSnapshot } from './home_page_state';
 
-interface DrawRecord {
-  readonly timename: string | null;
-  readonly setup: string | null;
-  readonly setval: string | null;
-  readonly twoset: number | null;
-  readonly twoval: number | null;
-  readonly twodee_point: string | null;
+/** Orange once the draw's own record of today is final; green (and dashed) until then. */
+const colourOf = (record: TwoDeeDrawRecord | null, todayDate: string) =>
+  drawRecordIsFinal(record, todayDate) ? doneColor : primary;
+
+function twoCard(draw: 't10' | 't15', loaded: TwoDeeDrawRecord | null, todayDate: string) {
+  const record = ofToday(loaded, todayDate);
+  return (
+    <TwoCardWidget
+      setDigit={valueText(record?.twoset)}
+      valueDigit={valueText(record?.twoval)}
+      timeLabel={drawLabel(draw, record?.timename)}
+      setText={valueText(record?.setup)}
+      valueText={valueText(record?.setval)}
+      color={colourOf(record, todayDate)}
+    />
+  );
 }
 
-const twoCard = (draw: 't10' | 't15', record: DrawRecord | null) => (
-  <TwoCardWidget
-    setDigit={valueText(record?.twoset)}
-    valueDigit={valueText(record?.twoval)}
-    timeLabel={drawLabel(draw, record?.timename)}
-    setText={valueText(record?.setup)}
-    valueText={valueText(record?.setval)}
-    color={doneColor}
-  />
-);
+function bottomCard(draw: 't10' | 't12', loaded: TwoDeeDrawRecord | null, todayDate: string) {
+  const record = ofToday(loaded, todayDate);
+  return (
+    <BottomCardWidget
+      dateText={todayDate}
+      timeLabel={drawLabel(draw, record?.timename)}
+      resultText={valueText(record?.twodee_point, DOUBLE_DASH)}
+      color={colourOf(record, todayDate)}
+    />
+  );
+}
 
-const bottomCard = (draw: 't10' | 't12', record: DrawRecord | null, todayDate: string) => (
-  <BottomCardWidget
-    dateText={todayDate}
-    timeLabel={drawLabel(draw, record?.timename)}
-    resultText={valueText(record?.twodee_point, DOUBLE_DASH)}
-    color={doneColor}
-  />
-);
-
-// The day's finished draws as summary cards: always orange, dashes until their record loads.
-export const t10TwoCard = (home: HomeSnapshot) => twoCard('t10', home.twoDee10);
-export const t15TwoCard = (home: HomeSnapshot) => twoCard('t15', home.twoDee15);
+// The day's finished draws as summary cards, from their own records of today: a record of another day is not shown.
+export const t10TwoCard = (home: HomeSnapshot) => twoCard('t10', home.twoDee10, home.todayDate);
+export const t15TwoCard = (home: HomeSnapshot) => twoCard('t15', home.twoDee15, home.todayDate);
 export const t10BottomCard = (home: HomeSnapshot) => bottomCard('t10', home.twoDee10, home.todayDate);
 export const t12BottomCard = (home: HomeSnapshot) => bottomCard('t12', home.twoDee12, home.todayDate);

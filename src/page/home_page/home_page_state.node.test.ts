@@ -202,18 +202,40 @@ describe('start and the tick', () => {
     expect([t.listenerCount(), t.returns.size]).toEqual([1, 1]);
   });
 
-  it('a screen made on Sunday still polls by the day of each tick after midnight', () => {
-    const t = setup(at(13, 23, 59, 0));
+  it("a screen made on Sunday 23:59:55 takes Monday as its day at midnight: the start's ten requests, then Monday's windows", () => {
+    const t = setup(at(13, 23, 59, 55));
     t.state.initState();
+    t.state.didChangeDependencies();
+    jest.advanceTimersByTime(4000); // 23:59:59
+    expect(t.ops()).toEqual(START_OPS);
+    jest.advanceTimersByTime(1000); // 00:00:00
+    expect(t.ops()).toEqual([...START_OPS, ...START_OPS]);
+    expect([t.state.weekdayName, t.state.todayDate, t.state.currentDate]).toEqual([
+      'Monday',
+      '2026-12-14',
+      at(14, 0, 0, 0),
+    ]);
+    t.runFrames();
+    expect(t.state.getSnapshot()).toMatchObject({ weekdayName: 'Monday', todayDate: '2026-12-14', timeCode: 0 });
+
     jest.setSystemTime(at(14, 9, 44, 58));
     jest.advanceTimersByTime(1000); // Monday 09:44:59: no 2D window on a Monday
-    expect(t.ops()).toEqual(['getHolidayPublic']);
     jest.setSystemTime(at(14, 15, 14, 58));
     jest.advanceTimersByTime(1000);
-    expect(t.ops()).toEqual(['getHolidayPublic', 'getThreeRandList']);
-    // The screen's own day stays the one it was made on.
-    expect(t.state.weekdayName).toBe('Sunday');
-    expect(t.state.todayDate).toBe('2026-12-13');
+    expect(t.ops().slice(2 * START_OPS.length)).toEqual(['getThreeRandList']);
+    t.state.dispose();
+  });
+
+  it('back in front on a later day, the screen takes that day and fetches its records once', () => {
+    const t = setup(at(15, 16, 0, 0));
+    t.state.initState();
+    t.state.didChangeDependencies();
+    t.returnAt(at(16, 8, 0, 0));
+    expect(t.ops()).toEqual([...START_OPS, ...START_OPS]);
+    expect(t.state.todayDate).toBe('2026-12-16');
+    jest.advanceTimersByTime(1000);
+    expect(t.ops()).toHaveLength(2 * START_OPS.length);
+    t.state.dispose();
   });
 });
 

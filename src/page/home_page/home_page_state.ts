@@ -10,7 +10,8 @@ import type { TwoDeeRandModel } from '../../models/twodee_rand_model';
 import { clockDigitsOf, clockTextOf, timeCodeOf } from '../../schedule/clock_text';
 import { missingFetches } from '../../schedule/connectivity_fetches';
 import { dateTextOf, weekdayNameOf } from '../../schedule/day_names';
-import { duePollBetween } from '../../schedule/due_poll';
+import { TWODEE_DRAW_ORDER, type DrawKey } from '../../schedule/draw_phases';
+import { duePollBetween, type DuePoll } from '../../schedule/due_poll';
 import { FETCH_FIELDS, HOME_FETCH_METHODS, type HomeFetchMethod } from '../../schedule/fetch_methods';
 import type { ApiResult } from '../../services/api_result';
 import type { Connectivity } from '../../services/connectivity';
@@ -18,7 +19,9 @@ import { NO_FOREGROUND, type Foreground } from '../../services/foreground';
 import type { CallOptions, ResultsApi } from '../../services/results_client';
 import type { Dialogs } from '../../widgets/dialogs/dialog_store';
 import { EXIT_DIALOG, holidayDialog, NO_INTERNET_DIALOG } from './home_dialogs';
+import { holdsFinalResult } from './draw_results';
 import { NewestRequests } from './newest_requests';
+import { RetrySchedule } from './retry_schedule';
 import { visibleMoment } from './visible_moment';
 
 export interface HomePageDeps {
@@ -43,7 +46,10 @@ export interface HomeSnapshot {
   readonly currentDate: Date;
   readonly todayDate: string;
   readonly twoDeeRand: TwoDeeRandModel | null;
+  /** When the request that brought `twoDeeRand` left: its figures are final only from a draw's last poll on. */
+  readonly twoDeeRandSentAt: Date | null;
   readonly threeDeeRand: ThreeDeeRandModel | null;
+  readonly threeDeeRandSentAt: Date | null;
   readonly twoDee10: TwoDee10Model | null;
   readonly twoDee12: TwoDee12Model | null;
   readonly twoDee15: TwoDee15Model | null;
@@ -77,10 +83,28 @@ function momentOf(snapshot: HomeSnapshot): string {
   return moment;
 }
 
-/** Whether two snapshots show the same screen: the same records and flags, and the same visible moment. */
+/** The snapshot fields that the view reads only through which draws they make final. */
+const SENT_FIELDS: ReadonlySet<string> = new Set([
+  'twoDeeRandSentAt',
+  'threeDeeRandSentAt',
+] satisfies (keyof HomeSnapshot)[]);
+
+const DRAW_KEYS: readonly DrawKey[] = [...TWODEE_DRAW_ORDER, '3D'];
+const finalDraws = (snapshot: HomeSnapshot) => DRAW_KEYS.map((draw) => holdsFinalResult(snapshot, draw)).join();
+
+/**
+ * Whether two snapshots show the same screen: the same records and flags, the
+ * same final draws and the same visible moment. A poll that brings the same
+ * record again changes nothing shown.
+ */
 function showsTheSame(shown: HomeSnapshot, next: HomeSnapshot): boolean {
   const fields = Object.keys(next) as (keyof HomeSnapshot)[];
-  if (fields.some((field) => !TIME_FIELDS.has(field) && shown[field] !== next[field])) return false;
+  const compared = (field: string) => !TIME_FIELDS.has(field) && !SENT_FIELDS.has(field);
+  if (fields.some((field) => compared(field) && shown[field] !== next[field])) return false;
+  const sentChanged = [...SENT_FIELDS].some(
+    (field) => shown[field as keyof HomeSnapshot] !== next[field as keyof HomeSnapshot],
+  );
+  if (sentChanged && finalDraws(shown) !== finalDraws(next)) return false;
   return momentOf(shown) === momentOf(next);
 }
 
@@ -89,15 +113,22 @@ function showsTheSame(shown: HomeSnapshot, next: HomeSnapshot): boolean {
  * poll windows, the connectivity watch and the dialogs it opens. Lives outside
  * React; the view subscribes to its rebuilds. An absent record is null.
  * After `dispose` nothing of it runs; `initState` may start it again.
+ *
+ * What the screen must have is asked for until it comes: the records of the
+ * day's start (at start-up, and again at each new day), and a draw's final
+ * figures from its last poll on (`RetrySchedule`). A new draw day, noticed by
+ * a tick, becomes the screen's own day.
  */
 export class _HomePageState {
   subscription: (() => void) | null = null;
   isDeviceConnected = false;
   isAlertSet = false;
-  readonly currentDate: Date;
-  readonly todayDate: string;
+  currentDate: Date;
+  todayDate: string;
   twoDeeRand: TwoDeeRandModel | null = null;
+  twoDeeRandSentAt: Date | null = null;
   threeDeeRand: ThreeDeeRandModel | null = null;
+  threeDeeRandSentAt: Date | null = null;
   twoDee10: TwoDee10Model | null = null;
   twoDee12: TwoDee12Model | null = null;
   twoDee15: TwoDee15Model | null = null;
@@ -105,7 +136,7 @@ export class _HomePageState {
   latestTwoDee: LatestTwoDeeModel | null = null;
   latestThreeDee: LatestThreeDeeModel | null = null;
   holidayPublic: HolidayPublicModel | null = null;
-  readonly weekdayName: string;
+  weekdayName: string;
   clockText = '';
   clockDigits = '';
   timeCode = 0;
@@ -124,6 +155,10 @@ export class _HomePageState {
   private previousTick: Date | null = null;
   private checkingReachability = false;
   private readonly requests = new NewestRequests<HomeFetchMethod>();
+  private readonly retries = new RetrySchedule<HomeFetchMethod>(
+    (method) => this[method](),
+    (method) => this.requests.isInFlight(method),
+  );
   private rebuildPending = false;
   private snapshot: HomeSnapshot;
   private readonly listeners = new Set<() => void>();
@@ -148,12 +183,15 @@ export class _HomePageState {
     this.timer = setInterval(() => this.tick(), 1000);
     this.tick();
     this.getConnectivity();
-    this.foregroundSubscription = this.foreground.onForeground(() => this.tick());
-    this.getHolidayPublicInfo();
+    this.foregroundSubscription = this.foreground.onForeground(() => {
+      this.tick();
+      this.retries.now();
+    });
+    this.fetchUntilAnswered('getHolidayPublicInfo');
   }
 
   didChangeDependencies(): void {
-    for (const method of HOME_FETCH_METHODS) this[method]();
+    for (const method of HOME_FETCH_METHODS) this.fetchUntilAnswered(method);
   }
 
   /** Stops the tick and the watches and aborts the requests in flight. */
@@ -167,14 +205,22 @@ export class _HomePageState {
     this.foregroundSubscription?.();
     this.foregroundSubscription = null;
     this.requests.abortAll();
+    this.retries.dropAll();
     this.previousTick = null;
     this.checkingReachability = false;
   }
 
   // The nine fetch methods: each stores its record on success and rebuilds either way.
-  getTwodeeListInfo = () => this.fetchInto('getTwodeeListInfo', this.api.getTwoRandList, (r) => (this.twoDeeRand = r));
+  getTwodeeListInfo = () =>
+    this.fetchInto('getTwodeeListInfo', this.api.getTwoRandList, (r, sentAt) => {
+      this.twoDeeRand = r;
+      this.twoDeeRandSentAt = sentAt;
+    });
   getThreedeeListInfo = () =>
-    this.fetchInto('getThreedeeListInfo', this.api.getThreeRandList, (r) => (this.threeDeeRand = r));
+    this.fetchInto('getThreedeeListInfo', this.api.getThreeRandList, (r, sentAt) => {
+      this.threeDeeRand = r;
+      this.threeDeeRandSentAt = sentAt;
+    });
   getLatestTwodeeListInfo = () =>
     this.fetchInto('getLatestTwodeeListInfo', this.api.getLatestTwoDee, (r) => (this.latestTwoDee = r));
   getLatestThreedeeListInfo = () =>
@@ -239,10 +285,51 @@ export class _HomePageState {
     this.clockText = clockTextOf(now);
     this.clockDigits = clockDigitsOf(this.clockText);
     this.timeCode = timeCodeOf(now);
+    if (dateTextOf(now) !== this.todayDate) this.startDay(now);
     const due = duePollBetween(this.previousTick, now);
     this.previousTick = now;
-    for (const method of due?.fetches ?? []) this[method]();
+    if (due) this.poll(due);
     this.rebuildIfShown();
+  }
+
+  /**
+   * A window's poll. Its answers are not chased: the next poll, 30 s on, asks
+   * again. Only from a draw's last poll on is a failed answer asked again, until
+   * the draw's figures are final (or the next window of the record takes over).
+   */
+  private poll(due: DuePoll): void {
+    for (const window of due.windows) {
+      const last = timeCodeOf(due.at) === window.last;
+      for (const method of window.fetches) {
+        if (last && window.finalFetches.includes(method)) this.retries.want(method, () => !this.isFinal(window.draw));
+        else this.retries.drop(method);
+      }
+    }
+    for (const method of due.fetches) this[method]();
+  }
+
+  private isFinal(draw: DrawKey): boolean {
+    return holdsFinalResult(this, draw);
+  }
+
+  /**
+   * A new draw day (past midnight, or back in front on a later day): its date
+   * and weekday become the screen's, and the day's records are fetched as at
+   * start-up. What was still being asked for, and a poll missed meanwhile, belonged to the day before.
+   */
+  private startDay(now: Date): void {
+    this.previousTick = null;
+    this.currentDate = now;
+    this.todayDate = dateTextOf(now);
+    this.weekdayName = weekdayNameOf(now);
+    this.retries.dropAll();
+    this.fetchUntilAnswered('getHolidayPublicInfo');
+    this.didChangeDependencies();
+  }
+
+  private fetchUntilAnswered(method: HomeFetchMethod): void {
+    this.retries.want(method);
+    this[method]();
   }
 
   /** Most ticks change nothing shown: they ask for no frame at all. */
@@ -265,6 +352,7 @@ export class _HomePageState {
       return;
     }
     this.requestRebuild();
+    this.retries.now();
     // A record whose request is in flight counts as present: its answer is on the way.
     const present = Object.fromEntries(
       HOME_FETCH_METHODS.map((method) => {
@@ -285,18 +373,22 @@ export class _HomePageState {
   private async fetchInto<T>(
     method: HomeFetchMethod,
     call: (options: CallOptions) => Promise<ApiResult<T>>,
-    store: (record: T) => void,
+    store: (record: T, sentAt: Date) => void,
   ): Promise<void> {
     if (this.disposed) return;
+    const sentAt = this.now();
     // The client answers with a value, never a rejection; a rejection all the same is a failed fetch.
     const answer = await this.requests.run(
       method,
       (signal) => call({ signal }).catch(() => null),
       (result) => result?.ok === true,
     );
-    if (answer === null || this.disposed) return;
-    if (answer.value?.ok) store(answer.value.value);
-    this.requestRebuild();
+    if (this.disposed) return;
+    // Given up at the time-out, or overtaken: a failure here, unless a newer answer was good.
+    const good = answer?.value?.ok === true;
+    if (answer?.value?.ok) store(answer.value.value, sentAt);
+    if (answer !== null) this.requestRebuild();
+    this.retries.answered(method, good);
   }
 
   private requestRebuild(): void {
@@ -319,7 +411,9 @@ export class _HomePageState {
       currentDate: this.currentDate,
       todayDate: this.todayDate,
       twoDeeRand: this.twoDeeRand,
+      twoDeeRandSentAt: this.twoDeeRandSentAt,
       threeDeeRand: this.threeDeeRand,
+      threeDeeRandSentAt: this.threeDeeRandSentAt,
       twoDee10: this.twoDee10,
       twoDee12: this.twoDee12,
       twoDee15: this.twoDee15,

@@ -4,8 +4,11 @@ import { makeApiHandler } from '../../services/results_client';
 import type { FetchFunction } from '../../services/results_request';
 import { startLoopbackServer } from '../../test_support/loopback_server';
 import { DialogStore } from '../../widgets/dialogs/dialog_store';
+import type { DrawKey } from '../../schedule/draw_phases';
+import { holdsFinalResult } from './draw_results';
 import { _HomePageState } from './home_page_state';
 import { REQUEST_TIMEOUT_MS } from './newest_requests';
+import { RETRY_DELAYS_MS, RetrySchedule } from './retry_schedule';
 
 // The home state over the real results client and real HTTP on loopback; time is faked, the network is not.
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
@@ -19,24 +22,27 @@ beforeAll(async () => {
 afterAll(() => server.close());
 /** Each request the client sent, with its abort signal, in order. */
 let sent: { readonly path: string; readonly signal: AbortSignal }[];
+/** While set, the client's requests fail at once without reaching the server, as with no network. */
+let offline: boolean;
 beforeEach(() => {
   server.seen.length = 0;
   server.held.length = 0;
   server.reply('hold');
   sent = [];
+  offline = false;
 });
 // The client's own fetch, watched: whether it aborted a request is read from the request's signal.
 const watchedFetch: FetchFunction = (url, init) => {
   sent.push({ path: new URL(url).pathname, signal: init.signal! });
-  return fetch(url, init);
+  return offline ? Promise.reject(new TypeError('Failed to fetch')) : fetch(url, init);
 };
 const sentTo = (path: string) => sent.filter((request) => request.path === `/api/${path}`);
 
 /** Lets the network and the promises after it run until the check holds, for at most 5 s of real time. */
-async function until(check: () => boolean) {
+async function until(check: () => boolean, what = 'the awaited state') {
   const deadline = process.hrtime.bigint() + 5_000_000_000n;
   while (!check() && process.hrtime.bigint() < deadline) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
+  if (!check()) throw new Error(`not reached within 5 s: ${what}`);
 }
 
 /** A short real wait, for something that must not happen. */
@@ -141,4 +147,113 @@ describe('the home state over HTTP', () => {
     expect(state.twoDee10).toBeNull();
     expect(rebuilds).not.toHaveBeenCalled();
   });
+});
+
+describe('a draw is final only on a good answer from its last poll on', () => {
+  type Kind = '503' | 'time-out' | 'reset' | 'malformed body' | 'offline';
+  const KINDS: readonly Kind[] = ['503', 'time-out', 'reset', 'malformed body', 'offline'];
+  const figures2D = (tdate: string) => ({ tdate, setup: '1,389.24', setval: '42,185.67', twoset: 4, twoval: 5 });
+  const LIVE_3D = { setup: '1,402.11', setval: '40,311.05', stock: '3,120.77', thset: 1, thval: 0, thstock: 7 };
+  // Each draw: the second before its last poll, its day, and the records that make its figures final.
+  const DRAWS = [
+    ['10:00', tuesday(9, 59, 58), 'first', ['v11/twodeelist', 'v11/twodee10'], figures2D('2026-12-15')],
+    ['17:00', tuesday(16, 59, 58), 'four', ['v11/twodeelist', 'v11/twodee17'], figures2D('2026-12-15')],
+    ['3D', new Date(2026, 11, 14, 15, 29, 58), '3D', ['v11/threedeelist'], LIVE_3D],
+  ] as const;
+  const CASES = DRAWS.flatMap(([name, ...rest]) => KINDS.map((kind) => [name, kind, ...rest] as const));
+
+  /** The held requests not yet dealt with. */
+  const open = new Set<(typeof server.held)[number]>();
+  const takeOpen = () => {
+    const fresh = server.held.filter((request) => !open.has(request) && !dealt.has(request));
+    fresh.forEach((request) => open.add(request));
+    return [...open];
+  };
+  const dealt = new Set<(typeof server.held)[number]>();
+  const deal = (request: (typeof server.held)[number], act: () => void) => {
+    open.delete(request);
+    dealt.add(request);
+    act();
+  };
+  const isFinalFor = (path: string) => (request: { url: string }) => request.url.startsWith(`/api/${path}?`);
+
+  /** Fails every open request of the final records by the kind; answers the others well. */
+  function failOpen(kind: Kind, finals: readonly string[], good: unknown) {
+    for (const request of takeOpen()) {
+      const final = finals.some((path) => isFinalFor(path)(request));
+      if (!final) deal(request, () => request.answer(json(good)));
+      else if (kind === '503') deal(request, () => request.answer({ status: 503, body: '{"message":"busy"}' }));
+      else if (kind === 'malformed body') deal(request, () => request.answer({ body: '<html>oops</html>' }));
+      else if (kind === 'reset') deal(request, () => request.drop());
+      // A time-out: left unanswered; the client gives up at 20 s.
+      else deal(request, () => {});
+    }
+    if (kind === 'time-out') jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+  }
+
+  const sentOf = (finals: readonly string[]) => sent.filter((r) => finals.some((p) => r.path === `/api/${p}`)).length;
+
+  let running: _HomePageState | null = null;
+  afterEach(() => running?.dispose());
+
+  it.each(CASES)(
+    'the %s draw, its last poll failing by %s: asked again after 2, 4, 8, 16 and 30 s, final at the first good answer, then quiet',
+    async (_name, kind, before, draw, finals, good) => {
+      open.clear();
+      dealt.clear();
+      const { state } = homeAt(before);
+      running = state;
+      state.initState();
+      await until(() => takeOpen().length === 1, 'the holiday request');
+      const [holiday] = takeOpen();
+      deal(holiday, () => holiday.answer(json({})));
+      const final = () => holdsFinalResult(state.getSnapshot(), draw as DrawKey);
+      // Every attempt of the final records has come back failed: each one's retry now waits.
+      const reports = jest.spyOn(RetrySchedule.prototype, 'answered');
+      const failures = () => reports.mock.calls.filter(([, good]) => !good).length;
+      let reported = 0;
+      const allFailed = async () => {
+        const target = reported + finals.length;
+        await until(() => failures() >= target, 'every attempt failed');
+        reported = target;
+      };
+
+      offline = kind === 'offline';
+      const sentBefore = sent.length;
+      jest.advanceTimersByTime(1000); // the last poll
+      await until(() => sentOf(finals) === finals.length, 'the last poll');
+      await until(() => offline || takeOpen().length === sent.length - sentBefore, 'the last poll at the server');
+      reported = failures();
+      failOpen(kind, finals, good);
+      await allFailed();
+      expect(final()).toBe(false);
+
+      for (const [index, delay] of [...RETRY_DELAYS_MS, 30_000].entries()) {
+        const lastTry = index === RETRY_DELAYS_MS.length;
+        if (lastTry) offline = false;
+        const asked = sentOf(finals);
+        jest.advanceTimersByTime(delay - 1);
+        await pause();
+        expect(sentOf(finals)).toBe(asked);
+        jest.advanceTimersByTime(1);
+        await until(() => sentOf(finals) === asked + finals.length, 'the retry');
+        if (!offline) await until(() => takeOpen().length === finals.length, 'the retry at the server');
+        reported = failures();
+        if (lastTry) {
+          for (const request of takeOpen()) deal(request, () => request.answer(json(good)));
+        } else {
+          failOpen(kind, finals, good);
+          await allFailed();
+          expect(final()).toBe(false);
+        }
+      }
+      await until(final, 'final');
+      const after = sent.length;
+      jest.advanceTimersByTime(10 * 60_000);
+      await pause();
+      expect(sent.length).toBe(after);
+      expect(jest.getTimerCount()).toBe(1);
+      reports.mockRestore();
+    },
+  );
 });

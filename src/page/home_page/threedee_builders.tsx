@@ -5,6 +5,7 @@ import { THREEDEE_DRAW } from '../../schedule/draw_phases';
 import { valueText } from '../../schedule/value_text';
 import { ThreeDeeMainBoard, ThreeDeeMainBoardWidget } from '../../screen_widget/home/threedeewidget/three_dee_boards';
 import { clockUpdateMain } from './clock_update_main';
+import { holdsFinalResult } from './draw_results';
 import type { HomeSnapshot } from './home_page_state';
 import { liveDigits } from './live_digits';
 
@@ -31,7 +32,7 @@ export const threeDeeminusMainBoard = (home: HomeSnapshot) => liveBoard('dashes'
 export const threeDeestartload = (home: HomeSnapshot) => liveBoard('running', home);
 export const threeDeeAllLoad = (home: HomeSnapshot) => liveBoard('settling', home);
 
-/** Today's 3D result, all digits still. */
+/** Today's 3D result, all digits still; marked as not final while the final figures are not in. */
 export function threeDeeMainBoard(home: HomeSnapshot): ReactElement {
   const rand = home.threeDeeRand;
   const [setDigit, valueDigit, stockDigit] = digitTexts(rand);
@@ -42,6 +43,7 @@ export function threeDeeMainBoard(home: HomeSnapshot): ReactElement {
       valueDigit={valueDigit}
       stockDigit={stockDigit}
       clock={clockUpdateMain(home)}
+      final={holdsFinalResult(home, '3D')}
     />
   );
 }

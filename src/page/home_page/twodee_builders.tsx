@@ -1,12 +1,13 @@
 import type { ReactElement } from 'react';
-import type { TwoDeeRandModel } from '../../models/twodee_rand_model';
 import type { LivePhase } from '../../schedule/board_tables';
+import type { TwoDeeFigures } from '../../schedule/draw_finality';
 import { TWODEE_DRAWS, type TwoDeeDrawKey } from '../../schedule/draw_phases';
 import { valueText } from '../../schedule/value_text';
 import type { EarlierCards } from '../../screen_widget/home/twodeewidget/two_dee_board_cards';
 import { TWODEE_FINISHED_BOARDS, TWODEE_LIVE_BOARDS } from '../../screen_widget/home/twodeewidget/two_dee_boards';
 import { t10BottomCard, t10TwoCard, t12BottomCard, t15TwoCard } from './card_builders';
 import { clockUpdateMain } from './clock_update_main';
+import { finishedTwoDeeResult } from './draw_results';
 import type { HomeSnapshot } from './home_page_state';
 import { liveDigits } from './live_digits';
 
@@ -19,7 +20,7 @@ const EARLIER_CARDS: Readonly<Record<TwoDeeDrawKey, (home: HomeSnapshot) => Earl
 };
 
 /** What every board of a draw takes from the state besides its digits. */
-const boardFields = (home: HomeSnapshot, draw: TwoDeeDrawKey, rand: TwoDeeRandModel | null) => ({
+const boardFields = (home: HomeSnapshot, draw: TwoDeeDrawKey, rand: TwoDeeFigures | null) => ({
   setText: valueText(rand?.setup),
   valueText: valueText(rand?.setval),
   dateText: home.todayDate,
@@ -27,7 +28,7 @@ const boardFields = (home: HomeSnapshot, draw: TwoDeeDrawKey, rand: TwoDeeRandMo
   ...EARLIER_CARDS[draw](home),
 });
 
-const digitTexts = (rand: TwoDeeRandModel | null) => [valueText(rand?.twoset), valueText(rand?.twoval)];
+const digitTexts = (rand: TwoDeeFigures | null) => [valueText(rand?.twoset), valueText(rand?.twoval)];
 
 function liveTwoDeeBoard(home: HomeSnapshot, draw: TwoDeeDrawKey, phase: LivePhase): ReactElement {
   const Board = TWODEE_LIVE_BOARDS[draw];
@@ -39,11 +40,12 @@ function liveTwoDeeBoard(home: HomeSnapshot, draw: TwoDeeDrawKey, phase: LivePha
 
 const liveBoard = (draw: TwoDeeDrawKey, phase: LivePhase) => (home: HomeSnapshot) => liveTwoDeeBoard(home, draw, phase);
 
-/** A finished 2D draw of today, from the last live figures polled. */
+/** A finished 2D draw of today: its final figures, or the last ones polled while the final ones are not in. */
 export function finishedTwoDeeBoard(home: HomeSnapshot, draw: TwoDeeDrawKey): ReactElement {
   const Board = TWODEE_FINISHED_BOARDS[draw];
-  const [setDigit, valueDigit] = digitTexts(home.twoDeeRand);
-  return <Board {...boardFields(home, draw, home.twoDeeRand)} setDigit={setDigit} valueDigit={valueDigit} />;
+  const { figures, final } = finishedTwoDeeResult(home, draw);
+  const [setDigit, valueDigit] = digitTexts(figures);
+  return <Board {...boardFields(home, draw, figures)} setDigit={setDigit} valueDigit={valueDigit} final={final} />;
 }
 
 export const firstminusMainBoard = liveBoard('first', 'dashes');

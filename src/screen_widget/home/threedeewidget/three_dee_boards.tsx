@@ -57,11 +57,14 @@ export interface ThreeDeeResultProps extends ThreeDeeFigures {
   readonly stockDigit: string;
 }
 
-/** A final 3D result, labelled "<label>: <digits>": all three digits still, the card in orange. */
+/**
+ * A 3D result, labelled "<label>: <digits>": all three digits still, the card
+ * in orange when final, green while the final figures are not in.
+ */
 export function ThreeDeeResultColumn(
-  props: ThreeDeeResultProps & { readonly label: string; readonly clock: ReactElement },
+  props: ThreeDeeResultProps & { readonly label: string; readonly clock: ReactElement; readonly final?: boolean },
 ) {
-  const { setDigit, valueDigit, stockDigit, label, ...rest } = props;
+  const { setDigit, valueDigit, stockDigit, label, final = true, ...rest } = props;
   const digits = stillDigits(setDigit, valueDigit, stockDigit);
   return (
     <ThreeDeeColumn
@@ -69,7 +72,7 @@ export function ThreeDeeResultColumn(
       label={`${label}: ${spokenDigits(digits)}`}
       digits={digits}
       cardDigitSize={SMALL_DIGITS}
-      color={doneColor}
+      color={final ? doneColor : primary}
     />
   );
 }
@@ -77,8 +80,12 @@ export function ThreeDeeResultColumn(
 type ThreeDeeResultBoardProps = ThreeDeeResultProps & { readonly clock: ReactElement };
 
 /** Today's finished 3D draw. */
-export const ThreeDeeMainBoard = (props: ThreeDeeResultBoardProps) => (
-  <ThreeDeeResultColumn {...props} label={`${THREEDEE_DRAW.timeLabel} draw, result`} />
+export const ThreeDeeMainBoard = ({ final, ...props }: ThreeDeeResultBoardProps & { readonly final: boolean }) => (
+  <ThreeDeeResultColumn
+    {...props}
+    final={final}
+    label={`${THREEDEE_DRAW.timeLabel} draw, ${final ? 'result' : 'result not final yet'}`}
+  />
 );
 
 /** The most recent earlier 3D result, shown before today's draw. */

@@ -23,18 +23,22 @@ export interface TwoDeeLiveBoardProps extends TwoDeeBoardFields {
   readonly digits: Digits;
 }
 
-/** A finished board: the final digits. */
+/** A finished board: the result's digits, final or (while the final figures are not in) the last polled. */
 export interface TwoDeeFinishedBoardProps extends TwoDeeBoardFields {
   readonly setDigit: string;
   readonly valueDigit: string;
+  readonly final: boolean;
 }
 
 /**
  * A 2D draw's board: the big digits, the clock, then its row of cards. The
- * draw's own card is green with the live digits, or orange and final.
+ * draw's own card is green with the live digits, or orange and final; a
+ * finished draw whose final figures are not in yet stays green.
  */
-function TwoDeeDrawBoard(props: TwoDeeLiveBoardProps & { readonly draw: TwoDeeDrawKey; readonly finished: boolean }) {
-  const { draw, finished, digits, setText, valueText, clock } = props;
+function TwoDeeDrawBoard(
+  props: TwoDeeLiveBoardProps & { readonly draw: TwoDeeDrawKey; readonly finished: boolean; readonly final: boolean },
+) {
+  const { draw, finished, final, digits, setText, valueText, clock } = props;
   const { timeLabel } = TWODEE_DRAWS[draw];
   const drawCard = (
     <TwoDeeCardLayout
@@ -43,12 +47,13 @@ function TwoDeeDrawBoard(props: TwoDeeLiveBoardProps & { readonly draw: TwoDeeDr
       valueText={valueText}
       digits={digits}
       digitSize={finished ? SMALL_DIGITS : SMALL_LIVE_DIGITS}
-      color={finished ? doneColor : primary}
+      color={final ? doneColor : primary}
     />
   );
+  const state = final ? 'result' : finished ? 'result not final yet' : 'live';
   return (
     <BoardColumn
-      label={`${timeLabel} draw, ${finished ? 'result' : 'live'}: ${spokenDigits(digits)}`}
+      label={`${timeLabel} draw, ${state}: ${spokenDigits(digits)}`}
       digits={digits}
       clock={clock}
       cards={twoDeeCards(TWODEE_BOARD_CARDS[draw], { ...props, drawCard })}
@@ -60,7 +65,7 @@ function TwoDeeDrawBoard(props: TwoDeeLiveBoardProps & { readonly draw: TwoDeeDr
 // Memoized: a rebuild with the same texts and the same views renders nothing of the board.
 const liveBoard = (draw: TwoDeeDrawKey) =>
   memo(function TwoDeeLiveBoard(props: TwoDeeLiveBoardProps) {
-    return <TwoDeeDrawBoard {...props} draw={draw} finished={false} />;
+    return <TwoDeeDrawBoard {...props} draw={draw} finished={false} final={false} />;
   }, samePlainProps);
 
 const finishedBoard = (draw: TwoDeeDrawKey) =>

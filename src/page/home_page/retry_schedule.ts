@@ -1,0 +1,78 @@
+/** The waits after a wanted record's failed attempts: 2, 4, 8 and 16 s, then every 30 s. */
+export const RETRY_DELAYS_MS: readonly number[] = [2000, 4000, 8000, 16000, 30000];
+
+interface Wanted {
+  /** Whether the record is still needed; asked before every attempt and after every failure. */
+  needed: () => boolean;
+  failures: number;
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
+/**
+ * The records the screen must have and keeps asking for until a good answer
+ * comes: one attempt at a time, each failure followed by a longer wait. The
+ * owner makes the attempts and reports each answer; `now` cuts every wait
+ * short (the network is back, the app is in front again).
+ */
+export class RetrySchedule<K> {
+  private readonly wanted = new Map<K, Wanted>();
+
+  constructor(
+    private readonly attempt: (key: K) => void,
+    private readonly inFlight: (key: K) => boolean,
+  ) {}
+
+  /** From now on a failed answer of the key is asked again, while `needed` says so. */
+  want(key: K, needed: () => boolean = () => true): void {
+    const entry = this.wanted.get(key);
+    if (entry) entry.needed = needed;
+    else this.wanted.set(key, { needed, failures: 0, timer: null });
+  }
+
+  /** An answer of the key came: a good one ends the want, a failure asks again after the next wait. */
+  answered(key: K, good: boolean): void {
+    const entry = this.wanted.get(key);
+    if (!entry) return;
+    if (good || !entry.needed()) {
+      this.drop(key);
+      return;
+    }
+    // A wait already runs, or another attempt is out: its answer decides what comes next.
+    if (entry.timer !== null || this.inFlight(key)) return;
+    const delay = RETRY_DELAYS_MS[Math.min(entry.failures, RETRY_DELAYS_MS.length - 1)];
+    entry.failures += 1;
+    entry.timer = setTimeout(() => {
+      entry.timer = null;
+      this.tryNow(key, entry);
+    }, delay);
+  }
+
+  /** Every wait ends in an attempt now. */
+  now(): void {
+    for (const [key, entry] of [...this.wanted]) {
+      if (entry.timer === null) continue;
+      clearTimeout(entry.timer);
+      entry.timer = null;
+      this.tryNow(key, entry);
+    }
+  }
+
+  isWanted(key: K): boolean {
+    return this.wanted.has(key);
+  }
+
+  drop(key: K): void {
+    const entry = this.wanted.get(key);
+    if (entry?.timer) clearTimeout(entry.timer);
+    this.wanted.delete(key);
+  }
+
+  dropAll(): void {
+    for (const key of [...this.wanted.keys()]) this.drop(key);
+  }
+
+  private tryNow(key: K, entry: Wanted): void {
+    if (!entry.needed()) this.drop(key);
+    else if (!this.inFlight(key)) this.attempt(key);
+  }
+}
