@@ -4,10 +4,12 @@ import { HolidayPublicModel } from '../../models/holiday_public_model';
 import { LatestThreeDeeModel } from '../../models/latest_threedee_model';
 import { LatestTwoDeeModel } from '../../models/latest_twodee_model';
 import { ThreeDeeRandModel } from '../../models/threedee_rand_model';
+import { TwoDee10Model } from '../../models/twodee10_model';
 import { TwoDeeRandModel } from '../../models/twodee_rand_model';
 import { homeSnapshot, MONDAY, SUNDAY, TUESDAY, type ScreenDay } from '../../test_support/home_snapshot';
-import { bigDigits, boardLabel, cardLabels } from '../../test_support/rendered_board';
-import { homeBody } from './home_body';
+import { bigDigits, boardLabel, cardColours, cardLabelled, cardLabels } from '../../test_support/rendered_board';
+import { doneColor, primary } from '../../utils/app_styles';
+import { homeBody, NOT_FINAL_TEXT } from './home_body';
 import type { HomeSnapshot } from './home_page_state';
 
 jest.useFakeTimers();
@@ -229,5 +231,76 @@ describe('the holiday case', () => {
     expect(screen.queryByTestId('home-date')).toBeNull();
     fireEvent.press(screen.getByTestId('holiday-notice'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a finished board shows a result as final only when it is', () => {
+  const tuesdayAt = (h: number, m: number, s: number) => new Date(2026, 11, 15, h, m, s);
+  const OWN_FINAL = TwoDee10Model.fromJson({
+    tdate: '2026-12-15',
+    timename: '10:00:00',
+    setup: '1,301.10',
+    setval: '39,000.02',
+    twoset: 0,
+    twoval: 2,
+    twodee_point: '02',
+  });
+  it.each([
+    [
+      'live figures of the last poll',
+      { twoDeeRandSentAt: tuesdayAt(9, 59, 59) },
+      'Set 1,389.24, SetVal 42,185.67, 2D 4 5',
+      true,
+    ],
+    [
+      'live figures of a later start',
+      { twoDeeRandSentAt: tuesdayAt(10, 30, 0) },
+      'Set 1,389.24, SetVal 42,185.67, 2D 4 5',
+      true,
+    ],
+    [
+      'live figures from before the last poll',
+      { twoDeeRandSentAt: tuesdayAt(9, 59, 29) },
+      'Set 1,389.24, SetVal 42,185.67, 2D 4 5',
+      false,
+    ],
+    [
+      'live figures of the day before',
+      { twoDeeRandSentAt: new Date(2026, 11, 14, 18, 0, 0) },
+      'Set 1,389.24, SetVal 42,185.67, 2D 4 5',
+      false,
+    ],
+    [
+      "the draw's own final record, the live figures not final",
+      { twoDeeRandSentAt: tuesdayAt(9, 59, 29), twoDee10: OWN_FINAL },
+      'Set 1,301.10, SetVal 39,000.02, 2D 0 2',
+      true,
+    ],
+    [
+      "the draw's own record of the day before",
+      {
+        twoDeeRandSentAt: tuesdayAt(9, 59, 29),
+        twoDee10: TwoDee10Model.fromJson({ ...OWN_FINAL, tdate: '2026-12-14' }),
+      },
+      'Set 1,389.24, SetVal 42,185.67, 2D 4 5',
+      false,
+    ],
+  ] as const)('%s', (_case, overrides, figures, final) => {
+    render(homeBody(home(TUESDAY, 103000, overrides), () => {}));
+    const card = cardLabelled('10:00 AM');
+    expect(card.props.accessibilityLabel).toBe(`10:00 AM: ${figures}`);
+    expect(cardColours()[0]).toBe(final ? doneColor : primary);
+    expect(screen.queryByText(NOT_FINAL_TEXT) !== null).toBe(!final);
+    expect(boardLabel()).toMatch(final ? /draw, result:/ : /draw, result not final yet:/);
+  });
+
+  it('the 3D result likewise, from its live figures alone', () => {
+    const monday = (sentAt: Date) =>
+      home(MONDAY, 160000, { currentDate: new Date(2026, 11, 14, 8, 0, 0), threeDeeRandSentAt: sentAt });
+    render(homeBody(monday(new Date(2026, 11, 14, 15, 29, 29)), () => {}));
+    expect([cardColours()[0], screen.queryByText(NOT_FINAL_TEXT) !== null]).toEqual([primary, true]);
+    screen.unmount();
+    render(homeBody(monday(new Date(2026, 11, 14, 15, 29, 59)), () => {}));
+    expect([cardColours()[0], screen.queryByText(NOT_FINAL_TEXT) !== null]).toEqual([doneColor, false]);
   });
 });

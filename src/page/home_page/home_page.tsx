@@ -7,9 +7,11 @@ import { appDialogs } from '../../widgets/dialogs/dialog_store';
 import { HomeAppBar } from './home_app_bar';
 import { homeBody } from './home_body';
 import { HomeFooter } from './home_footer';
+import { KeepAwakeWhilePolling } from './keep_awake_while_polling';
 import type { HomeTarget } from './home_navigation';
 import type { HomePageDeps } from './home_page_state';
 import { useHomePageState } from './use_home_page_state';
+import { isInPollWindow } from '../../schedule/poll_windows';
 
 const appDeps = (): HomePageDeps => ({ api: APIHandler, connectivity: appConnectivity(), dialogs: appDialogs });
 
@@ -29,11 +31,13 @@ export function HomeScreen({ deps }: { readonly deps: () => HomePageDeps }) {
   const { state, snapshot } = useHomePageState(deps);
   return (
     <View style={styles.page} testID="home">
+      <KeepAwakeWhilePolling polling={isInPollWindow(snapshot.timeCode, snapshot.weekdayName)} />
       <HomeAppBar push={pushScreen} />
       <ScrollView role="main" style={styles.body} alwaysBounceVertical overScrollMode="always" testID="home-body">
         {homeBody(snapshot, state.holidayDialogBox)}
       </ScrollView>
-      <HomeFooter />
+      {/* A new day makes a new footer: its date is the day it was made on. */}
+      <HomeFooter key={snapshot.todayDate} />
     </View>
   );
 }

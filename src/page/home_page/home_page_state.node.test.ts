@@ -246,9 +246,11 @@ describe('rebuilds', () => {
     ['on the previous board', at(15, 8, 0, 0), 60, 0],
     ['on the running board', at(15, 9, 46, 0), 60, 0],
     ['into the dashes board', at(15, 9, 39, 50), 20, 1],
-    ['from dashes to running', at(15, 9, 44, 50), 20, 1],
+    // The poll window (which keeps the screen on) opens at 09:44:59, the running board at 09:45:01.
+    ['from dashes to running', at(15, 9, 44, 50), 20, 2],
     ['when the first digit stands still', at(15, 9, 54, 50), 20, 1],
-    ['at the finished board', at(15, 9, 59, 50), 20, 1],
+    // The window closes after 09:59:59, the finished board comes at 10:00:01.
+    ['at the finished board', at(15, 9, 59, 50), 20, 2],
   ])(
     '%s: a tick that changes nothing shown asks for no frame, keeps the snapshot and tells no one',
     (_, from, seconds, changes) => {
