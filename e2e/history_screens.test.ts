@@ -61,7 +61,7 @@ async function openTwoDeeList(time: PageTime) {
   const { page } = time;
   const asked = await openAt(time, '/twodee');
   await expect(page.getByTestId('two-page-card').first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await expect.poll(() => asked.length).toBe(3);
   return { asked, before: asked.length, list: await resultListBox(page) };
 }
 
@@ -124,7 +124,8 @@ test('2D: the list for the empty date, a Monday message, then a Tuesday list fro
 test('the web picker refuses a typed day outside its range like a cancel', async ({ page, time }) => {
   const asked = await openAt(time, '/twodee');
   await expect(page.getByTestId('twodee-day').first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  // Opening asks three times: twice as it opens, once more as the first answer rebuilds it.
+  await expect.poll(() => asked.length).toBe(3);
   const before = asked.length;
   for (const day of ['2023-02-04', '2026-12-21']) await pick(page, day);
   await page.waitForLoadState('networkidle');

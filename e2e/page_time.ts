@@ -24,6 +24,9 @@ export class PageTime {
   private serverHeld = false;
   private readonly inFlight = new Set<Request>();
   private wake: (() => void) | null = null;
+  /** Fetches the page has told of starting, and how many of them a settle has waited for. */
+  private fetchesStarted = 0;
+  private fetchesAwaited = 0;
 
   constructor(readonly page: Page) {
     const done = (request: Request) => {
@@ -44,6 +47,9 @@ export class PageTime {
   /** Installs the page's clock paused at `at` (epoch ms) and sets the server's there; before the page loads. */
   async start(at: number): Promise<void> {
     this.moment = at;
+    // The page reports each fetch as it starts, in order with its other messages: a step without one needs no look.
+    await this.page.exposeBinding('__fetchStarted', () => void (this.fetchesStarted += 1));
+    await this.page.addInitScript(countFetches);
     await this.moveServerClock(at);
     await this.page.route(/\/api\//, async (route) => {
       if (this.moment !== null && !this.serverHeld) await this.moveServerClock(this.moment);
@@ -91,9 +97,24 @@ export class PageTime {
     await this.moveServerClock(moment);
   }
 
-  /** Waits (bounded) until no request of the page is in flight. */
+  /**
+   * Waits (bounded) until no request of the page is in flight: first every
+   * fetch the page has made has its answer (counted in the page, so that none
+   * is missed whose report to the test is still on its way), then every
+   * answer's body is in.
+   */
   async settle(): Promise<void> {
     const deadline = Date.now() + ANSWER_WAIT_MS;
+    if (this.fetchesStarted > this.fetchesAwaited) {
+      const started = this.fetchesStarted;
+      const settled = this.page.evaluate(() => (window as unknown as FetchCount).__fetchesAnswered?.());
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), ANSWER_WAIT_MS)));
+      const outcome = await Promise.race([settled, late]);
+      clearTimeout(timer);
+      if (outcome === 'late') throw new Error(`the page's fetches still unanswered after ${ANSWER_WAIT_MS} ms`);
+      this.fetchesAwaited = started;
+    }
     for (;;) {
       const waiting = [...this.inFlight];
       if (waiting.length === 0) return;
@@ -116,4 +137,31 @@ export class PageTime {
     const response = await this.page.request.post('/__clock', { data: { now: moment } });
     expect(response.ok(), 'the demo server takes the clock').toBe(true);
   }
+}
+
+interface FetchCount {
+  __fetchesAnswered?: () => Promise<void>;
+  __fetchStarted?: () => Promise<void>;
+}
+
+/** In the page, before its scripts: counts the fetches waiting for their answers. */
+function countFetches() {
+  const page = window as unknown as FetchCount;
+  const original = window.fetch.bind(window);
+  let waiting = 0;
+  const done: (() => void)[] = [];
+  const settleOne = () => {
+    waiting -= 1;
+    if (waiting === 0) done.splice(0).forEach((resolve) => resolve());
+  };
+  window.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    waiting += 1;
+    void page.__fetchStarted?.();
+    const answer = original(input, init);
+    answer.then(settleOne, settleOne);
+    return answer;
+  }) as typeof fetch;
+  page.__fetchesAnswered = () =>
+    waiting === 0 ? Promise.resolve() : new Promise<void>((resolve) => done.push(resolve));
+  void done;
 }
