@@ -117,6 +117,9 @@ for (const seed of SEEDS) {
       for (const day of [...new Set(DRAWS.map((draw) => draw.day))]) {
         const page = await context.newPage();
         const time = new PageTime(page);
+        // The live records' requests, with the page time they left at (the step's end, within a second).
+        const sent: { path: string; at: number }[] = [];
+        page.on('request', (request) => sent.push({ path: new URL(request.url()).pathname, at: time.now }));
         const draws = DRAWS.filter((draw) => draw.day === day);
         await time.start(yangonInstant(`${day}T${draws[0].opens}`) - 60_000);
         await page.goto('/home');
@@ -131,6 +134,8 @@ for (const seed of SEEDS) {
           const orange = (await card.evaluate((node) => getComputedStyle(node).backgroundColor)) === ORANGE;
           const notFinalShown = await page.getByText(NOT_FINAL).isVisible();
           const result = await serverResult(page, draw);
+          const lastPoll = yangonInstant(`${day}T${draw.at}`) - 1000;
+          const asked = sent.filter((r) => r.path === `/api/${draw.record}` && r.at >= lastPoll).length;
           const verdict = orange
             ? shown === result
               ? 'final, right'
@@ -138,7 +143,9 @@ for (const seed of SEEDS) {
             : notFinalShown
               ? 'not final, said so'
               : 'GREEN WITHOUT A WORD';
-          rows.push(`${day} ${draw.label}: ${verdict} (shown ${shown}; server ${result})`);
+          rows.push(
+            `${day} ${draw.label}: ${verdict}, live record asked ${asked}× from the last poll (shown ${shown}; server ${result})`,
+          );
           await page.screenshot({
             path: `e2e/artifacts/soak/seed${seed}-${day}-${draw.at.replace(/:/g, '')}.png`,
             fullPage: true,
