@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import demo from '../src/config/demo_settings.json';
+import { START_REQUESTS, watchApi } from './api_requests';
 import { expect, test } from './fixtures';
 import { DRAWN_MS, openHomeAt } from './open_home';
 import { yangonInstant } from './page_time';
@@ -10,15 +11,6 @@ const NOT_FINAL = 'Final result not in yet · reconnecting';
 
 /** Just past a local moment of Tuesday 15 December: its tick has run and been drawn. */
 const past = (time: string) => yangonInstant(`2026-12-15T${time}`) + DRAWN_MS;
-
-function watchApi(page: Page) {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (pathname.startsWith('/api/')) sent.push(pathname);
-  });
-  return sent;
-}
 
 const drawCard = (page: Page, label: string) => page.getByTestId('draw-card').filter({ hasText: label }).first();
 
@@ -75,20 +67,7 @@ test('left open over midnight from a Sunday: Monday becomes the screen day, with
   const before = sent.length;
 
   await time.advanceTo(yangonInstant('2026-12-14T00:00:00') + DRAWN_MS);
-  expect(sent.slice(before).sort()).toEqual(
-    [
-      '/api/public_holiday',
-      '/api/public_holiday',
-      '/api/v11/latestthreedee',
-      '/api/v11/latesttwodee',
-      '/api/v11/threedeelist',
-      '/api/v11/twodee10',
-      '/api/v11/twodee12',
-      '/api/v11/twodee15',
-      '/api/v11/twodee17',
-      '/api/v11/twodeelist',
-    ].sort(),
-  );
+  expect(sent.slice(before).sort()).toEqual(START_REQUESTS);
   const latest = await (
     await page.request.get(`/api/v11/latestthreedee?signature=${demo.signatures.LATESTTHREEDEE}`)
   ).json();

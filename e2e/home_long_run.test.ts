@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import demo from '../src/config/demo_settings.json';
+import { START_REQUESTS, watchApi } from './api_requests';
 import { expect, test } from './fixtures';
 import { DRAWN_MS, openHomeAt } from './open_home';
 import { yangonInstant } from './page_time';
@@ -11,16 +12,6 @@ const SECOND = 1000;
 const t = (time: string) => yangonInstant(`${DAY}T${time}`);
 /** Just past a moment: its tick has run and been drawn. */
 const past = (time: string) => t(time) + DRAWN_MS;
-
-/** The app's requests to the results API, by path, in the order they were sent. */
-function watchApi(page: Page) {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (pathname.startsWith('/api/')) sent.push(pathname);
-  });
-  return sent;
-}
 
 /** The final 10:00 record as the demo server serves it once the draw is done. */
 async function finalTen(page: Page) {
@@ -112,18 +103,5 @@ test('start-up makes exactly ten requests on a healthy server, one per record an
   const sent = watchApi(page);
   await openHomeAt(time, `${DAY}T08:00:00`);
   await time.advance(4 * SECOND);
-  expect([...sent].sort()).toEqual(
-    [
-      '/api/public_holiday',
-      '/api/public_holiday',
-      '/api/v11/latestthreedee',
-      '/api/v11/latesttwodee',
-      '/api/v11/threedeelist',
-      '/api/v11/twodee10',
-      '/api/v11/twodee12',
-      '/api/v11/twodee15',
-      '/api/v11/twodee17',
-      '/api/v11/twodeelist',
-    ].sort(),
-  );
+  expect([...sent].sort()).toEqual(START_REQUESTS);
 });

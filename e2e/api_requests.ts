@@ -1,0 +1,25 @@
+import type { Page } from '@playwright/test';
+
+/** The requests a start makes on a healthy server: one per record, and two for the holiday, sorted. */
+export const START_REQUESTS = [
+  '/api/public_holiday',
+  '/api/public_holiday',
+  '/api/v11/latestthreedee',
+  '/api/v11/latesttwodee',
+  '/api/v11/threedeelist',
+  '/api/v11/twodee10',
+  '/api/v11/twodee12',
+  '/api/v11/twodee15',
+  '/api/v11/twodee17',
+  '/api/v11/twodeelist',
+];
+
+/** The app's requests to the results API, by path, in the order they were sent. */
+export function watchApi(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/')) sent.push(pathname);
+  });
+  return sent;
+}
