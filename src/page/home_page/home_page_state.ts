@@ -13,6 +13,7 @@ import { dateTextOf, weekdayNameOf } from '../../schedule/day_names';
 import { TWODEE_DRAW_ORDER, type DrawKey } from '../../schedule/draw_phases';
 import { duePollBetween, type DuePoll } from '../../schedule/due_poll';
 import { FETCH_FIELDS, HOME_FETCH_METHODS, type HomeFetchMethod } from '../../schedule/fetch_methods';
+import { isInPollWindow } from '../../schedule/poll_windows';
 import type { ApiResult } from '../../services/api_result';
 import type { Connectivity } from '../../services/connectivity';
 import { NO_FOREGROUND, type Foreground } from '../../services/foreground';
@@ -94,8 +95,8 @@ const finalDraws = (snapshot: HomeSnapshot) => DRAW_KEYS.map((draw) => holdsFina
 
 /**
  * Whether two snapshots show the same screen: the same records and flags, the
- * same final draws and the same visible moment. A poll that brings the same
- * record again changes nothing shown.
+ * same final draws, the same poll window state and the same visible moment. A
+ * poll that brings the same record again changes nothing shown.
  */
 function showsTheSame(shown: HomeSnapshot, next: HomeSnapshot): boolean {
   const fields = Object.keys(next) as (keyof HomeSnapshot)[];
@@ -105,6 +106,10 @@ function showsTheSame(shown: HomeSnapshot, next: HomeSnapshot): boolean {
     (field) => shown[field as keyof HomeSnapshot] !== next[field as keyof HomeSnapshot],
   );
   if (sentChanged && finalDraws(shown) !== finalDraws(next)) return false;
+  // A poll window beginning or ending turns the screen's keep-awake on or off.
+  if (isInPollWindow(shown.timeCode, shown.weekdayName) !== isInPollWindow(next.timeCode, next.weekdayName)) {
+    return false;
+  }
   return momentOf(shown) === momentOf(next);
 }
 

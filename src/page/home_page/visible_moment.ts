@@ -2,7 +2,6 @@ import { threeDeeBoardAt, twoDeeBoardAt, showsPreviousResult } from '../../sched
 import { clockViewAt } from '../../schedule/clock_views';
 import { isThreeDeeDay, weekdayNameOf } from '../../schedule/day_names';
 import { THREEDEE_DRAW, TWODEE_DRAWS, type TwoDeeDrawKey } from '../../schedule/draw_phases';
-import { isInPollWindow } from '../../schedule/poll_windows';
 import { liveDigits } from './live_digits';
 
 interface Moment {
@@ -12,11 +11,10 @@ interface Moment {
 }
 
 /**
- * Everything the screen shows or does that follows the time code, from the
- * same rules the screen uses: the board, which of its digits stand still, the
- * clock line, whether the date line names the previous result's day, and
- * whether a poll window keeps the screen on. Two time codes with the same
- * moment show the same screen for the same records.
+ * Everything the body shows that follows the time code, from the same rules
+ * the body uses: the board, which of its digits stand still, the clock line
+ * and whether the date line names the previous result's day. Two time codes
+ * with the same moment show the same body for the same records.
  */
 export function visibleMoment({ weekdayName, currentDate, timeCode }: Moment): string {
   const threeDeeDay = isThreeDeeDay(weekdayName);
@@ -28,11 +26,5 @@ export function visibleMoment({ weekdayName, currentDate, timeCode }: Moment): s
     still = liveDigits(bounds.map(String), choice.phase, bounds, timeCode).still;
   }
   const clock = clockViewAt(weekdayNameOf(currentDate), timeCode);
-  return JSON.stringify([
-    choice,
-    still,
-    clock,
-    showsPreviousResult(threeDeeDay, timeCode),
-    isInPollWindow(timeCode, weekdayName),
-  ]);
+  return JSON.stringify([choice, still, clock, showsPreviousResult(threeDeeDay, timeCode)]);
 }
