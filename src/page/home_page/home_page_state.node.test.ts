@@ -481,6 +481,37 @@ describe('the connectivity listener', () => {
   });
 });
 
+describe('a failed last poll', () => {
+  it.each(['a connectivity event', 'a return to the front'])(
+    'is asked again at once on %s, not 2 s later; then the wait starts anew',
+    async (how) => {
+      const t = setup(at(15, 9, 59, 58));
+      t.state.initState();
+      t.calls.length = 0;
+      jest.advanceTimersByTime(1000); // 09:59:59, the 10:00 draw's last poll
+      expect(t.ops()).toEqual(['getTwoRandList', 'getTwoDee10']);
+      t.calls.forEach((call) => call.release(failed('connection', 'offline')));
+      await settle();
+      t.calls.length = 0;
+
+      if (how === 'a connectivity event') t.net.emit();
+      else t.returnAt(at(15, 9, 59, 59, 500));
+      await settle();
+      // The retries first; the connectivity listener then fetches only what is still missing.
+      expect(t.ops().slice(0, 2)).toEqual(['getTwoRandList', 'getTwoDee10']);
+      expect(t.ops().filter((op) => op === 'getTwoRandList')).toHaveLength(1);
+      t.calls.forEach((call) => call.release(failed('status', 'busy')));
+      await settle();
+      t.calls.length = 0;
+      jest.advanceTimersByTime(3999);
+      expect(t.ops()).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(t.ops()).toEqual(['getTwoRandList', 'getTwoDee10']);
+      t.state.dispose();
+    },
+  );
+});
+
 describe('the exit confirmation', () => {
   it.each([
     ['"Yes" closes the app', (store: DialogStore, id: number) => store.close(id, true), true],
