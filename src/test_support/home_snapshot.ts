@@ -1,6 +1,7 @@
 import { LatestThreeDeeModel } from '../models/latest_threedee_model';
 import { LatestTwoDeeModel } from '../models/latest_twodee_model';
 import { ThreeDeeRandModel } from '../models/threedee_rand_model';
+import { TwoDee10Model } from '../models/twodee10_model';
 import { TwoDeeRandModel } from '../models/twodee_rand_model';
 import type { HomeSnapshot } from '../page/home_page/home_page_state';
 
@@ -40,6 +41,17 @@ export const RECORDS = {
     firstthreestock: '4',
   }),
 } as const;
+
+/** Tuesday's 10:00 AM record with all its figures: the draw's final result by itself. */
+export const FINAL_TWODEE10 = TwoDee10Model.fromJson({
+  tdate: TUESDAY.todayDate,
+  timename: '10:00:00',
+  setup: '1,301.10',
+  setval: '39,000.02',
+  twoset: 0,
+  twoval: 2,
+  twodee_point: '02',
+});
 
 /** The screen's day at a time of day, in the test zone. */
 export const onScreenDay = (todayDate: string, h: number, m: number, s: number) => {

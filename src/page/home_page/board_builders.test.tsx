@@ -5,7 +5,7 @@ import { TwoDee10Model } from '../../models/twodee10_model';
 import { TwoDee12Model } from '../../models/twodee12_model';
 import { TwoDee15Model } from '../../models/twodee15_model';
 import { TwoDeeRandModel } from '../../models/twodee_rand_model';
-import { homeSnapshot, MONDAY } from '../../test_support/home_snapshot';
+import { FINAL_TWODEE10, homeSnapshot, MONDAY } from '../../test_support/home_snapshot';
 import {
   bigDigits,
   boardLabel,
@@ -105,15 +105,7 @@ describe('the cards on each 2D board', () => {
   const labels = () => screen.getAllByTestId('card-label').map((node) => node.props.children);
   // Today's records: the 10:00 AM one final, the others still without all their figures.
   const results = {
-    twoDee10: TwoDee10Model.fromJson({
-      tdate: '2026-12-15',
-      timename: '10:00:00',
-      setup: '1,301.10',
-      setval: '39,000.02',
-      twoset: 0,
-      twoval: 2,
-      twodee_point: '02',
-    }),
+    twoDee10: FINAL_TWODEE10,
     twoDee12: TwoDee12Model.fromJson({ tdate: '2026-12-15', timename: '12:00', twodee_point: null }),
     twoDee15: TwoDee15Model.fromJson({ tdate: '2026-12-15', timename: '15:00:00', twoset: 7, twoval: 1 }),
   };

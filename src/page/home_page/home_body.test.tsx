@@ -6,7 +6,14 @@ import { LatestTwoDeeModel } from '../../models/latest_twodee_model';
 import { ThreeDeeRandModel } from '../../models/threedee_rand_model';
 import { TwoDee10Model } from '../../models/twodee10_model';
 import { TwoDeeRandModel } from '../../models/twodee_rand_model';
-import { homeSnapshot, MONDAY, SUNDAY, TUESDAY, type ScreenDay } from '../../test_support/home_snapshot';
+import {
+  FINAL_TWODEE10,
+  homeSnapshot,
+  MONDAY,
+  SUNDAY,
+  TUESDAY,
+  type ScreenDay,
+} from '../../test_support/home_snapshot';
 import { bigDigits, boardLabel, cardColours, cardLabelled, cardLabels } from '../../test_support/rendered_board';
 import { doneColor, primary } from '../../utils/app_styles';
 import { homeBody, NOT_FINAL_TEXT } from './home_body';
@@ -236,15 +243,7 @@ describe('the holiday case', () => {
 
 describe('a finished board shows a result as final only when it is', () => {
   const tuesdayAt = (h: number, m: number, s: number) => new Date(2026, 11, 15, h, m, s);
-  const OWN_FINAL = TwoDee10Model.fromJson({
-    tdate: '2026-12-15',
-    timename: '10:00:00',
-    setup: '1,301.10',
-    setval: '39,000.02',
-    twoset: 0,
-    twoval: 2,
-    twodee_point: '02',
-  });
+  const OWN_FINAL = FINAL_TWODEE10;
   it.each([
     [
       'live figures of the last poll',

@@ -57,10 +57,6 @@ export class RetrySchedule<K> {
     }
   }
 
-  isWanted(key: K): boolean {
-    return this.wanted.has(key);
-  }
-
   drop(key: K): void {
     const entry = this.wanted.get(key);
     if (entry?.timer) clearTimeout(entry.timer);
