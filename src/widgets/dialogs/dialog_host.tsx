@@ -1,5 +1,15 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { AccessibilityInfo, type HostInstance, findNodeHandle, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  type HostInstance,
+  findNodeHandle,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { DialogTheme } from '../../utils/app_styles';
 import type { DialogStore, OpenDialog } from './dialog_store';
 
