@@ -87,6 +87,17 @@ describe('HistoryDatePicker', () => {
       expect(onDismiss).toHaveBeenCalledTimes(outcome === 'picks' ? 0 : 1);
     });
 
+    it('stays one dialog when the screen redraws under it, and answers the newest callbacks', async () => {
+      let answer: (value: DialogAnswer) => void = () => {};
+      dateDialog.open.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      const { view } = await renderPicker();
+      const onPick = jest.fn();
+      await view.rerender(<HistoryDatePicker open onPick={onPick} onDismiss={jest.fn()} />);
+      expect(dateDialog.open).toHaveBeenCalledTimes(1);
+      answer({ action: 'dateSetAction', timestamp: new Date(2026, 11, 14).getTime(), utcOffset: 0 });
+      await waitFor(() => expect(onPick).toHaveBeenCalledWith(new Date(2026, 11, 14)));
+    });
+
     it('a dismissed dialog reports a cancel', async () => {
       const { onPick, onDismiss } = await answerWith({ action: 'dismissedAction' });
       expect(onDismiss).toHaveBeenCalledTimes(1);
