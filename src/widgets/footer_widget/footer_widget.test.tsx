@@ -9,17 +9,19 @@ jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
 const footerText = (): string => renderedText(screen.getByTestId('footer-text'));
 
 describe('FooterWidget', () => {
-  it('shows only the date during its first second, then the date and the time', async () => {
+  it('shows only the date until the next whole second, then the date and the time with that second', async () => {
     jest.setSystemTime(new Date(2026, 11, 15, 9, 5, 2, 400));
     await render(<FooterWidget />);
     expect(footerText()).toBe('2026-12-15');
-    await act(() => jest.advanceTimersByTime(999));
+    await act(() => jest.advanceTimersByTime(599));
     expect(footerText()).toBe('2026-12-15');
     await act(() => jest.advanceTimersByTime(1));
     expect(footerText()).toBe('2026-12-15  09:05:03 ');
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(footerText()).toBe('2026-12-15  09:05:04 ');
   });
 
-  // The first tick comes one second after set-up, so each case starts a second early.
+  // The first tick comes at the next whole second, so each case starts a second early.
   it.each([
     ['a morning hour gets a blank before its zero', [9, 5, 3], '2026-12-15  09:05:03 '],
     ['an hour of two digits stands as it is', [13, 5, 3], '2026-12-15 13:05:03 '],
