@@ -1,17 +1,19 @@
-// Two projects: the app under jest-expo, and code that runs on Node (the
+// The app under jest-expo (as iOS and as Android), and code that runs on Node (the
 // results client over real HTTP, the demo server, the build scripts) under plain Node.
 const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
 module.exports = {
   testTimeout: 30000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
+    // Several views fork on the platform (the date picker, pull to refresh, the
+    // back button, the native driver), so the app's tests run as both phones.
+    ...['ios', 'android'].map((platform) => ({
+      displayName: platform,
+      preset: `jest-expo/${platform}`,
       setupFiles: ['<rootDir>/jest.setup.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
-    },
+    })),
     {
       displayName: 'node',
       testEnvironment: 'node',

@@ -24,4 +24,16 @@ function inlinedInputsHash(env, projectRoot) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+inlined-${inlinedInputsHash(process.env, __dirname)}`;
 
+// Reanimated and Worklets are in node_modules only as peers of a navigator the
+// app does not use (and are left out of native autolinking in package.json).
+// Gesture handler asks for them inside a try, so failing to resolve them keeps
+// them out of the bundles and makes that try take its "not installed" path.
+const NOT_BUNDLED = ['react-native-reanimated', 'react-native-worklets'];
+const isNotBundled = (moduleName) =>
+  NOT_BUNDLED.some((name) => moduleName === name || moduleName.startsWith(`${name}/`));
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (isNotBundled(moduleName)) throw new Error(`${moduleName} is not part of this app`);
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;

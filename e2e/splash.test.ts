@@ -38,6 +38,8 @@ test('the splash shows the indicator on green, then the home route replaces it',
   await time.advance(600);
   await expect(page.getByTestId('home')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
+  // The replaced splash leaves the stack when the stack's replace transition has run its course.
+  await time.advance(1000);
   await expect(splash).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/home.png' });
 

@@ -19,7 +19,7 @@ function satisfies(have, range) {
 
 if (!satisfies(parse(process.versions.node), wanted)) {
   console.error(
-    `Korvana Live needs a Node.js in ${wanted}, the range React Native 0.85 supports; this is Node.js ${process.versions.node}.`,
+    `Korvana Live needs a Node.js in ${wanted}, the range Expo SDK 58 and React Native 0.88 support; this is Node.js ${process.versions.node}.`,
   );
   console.error('Install a current Node.js LTS (https://nodejs.org) and run the command again.');
   process.exit(1);

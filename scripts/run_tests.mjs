@@ -1,10 +1,14 @@
-// Runs every check: lint, the type check, jest (app and Node projects), the web
-// build and the browser tests; ends with one "N passed, N failed" line.
-// Lint and the type check count as one test each.
+// Runs every check: lint, the type check, the Android and iOS exports, jest
+// (the app as iOS and as Android, and the Node project), the web build and the
+// browser tests; ends with one "N passed, N failed" line. Lint, the type check
+// and each native export count as one test each.
 import './check_node.mjs';
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { demoOnlyEnv } from './app_env.mjs';
+import { buildNative, NATIVE_PLATFORMS } from './build_native.mjs';
 import { buildWeb } from './build_web.mjs';
 import { ensureDependencies } from './ensure_deps.mjs';
 
@@ -25,6 +29,13 @@ const count = (ok) => (ok ? passed++ : failed++);
 
 count(run('lint', 'npx', ['eslint', '--max-warnings', '0', '.']));
 count(run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']));
+
+const nativeOut = mkdtempSync(join(tmpdir(), 'korvana-native-'));
+for (const platform of NATIVE_PLATFORMS) {
+  console.log(`\n== ${platform} export`);
+  count(buildNative(platform, join(nativeOut, platform), env));
+}
+rmSync(nativeOut, { recursive: true, force: true });
 
 rmSync('test-results/jest.json', { force: true });
 const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);

@@ -5,7 +5,7 @@ const MESSAGE = 'EXPO_PUBLIC_SIGNATURE_HOLIDAY is not set (set all twelve signat
 jest.mock('../config/settings', () => ({ appSettings: () => ({ ok: false, error: MESSAGE }) }));
 
 it('MyApp with unusable settings shows the settings message instead of the app', async () => {
-  render(<MyApp />);
+  await render(<MyApp />);
   expect(await screen.findByText(/^Korvana Live cannot start: /)).toHaveTextContent(
     `Korvana Live cannot start: ${MESSAGE}`,
   );

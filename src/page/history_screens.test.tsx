@@ -1,8 +1,8 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, render as renderElement, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { RefreshControl, ScrollView } from 'react-native';
+import { Platform } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 import { HolidayModel } from '../models/holiday_model';
 import { dateTextOf } from '../schedule/day_names';
 import { ThreeDeeAllModel } from '../models/threedee_all_model';
@@ -14,6 +14,101 @@ import { HolidayPage } from './holiday_page/holiday_page';
 import { ERROR_TEXT, NO_DATA_TEXT, PICK_AGAIN_TEXT } from './page_requests/result_area';
 import { ThreeDeePage } from './threedee_page/threedee_page';
 import { TwoDeePage } from './twodee_page/twodee_page';
+
+// Android's date dialog is native. Here its module keeps each dialog it is asked
+// to open until the test answers it as the user would, and notes the dialogs that
+// the picker takes away; the picker's other native modules only need to exist.
+type DialogAnswer = { action: 'dateSetAction' | 'dismissedAction'; timestamp?: number; utcOffset?: number };
+type DialogOptions = { value: number; minimumDate: number; maximumDate: number };
+type Dialog = { options: DialogOptions; answer(answer: DialogAnswer): void; answered: boolean; dismissed: boolean };
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => {
+  const dialogs: Dialog[] = [];
+  return {
+    __esModule: true,
+    dialogs,
+    default: {
+      open: (options: DialogOptions) =>
+        new Promise((resolve) => {
+          const dialog: Dialog = {
+            options,
+            answer: (answer) => {
+              dialog.answered = true;
+              resolve(answer);
+            },
+            answered: false,
+            dismissed: false,
+          };
+          dialogs.push(dialog);
+        }),
+      dismiss: async () => {
+        for (const dialog of dialogs) dialog.dismissed = true;
+        return true;
+      },
+    },
+  };
+});
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
+  __esModule: true,
+  default: {},
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => ({
+  __esModule: true,
+  default: {},
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => ({
+  __esModule: true,
+  default: {},
+}));
+const androidDialogs = () =>
+  jest.requireMock<{ dialogs: Dialog[] }>('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker')
+    .dialogs;
+beforeEach(() => {
+  androidDialogs().length = 0;
+});
+
+/** The dialog that Android opened last. */
+function lastAndroidDialog(): Dialog {
+  const dialog = androidDialogs().at(-1);
+  if (!dialog) throw new Error('no date dialog was opened');
+  return dialog;
+}
+/** The dialog that Android shows: the last one opened, neither answered nor taken away yet. */
+function androidDialog(): Dialog {
+  const dialog = lastAndroidDialog();
+  if (dialog.answered || dialog.dismissed) throw new Error('no date dialog is up');
+  return dialog;
+}
+
+/** The date picker as a user meets it: iOS's calendar in its modal, Android's native dialog. */
+const datePicker = {
+  /** The day it shows first, and the first and last day it lets one pick, as times. */
+  shows(): DialogOptions {
+    if (Platform.OS !== 'ios') {
+      const { value, minimumDate, maximumDate } = androidDialog().options;
+      return { value, minimumDate, maximumDate };
+    }
+    const { props } = screen.getByTestId('date-picker');
+    expect(props.mode).toBe('date');
+    return { value: props.date, minimumDate: props.minimumDate, maximumDate: props.maximumDate };
+  },
+  async choose(day: Date) {
+    const nativeEvent = { timestamp: day.getTime(), utcOffset: 0 };
+    if (Platform.OS !== 'ios') {
+      await act(async () => androidDialog().answer({ action: 'dateSetAction', ...nativeEvent }));
+      return;
+    }
+    await fireEvent(screen.getByTestId('date-picker'), 'change', { nativeEvent });
+    await fireEvent.press(screen.getByText('OK'));
+  },
+  async cancel() {
+    if (Platform.OS !== 'ios') await act(async () => androidDialog().answer({ action: 'dismissedAction' }));
+    else await fireEvent.press(screen.getByText('Cancel'));
+  },
+  /** Whether it has left the screen: on Android the picker takes its dialog away as it goes. */
+  gone(): boolean {
+    return Platform.OS === 'ios' ? screen.queryByTestId('date-picker') === null : lastAndroidDialog().dismissed;
+  },
+};
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const SafeArea = ({ children }: { children: ReactNode }) => (
@@ -84,11 +179,18 @@ async function answerAll(held: { calls: { resolve(result: ApiResult<never>): voi
 }
 
 async function pick(day: Date) {
-  fireEvent.press(screen.getByLabelText('Pick a date'));
-  const picker = screen.UNSAFE_getByType(DateTimePicker);
-  act(() => picker.props.onValueChange({ nativeEvent: { timestamp: day.getTime(), utcOffset: 0 } }, day));
-  fireEvent.press(screen.getByText('OK'));
+  await fireEvent.press(screen.getByLabelText('Pick a date'));
+  await datePicker.choose(day);
 }
+
+/** The list's scroll view: the only one on the screen, and the one that holds the refresh control. */
+function pullArea(): TestInstance {
+  const areas = screen.container.queryAll((node) => node.type === 'RCTScrollView');
+  expect(areas).toHaveLength(1);
+  return areas[0];
+}
+/** The refresh control's settings, as the scroll view hands them to the platform. */
+const control = () => pullArea().props.refreshControl.props;
 
 const shows = {
   indicator: () => expect(screen.getByTestId('indicator')).toBeOnTheScreen(),
@@ -113,11 +215,11 @@ describe.each([
     [new Date(2026, 11, 14)],
   ],
 ] as const)('%s history screen', (_name, page, cardsPerDay, messageDay, messageDays, listDays) => {
-  it('opening asks twice, and no render of its own making asks again (parent renders, StrictMode)', () => {
+  it('opening asks twice, and no render of its own making asks again (parent renders, StrictMode)', async () => {
     const { held, element } = page();
-    const { rerender } = render(<StrictMode>{element}</StrictMode>);
+    const { rerender } = await render(<StrictMode>{element}</StrictMode>);
     expect(held.args()).toEqual(['', '']);
-    rerender(<StrictMode>{element}</StrictMode>);
+    await rerender(<StrictMode>{element}</StrictMode>);
     expect(held.calls).toHaveLength(2);
   });
 
@@ -127,7 +229,7 @@ describe.each([
     ['an answer without a list', succeeded(null), shows.text(NO_DATA_TEXT)],
   ] as const)('the result area shows, for %s, what it should', async (_case, answer, expectation) => {
     const { held, element } = page();
-    render(element);
+    await render(element);
     if (answer) await answerAll(held, answer);
     expectation();
     expect(screen.queryByTestId('result-list')).toBeNull();
@@ -135,14 +237,14 @@ describe.each([
 
   it('an empty list shows an empty area without a message', async () => {
     const { held, element, card } = page();
-    render(element);
+    await render(element);
     await answerAll(held, succeeded([]));
     shows.nothing(card);
   });
 
   it("before any pick the list shows, also for a Monday's answer", async () => {
     const { held, element, day, card } = page();
-    render(element);
+    await render(element);
     await answerAll(held, succeeded([day, day]));
     shows.cards(card, 2 * cardsPerDay)();
     expect(screen.getAllByText('(Monday)')).toHaveLength(2);
@@ -152,7 +254,7 @@ describe.each([
     `picking %s shows the indicator, then the two-line message (${messageDay} and the like)`,
     async (_label, day) => {
       const { held, element, card } = page();
-      render(element);
+      await render(element);
       await answerAll(held, succeeded([]));
       await pick(day);
       shows.indicator();
@@ -167,7 +269,7 @@ describe.each([
     'picking %s after a message brings the list back',
     async (_label, day) => {
       const { held, element, card } = page();
-      render(element);
+      await render(element);
       await answerAll(held, succeeded([]));
       await pick(messageDays[0]);
       await answerAll(held, succeeded([]));
@@ -180,56 +282,58 @@ describe.each([
 
   it('pull to refresh: the native control in the app colour, only over the list, spinning until getdata ends', async () => {
     const { held, element } = page();
-    render(element);
+    await render(element);
     await answerAll(held, succeeded([page().day]));
-    const control = () => screen.UNSAFE_getByType(RefreshControl);
-    expect(control().props).toMatchObject({ refreshing: false, tintColor: primary, colors: [primary], enabled: true });
-    expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(true);
+    expect(pullArea().props.scrollEnabled).toBe(true);
+    expect(control()).toMatchObject({ refreshing: false, tintColor: primary, colors: [primary], enabled: true });
 
     const before = held.calls.length;
-    act(() => control().props.onRefresh());
+    await act(() => control().onRefresh());
     expect(held.calls.length - before).toBe(2);
-    expect(control().props.refreshing).toBe(true);
+    expect(control().refreshing).toBe(true);
     shows.indicator();
-    expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(false);
+    expect(pullArea().props.scrollEnabled).toBe(false);
     await answerAll(held, succeeded([page().day]));
-    expect(control().props.refreshing).toBe(false);
+    expect(control().refreshing).toBe(false);
     shows.cards(page().card, cardsPerDay)();
 
     await pick(messageDays[0]);
     await answerAll(held, succeeded([]));
-    expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(false);
-    expect(control().props.enabled).toBe(false);
+    expect(pullArea().props.scrollEnabled).toBe(false);
+    expect(control().enabled).toBe(false);
   });
 
   it('the picker opens at today, from 5 February 2023 to today; a cancel changes nothing', async () => {
     const { held, element } = page();
-    render(element);
+    await render(element);
     await answerAll(held, succeeded([]));
     const before = held.calls.length;
-    fireEvent.press(screen.getByLabelText('Pick a date'));
-    const picker = screen.UNSAFE_getByType(DateTimePicker);
-    expect(picker.props).toMatchObject({ mode: 'date', value: TODAY, maximumDate: TODAY });
-    expect(picker.props.minimumDate).toEqual(new Date(2023, 1, 5));
-    fireEvent.press(screen.getByText('Cancel'));
-    expect(screen.UNSAFE_queryByType(DateTimePicker)).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Pick a date'));
+    expect(datePicker.shows()).toEqual({
+      value: TODAY.getTime(),
+      minimumDate: new Date(2023, 1, 5).getTime(),
+      maximumDate: TODAY.getTime(),
+    });
+    expect(datePicker.gone()).toBe(false);
+    await datePicker.cancel();
+    expect(datePicker.gone()).toBe(true);
     expect(held.calls).toHaveLength(before);
     expect(screen.getByTestId('result-list')).toBeOnTheScreen();
   });
 
   it('the picker opens at today again after a pick', async () => {
     const { held, element } = page();
-    render(element);
+    await render(element);
     await pick(new Date(2026, 11, 1));
     await answerAll(held, succeeded([]));
-    fireEvent.press(screen.getByLabelText('Pick a date'));
-    expect(screen.UNSAFE_getByType(DateTimePicker).props.value).toEqual(TODAY);
+    await fireEvent.press(screen.getByLabelText('Pick a date'));
+    expect(datePicker.shows().value).toBe(TODAY.getTime());
   });
 });
 
 describe('day views', () => {
-  const twoDeeCards = (json: object) => {
-    render(<TwoDeePage api={{ getTwoDeeAll: async () => succeeded([TwoDeeAllModel.fromJson(json)]) }} />);
+  const twoDeeCards = async (json: object) => {
+    await render(<TwoDeePage api={{ getTwoDeeAll: async () => succeeded([TwoDeeAllModel.fromJson(json)]) }} />);
   };
   const labels = async (testID: string) =>
     (await screen.findAllByTestId(testID)).map((card) => card.props.accessibilityLabel);
@@ -247,7 +351,7 @@ describe('day views', () => {
     ],
     ['absent times', {}, ['10:00:00', '12:00:00', '15:00:00', '17:00:00']],
   ])('2D cards are labelled from %s', async (_case, json, expected) => {
-    twoDeeCards(json);
+    await twoDeeCards(json);
     expect((await labels('two-page-card')).map((label: string) => label.split(', ')[0])).toEqual(expected);
   });
 
@@ -256,14 +360,14 @@ describe('day views', () => {
     ['15:30', '15:30:00'],
     [null, '15:30:00'],
   ])('the 3D card for a firsttime of %j reads %s', async (firsttime, expected) => {
-    render(
+    await render(
       <ThreeDeePage api={{ getThreeDeeAll: async () => succeeded([ThreeDeeAllModel.fromJson({ firsttime })]) }} />,
     );
     expect((await labels('three-page-card'))[0].split(', ')[0]).toBe(expected);
   });
 
   it('each card is one element that reads its time, figures and number; null fields read "-"', async () => {
-    twoDeeCards({
+    await twoDeeCards({
       twoshowdate: null,
       t10time: '10:00:00',
       t10setup: '1,389.24',
@@ -280,7 +384,7 @@ describe('day views', () => {
   });
 
   it('the 3D card reads SET, SetVal, Stock and the 3D number', async () => {
-    render(<ThreeDeePage api={{ getThreeDeeAll: async () => succeeded([threeDeeDay]) }} />);
+    await render(<ThreeDeePage api={{ getThreeDeeAll: async () => succeeded([threeDeeDay]) }} />);
     expect(await labels('three-page-card')).toEqual([
       '3:30 PM, SET 1,448.74, SetVal 70,559.54, Stock 4,437.01, 3D 491',
     ]);
@@ -304,14 +408,14 @@ describe('holiday list screen', () => {
     ['an empty list', succeeded([]), () => shows.nothing('holiday-card')],
   ] as const)('the result area shows, for %s, what it should', async (_case, answer, expectation) => {
     const { held, element } = page();
-    render(element);
+    await render(element);
     if (answer) await answerAll(held, answer);
     expectation();
   });
 
   it("lists every day in the server's order, past and coming", async () => {
     const { held, element } = page();
-    render(element);
+    await render(element);
     await answerAll(held, succeeded(holidays));
     expect(screen.getAllByTestId('holiday-card').map((card) => card.props.accessibilityLabel)).toEqual([
       '2026-12-31, Thursday: A day off',
@@ -322,9 +426,9 @@ describe('holiday list screen', () => {
 
   it('opening asks twice, once more after getholiday, and renders of no own making ask nothing', async () => {
     const { held, element } = page();
-    const { rerender } = render(<StrictMode>{element}</StrictMode>);
+    const { rerender } = await render(<StrictMode>{element}</StrictMode>);
     expect(held.calls).toHaveLength(2);
-    rerender(<StrictMode>{element}</StrictMode>);
+    await rerender(<StrictMode>{element}</StrictMode>);
     expect(held.calls).toHaveLength(2);
     await act(async () => held.calls[0].resolve(succeeded([])));
     expect(held.calls).toHaveLength(3);

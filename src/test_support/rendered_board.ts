@@ -1,23 +1,30 @@
 import { screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 // The banners sit inside rows hidden from screen readers (the row is read once by its label).
 const all = { includeHiddenElements: true };
 
 /** The texts shown under a node, in order. */
-export const textsOf = (node: ReactTestInstance): string[] =>
+export const textsOf = (node: TestInstance): string[] =>
   node.children.flatMap((child) => (typeof child === 'string' ? [child] : textsOf(child)));
 
-const bannersIn = (node: ReactTestInstance) => within(node).queryAllByTestId(/^banner-(blink|still)$/, all);
+const bannersIn = (node: TestInstance) => within(node).queryAllByTestId(/^banner-(blink|still)$/, all);
 
 /** Each digit under a node, in order, as "blink:x" or "still:x". */
-export const digitsIn = (node: ReactTestInstance): string[] =>
+export const digitsIn = (node: TestInstance): string[] =>
   bannersIn(node).map((b) => `${b.props.testID === 'banner-blink' ? 'blink' : 'still'}:${textsOf(b).join('')}`);
 
+/** The first text element under a node (the renderer holds host elements only). */
+const textIn = (node: TestInstance): TestInstance => {
+  const [text] = node.queryAll((n) => n.type === 'Text');
+  if (!text) throw new Error('no text under the node');
+  return text;
+};
+
 /** The font size of each digit under a node. */
-export const digitFontSizesIn = (node: ReactTestInstance): number[] =>
-  bannersIn(node).map((b) => StyleSheet.flatten(b.findByType(Text).props.style).fontSize);
+export const digitFontSizesIn = (node: TestInstance): number[] =>
+  bannersIn(node).map((b) => StyleSheet.flatten(textIn(b).props.style).fontSize);
 
 /** The board's big digits. */
 export const bigDigits = (): string[] => digitsIn(screen.getByTestId('board-digits'));
@@ -36,7 +43,7 @@ export const cardColours = (): string[] =>
     .map((card) => [card.props.style].flat(3).find((s) => s?.backgroundColor)?.backgroundColor);
 
 /** The card whose label starts with the given text. */
-export const cardLabelled = (start: string): ReactTestInstance => {
+export const cardLabelled = (start: string): TestInstance => {
   const card = screen.getAllByTestId('draw-card').find((c) => String(c.props.accessibilityLabel).startsWith(start));
   if (!card) throw new Error(`no card labelled "${start}…"`);
   return card;

@@ -12,7 +12,9 @@ const palette = {
   magenta: '#B3128D',
   black: '#000000',
   white: '#FFFFFF',
-  iosBlue: '#007AFF',
+  // iOS's system blue as it is drawn with increased contrast: the plain #007AFF reads only
+  // 3.5:1 on the dialog's grey surface, short of the 4.5:1 its 17 px action text needs.
+  iosBlue: '#0040DD',
   iosSurface: 'rgba(242, 242, 242, 0.97)',
   iosSeparator: 'rgba(60, 60, 67, 0.36)',
   slate: '#49454F',

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 /**
  * Runs an endless animation on a view through the Web Animations API, from
@@ -11,7 +11,7 @@ import type { View } from 'react-native';
  * view's own style holds its resting look.
  */
 export function useEndlessAnimation(
-  target: RefObject<View | null>,
+  target: RefObject<HostInstance | null>,
   keyframes: readonly Keyframe[],
   timing: KeyframeAnimationOptions,
 ): RefObject<Animation | null> {

@@ -1,5 +1,8 @@
 import { Easing } from 'react-native';
-import type { StackCardStyleInterpolator, StackNavigationOptions } from 'expo-router/build/react-navigation/stack';
+import type {
+  StackCardStyleInterpolator,
+  StackNavigationOptions,
+} from 'expo-router/build/react-navigation/stack/index';
 
 export const PAGE_TRANSITION_MS = 200;
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { View } from 'react-native';
+import { type HostInstance, View } from 'react-native';
 import { useEndlessAnimation } from '../utils/compositor_animation.web';
 import { INDICATOR_TURN_MS, indicatorProps, indicatorStyles } from './indicator_ring';
 
@@ -13,7 +13,7 @@ const TURN_TIMING: KeyframeAnimationOptions = { duration: INDICATOR_TURN_MS, eas
  * home screen under it, keep the main thread).
  */
 export function IndicatorWidget() {
-  const ring = useRef<View>(null);
+  const ring = useRef<HostInstance>(null);
   useEndlessAnimation(ring, TURN_KEYFRAMES, TURN_TIMING);
   return (
     <View style={indicatorStyles.centre} {...indicatorProps}>

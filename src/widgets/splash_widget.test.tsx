@@ -7,14 +7,14 @@ jest.useFakeTimers();
 
 describe('SplashWidget', () => {
   it('shows the indicator for 3 s, then replaces itself with the home route', async () => {
-    const router = renderRouter('./src/app');
+    const router = await renderRouter('./src/app');
     expect(await screen.findByTestId('splash')).toBeOnTheScreen();
     expect(screen.getByTestId('indicator')).toBeOnTheScreen();
 
-    act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS - 1));
+    await act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS - 1));
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(1));
-    act(() => jest.advanceTimersByTime(400)); // the fade
+    await act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(400)); // the fade
 
     expect(router.getPathname()).toBe('/home');
     expect(screen.getByTestId('home')).toBeOnTheScreen();

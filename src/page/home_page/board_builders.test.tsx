@@ -27,8 +27,8 @@ jest.useFakeTimers();
 const home = homeSnapshot;
 
 /** Renders a board; gives its big digits, and the digits and label of the card whose label starts with `card`. */
-function shown(board: ReactElement, card: string) {
-  render(board);
+async function shown(board: ReactElement, card: string) {
+  await render(board);
   const drawCard = cardLabelled(card);
   return { big: bigDigits(), small: digitsIn(drawCard), card: drawCard.props.accessibilityLabel };
 }
@@ -50,25 +50,25 @@ describe('2D live builders', () => {
       ['running', runningAfter + 1, ['blink:4', 'blink:5'], '1,389.24', '42,185.67'],
       ['settling', b1 + 1, ['still:4', 'blink:5'], '1,389.24', '42,185.67'],
       ['settling', b2, ['still:4', 'blink:5'], '1,389.24', '42,185.67'],
-    ] as const)('%s at %i', (phase, timeCode, digits, setText, valueText) => {
-      const { big, small, card } = shown(b[phase](home({ timeCode })), `${label}: Set`);
+    ] as const)('%s at %i', async (phase, timeCode, digits, setText, valueText) => {
+      const { big, small, card } = await shown(b[phase](home({ timeCode })), `${label}: Set`);
       expect(big).toEqual(digits);
       expect(small).toEqual(digits);
       expect(card).toBe(`${label}: Set ${setText}, SetVal ${valueText}, 2D ${spoken(digits)}`);
       expect(boardLabel()).toBe(`${label} draw, live: ${spoken(digits)}`);
     });
 
-    it('the settling board keeps the first digit blinking up to B1 and stills the second only after B2', () => {
-      render(b.settling(home({ timeCode: b1 })));
+    it('the settling board keeps the first digit blinking up to B1 and stills the second only after B2', async () => {
+      await render(b.settling(home({ timeCode: b1 })));
       expect(bigDigits()).toEqual(['blink:4', 'blink:5']);
-      screen.unmount();
-      render(b.settling(home({ timeCode: b2 + 1 })));
+      await screen.unmount();
+      await render(b.settling(home({ timeCode: b2 + 1 })));
       expect(bigDigits()).toEqual(['still:4', 'still:5']);
     });
   });
 
-  it("the big digits are 100 high, the draw card's a plain 19", () => {
-    render(twoDee.firstTwostartload(home({ timeCode: 95000 })));
+  it("the big digits are 100 high, the draw card's a plain 19", async () => {
+    await render(twoDee.firstTwostartload(home({ timeCode: 95000 })));
     expect(digitFontSizesIn(screen.getByTestId('board-digits'))).toEqual([100, 100]);
     expect(digitFontSizesIn(cardLabelled('10:00 AM: Set'))).toEqual([19, 19]);
   });
@@ -86,14 +86,14 @@ describe('2D live builders', () => {
       '12:00 PM: Set 1,000.00, SetVal 0.00, 2D 0 0',
       ['blink:0', 'blink:0'],
     ],
-  ])('%s show as the placeholder or the plain number', (_case, json, label, digits) => {
+  ])('%s show as the placeholder or the plain number', async (_case, json, label, digits) => {
     const board = twoDee.secondTwostartload(home({ twoDeeRand: TwoDeeRandModel.fromJson(json), timeCode: 115000 }));
-    expect(shown(board, '12:00 PM: Set')).toEqual({ big: digits, small: digits, card: label });
+    expect(await shown(board, '12:00 PM: Set')).toEqual({ big: digits, small: digits, card: label });
   });
 
-  it('the builders still draw with no live record at all', () => {
+  it('the builders still draw with no live record at all', async () => {
     const board = twoDee.thirdTwoAllLoad(home({ twoDeeRand: null, timeCode: 145800 }));
-    expect(shown(board, '3:00 PM: Set')).toEqual({
+    expect(await shown(board, '3:00 PM: Set')).toEqual({
       big: ['still:-', 'blink:-'],
       small: ['still:-', 'blink:-'],
       card: '3:00 PM: Set -, SetVal -, 2D - -',
@@ -115,15 +115,15 @@ describe('the cards on each 2D board', () => {
     ['second', twoDee.secondTwostartload, 115000, ['10:00 AM', '12:00 PM'], [doneColor, primary, primary, primary]],
     ['third', twoDee.thirdTwostartload, 145000, ['3:00 PM', '5:00 PM'], [primary, primary, doneColor, primary]],
     ['four', twoDee.fourTwostartload, 165000, ['3:00 PM', '5:00 PM'], [primary, primary, doneColor, primary]],
-  ])('the %s draw', (_draw, builder, timeCode, cardTitles, colours) => {
-    render(builder(home({ timeCode, ...results })));
+  ])('the %s draw', async (_draw, builder, timeCode, cardTitles, colours) => {
+    await render(builder(home({ timeCode, ...results })));
     expect(labels()).toEqual(cardTitles);
     expect(cardColours()).toEqual(colours);
     expect(screen.getAllByTestId('draw-card')).toHaveLength(4);
   });
 
-  it("names the later draws on the dated placeholders of the morning boards, with today's date", () => {
-    render(twoDee.firstminusMainBoard(home({ timeCode: 94200 })));
+  it("names the later draws on the dated placeholders of the morning boards, with today's date", async () => {
+    await render(twoDee.firstminusMainBoard(home({ timeCode: 94200 })));
     expect(cardLabels()).toEqual([
       '10:00 AM: Set -, SetVal -, 2D - -',
       '12:00 PM: Set -, SetVal -, 2D - -',
@@ -135,11 +135,11 @@ describe('the cards on each 2D board', () => {
 
 describe('summary card builders', () => {
   /** The one card a builder gives, rendered: its label and colour. */
-  const card = (element: ReactElement) => {
-    render(element);
+  const card = async (element: ReactElement) => {
+    await render(element);
     const [label] = cardLabels();
     const [colour] = cardColours();
-    screen.unmount();
+    await screen.unmount();
     return { label, colour };
   };
 
@@ -148,19 +148,19 @@ describe('summary card builders', () => {
     ['10:00', '10:00:00'],
     ['10:00:00 ', '10:00:00'],
     [null, '10:00:00'],
-  ])('t10 timename %j gives the label %j', (timename, label) => {
+  ])('t10 timename %j gives the label %j', async (timename, label) => {
     const state = home({ twoDee10: TwoDee10Model.fromJson({ tdate: '2026-12-15', timename }) });
-    expect(card(t10TwoCard(state)).label).toBe(`${label}: Set -, SetVal -, 2D - -`);
-    expect(card(t10BottomCard(state)).label).toBe(`${label}, 2026-12-15: 2D --`);
+    expect((await card(t10TwoCard(state))).label).toBe(`${label}: Set -, SetVal -, 2D - -`);
+    expect((await card(t10BottomCard(state))).label).toBe(`${label}, 2026-12-15: 2D --`);
   });
 
   it.each([
     [t12BottomCard, 'twoDee12', TwoDee12Model, '12:00:00', '12:00 PM'],
     [t15TwoCard, 'twoDee15', TwoDee15Model, '15:00:00', '3:00 PM'],
-  ] as const)('%p labels its own draw', (builder, field, model, timename, label) => {
+  ] as const)('%p labels its own draw', async (builder, field, model, timename, label) => {
     const record = (name: string) => home({ [field]: model.fromJson({ tdate: '2026-12-15', timename: name }) });
-    expect(card(builder(record(timename))).label).toMatch(new RegExp(`^${label}[:,]`));
-    expect(card(builder(record(label))).label).toMatch(new RegExp(`^${timename}[:,]`));
+    expect((await card(builder(record(timename)))).label).toMatch(new RegExp(`^${label}[:,]`));
+    expect((await card(builder(record(label)))).label).toMatch(new RegExp(`^${timename}[:,]`));
   });
 
   const FINAL_TEN = {
@@ -172,15 +172,15 @@ describe('summary card builders', () => {
     twodee_point: '40',
   };
 
-  it('shows dashes in green while a record is absent; the date is always the screen day', () => {
-    expect(card(t10TwoCard(home()))).toEqual({ label: '10:00:00: Set -, SetVal -, 2D - -', colour: primary });
-    expect(card(t10BottomCard(home()))).toEqual({ label: '10:00:00, 2026-12-15: 2D --', colour: primary });
+  it('shows dashes in green while a record is absent; the date is always the screen day', async () => {
+    expect(await card(t10TwoCard(home()))).toEqual({ label: '10:00:00: Set -, SetVal -, 2D - -', colour: primary });
+    expect(await card(t10BottomCard(home()))).toEqual({ label: '10:00:00, 2026-12-15: 2D --', colour: primary });
   });
 
-  it("shows no record of another day: a final result of yesterday is not today's", () => {
+  it("shows no record of another day: a final result of yesterday is not today's", async () => {
     const yesterday = home({ twoDee10: TwoDee10Model.fromJson({ ...FINAL_TEN, tdate: '2026-12-14' }) });
-    expect(card(t10BottomCard(yesterday))).toEqual({ label: '10:00:00, 2026-12-15: 2D --', colour: primary });
-    expect(card(t10TwoCard(yesterday))).toEqual({ label: '10:00:00: Set -, SetVal -, 2D - -', colour: primary });
+    expect(await card(t10BottomCard(yesterday))).toEqual({ label: '10:00:00, 2026-12-15: 2D --', colour: primary });
+    expect(await card(t10TwoCard(yesterday))).toEqual({ label: '10:00:00: Set -, SetVal -, 2D - -', colour: primary });
   });
 
   it.each([
@@ -191,14 +191,14 @@ describe('summary card builders', () => {
       'Set -, SetVal -',
       primary,
     ],
-  ])('shows a record of today %s, its digits 0 as "0"', (_case, json, figures, colour) => {
+  ])('shows a record of today %s, its digits 0 as "0"', async (_case, json, figures, colour) => {
     const state = home({ twoDee10: TwoDee10Model.fromJson({ ...json, tdate: '2026-12-15' }) });
-    render(t10TwoCard(state));
+    await render(t10TwoCard(state));
     expect(cardLabels()).toEqual([`10:00 AM: ${figures}, 2D 4 0`]);
     expect(digitsIn(screen.getByTestId('draw-card'))).toEqual(['still:4', 'still:0']);
-    screen.unmount();
-    expect(card(t10BottomCard(state))).toEqual({ label: '10:00 AM, 2026-12-15: 2D 40', colour });
-    expect(card(t10TwoCard(state)).colour).toBe(colour);
+    await screen.unmount();
+    expect(await card(t10BottomCard(state))).toEqual({ label: '10:00 AM, 2026-12-15: 2D 40', colour });
+    expect((await card(t10TwoCard(state))).colour).toBe(colour);
   });
 });
 
@@ -216,8 +216,8 @@ describe('3D builders', () => {
     ['settling', 152901, threeDee.threeDeeAllLoad, ['still:1', 'still:0', 'blink:7'], FIGURES],
     ['settling', 153000, threeDee.threeDeeAllLoad, ['still:1', 'still:0', 'blink:7'], FIGURES],
     ['settling', 153001, threeDee.threeDeeAllLoad, ['still:1', 'still:0', 'still:7'], FIGURES],
-  ])('%s at %i', (_phase, timeCode, builder, digits, figures) => {
-    const { big, small, card } = shown(builder(monday(timeCode)), '3:30 PM: Set');
+  ])('%s at %i', async (_phase, timeCode, builder, digits, figures) => {
+    const { big, small, card } = await shown(builder(monday(timeCode)), '3:30 PM: Set');
     expect(big).toEqual(digits);
     expect(small).toEqual(digits);
     expect(card).toBe(`3:30 PM: ${figures}, 3D ${spoken(digits)}`);
@@ -225,18 +225,18 @@ describe('3D builders', () => {
     expect(digitFontSizesIn(cardLabelled('3:30 PM'))).toEqual([19, 19, 19]);
   });
 
-  it('a null digit blinks as "-", large and small', () => {
+  it('a null digit blinks as "-", large and small', async () => {
     const rand = ThreeDeeRandModel.fromJson({ thset: 3, thval: null, thstock: 0 });
     const board = threeDee.threeDeestartload(monday(152000, { threeDeeRand: rand }));
-    expect(shown(board, '3:30 PM')).toEqual({
+    expect(await shown(board, '3:30 PM')).toEqual({
       big: ['blink:3', 'blink:-', 'blink:0'],
       small: ['blink:3', 'blink:-', 'blink:0'],
       card: '3:30 PM: Set -, SetVal -, Stock -, 3D 3 - 0',
     });
   });
 
-  it('the finished board shows the final texts, its digits still on an orange card', () => {
-    const { big, small, card } = shown(threeDee.threeDeeMainBoard(monday(153001)), '3:30 PM');
+  it('the finished board shows the final texts, its digits still on an orange card', async () => {
+    const { big, small, card } = await shown(threeDee.threeDeeMainBoard(monday(153001)), '3:30 PM');
     expect(big).toEqual(['still:1', 'still:0', 'still:7']);
     expect(small).toEqual(['still:1', 'still:0', 'still:7']);
     expect(card).toBe(`3:30 PM: ${FIGURES}, 3D 1 0 7`);

@@ -21,9 +21,9 @@ describe('clockUpdateMain', () => {
     [MONDAY, TUESDAY, 95000, 'Update: 03:30 PM'],
     [TUESDAY, MONDAY, 95000, 'running'],
     [TUESDAY, MONDAY, 235959, 'Update: 05:00 PM'],
-  ])('a screen created on %s, now %s, at %i shows %s', (currentDate, today, timeCode, line) => {
+  ])('a screen created on %s, now %s, at %i shows %s', async (currentDate, today, timeCode, line) => {
     jest.setSystemTime(today);
-    render(clockUpdateMain({ currentDate, timeCode }));
+    await render(clockUpdateMain({ currentDate, timeCode }));
     if (line === 'running') expect(screen.getByTestId('update-clock')).toBeOnTheScreen();
     else expect(screen.getByLabelText(line)).toBeOnTheScreen();
   });

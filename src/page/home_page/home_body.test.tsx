@@ -25,8 +25,8 @@ const home = (day: ScreenDay, timeCode: number, overrides: Partial<HomeSnapshot>
   homeSnapshot({ ...day, timeCode, ...overrides });
 
 /** The body as the screen shows it: "date line | board | its big digits". */
-function describeBody(body: ReactElement): string {
-  render(body);
+async function describeBody(body: ReactElement): Promise<string> {
+  await render(body);
   const date = screen.getByTestId('home-date').props.children;
   const digits = bigDigits().map((d) => d.split(':')[0]);
   return `${date} | ${boardLabel()} | ${digits.join(' ')}`;
@@ -72,12 +72,12 @@ describe('the body on a 2D day', () => {
     [170000, settling('5:00 PM')],
     [170001, finished('5:00 PM')],
     [235959, finished('5:00 PM')],
-  ])('at %i: %s', (timeCode, expected) => {
-    expect(describeBody(homeBody(home(TUESDAY, timeCode), jest.fn()))).toBe(expected);
+  ])('at %i: %s', async (timeCode, expected) => {
+    expect(await describeBody(homeBody(home(TUESDAY, timeCode), jest.fn()))).toBe(expected);
   });
 
-  it('a screen made on Sunday keeps the 2D boards on Monday morning', () => {
-    expect(describeBody(homeBody(home(SUNDAY, 100001), jest.fn()))).toBe(
+  it('a screen made on Sunday keeps the 2D boards on Monday morning', async () => {
+    expect(await describeBody(homeBody(home(SUNDAY, 100001), jest.fn()))).toBe(
       `2026-12-13 | 10:00 AM draw, result: 4 5 | ${still2}`,
     );
   });
@@ -99,8 +99,8 @@ describe('the body on a 3D day', () => {
     [153000, live('still still blink')],
     [153001, FINISHED],
     [235959, FINISHED],
-  ])('at %i: %s', (timeCode, expected) => {
-    expect(describeBody(homeBody(home(MONDAY, timeCode), jest.fn()))).toBe(expected);
+  ])('at %i: %s', async (timeCode, expected) => {
+    expect(await describeBody(homeBody(home(MONDAY, timeCode), jest.fn()))).toBe(expected);
   });
 });
 
@@ -147,12 +147,12 @@ describe('the gates before each table', () => {
       { threeDeeRand: ThreeDeeRandModel.fromJson({ setup: '1.00' }) },
       `2026-12-14 | ${EMPTY_3D}`,
     ],
-  ])('%s', (_case, day, timeCode, overrides, expected) => {
-    expect(describeBody(homeBody(home(day, timeCode, overrides), jest.fn()))).toBe(expected);
+  ])('%s', async (_case, day, timeCode, overrides, expected) => {
+    expect(await describeBody(homeBody(home(day, timeCode, overrides), jest.fn()))).toBe(expected);
   });
 
-  it('the empty 2D notice dashes every card, the later draws in full', () => {
-    render(homeBody(home(TUESDAY, 94001, { twoDeeRand: null }), jest.fn()));
+  it('the empty 2D notice dashes every card, the later draws in full', async () => {
+    await render(homeBody(home(TUESDAY, 94001, { twoDeeRand: null }), jest.fn()));
     expect(bigDigits()).toEqual(['still:-', 'still:-']);
     expect(cardLabels()).toEqual([
       '3:00 PM: Set -, SetVal -, 2D - -',
@@ -203,17 +203,17 @@ describe('the holiday case', () => {
       'Holiday. Latest 3D result: 2 9 4',
       '2026-12-07',
     ],
-  ])('%s: its notice at every time code', (_case, day, holidayPublic, overrides, notice, dateText) => {
+  ])('%s: its notice at every time code', async (_case, day, holidayPublic, overrides, notice, dateText) => {
     for (const timeCode of [0, 94001, 100001, 153001]) {
-      render(homeBody(home(day, timeCode, { holidayPublic, ...overrides }), jest.fn()));
+      await render(homeBody(home(day, timeCode, { holidayPublic, ...overrides }), jest.fn()));
       expect([timeCode, boardLabel(), noticeDate()]).toEqual([timeCode, notice, dateText]);
       expect(screen.queryByTestId('home-date')).toBeNull();
-      screen.unmount();
+      await screen.unmount();
     }
   });
 
-  it('the 2D notice carries the latest results with today as its date', () => {
-    render(homeBody(home(TUESDAY, 120000, { holidayPublic: holiday('2026-12-15', 'Tuesday') }), jest.fn()));
+  it('the 2D notice carries the latest results with today as its date', async () => {
+    await render(homeBody(home(TUESDAY, 120000, { holidayPublic: holiday('2026-12-15', 'Tuesday') }), jest.fn()));
     expect(noticeDate()).toBe('2026-12-15');
     expect(bigDigits()).toEqual(['still:6', 'still:3']);
     expect(cardLabels()).toEqual([
@@ -224,19 +224,21 @@ describe('the holiday case', () => {
     ]);
   });
 
-  it('a holiday of another day gives the normal column', () => {
+  it('a holiday of another day gives the normal column', async () => {
     const body = homeBody(home(TUESDAY, 94001, { holidayPublic: holiday('2026-12-16', 'Wednesday') }), jest.fn());
-    expect(describeBody(body)).toBe('2026-12-15 | 10:00 AM draw, live: - - | blink blink');
+    expect(await describeBody(body)).toBe('2026-12-15 | 10:00 AM draw, live: - - | blink blink');
   });
 
   it.each([
     ['holiday notice', {}],
     ['empty notice', { latestTwoDee: null }],
-  ])('a tap on the %s opens the holiday dialog', (_case, overrides) => {
+  ])('a tap on the %s opens the holiday dialog', async (_case, overrides) => {
     const onTap = jest.fn();
-    render(homeBody(home(TUESDAY, 100001, { holidayPublic: holiday('2026-12-15', 'Tuesday'), ...overrides }), onTap));
+    await render(
+      homeBody(home(TUESDAY, 100001, { holidayPublic: holiday('2026-12-15', 'Tuesday'), ...overrides }), onTap),
+    );
     expect(screen.queryByTestId('home-date')).toBeNull();
-    fireEvent.press(screen.getByTestId('holiday-notice'));
+    await fireEvent.press(screen.getByTestId('holiday-notice'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
@@ -284,8 +286,8 @@ describe('a finished board shows a result as final only when it is', () => {
       'Set 1,389.24, SetVal 42,185.67, 2D 4 5',
       false,
     ],
-  ] as const)('%s', (_case, overrides, figures, final) => {
-    render(homeBody(home(TUESDAY, 103000, overrides), () => {}));
+  ] as const)('%s', async (_case, overrides, figures, final) => {
+    await render(homeBody(home(TUESDAY, 103000, overrides), () => {}));
     const card = cardLabelled('10:00 AM');
     expect(card.props.accessibilityLabel).toBe(`10:00 AM: ${figures}`);
     expect(cardColours()[0]).toBe(final ? doneColor : primary);
@@ -293,13 +295,13 @@ describe('a finished board shows a result as final only when it is', () => {
     expect(boardLabel()).toMatch(final ? /draw, result:/ : /draw, result not final yet:/);
   });
 
-  it('the 3D result likewise, from its live figures alone', () => {
+  it('the 3D result likewise, from its live figures alone', async () => {
     const monday = (sentAt: Date) =>
       home(MONDAY, 160000, { currentDate: new Date(2026, 11, 14, 8, 0, 0), threeDeeRandSentAt: sentAt });
-    render(homeBody(monday(new Date(2026, 11, 14, 15, 29, 29)), () => {}));
+    await render(homeBody(monday(new Date(2026, 11, 14, 15, 29, 29)), () => {}));
     expect([cardColours()[0], screen.queryByText(NOT_FINAL_TEXT) !== null]).toEqual([primary, true]);
-    screen.unmount();
-    render(homeBody(monday(new Date(2026, 11, 14, 15, 29, 59)), () => {}));
+    await screen.unmount();
+    await render(homeBody(monday(new Date(2026, 11, 14, 15, 29, 59)), () => {}));
     expect([cardColours()[0], screen.queryByText(NOT_FINAL_TEXT) !== null]).toEqual([doneColor, false]);
   });
 });

@@ -35,7 +35,7 @@ const footerLine = () => renderedText(screen.getByTestId('footer-text', hidden))
 
 describe('the home screen frame', () => {
   it('has the app bar, the body in an always draggable vertical scroll view and the footer', async () => {
-    renderApp();
+    await renderApp();
     expect(await screen.findByTestId('home')).toBeOnTheScreen();
     expect(screen.getByRole('heading', { name: 'Korvana Live' })).toBeOnTheScreen();
     const body = screen.getByTestId('home-body');
@@ -53,22 +53,22 @@ describe('the home screen frame', () => {
   ])(
     '%s pushes its screen over a home screen that keeps ticking, and back returns to it',
     async (_case, open, path, name) => {
-      const app = renderApp();
+      const app = await renderApp();
       await screen.findByTestId('home');
-      act(() => jest.advanceTimersByTime(1000));
+      await act(() => jest.advanceTimersByTime(1000));
       expect(footerLine()).toBe('2026-12-15  08:00:01 ');
 
-      open();
-      act(() => jest.advanceTimersByTime(400));
+      await open();
+      await act(() => jest.advanceTimersByTime(400));
       expect(app.getPathname()).toBe(path);
       expect(screen.getByTestId('pushed')).toHaveTextContent(name);
 
       // Underneath, the same home screen is still mounted and its clock goes on.
-      act(() => jest.advanceTimersByTime(5000));
+      await act(() => jest.advanceTimersByTime(5000));
       expect(footerLine()).toBe('2026-12-15  08:00:06 ');
 
-      act(() => router.back());
-      act(() => jest.advanceTimersByTime(400));
+      await act(() => router.back());
+      await act(() => jest.advanceTimersByTime(400));
       expect(app.getPathname()).toBe('/home');
       expect(screen.queryByTestId('pushed')).toBeNull();
       expect(footerLine()).toBe('2026-12-15  08:00:06 ');
@@ -76,7 +76,7 @@ describe('the home screen frame', () => {
   );
 });
 
-function chooseFromMenu(text: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-  fireEvent.press(screen.getByRole('menuitem', { name: text }));
+async function chooseFromMenu(text: string) {
+  await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+  await fireEvent.press(screen.getByRole('menuitem', { name: text }));
 }

@@ -24,6 +24,7 @@ import { holdsFinalResult } from './draw_results';
 import { NewestRequests } from './newest_requests';
 import { RetrySchedule } from './retry_schedule';
 import { visibleMoment } from './visible_moment';
+import { everySecond } from '../../utils/second_ticks';
 
 export interface HomePageDeps {
   readonly api: ResultsApi;
@@ -152,7 +153,7 @@ export class _HomePageState {
   private readonly foreground: Foreground;
   private readonly now: () => Date;
   private readonly scheduleFrame: (callback: () => void) => void;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private stopTicks: (() => void) | null = null;
   private foregroundSubscription: (() => void) | null = null;
   private disposed = false;
   /** Counts the disposes: work started before one never lands after it. */
@@ -183,9 +184,12 @@ export class _HomePageState {
 
   /** Starts the tick (the first one at once), the watches and the holiday fetch; a running state stays as it is. */
   initState(): void {
-    if (this.timer !== null) return;
+    if (this.stopTicks !== null) return;
     this.disposed = false;
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.stopTicks = everySecond(
+      () => this.tick(),
+      () => this.now().getTime(),
+    );
     this.tick();
     this.getConnectivity();
     this.foregroundSubscription = this.foreground.onForeground(() => {
@@ -203,8 +207,8 @@ export class _HomePageState {
   dispose(): void {
     this.disposed = true;
     this.run += 1;
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.stopTicks?.();
+    this.stopTicks = null;
     this.subscription?.();
     this.subscription = null;
     this.foregroundSubscription?.();

@@ -70,8 +70,8 @@ async function runSeconds(seconds: number) {
   }
 }
 
-function renderHome(answers: Record<string, () => unknown>) {
-  render(
+async function renderHome(answers: Record<string, () => unknown>) {
+  await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <HomeScreen deps={depsAnswering(answers)} />
     </SafeAreaProvider>,
@@ -87,7 +87,7 @@ describe('the home screen re-renders only what changed', () => {
     ['the running board', [9, 46, 10], '2026-12-15  09:47:10 '],
   ])('%s: a tick that changes nothing shown renders nothing but the clocks', async (_, [h, m, s], after) => {
     jest.setSystemTime(new Date(2026, 11, 15, h, m, s));
-    renderHome(SAME_ANSWERS);
+    await renderHome(SAME_ANSWERS);
     await runSeconds(3); // the first answers land and the board is built
     const [built, rendered] = [renders(), screenRenders()];
     await runSeconds(57);
@@ -98,7 +98,7 @@ describe('the home screen re-renders only what changed', () => {
   it('polls that bring fresh records with the same figures render no card and no banner', async () => {
     // 09:46:10 to 09:47:10: the polls of 09:46:30 and 09:47:00.
     jest.setSystemTime(new Date(2026, 11, 15, 9, 46, 10));
-    renderHome(FRESH_ANSWERS);
+    await renderHome(FRESH_ANSWERS);
     await runSeconds(3);
     const built = renders();
     await runSeconds(57);
@@ -107,7 +107,7 @@ describe('the home screen re-renders only what changed', () => {
 
   it('a tick that changes the board renders it', async () => {
     jest.setSystemTime(new Date(2026, 11, 15, 9, 44, 50));
-    renderHome(FRESH_ANSWERS);
+    await renderHome(FRESH_ANSWERS);
     await runSeconds(3);
     const built = renders();
     await runSeconds(5); // 09:44:58

@@ -22,22 +22,22 @@ beforeEach(() => jest.mocked(useKeepAwake).mockClear());
 it.each([
   [true, true],
   [false, false],
-])('in front, inside a poll window %p: the screen is kept on %p', (polling, kept) => {
-  render(<KeepAwakeWhilePolling polling={polling} />);
+])('in front, inside a poll window %p: the screen is kept on %p', async (polling, kept) => {
+  await render(<KeepAwakeWhilePolling polling={polling} />);
   expect(keptAwake()).toBe(kept);
   if (kept) expect(useKeepAwake).toHaveBeenCalledWith('home-poll-window', { suppressDeactivateWarnings: true });
 });
 
-it('the system setting holds again when the window ends, or under a pushed screen', () => {
-  const { rerender } = render(<KeepAwakeWhilePolling polling />);
+it('the system setting holds again when the window ends, or under a pushed screen', async () => {
+  const { rerender } = await render(<KeepAwakeWhilePolling polling />);
   jest.mocked(useKeepAwake).mockClear();
-  rerender(<KeepAwakeWhilePolling polling={false} />);
+  await rerender(<KeepAwakeWhilePolling polling={false} />);
   expect(keptAwake()).toBe(false);
 
-  rerender(<KeepAwakeWhilePolling polling />);
+  await rerender(<KeepAwakeWhilePolling polling />);
   expect(keptAwake()).toBe(true);
   jest.mocked(useKeepAwake).mockClear();
-  act(() => mockBlur?.());
-  rerender(<KeepAwakeWhilePolling polling />);
+  await act(() => mockBlur?.());
+  await rerender(<KeepAwakeWhilePolling polling />);
   expect(keptAwake()).toBe(false);
 });

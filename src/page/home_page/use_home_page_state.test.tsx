@@ -15,7 +15,8 @@ jest.mock('expo-router', () => {
   return { useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]) };
 });
 
-jest.useFakeTimers();
+// React's act checks, in a microtask, that each call was awaited: no timer of the screen's.
+jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
 
 function fakeDeps() {
   const calls: { op: string; release: (result: ApiResult<unknown>) => void }[] = [];
@@ -49,21 +50,21 @@ const flush = () => act(async () => {});
 it('under StrictMode one instance lives: ten start requests, it ticks, answers land, and unmount stops it', async () => {
   jest.setSystemTime(new Date(2026, 11, 15, 8, 0, 0));
   const { deps, calls, watches } = fakeDeps();
-  const { result, unmount } = renderHook(() => useHomePageState(() => deps), { wrapper: StrictMode });
+  const { result, unmount } = await renderHook(() => useHomePageState(() => deps), { wrapper: StrictMode });
   await flush();
   expect(calls).toHaveLength(10);
   expect(watches).toEqual({ connectivity: 1, foreground: 1 });
 
-  act(() => jest.advanceTimersByTime(3100)); // three ticks, then their frame
+  await act(() => jest.advanceTimersByTime(3100)); // three ticks, then their frame
   expect(result.current.state.timeCode).toBe(80003);
   calls.find((call) => call.op === 'getTwoDee10')!.release(succeeded(TwoDee10Model.fromJson({ twoset: 6 })));
   await flush();
-  act(() => jest.advanceTimersByTime(1000));
+  await act(() => jest.advanceTimersByTime(1000));
   expect(result.current.snapshot.twoDee10?.twoset).toBe(6);
 
-  unmount();
+  await unmount();
   await flush();
   expect(watches).toEqual({ connectivity: 0, foreground: 0 });
-  act(() => jest.runOnlyPendingTimers()); // a frame asked for before the unmount
+  await act(() => jest.runOnlyPendingTimers()); // a frame asked for before the unmount
   expect(jest.getTimerCount()).toBe(0);
 });

@@ -10,10 +10,10 @@ const timeCodeOfSecond = (second: number) =>
   Math.floor(second / 3600) * 10000 + Math.floor((second % 3600) / 60) * 100 + (second % 60);
 
 /** The body as drawn for a time code, with the fixture records. */
-function drawn(day: typeof TUESDAY, timeCode: number) {
-  const view = render(homeBody(homeSnapshot({ ...day, timeCode }), () => {}));
+async function drawn(day: typeof TUESDAY, timeCode: number) {
+  const view = await render(homeBody(homeSnapshot({ ...day, timeCode }), () => {}));
   const tree = JSON.stringify(view.toJSON());
-  view.unmount();
+  await view.unmount();
   return tree;
 }
 
@@ -21,14 +21,14 @@ describe('visibleMoment', () => {
   it.each([
     ['a 2D day', TUESDAY],
     ['a 3D day', MONDAY],
-  ])('on %s, two time codes of one moment draw the same body, and of two moments another', (_, day) => {
+  ])('on %s, two time codes of one moment draw the same body, and of two moments another', async (_, day) => {
     // A second of the day and one up to ten minutes later: pairs on both sides of the bounds.
     const pairs = fc.tuple(fc.integer({ min: 0, max: 86399 - 600 }), fc.integer({ min: 1, max: 600 }));
-    fc.assert(
-      fc.property(pairs, ([second, later]) => {
+    await fc.assert(
+      fc.asyncProperty(pairs, async ([second, later]) => {
         const [a, b] = [timeCodeOfSecond(second), timeCodeOfSecond(second + later)];
         const sameMoment = visibleMoment({ ...day, timeCode: a }) === visibleMoment({ ...day, timeCode: b });
-        return (drawn(day, a) === drawn(day, b)) === sameMoment;
+        return ((await drawn(day, a)) === (await drawn(day, b))) === sameMoment;
       }),
       { numRuns: 150 },
     );

@@ -59,8 +59,8 @@ async function settle() {
 const text = (html: string): Reply => ({ body: JSON.stringify({ description: html }) });
 const ABOUT = text('<h2>About Korvana</h2><p>Some <b>bold</b> words.</p>');
 
-function setWindow(window: typeof WINDOW) {
-  act(() => Dimensions.set({ window, screen: window }));
+async function setWindow(window: typeof WINDOW) {
+  await act(() => Dimensions.set({ window, screen: window }));
 }
 
 afterEach(() => setWindow(WINDOW));
@@ -76,7 +76,7 @@ describe('the text pages', () => {
     ],
   ])('%s shows its title and the indicator, fetches %s once, then shows the text', async (_n, Page, title, url) => {
     server.reply(ABOUT);
-    render(
+    await render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <Page requests={requests()} />
       </SafeAreaProvider>,
@@ -95,7 +95,7 @@ describe('the text pages', () => {
 
   it('shows an empty body for an empty text', async () => {
     server.reply(text(''));
-    renderAbout();
+    await renderAbout();
     await settle();
     expect(screen.queryByTestId('indicator')).toBeNull();
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
@@ -104,13 +104,13 @@ describe('the text pages', () => {
 
   it('keeps the error text after a non-200 reply, through a later success', async () => {
     server.reply({ status: 500, body: JSON.stringify({ message: 'down' }) });
-    renderAbout();
+    await renderAbout();
     await settle();
     expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
     expect(screen.queryByTestId('indicator')).toBeNull();
 
     server.reply(ABOUT);
-    setWindow({ ...WINDOW, width: 400 });
+    await setWindow({ ...WINDOW, width: 400 });
     await settle();
     expect(server.seen).toHaveLength(2);
     expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
@@ -127,7 +127,7 @@ describe('the text pages', () => {
 
   it.each(failures)('keeps waiting after %s, without the error text', async (_case, reply) => {
     server.reply(reply);
-    renderAbout();
+    await renderAbout();
     await settle();
     expect(server.seen).toHaveLength(1);
     expect(screen.getByTestId('indicator')).toBeOnTheScreen();
@@ -136,10 +136,10 @@ describe('the text pages', () => {
 
   it.each(failures)('keeps the text shown after %s', async (_case, reply) => {
     server.reply(ABOUT);
-    renderAbout();
+    await renderAbout();
     await settle();
     server.reply(reply);
-    setWindow({ ...WINDOW, height: 700 });
+    await setWindow({ ...WINDOW, height: 700 });
     await settle();
     expect(server.seen).toHaveLength(2);
     expect(screen.getByText('About Korvana')).toBeOnTheScreen();
@@ -148,10 +148,10 @@ describe('the text pages', () => {
 
   it('fetches again on each change of the window size or text scale, and replaces the text', async () => {
     server.reply(ABOUT);
-    const { rerender } = renderAbout();
+    const { rerender } = await renderAbout();
     await settle();
     // A rebuild of the page that changes none of its dependencies fetches nothing.
-    rerender(
+    await rerender(
       <SafeAreaProvider initialMetrics={METRICS}>
         <AboutUsPage requests={requests()} />
       </SafeAreaProvider>,
@@ -164,7 +164,7 @@ describe('the text pages', () => {
       [{ ...WINDOW, width: 844, height: 390, fontScale: 1.5 }, '<p>Larger text</p>'],
     ] as const) {
       server.reply(text(html));
-      setWindow(window);
+      await setWindow(window);
       await settle();
     }
     expect(server.seen).toHaveLength(3);

@@ -5,6 +5,7 @@ import { AppLayout } from '../../utils/app_layout';
 import { Styles } from '../../utils/app_styles';
 import { IndicatorWidget } from '../../widgets/indicator_widget';
 import { ScreenAppBar } from '../../widgets/screen_app_bar/screen_app_bar';
+import { useBackClosesScreen } from '../../widgets/screen_app_bar/use_back_closes_screen';
 import { ERROR_TEXT } from '../page_requests/result_area';
 import { InfoHtml } from './lazy_info_html';
 import { useInfoPageState } from './use_info_page_state';
@@ -15,6 +16,7 @@ type Props = { title: string; request: InfoRequest };
 
 /** A text page: the app bar with its back arrow, and the server's HTML text in a scrolling body. */
 export function InfoPage({ title, request }: Props) {
+  useBackClosesScreen();
   const { snapshot, width } = useInfoPageState(request);
   const insets = useSafeAreaInsets();
   const contentWidth = Math.max(0, width - insets.left - insets.right - 2 * SIDE_PADDING);

@@ -1,13 +1,32 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
 jest.useFakeTimers();
+
+// The date picker's native modules, which the 2D and 3D screens load on Android; no dialog opens here.
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
+  __esModule: true,
+  default: {},
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
+  __esModule: true,
+  default: {},
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => ({
+  __esModule: true,
+  default: {},
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => ({
+  __esModule: true,
+  default: {},
+}));
 
 const fade = () => act(async () => jest.advanceTimersByTime(500));
 
 async function pressBack() {
-  fireEvent.press(screen.getByLabelText('Back'));
+  await fireEvent.press(screen.getByLabelText('Back'));
   await fade();
 }
 
@@ -16,9 +35,9 @@ describe.each([
   ['/privacy-policy', 'Privacy Policy'],
 ])('the route %s', (path, title) => {
   it('pushed over home, closes by its back arrow', async () => {
-    const app = renderRouter('./src/app', { initialUrl: '/home' });
+    const app = await renderRouter('./src/app', { initialUrl: '/home' });
     expect(await screen.findByTestId('home')).toBeOnTheScreen();
-    act(() => router.push(path));
+    await act(() => router.push(path));
     await fade();
     expect(app.getPathname()).toBe(path);
     expect(screen.getByText(title)).toBeOnTheScreen();
@@ -28,11 +47,34 @@ describe.each([
   });
 
   it('opened from a deep link, gives way to home on its back arrow', async () => {
-    const app = renderRouter('./src/app', { initialUrl: path });
+    const app = await renderRouter('./src/app', { initialUrl: path });
     expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(router.canGoBack()).toBe(false);
     await pressBack();
     expect(app.getPathname()).toBe('/home');
     expect(screen.getByTestId('home')).toBeOnTheScreen();
   });
+});
+
+// Only Android has a back button of the system's own; on iOS BackHandler does nothing.
+const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
+
+onAndroid("Android's back button", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(['/twodee', '/threedee', '/holiday', '/about-us', '/privacy-policy'])(
+    'on %s opened from a deep link, handles the press and gives way to home',
+    async (path) => {
+      // React Native leaves the app when no listener takes the press.
+      const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+      const app = await renderRouter('./src/app', { initialUrl: path });
+      expect(app.getPathname()).toBe(path);
+      expect(router.canGoBack()).toBe(false);
+      await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      await fade();
+      expect(exitApp).not.toHaveBeenCalled();
+      expect(app.getPathname()).toBe('/home');
+      expect(screen.getByTestId('home')).toBeOnTheScreen();
+    },
+  );
 });

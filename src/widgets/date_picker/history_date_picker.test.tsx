@@ -1,43 +1,75 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform, processColor } from 'react-native';
+import { primary } from '../../utils/app_styles';
 import { HistoryDatePicker } from './history_date_picker';
+
+// Android's date dialog is a native module, which jest does not have: this one answers as
+// the user would. The picker's other native modules only need to be there.
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
+  __esModule: true,
+  default: { open: jest.fn(), dismiss: jest.fn(() => Promise.resolve(true)) },
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
+  __esModule: true,
+  default: {},
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => ({
+  __esModule: true,
+  default: {},
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => ({
+  __esModule: true,
+  default: {},
+}));
+
+type DialogAnswer = { action: 'dateSetAction'; timestamp: number; utcOffset: number } | { action: 'dismissedAction' };
+const dateDialog: { open: jest.Mock<Promise<DialogAnswer>> } = jest.requireMock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker',
+).default;
 
 const TODAY = new Date(2026, 11, 20, 10, 30);
 jest.useFakeTimers({ now: TODAY });
 
-const change = (date: Date) =>
-  act(() =>
-    screen
-      .UNSAFE_getByType(DateTimePicker)
-      .props.onValueChange({ nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } }, date),
-  );
+afterEach(() => dateDialog.open.mockReset());
 
-function renderPicker() {
+async function renderPicker() {
   const onPick = jest.fn();
   const onDismiss = jest.fn();
-  const view = render(<HistoryDatePicker open onPick={onPick} onDismiss={onDismiss} />);
+  const view = await render(<HistoryDatePicker open onPick={onPick} onDismiss={onDismiss} />);
   return { onPick, onDismiss, view };
 }
 
+// Each platform has a picker of its own, so each block runs in the tests of its platform.
+const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
+const onIos = Platform.OS === 'ios' ? describe : describe.skip;
+
 describe('HistoryDatePicker', () => {
-  it('renders nothing while closed', () => {
-    render(<HistoryDatePicker open={false} onPick={jest.fn()} onDismiss={jest.fn()} />);
-    expect(screen.UNSAFE_queryByType(DateTimePicker)).toBeNull();
+  it('renders nothing while closed', async () => {
+    await render(<HistoryDatePicker open={false} onPick={jest.fn()} onDismiss={jest.fn()} />);
+    expect(screen.toJSON()).toBeNull();
+    // The open picker draws nothing on Android either: there it is the system dialog.
+    expect(dateDialog.open).not.toHaveBeenCalled();
   });
 
-  describe('on Android, the system dialog', () => {
-    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
-    afterEach(() => jest.restoreAllMocks());
+  onAndroid('on Android, the system dialog', () => {
+    /** Opens the picker with the dialog set to give this answer, and waits for it to come back. */
+    async function answerWith(answer: DialogAnswer) {
+      dateDialog.open.mockResolvedValueOnce(answer);
+      const picker = await renderPicker();
+      await waitFor(() => expect(picker.onPick.mock.calls.length + picker.onDismiss.mock.calls.length).toBe(1));
+      return picker;
+    }
 
-    it('opens at today with the range and the app colour on its buttons', () => {
-      renderPicker();
-      expect(screen.UNSAFE_getByType(DateTimePicker).props).toMatchObject({
-        mode: 'date',
-        value: TODAY,
-        minimumDate: new Date(2023, 1, 5),
-        maximumDate: TODAY,
-        positiveButton: { textColor: expect.any(String) },
+    it('opens at today with the range and the app colour on its buttons', async () => {
+      dateDialog.open.mockReturnValueOnce(new Promise(() => {}));
+      await renderPicker();
+      // The date dialog (not the time one), opened once.
+      expect(dateDialog.open).toHaveBeenCalledTimes(1);
+      expect(dateDialog.open.mock.calls[0][0]).toMatchObject({
+        value: TODAY.getTime(),
+        minimumDate: new Date(2023, 1, 5).getTime(),
+        maximumDate: TODAY.getTime(),
+        dialogButtons: { positive: { textColor: processColor(primary) } },
       });
     });
 
@@ -45,36 +77,53 @@ describe('HistoryDatePicker', () => {
       [new Date(2026, 11, 14), 'picks'],
       [new Date(2026, 11, 21), 'dismisses'],
       [new Date(2023, 1, 4), 'dismisses'],
-    ])('a set date of %s %s', (date, outcome) => {
-      const { onPick, onDismiss } = renderPicker();
-      change(date);
+    ])('a set date of %s %s', async (date, outcome) => {
+      const { onPick, onDismiss } = await answerWith({
+        action: 'dateSetAction',
+        timestamp: date.getTime(),
+        utcOffset: 0,
+      });
       expect(onPick).toHaveBeenCalledTimes(outcome === 'picks' ? 1 : 0);
       expect(onDismiss).toHaveBeenCalledTimes(outcome === 'picks' ? 0 : 1);
     });
 
-    it('a dismissed dialog reports a cancel', () => {
-      const { onPick, onDismiss } = renderPicker();
-      act(() => screen.UNSAFE_getByType(DateTimePicker).props.onDismiss());
+    it('stays one dialog when the screen redraws under it, and answers the newest callbacks', async () => {
+      let answer: (value: DialogAnswer) => void = () => {};
+      dateDialog.open.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      const { view } = await renderPicker();
+      const onPick = jest.fn();
+      await view.rerender(<HistoryDatePicker open onPick={onPick} onDismiss={jest.fn()} />);
+      expect(dateDialog.open).toHaveBeenCalledTimes(1);
+      answer({ action: 'dateSetAction', timestamp: new Date(2026, 11, 14).getTime(), utcOffset: 0 });
+      await waitFor(() => expect(onPick).toHaveBeenCalledWith(new Date(2026, 11, 14)));
+    });
+
+    it('a dismissed dialog reports a cancel', async () => {
+      const { onPick, onDismiss } = await answerWith({ action: 'dismissedAction' });
       expect(onDismiss).toHaveBeenCalledTimes(1);
       expect(onPick).not.toHaveBeenCalled();
     });
   });
 
-  describe('on iOS, the calendar in a dialog', () => {
-    it('a change only moves the draft; OK picks it', () => {
-      const { onPick, onDismiss } = renderPicker();
-      expect(screen.UNSAFE_getByType(DateTimePicker).props).toMatchObject({ display: 'inline', value: TODAY });
-      change(new Date(2026, 11, 14));
+  onIos('on iOS, the calendar in a dialog', () => {
+    const calendar = () => screen.getByTestId('date-picker');
+    const change = (date: Date) =>
+      fireEvent(calendar(), 'change', { nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } });
+
+    it('a change only moves the draft; OK picks it', async () => {
+      const { onPick, onDismiss } = await renderPicker();
+      expect(calendar().props).toMatchObject({ displayIOS: 'inline', date: TODAY.getTime() });
+      await change(new Date(2026, 11, 14));
       expect(onPick).not.toHaveBeenCalled();
-      fireEvent.press(screen.getByText('OK'));
+      await fireEvent.press(screen.getByText('OK'));
       expect(onPick).toHaveBeenCalledWith(new Date(2026, 11, 14));
       expect(onDismiss).not.toHaveBeenCalled();
     });
 
-    it('Cancel picks nothing, also after a change', () => {
-      const { onPick, onDismiss } = renderPicker();
-      change(new Date(2026, 11, 14));
-      fireEvent.press(screen.getByText('Cancel'));
+    it('Cancel picks nothing, also after a change', async () => {
+      const { onPick, onDismiss } = await renderPicker();
+      await change(new Date(2026, 11, 14));
+      await fireEvent.press(screen.getByText('Cancel'));
       expect(onPick).not.toHaveBeenCalled();
       expect(onDismiss).toHaveBeenCalledTimes(1);
     });

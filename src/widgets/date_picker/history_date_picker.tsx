@@ -1,5 +1,5 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
-import { useState } from 'react';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DialogTheme, primary, Styles } from '../../utils/app_styles';
 import type { HistoryDatePickerProps } from './history_date_picker_props';
@@ -22,23 +22,33 @@ export function HistoryDatePicker({ open, onPick, onDismiss }: HistoryDatePicker
 type OpenPickerProps = Omit<HistoryDatePickerProps, 'open'>;
 
 function AndroidDatePicker({ onPick, onDismiss }: OpenPickerProps) {
-  const [today] = useState(() => new Date());
-  return (
-    <DateTimePicker
-      mode="date"
-      value={today}
-      minimumDate={firstPickableDate()}
-      maximumDate={today}
-      positiveButton={{ textColor: primary }}
-      negativeButton={{ textColor: primary }}
-      onValueChange={(_event, date) => {
+  // The dialog is opened once, from an effect: the library's component opens it
+  // again whenever a callback changes, i.e. at every redraw of the screen under it.
+  const callbacks = useRef({ onPick, onDismiss });
+  useEffect(() => {
+    callbacks.current = { onPick, onDismiss };
+  });
+  useEffect(() => {
+    const today = new Date();
+    DateTimePickerAndroid.open({
+      mode: 'date',
+      value: today,
+      minimumDate: firstPickableDate(),
+      maximumDate: today,
+      positiveButton: { textColor: primary },
+      negativeButton: { textColor: primary },
+      onValueChange: (_event, date) => {
         const day = pickedDay(date, today);
-        if (day) onPick(day);
-        else onDismiss();
-      }}
-      onDismiss={onDismiss}
-    />
-  );
+        if (day) callbacks.current.onPick(day);
+        else callbacks.current.onDismiss();
+      },
+      onDismiss: () => callbacks.current.onDismiss(),
+    });
+    return () => {
+      void DateTimePickerAndroid.dismiss('date');
+    };
+  }, []);
+  return null;
 }
 
 function IosDatePicker({ onPick, onDismiss }: OpenPickerProps) {

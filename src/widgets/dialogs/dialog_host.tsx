@@ -1,12 +1,22 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { AccessibilityInfo, findNodeHandle, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  type HostInstance,
+  findNodeHandle,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { DialogTheme } from '../../utils/app_styles';
 import type { DialogStore, OpenDialog } from './dialog_store';
 
 function DialogBox({ dialog, store, onTop }: { dialog: OpenDialog; store: DialogStore; onTop: boolean }) {
   const { request } = dialog;
   const ios = request.style === 'ios';
-  const firstAction = useRef<View>(null);
+  const firstAction = useRef<HostInstance>(null);
 
   useEffect(() => {
     if (!onTop) return;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Styles } from '../../utils/app_styles';
+import { everySecond } from '../../utils/second_ticks';
 import { footerDateText, footerTimeText } from './footer_text';
 import { renderNow } from './render_now';
 
@@ -25,8 +26,7 @@ export function FooterWidget() {
 function FooterTime() {
   const [footerTime, setFooterTime] = useState('');
   useEffect(() => {
-    const timer = setInterval(() => renderNow(() => setFooterTime(footerTimeText(new Date()))), 1000);
-    return () => clearInterval(timer);
+    return everySecond(() => renderNow(() => setFooterTime(footerTimeText(new Date()))));
   }, []);
   return footerTime;
 }

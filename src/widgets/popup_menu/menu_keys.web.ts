@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 const NEXT: Record<string, (index: number, count: number) => number> = {
   ArrowDown: (index, count) => (index + 1) % count,
@@ -12,7 +12,7 @@ const NEXT: Record<string, (index: number, count: number) => number> = {
  * A menu as the web expects it: focus on the first entry when it opens, the
  * arrow keys, Home and End move between entries (Escape is the modal's).
  */
-export function useMenuKeys(menu: RefObject<View | null>, open: boolean): void {
+export function useMenuKeys(menu: RefObject<HostInstance | null>, open: boolean): void {
   useEffect(() => {
     const node = menu.current as unknown as HTMLElement | null;
     if (!open || !node) return;

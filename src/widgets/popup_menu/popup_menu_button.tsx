@@ -7,6 +7,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type HostInstance,
   type LayoutChangeEvent,
   type PressableStateCallbackType,
   type StyleProp,
@@ -57,8 +58,8 @@ export function PopupMenuButton({
   iconSize,
   buttonStyle,
 }: Props) {
-  const button = useRef<View>(null);
-  const sheet = useRef<View>(null);
+  const button = useRef<HostInstance>(null);
+  const sheet = useRef<HostInstance>(null);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Rect | null>(null);
   const [size, setSize] = useState<Size | null>(null);

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, Ref } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type HostInstance, type ViewStyle } from 'react-native';
 import { Styles } from '../../utils/app_styles';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -15,7 +15,7 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   /** Set for a button that opens a menu: whether it is open. */
   expanded?: boolean;
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
 };
 
 /** An icon button of an app bar, with a touch target of at least 48 px unless its style says otherwise. */

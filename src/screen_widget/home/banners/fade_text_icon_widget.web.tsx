@@ -1,5 +1,5 @@
 import { memo, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type HostInstance, StyleSheet, View } from 'react-native';
 import { ICON_PULSE_MS } from './banner_cycle';
 import { useEndlessAnimation } from '../../../utils/compositor_animation.web';
 
@@ -13,7 +13,7 @@ const PULSE_TIMING: KeyframeAnimationOptions = {
 
 /** An icon that pulses without end, 0→1 in a second and back, run by the browser's compositor. */
 export const FadeTextIconWidget = memo(function FadeTextIconWidget({ icon }: { readonly icon: ReactNode }) {
-  const pulse = useRef<View>(null);
+  const pulse = useRef<HostInstance>(null);
   useEndlessAnimation(pulse, PULSE_KEYFRAMES, PULSE_TIMING);
   return (
     <View ref={pulse} style={styles.pulse} testID="icon-pulse">

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, StyleSheet, Text, View } from 'react-native';
 import { bannerTextStyle } from '../../../utils/app_styles';
 import { bannerLabelProps } from './banner_accessibility';
 import { BANNER_CYCLE_MS, BANNER_KEYFRAMES, textSwapDelay } from './banner_cycle';
@@ -24,7 +24,7 @@ export const StartFadeWidget = memo(function StartFadeWidget({
   testID = 'banner-blink',
 }: StartFadeWidgetProps) {
   const [cycleText, setCycleText] = useState(text);
-  const fade = useRef<View>(null);
+  const fade = useRef<HostInstance>(null);
   const blink = useEndlessAnimation(fade, BANNER_KEYFRAMES, BLINK_TIMING);
 
   useEffect(() => {

@@ -23,7 +23,7 @@ describe('StartFadeWidget', () => {
     ],
   ] as const)(
     'renders only when its caller does and at the start of a cycle with a new text: %s',
-    (_, changes, renders) => {
+    async (_, changes, renders) => {
       const start = Date.now();
       const at: number[] = [];
       const tree = (text: string) => (
@@ -31,12 +31,12 @@ describe('StartFadeWidget', () => {
           {banner(text)}
         </Profiler>
       );
-      const { rerender } = render(tree('4'));
+      const { rerender } = await render(tree('4'));
       const pending: readonly (readonly [number, string])[] = changes;
       for (let ms = 100; ms <= 8000; ms += 100) {
-        act(() => jest.advanceTimersByTime(start + ms - Date.now()));
+        await act(() => jest.advanceTimersByTime(start + ms - Date.now()));
         const change = pending.find(([when]) => when === ms);
-        if (change) rerender(tree(change[1]));
+        if (change) await rerender(tree(change[1]));
       }
       // The moments with a render (mounting takes two commits: the banner's, then its animation's).
       expect([...new Set(at)]).toEqual(renders);

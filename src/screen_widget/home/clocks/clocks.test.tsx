@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { DigitalClockWidget } from './digital_clock_widget';
 import { HomeClockBoard } from './home_clock_board';
@@ -22,44 +22,44 @@ describe('DigitalClockWidget', () => {
     [at(12, 0, 0), '12:00 PM'],
     [at(15, 20, 0), '3:20 PM'],
     [at(0, 5, 0), '12:05 AM'],
-  ])('at %s shows %s', (now, text) => {
+  ])('at %s shows %s', async (now, text) => {
     jest.setSystemTime(now);
-    render(<DigitalClockWidget />);
+    await render(<DigitalClockWidget />);
     expect(clockText()).toBe(text);
   });
 
-  it('redraws at a minute change and not on the other ticks', () => {
+  it('redraws at a minute change and not on the other ticks', async () => {
     jest.setSystemTime(at(17, 7, 59, 400));
     let commits = 0;
-    const { unmount } = render(
+    const { unmount } = await render(
       <Profiler id="clock" onRender={() => commits++}>
         <DigitalClockWidget />
       </Profiler>,
     );
     expect(clockText()).toBe('5:07 PM');
-    act(() => jest.advanceTimersByTime(1000)); // the tick at 17:08:00.4
+    await act(() => jest.advanceTimersByTime(1000)); // the tick at 17:08:00.4
     expect([clockText(), commits]).toEqual(['5:08 PM', 2]);
-    act(() => jest.advanceTimersByTime(59_000)); // 17:08:01.4 to 17:08:59.4
+    await act(() => jest.advanceTimersByTime(59_000)); // 17:08:01.4 to 17:08:59.4
     expect([clockText(), commits]).toEqual(['5:08 PM', 2]);
-    act(() => jest.advanceTimersByTime(1000));
+    await act(() => jest.advanceTimersByTime(1000));
     expect([clockText(), commits]).toEqual(['5:09 PM', 3]);
-    unmount();
+    await unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('shows the new minute at the first tick in it, however late that tick falls', () => {
+  it('shows the new minute at the first tick in it, however late that tick falls', async () => {
     jest.setSystemTime(at(17, 7, 59, 400));
-    render(<DigitalClockWidget />);
+    await render(<DigitalClockWidget />);
     // A late tick: the clock moves on without the timer, so its next tick falls at 17:08:01.5.
     jest.setSystemTime(at(17, 8, 0, 500));
-    act(() => jest.advanceTimersByTime(1000));
+    await act(() => jest.advanceTimersByTime(1000));
     expect(clockText()).toBe('5:08 PM');
   });
 });
 
 describe('clock lines', () => {
-  it('HomeClockBoard reads "Update: " and its time, beside a still tick', () => {
-    render(<HomeClockBoard updateTime="05:00 PM" />);
+  it('HomeClockBoard reads "Update: " and its time, beside a still tick', async () => {
+    await render(<HomeClockBoard updateTime="05:00 PM" />);
     expect(screen.getByLabelText('Update: 05:00 PM')).toBeOnTheScreen();
     expect(screen.getByText(' Update: ')).toBeOnTheScreen();
     expect(screen.getByText('05:00 PM')).toBeOnTheScreen();
@@ -68,14 +68,14 @@ describe('clock lines', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('UpdateClock shows a pulsing tick and the live clock, and stops both when removed', () => {
+  it('UpdateClock shows a pulsing tick and the live clock, and stops both when removed', async () => {
     jest.setSystemTime(at(15, 20, 10));
-    const { unmount } = render(<UpdateClock />);
+    const { unmount } = await render(<UpdateClock />);
     expect(screen.getByText(' Update: ')).toBeOnTheScreen();
     expect(clockText()).toBe('3:20 PM');
     const pulse = screen.getByTestId('icon-pulse', { includeHiddenElements: true });
-    expect(pulse.findByProps({ testID: 'tick-icon' })).toBeTruthy();
-    unmount();
+    expect(within(pulse).getByTestId('tick-icon', { includeHiddenElements: true })).toBeTruthy();
+    await unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -2,12 +2,10 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { runningClockTextOf } from '../../../schedule/clock_views';
 import { Styles } from '../../../utils/app_styles';
+import { everySecond } from '../../../utils/second_ticks';
 
 /** The wall-clock minute a reading falls in: the text changes with it and only with it. */
 const minuteOfDay = (date: Date): number => date.getHours() * 60 + date.getMinutes();
-
-/** A few ms past the whole second: a tick lands in the new second, never just before it. */
-const PAST_THE_SECOND_MS = 5;
 
 /**
  * The present time as "h:mm a". Its ticks fall just after each whole second,
@@ -26,18 +24,7 @@ export function DigitalClockWidget() {
       shownMinute = minuteOfDay(now);
       setTimeText(runningClockTextOf(now));
     };
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const start = setTimeout(
-      () => {
-        tick();
-        timer = setInterval(tick, 1000);
-      },
-      1000 - (Date.now() % 1000) + PAST_THE_SECOND_MS,
-    );
-    return () => {
-      clearTimeout(start);
-      clearInterval(timer);
-    };
+    return everySecond(tick);
   }, []);
   return (
     <Text style={Styles.headLineStyle4} testID="digital-clock">

@@ -7,8 +7,8 @@ describe('HolidayCard', () => {
   it.each([
     [{ hdate: '2026-12-25', hday: 'Friday', description: 'Christmas Day' }, ['2026-12-25', 'Friday', 'Christmas Day']],
     [{ hdate: null, hday: null, description: null }, ['-', '-', 'holiday']],
-  ])('shows the record of its scope: %j', (json, texts) => {
-    render(
+  ])('shows the record of its scope: %j', async (json, texts) => {
+    await render(
       <HolidayScope value={HolidayModel.fromJson(json)}>
         <HolidayCard />
       </HolidayScope>,
@@ -17,11 +17,11 @@ describe('HolidayCard', () => {
     expect(screen.getByTestId('holiday-card').props.accessibilityLabel).toBe(`${texts[0]}, ${texts[1]}: ${texts[2]}`);
   });
 
-  it('each card reads its own scope', () => {
+  it('each card reads its own scope', async () => {
     const entries = ['2026-01-01', '2026-04-13'].map((hdate) =>
       HolidayModel.fromJson({ hdate, hday: 'x', description: 'y' }),
     );
-    render(
+    await render(
       <>
         {entries.map((entry) => (
           <HolidayScope key={entry.hdate} value={entry}>

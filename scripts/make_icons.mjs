@@ -1,0 +1,44 @@
+// Makes the app's images from its one source image, assets/brand/mark.svg:
+// the icon, Android's adaptive-icon foreground, the splash image and the web
+// favicon, into assets/images/ (committed; run again after changing the mark).
+// `node scripts/make_icons.mjs`
+import { Resvg } from '@resvg/resvg-js';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const SOURCE = new URL('../assets/brand/mark.svg', import.meta.url);
+const OUT = new URL('../assets/images/', import.meta.url);
+
+/** The source without its green square: the mark alone, on transparency. */
+export const markOnly = (svg) => svg.replace(/<rect id="background"[^>]*\/>/, '');
+
+/** The images to make: file name, which drawing, and width in pixels. */
+export const IMAGES = [
+  { file: 'icon.png', drawing: 'full', width: 1024 },
+  { file: 'adaptive-icon.png', drawing: 'mark', width: 1024 },
+  { file: 'splash-icon.png', drawing: 'mark', width: 1024 },
+  { file: 'favicon.png', drawing: 'full', width: 48 },
+];
+
+export function renderPng(svg, width) {
+  return new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
+}
+
+/** Each image as the source draws it now: its path and PNG bytes. */
+export function drawnImages() {
+  const full = readFileSync(SOURCE, 'utf8');
+  const drawings = { full, mark: markOnly(full) };
+  if (drawings.mark === full) throw new Error('mark.svg has no <rect id="background" …/> to leave out');
+  return IMAGES.map(({ file, drawing, width }) => ({
+    path: fileURLToPath(new URL(file, OUT)),
+    png: renderPng(drawings[drawing], width),
+  }));
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  mkdirSync(OUT, { recursive: true });
+  for (const { path, png } of drawnImages()) {
+    writeFileSync(path, png);
+    console.log(path);
+  }
+}
