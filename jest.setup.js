@@ -33,3 +33,12 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The date picker's native modules: its Android code loads them as it is imported, and
+// jest has none. Stand-ins that open no dialog; a test that answers Android's date
+// dialog mocks NativeModuleDatePicker itself.
+for (const spec of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialTimePicker'])
+  jest.mock(`@react-native-community/datetimepicker/src/specs/NativeModule${spec}`, () => ({
+    __esModule: true,
+    default: {},
+  }));

@@ -17,7 +17,7 @@ import { TwoDeePage } from './twodee_page/twodee_page';
 
 // Android's date dialog is native. Here its module keeps each dialog it is asked
 // to open until the test answers it as the user would, and notes the dialogs that
-// the picker takes away; the picker's other native modules only need to exist.
+// the picker takes away.
 type DialogAnswer = { action: 'dateSetAction' | 'dismissedAction'; timestamp?: number; utcOffset?: number };
 type DialogOptions = { value: number; minimumDate: number; maximumDate: number };
 type Dialog = { options: DialogOptions; answer(answer: DialogAnswer): void; answered: boolean; dismissed: boolean };
@@ -47,18 +47,6 @@ jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePick
     },
   };
 });
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
-  __esModule: true,
-  default: {},
-}));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => ({
-  __esModule: true,
-  default: {},
-}));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => ({
-  __esModule: true,
-  default: {},
-}));
 const androidDialogs = () =>
   jest.requireMock<{ dialogs: Dialog[] }>('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker')
     .dialogs;

@@ -5,24 +5,6 @@ import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
 jest.useFakeTimers();
 
-// The date picker's native modules, which the 2D and 3D screens load on Android; no dialog opens here.
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
-  __esModule: true,
-  default: {},
-}));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
-  __esModule: true,
-  default: {},
-}));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => ({
-  __esModule: true,
-  default: {},
-}));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => ({
-  __esModule: true,
-  default: {},
-}));
-
 const fade = () => act(async () => jest.advanceTimersByTime(500));
 
 async function pressBack() {

@@ -4,22 +4,10 @@ import { primary } from '../../utils/app_styles';
 import { HistoryDatePicker } from './history_date_picker';
 
 // Android's date dialog is a native module, which jest does not have: this one answers as
-// the user would. The picker's other native modules only need to be there.
+// the user would.
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
   __esModule: true,
   default: { open: jest.fn(), dismiss: jest.fn(() => Promise.resolve(true)) },
-}));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
-  __esModule: true,
-  default: {},
-}));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => ({
-  __esModule: true,
-  default: {},
-}));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => ({
-  __esModule: true,
-  default: {},
 }));
 
 type DialogAnswer = { action: 'dateSetAction'; timestamp: number; utcOffset: number } | { action: 'dismissedAction' };
