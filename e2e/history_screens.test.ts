@@ -29,7 +29,7 @@ async function openAt(time: PageTime, path: string) {
     const url = new URL(request.url());
     if (/^\/api\/v11\/(twodee|threedee)all$/.test(url.pathname)) asked.push(url.search);
   });
-  await time.open(path);
+  await page.goto(path);
   return asked;
 }
 

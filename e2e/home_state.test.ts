@@ -5,7 +5,7 @@ import { yangonInstant, type PageTime } from './page_time';
 /** Opens the app on a Tuesday morning, before the first poll window, and waits out the splash. */
 async function openHome(time: PageTime) {
   await time.start(yangonInstant('2026-12-15T08:00:00'));
-  await time.open('/');
+  await time.page.goto('/');
   await expect(time.page.getByTestId('splash')).toBeVisible();
   await time.advance(3500);
   await expect(time.page.getByTestId('home')).toBeVisible();

@@ -9,14 +9,9 @@ const appBarTitle = (page: Page, name: string) => page.getByRole('banner').getBy
 const homeHeading = (page: Page) => appBarTitle(page, 'Korvana Live');
 const footerText = (page: Page) => page.getByTestId('footer-text').evaluate((element) => element.textContent);
 
-/**
- * The pushed screen fades in over 200 ms from when it is drawn: part-way at 100 ms, whole at the end.
- * React draws a screen that suspended 300 ms after its fallback at the soonest: page time moves in
- * short steps until then.
- */
+/** The pushed screen fades in over 200 ms: part-way at 100 ms, whole at the end. */
 async function expectFadeIn(time: PageTime, heading: string) {
   const title = appBarTitle(time.page, heading);
-  for (let step = 0; step < 20 && (await title.count()) === 0; step++) await time.advance(50);
   await expect(title).toBeAttached();
   await time.advance(100);
   const midway = await drawnOpacity(title);
@@ -132,7 +127,8 @@ test('a pushed screen has its own address: a reload there shows it, its back arr
   await time.advance(400);
   await expect(page).toHaveURL('/holiday');
 
-  await time.reload();
+  await page.reload();
+  await time.advance(400);
   await expect(appBarTitle(page, 'Holiday')).toBeVisible();
   await expect(page).toHaveTitle('Holiday · Korvana Live');
   // Nothing is under it after a reload: the back arrow gives way to the home screen.

@@ -1,21 +1,21 @@
 import { expect } from './fixtures';
-import { LOAD_MS, yangonInstant, type PageTime } from './page_time';
+import { yangonInstant, type PageTime } from './page_time';
 
 /** How far past a second the tests look: the tick on the second has been drawn (its frame comes a few ms later). */
 export const DRAWN_MS = 100;
 
 /**
- * Opens the home screen with both clocks a load and a second before a local
- * moment, then moves them on to just past it, so that the screen's first tick after
+ * Opens the home screen with both clocks at a second before a local moment,
+ * then moves them on to just past it, so that the screen's first tick after
  * its start falls exactly on the moment and has been drawn. The screen's
  * ticks then stay on the whole seconds; the page's time stays DRAWN_MS past them.
  */
 export async function openHomeAt(time: PageTime, local: string) {
   const at = yangonInstant(local);
-  await time.start(at - LOAD_MS - 1000);
-  await time.open('/home');
+  await time.start(at - 1000);
+  await time.page.goto('/home');
   await expect(time.page.getByTestId('home')).toBeVisible();
   await time.settle();
-  await time.advanceTo(at + DRAWN_MS);
+  await time.advance(1000 + DRAWN_MS);
   await expect(time.page.getByTestId('board')).toBeVisible();
 }

@@ -4,13 +4,6 @@ import { expect, type Page, type Request } from '@playwright/test';
 const STEP_MS = 1000;
 /** How long a step waits, in real time, for the page's requests to be answered. */
 const ANSWER_WAIT_MS = 15_000;
-/**
- * The page time a load takes, in short steps, before a test looks: React
- * reveals a screen that suspended no sooner than 300 ms after its fallback, and
- * the app's first screen does so more than once (the root, then the route).
- */
-const LOAD_STEP_MS = 100;
-export const LOAD_MS = 1000;
 
 /** An instant from a wall-clock time in Asia/Yangon, the zone the browser tests run in. */
 export const yangonInstant = (local: string): number => new Date(`${local}+06:30`).getTime();
@@ -64,32 +57,6 @@ export class PageTime {
     });
     await this.page.clock.install({ time: at - STEP_MS });
     await this.page.clock.pauseAt(at);
-  }
-
-  /**
-   * Loads `path` and lets LOAD_MS of page time pass in short steps, as the time
-   * of a real load passes; by then the app has drawn its first screen.
-   */
-  async open(path: string): Promise<void> {
-    await this.page.goto(path);
-    await this.loaded(path);
-  }
-
-  /** Reloads the page as `open` loads one. */
-  async reload(): Promise<void> {
-    await this.page.reload();
-    await this.loaded(new URL(this.page.url()).pathname);
-  }
-
-  private async loaded(path: string): Promise<void> {
-    for (let waited = 0; waited < LOAD_MS; waited += LOAD_STEP_MS) await this.advance(LOAD_STEP_MS);
-    // Drawn: the root holds the app, past the plain screen it shows while its fonts load.
-    const drawn = await this.page.evaluate(
-      () =>
-        (document.getElementById('root')?.childElementCount ?? 0) > 0 &&
-        document.querySelector('[data-testid="fonts-loading"]') === null,
-    );
-    expect(drawn, `${path} has drawn its first screen after ${LOAD_MS} ms`).toBe(true);
   }
 
   /** Moves both clocks on by `ms`, a second at most at a time, waiting for the answers after each step. */

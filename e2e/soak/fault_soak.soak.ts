@@ -122,7 +122,7 @@ for (const seed of SEEDS) {
         page.on('request', (request) => sent.push({ path: new URL(request.url()).pathname, at: time.now }));
         const draws = DRAWS.filter((draw) => draw.day === day);
         await time.start(yangonInstant(`${day}T${draws[0].opens}`) - 60_000);
-        await time.open('/home');
+        await page.goto('/home');
         await expect(page.getByTestId('home')).toBeVisible({ timeout: 30_000 });
         for (const draw of draws) {
           const opens = yangonInstant(`${day}T${draw.opens}`);

@@ -42,7 +42,7 @@ export function MyApp() {
   const settings = appSettings();
   if (!settings.ok) return <SettingsError message={settings.error} />;
   // Until the fonts are in, the splash colour alone; a font that fails to load falls back to the system font.
-  if (!fontsLoaded && !fontError) return <View style={styles.loading} testID="fonts-loading" />;
+  if (!fontsLoaded && !fontError) return <View style={styles.loading} />;
   return (
     <ThemeProvider value={theme}>
       <StatusBar style="dark" />
