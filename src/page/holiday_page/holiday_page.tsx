@@ -7,14 +7,14 @@ import { Styles } from '../../utils/app_styles';
 import { ScreenAppBar } from '../../widgets/screen_app_bar/screen_app_bar';
 import { useBackClosesScreen } from '../../widgets/screen_app_bar/use_back_closes_screen';
 import { resultArea } from '../page_requests/result_area';
-import { usePageState } from '../page_requests/use_page_state';
+import { useScreenState } from '../../screen_state/use_screen_state';
 import { _HolidayPageState } from './holiday_page_state';
 
 /** Every holiday the server lists, in its order; no choices and no pull to refresh. */
 export function HolidayPage({ api = APIHandler }: { api?: Pick<ResultsApi, 'getHolidayAll'> }) {
   useBackClosesScreen();
   const insets = useSafeAreaInsets();
-  const { snapshot } = usePageState(() => new _HolidayPageState(api));
+  const { snapshot } = useScreenState(() => new _HolidayPageState(api));
   return (
     <View style={styles.page} testID="holiday-page">
       <ScreenAppBar title="Holiday" back />

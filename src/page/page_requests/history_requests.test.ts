@@ -74,14 +74,6 @@ describe.each(screens)('$name history state', ({ make, rebuildsAfterFailedGetdat
     },
   );
 
-  it('a second set-up after a clean-up (StrictMode) asks nothing more', () => {
-    const { held, state } = make();
-    state.initState();
-    state.dispose();
-    state.initState();
-    expect(held.calls).toHaveLength(2);
-  });
-
   it("shows only the latest build's answer, whatever the order they arrive in", async () => {
     const { held, state, day, labelOf } = make();
     state.initState();

@@ -3,7 +3,7 @@ import { AllCardsWidget as ThreeDeeAllCardsWidget } from '../../screen_widget/th
 import { APIHandler } from '../../services/api_handler';
 import { Styles } from '../../utils/app_styles';
 import { DatedHistoryScreen } from '../dated_history/dated_history_screen';
-import { usePageState } from '../page_requests/use_page_state';
+import { useScreenState } from '../../screen_state/use_screen_state';
 import { _ThreeDeePageState, type ThreeDeeApi } from './threedee_page_state';
 
 const NOT_THREE_DEE_DAYS = new Set(['Sunday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']);
@@ -14,7 +14,7 @@ export const threeDeeWeekdayMessage = (selectedWeekday: string) =>
 
 /** The 3D results of a picked Monday, or of the server's choice before any pick. */
 export function ThreeDeePage({ api = APIHandler }: { api?: ThreeDeeApi }) {
-  const { state, snapshot } = usePageState(() => new _ThreeDeePageState(api));
+  const { state, snapshot } = useScreenState(() => new _ThreeDeePageState(api));
   return (
     <DatedHistoryScreen
       title="3D result"

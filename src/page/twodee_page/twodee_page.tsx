@@ -3,7 +3,7 @@ import { AllCardsWidget as TwoDeeAllCardsWidget } from '../../screen_widget/twod
 import { APIHandler } from '../../services/api_handler';
 import { Styles } from '../../utils/app_styles';
 import { DatedHistoryScreen } from '../dated_history/dated_history_screen';
-import { usePageState } from '../page_requests/use_page_state';
+import { useScreenState } from '../../screen_state/use_screen_state';
 import { _TwoDeePageState, type TwoDeeApi } from './twodee_page_state';
 
 /** Mondays have no 2D draws. */
@@ -12,7 +12,7 @@ export const twoDeeWeekdayMessage = (selectedWeekday: string) =>
 
 /** The 2D results of a picked day, or of the server's choice before any pick. */
 export function TwoDeePage({ api = APIHandler }: { api?: TwoDeeApi }) {
-  const { state, snapshot } = usePageState(() => new _TwoDeePageState(api));
+  const { state, snapshot } = useScreenState(() => new _TwoDeePageState(api));
   return (
     <DatedHistoryScreen
       title="2D result"
