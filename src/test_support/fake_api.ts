@@ -33,9 +33,11 @@ export interface ApiCall<K extends ApiOperation = ApiOperation> extends HeldRequ
   readonly signal: AbortSignal | undefined;
 }
 
+/** Operations answered at once with a record, made afresh for each call. */
+export type ApiRecords = { readonly [K in ApiOperation]?: () => ValueOf<K> };
+
 export interface FakeApiOptions {
-  /** Operations answered at once with a record, made afresh for each call. */
-  readonly records?: { readonly [K in ApiOperation]?: () => ValueOf<K> };
+  readonly records?: ApiRecords;
   /**
    * Every other call: held until the test answers it (the default), failed at
    * once as a server without that record answers, or thrown, as no real client does.
