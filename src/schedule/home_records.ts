@@ -32,7 +32,9 @@ export type HomeRecords = {
   readonly [Method in HomeFetchMethod as Entries[Method]['field']]: RecordOf<Entries[Method]['operation']> | null;
 };
 
-type TimedMethod = { [Method in HomeFetchMethod]: Entries[Method] extends { sentAt: string } ? Method : never }[HomeFetchMethod];
+type TimedMethod = {
+  [Method in HomeFetchMethod]: Entries[Method] extends { sentAt: string } ? Method : never;
+}[HomeFetchMethod];
 
 /** When the request that brought each timed record left; null with the record. */
 export type HomeSentTimes = {
