@@ -1,7 +1,7 @@
-// Runs every check: lint, the type check, the Android and iOS exports, jest
-// (the app as iOS and as Android, and the Node project), the web build and the
-// browser tests; ends with one "N passed, N failed" line. Lint, the type check
-// and each native export count as one test each.
+// Runs every check: lint, the format check, the type check, the Android and iOS
+// exports, jest (the app as iOS and as Android, and the Node project), the web
+// build and the browser tests; ends with one "N passed, N failed" line. Lint,
+// the format check, the type check and each native export count as one test each.
 import './check_node.mjs';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -28,6 +28,7 @@ let failed = 0;
 const count = (ok) => (ok ? passed++ : failed++);
 
 count(run('lint', 'npx', ['eslint', '--max-warnings', '0', '.']));
+count(run('format check', 'npx', ['prettier', '--check', '.']));
 count(run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']));
 
 const nativeOut = mkdtempSync(join(tmpdir(), 'korvana-native-'));

@@ -1,6 +1,6 @@
 // `npm start` (and `npm run android`, `npm run ios`): Expo's development server,
 // with the demo tokens unless tokens are set, since the app has no defaults.
-// A phone needs the address too: see "On a phone with Expo" in the README.
+// A phone needs the address too: see "On a phone: a development build" in the README.
 import './check_node.mjs';
 import { spawnSync } from 'node:child_process';
 import { buildEnv, withDemoTokens } from './app_env.mjs';

@@ -162,16 +162,6 @@ describe.each(TWODEE_SLOTS.map((slot) => [slot.timeText, slot] as const))('the 2
       final.twoval,
     ]);
   });
-
-  it('live figures change at every poll of the window until they settle', async () => {
-    const polls: string[] = [];
-    // The app polls at hh:mm:29 and hh:mm:59; these are the polls from 15 min before the draw to 1 min before.
-    for (let moment = draw - 15 * MINUTE + 29 * SECOND; moment < draw - 30 * SECOND; moment += 30 * SECOND) {
-      polls.push((await liveTwo(moment)).setval!);
-    }
-    expect(polls).toHaveLength(29);
-    polls.slice(1).forEach((figure, i) => expect(figure).not.toBe(polls[i]));
-  });
 });
 
 describe('the 3D draw', () => {
@@ -207,16 +197,30 @@ describe('the 3D draw', () => {
     expect(digits(await liveThree(draw - MINUTE - SECOND)).slice(0, 2)).toEqual(final.slice(0, 2));
     expect(digits(await liveThree(draw - SECOND))).toEqual(final);
   });
+});
 
-  it('live figures change at every poll of the window until they settle', async () => {
-    const polls: string[] = [];
+// The figure of each draw that settles last: SetVal for 2D, Stock for 3D.
+const LIVE_FIGURE_POLLS: [string, number, (moment: number) => Promise<string | null>][] = [
+  ...TWODEE_SLOTS.map((slot): [string, number, (moment: number) => Promise<string | null>] => [
+    `the 2D draw at ${slot.timeText}`,
+    drawAt(TWO_DAY, slot),
+    async (moment) => (await liveTwo(moment)).setval,
+  ]),
+  ['the 3D draw', drawAt(THREE_DAY, THREEDEE_SLOT), async (moment) => (await liveThree(moment)).stock],
+];
+
+it.each(LIVE_FIGURE_POLLS)(
+  '%s: live figures change at every poll of the window until they settle',
+  async (_, draw, poll) => {
+    const polls: (string | null)[] = [];
+    // The app polls at hh:mm:29 and hh:mm:59; these are the polls from 15 min before the draw to 1 min before.
     for (let moment = draw - 15 * MINUTE + 29 * SECOND; moment < draw - 30 * SECOND; moment += 30 * SECOND) {
-      polls.push((await liveThree(moment)).stock!);
+      polls.push(await poll(moment));
     }
     expect(polls).toHaveLength(29);
     polls.slice(1).forEach((figure, i) => expect(figure).not.toBe(polls[i]));
-  });
-});
+  },
+);
 
 describe('latest results, days without draws and history', () => {
   it('latesttwodee turns to today once the 17:00 draw is done', async () => {

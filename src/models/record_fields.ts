@@ -82,3 +82,15 @@ export function drawFieldSchema<P extends string, X extends string>(
 }
 
 export const TWODEE_PREFIXES = ['t10', 't12', 't15', 't17'] as const;
+
+/**
+ * Whether two records hold the same values: the one place where records are
+ * compared by value. Records are flat and frozen, so a record equal to the one
+ * held can stand in for it, and what was built from it stays as it is.
+ */
+export function sameRecord<T extends object>(held: T | null, fresh: T | null): boolean {
+  if (held === fresh) return true;
+  if (held === null || fresh === null || Object.getPrototypeOf(held) !== Object.getPrototypeOf(fresh)) return false;
+  const keys = Object.keys(held) as (keyof T)[];
+  return keys.length === Object.keys(fresh).length && keys.every((key) => Object.is(held[key], fresh[key]));
+}

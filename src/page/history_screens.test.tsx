@@ -11,9 +11,9 @@ import { failed, succeeded, type ApiResult } from '../services/api_result';
 import { primary } from '../utils/app_styles';
 import { heldRequests } from '../test_support/held_requests';
 import { HolidayPage } from './holiday_page/holiday_page';
-import { ERROR_TEXT, NO_DATA_TEXT, PICK_AGAIN_TEXT } from './page_requests/result_area';
-import { ThreeDeePage } from './threedee_page/threedee_page';
-import { TwoDeePage } from './twodee_page/twodee_page';
+import { ERROR_TEXT, NO_DATA_TEXT, PICK_AGAIN_TEXT, type WeekdayMessage } from './page_requests/result_area';
+import { ThreeDeePage, threeDeeWeekdayMessage } from './threedee_page/threedee_page';
+import { TwoDeePage, twoDeeWeekdayMessage } from './twodee_page/twodee_page';
 
 // Android's date dialog is native. Here its module keeps each dialog it is asked
 // to open until the test answers it as the user would, and notes the dialogs that
@@ -316,6 +316,25 @@ describe.each([
     await answerAll(held, succeeded([]));
     await fireEvent.press(screen.getByLabelText('Pick a date'));
     expect(datePicker.shows().value).toBe(TODAY.getTime());
+  });
+});
+
+// The weekday of the picked day decides between the list and the "pick again" message; before any pick it is empty.
+describe('the weekday rules of the two histories', () => {
+  const shown = (message: WeekdayMessage) => (message === null ? 'list' : 'message');
+
+  it.each([
+    ['', 'list', 'list'],
+    ['Monday', 'message', 'list'],
+    ['Tuesday', 'list', 'message'],
+    ['Wednesday', 'list', 'message'],
+    ['Thursday', 'list', 'message'],
+    ['Friday', 'list', 'message'],
+    ['Saturday', 'list', 'message'],
+    ['Sunday', 'list', 'message'],
+  ] as const)('a weekday of %j: the 2D history shows the %s, the 3D history the %s', (weekday, twoDee, threeDee) => {
+    expect(shown(twoDeeWeekdayMessage(weekday))).toBe(twoDee);
+    expect(shown(threeDeeWeekdayMessage(weekday))).toBe(threeDee);
   });
 });
 

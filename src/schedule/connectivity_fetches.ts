@@ -1,6 +1,6 @@
 import { isThreeDeeDay } from './day_names';
 import { THREEDEE_DRAW, TWODEE_DRAW_ORDER, TWODEE_DRAWS } from './draw_phases';
-import { FETCH_FIELDS, TWODEE_RECORD_FETCHES, type HomeFetchMethod, type HomeRecordField } from './fetch_methods';
+import { fieldOf, TWODEE_RECORD_FETCHES, type HomeFetchMethod, type HomeRecordField } from './home_records';
 
 export type PresentRecords = Readonly<Partial<Record<HomeRecordField, boolean>>>;
 
@@ -21,6 +21,6 @@ export function missingFetches(weekdayName: string, timeCode: number, present: P
     if (!present.latestThreeDee && timeCode <= THREEDEE_DRAW.dashesAfter) fetches.push('getLatestThreedeeListInfo');
     return fetches;
   }
-  if (timeCode > TWODEE_DRAWS.first.dashesAfter) return TWODEE_TODAY.filter((method) => !present[FETCH_FIELDS[method]]);
+  if (timeCode > TWODEE_DRAWS.first.dashesAfter) return TWODEE_TODAY.filter((method) => !present[fieldOf(method)]);
   return present.latestTwoDee ? [] : ['getLatestTwodeeListInfo'];
 }

@@ -1,6 +1,6 @@
 import { timeCodeOf } from './clock_text';
 import { weekdayNameOf } from './day_names';
-import type { HomeFetchMethod } from './fetch_methods';
+import type { HomeFetchMethod } from './home_records';
 import { pollWindowsAt, type PollWindow } from './poll_windows';
 
 /** A poll second, its windows and the fetches they start. */

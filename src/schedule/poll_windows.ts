@@ -1,6 +1,6 @@
 import { isThreeDeeDay } from './day_names';
 import { THREEDEE_DRAW, TWODEE_DRAW_ORDER, TWODEE_DRAWS, type DrawKey, type DrawPhases } from './draw_phases';
-import { TWODEE_RECORD_FETCHES, type HomeFetchMethod } from './fetch_methods';
+import { TWODEE_RECORD_FETCHES, type HomeFetchMethod } from './home_records';
 import { secondBefore } from './time_codes';
 
 export interface PollWindow {

@@ -1,6 +1,7 @@
-import type { Settings, SignatureName } from '../config/validate_settings';
+import type { Settings } from '../config/validate_settings';
 import { isJsonObject } from '../models/json_value';
 import { failureOf, type Failure } from './api_result';
+import { TEXT_ENDPOINTS } from './endpoints';
 import { platformFetch } from './platform_fetch';
 import { buildUrl, fetchJson, requireOk, type FetchFunction } from './results_request';
 
@@ -27,8 +28,9 @@ function descriptionOf(body: unknown): string | null {
 /** The two text fetches over the given settings; `InfoHandler` is the app's own (info_handler.ts). */
 export function makeInfoRequests(settings: () => Settings, fetchFn: FetchFunction = platformFetch) {
   const request =
-    (path: string, token: SignatureName): InfoRequest =>
+    (page: keyof typeof TEXT_ENDPOINTS): InfoRequest =>
     async () => {
+      const { path, token } = TEXT_ENDPOINTS[page];
       try {
         const { resultsBaseUrl, signatures } = settings();
         // Decoded and parsed before the status is looked at, as every results request is.
@@ -54,8 +56,8 @@ export function makeInfoRequests(settings: () => Settings, fetchFn: FetchFunctio
     };
 
   return Object.freeze({
-    getAboutInfo: request('api/about_us', 'ABOUT_US'),
-    getPrivacyInfo: request('api/privacy_policy', 'PRIVACY_POLICY'),
+    getAboutInfo: request('getAboutInfo'),
+    getPrivacyInfo: request('getPrivacyInfo'),
   });
 }
 

@@ -23,8 +23,3 @@ export function heldRequests<T>() {
     last: () => calls[calls.length - 1],
   };
 }
-
-/** Lets every settled promise's reactions run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}

@@ -3,25 +3,29 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { primary } from '../utils/app_styles';
 import { IndicatorWidget } from './indicator_widget';
-import { warmUpHome } from './warm_up_home';
 
 export const SPLASH_DELAY_MS = 3000;
 export const HOME_ROUTE = '/home';
-/** When the splash, long painted, loads the home screen's code, so that the switch runs only its first render. */
-const WARM_UP_MS = 1000;
+/** When the splash, long painted, has idle time to give (see `onIdle`). */
+export const SPLASH_IDLE_MS = 1000;
+
+type Props = {
+  /** Runs once, 1 s in, while the splash idles: the time to prepare the home screen. */
+  onIdle?: () => void;
+};
 
 /** The first route: the indicator on green for 3 s, then replaced by the home screen. */
-export function SplashWidget() {
+export function SplashWidget({ onIdle }: Props) {
   const router = useRouter();
   useEffect(() => {
-    // An unmounted splash clears its timer, so a late expiry does nothing.
+    // An unmounted splash clears its timers, so a late expiry does nothing.
     const timer = setTimeout(() => router.replace(HOME_ROUTE), SPLASH_DELAY_MS);
-    const warmUp = setTimeout(warmUpHome, WARM_UP_MS);
+    const idle = onIdle ? setTimeout(onIdle, SPLASH_IDLE_MS) : undefined;
     return () => {
       clearTimeout(timer);
-      clearTimeout(warmUp);
+      clearTimeout(idle);
     };
-  }, [router]);
+  }, [router, onIdle]);
   return (
     <View style={styles.page} role="main" testID="splash">
       <IndicatorWidget />

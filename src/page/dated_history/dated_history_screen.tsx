@@ -1,12 +1,10 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Styles } from '../../utils/app_styles';
 import { HistoryDatePicker } from '../../widgets/date_picker/history_date_picker';
 import { PullToRefresh } from '../../widgets/pull_to_refresh/pull_to_refresh';
 import { AppBarIconButton } from '../../widgets/screen_app_bar/app_bar_icon_button';
-import { ScreenAppBar } from '../../widgets/screen_app_bar/screen_app_bar';
-import { useBackClosesScreen } from '../../widgets/screen_app_bar/use_back_closes_screen';
+import { ScreenFrame } from '../../widgets/screen_frame/screen_frame';
 import { resultArea, showsList, type WeekdayMessage } from '../page_requests/result_area';
 import type { DatedHistorySnapshot, DatedHistoryState } from './dated_history_state';
 
@@ -23,45 +21,37 @@ interface Props<T> {
 
 /** A history screen of picked days: the app bar with the date picker, and the result area of the latest build. */
 export function DatedHistoryScreen<T>({ title, testID, state, snapshot, weekdayMessage, keyOf, day }: Props<T>) {
-  useBackClosesScreen();
   const insets = useSafeAreaInsets();
   const message = weekdayMessage(snapshot.selectedWeekday);
   return (
-    <View style={styles.page} testID={testID}>
-      <ScreenAppBar
-        title={title}
-        back
-        actions={
-          <View>
-            <AppBarIconButton icon="search" label="Pick a date" size={25} onPress={state._showDateTime} />
-            <HistoryDatePicker
-              open={snapshot.pickerOpen}
-              onPick={state._onDatePicked}
-              onDismiss={state._onPickerDismissed}
-            />
+    <ScreenFrame
+      title={title}
+      testID={testID}
+      back
+      actions={
+        <View>
+          <AppBarIconButton icon="search" label="Pick a date" size={25} onPress={state._showDateTime} />
+          <HistoryDatePicker
+            open={snapshot.pickerOpen}
+            onPick={state._onDatePicked}
+            onDismiss={state._onPickerDismissed}
+          />
+        </View>
+      }
+    >
+      <PullToRefresh
+        refreshing={snapshot.refreshing}
+        onRefresh={() => void state._onRefresh()}
+        pullable={showsList(snapshot.area, message)}
+      >
+        {resultArea(snapshot.area, message, (records) => (
+          <View testID="result-list" style={{ paddingBottom: insets.bottom }}>
+            {records.map((record, index) => (
+              <View key={keyOf(record, index)}>{day(record)}</View>
+            ))}
           </View>
-        }
-      />
-      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]} role="main">
-        <PullToRefresh
-          refreshing={snapshot.refreshing}
-          onRefresh={() => void state._onRefresh()}
-          pullable={showsList(snapshot.area, message)}
-        >
-          {resultArea(snapshot.area, message, (records) => (
-            <View testID="result-list" style={{ paddingBottom: insets.bottom }}>
-              {records.map((record, index) => (
-                <View key={keyOf(record, index)}>{day(record)}</View>
-              ))}
-            </View>
-          ))}
-        </PullToRefresh>
-      </View>
-    </View>
+        ))}
+      </PullToRefresh>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Styles.bgColor },
-  body: { flex: 1 },
-});

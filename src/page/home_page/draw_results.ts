@@ -5,7 +5,7 @@ import {
   type TwoDeeFigures,
 } from '../../schedule/draw_finality';
 import type { DrawKey, TwoDeeDrawKey } from '../../schedule/draw_phases';
-import { FETCH_FIELDS, TWODEE_RECORD_FETCHES } from '../../schedule/fetch_methods';
+import { fieldOf, TWODEE_RECORD_FETCHES } from '../../schedule/home_records';
 import type { HomeSnapshot } from './home_page_state';
 
 /** What the finality of a draw is judged from: the state's records, or a snapshot of them. */
@@ -23,7 +23,7 @@ export type DrawResults = Pick<
 
 /** A 2D draw's own record as loaded (of whatever day). */
 export const drawRecordOf = (home: DrawResults, draw: TwoDeeDrawKey): TwoDeeDrawRecord | null =>
-  home[FETCH_FIELDS[TWODEE_RECORD_FETCHES[draw]]];
+  home[fieldOf(TWODEE_RECORD_FETCHES[draw])];
 
 /** Whether the app holds a draw's final result: final live figures, or the draw's own final record. */
 export function holdsFinalResult(home: DrawResults, draw: DrawKey): boolean {

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { samePlainProps } from '../../utils/same_props';
 import { StyleSheet } from 'react-native';
 import { APP_TITLE } from '../../main/screen_titles';
 import { AppLayout } from '../../utils/app_layout';
@@ -30,7 +29,7 @@ export const HomeAppBar = memo(function HomeAppBar({ push }: { push: (target: Ho
       }
     />
   );
-}, samePlainProps);
+});
 
 const styles = StyleSheet.create({
   // Left-aligned, nothing on its left, 10 above, right and below.

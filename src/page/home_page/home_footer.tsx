@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { samePlainProps } from '../../utils/same_props';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FooterTheme } from '../../utils/app_styles';
@@ -17,7 +16,7 @@ export const HomeFooter = memo(function HomeFooter() {
       <FooterWidget />
     </View>
   );
-}, samePlainProps);
+});
 
 const styles = StyleSheet.create({
   bar: { paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: FooterTheme.divider },

@@ -3,33 +3,12 @@ import { LatestTwoDeeModel } from '../../models/latest_twodee_model';
 import { ThreeDeeRandModel } from '../../models/threedee_rand_model';
 import { TwoDee10Model } from '../../models/twodee10_model';
 import { TwoDeeRandModel } from '../../models/twodee_rand_model';
-import { failed, succeeded, type ApiResult } from '../../services/api_result';
+import { failed, succeeded } from '../../services/api_result';
 import type { Connectivity } from '../../services/connectivity';
-import type { CallOptions, ResultsApi } from '../../services/results_client';
+import { fakeApi } from '../../test_support/fake_api';
+import { settle } from '../../test_support/settle';
 import { DialogStore } from '../../widgets/dialogs/dialog_store';
 import { _HomePageState } from './home_page_state';
-
-interface PendingCall {
-  readonly op: string;
-  readonly at: number;
-  readonly signal: AbortSignal | undefined;
-  readonly release: (result: ApiResult<unknown>) => void;
-}
-
-/** An API whose answers the test releases, in any order. */
-function fakeApi() {
-  const calls: PendingCall[] = [];
-  const api = new Proxy(
-    {},
-    {
-      get:
-        (_target, op: string) =>
-        ({ signal }: CallOptions = {}) =>
-          new Promise<ApiResult<unknown>>((release) => calls.push({ op, at: Date.now(), signal, release })),
-    },
-  ) as ResultsApi;
-  return { api, calls, ops: () => calls.map((call) => call.op) };
-}
 
 function fakeConnectivity() {
   const listeners = new Set<() => void>();
@@ -60,11 +39,6 @@ function fakeConnectivity() {
   return { net, connectivity, listenerCount: () => listeners.size };
 }
 
-/** Lets awaited answers, and the work after them, run. */
-const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-};
-
 // 2026-12-13 is a Sunday, 2026-12-14 a Monday, 2026-12-15 a Tuesday.
 const at = (day: number, h: number, m: number, s: number, ms = 0) => new Date(2026, 11, day, h, m, s, ms);
 const timeCodeAfter = (from: Date, seconds: number) => {
@@ -74,7 +48,7 @@ const timeCodeAfter = (from: Date, seconds: number) => {
 
 function setup(created: Date) {
   jest.setSystemTime(created);
-  const { api, calls, ops } = fakeApi();
+  const { api, calls, ops, counts, callTo } = fakeApi();
   const { net, connectivity, listenerCount } = fakeConnectivity();
   const dialogs = new DialogStore();
   const frames: (() => void)[] = [];
@@ -100,7 +74,21 @@ function setup(created: Date) {
     jest.setSystemTime(moment);
     returns.forEach((listener) => listener());
   };
-  return { state, api, calls, ops, net, dialogs, frames, runFrames, rebuilds, listenerCount, returns, returnAt };
+  return {
+    state,
+    calls,
+    ops,
+    counts,
+    callTo,
+    net,
+    dialogs,
+    frames,
+    runFrames,
+    rebuilds,
+    listenerCount,
+    returns,
+    returnAt,
+  };
 }
 
 const twoDee10 = (twoset: number) => TwoDee10Model.fromJson({ twoset });
@@ -157,9 +145,7 @@ describe('start and the tick', () => {
     t.state.initState();
     t.calls.length = 0;
     jest.advanceTimersByTime(24 * 3600 * 1000 - 1000);
-    const counts: Record<string, number> = {};
-    for (const call of t.calls) counts[call.op] = (counts[call.op] ?? 0) + 1;
-    expect(counts).toEqual(expected);
+    expect(t.counts()).toEqual(expected);
     for (const call of t.calls) {
       const d = new Date(call.at);
       expect([29, 59]).toContain(d.getSeconds());
@@ -191,10 +177,10 @@ describe('start and the tick', () => {
     t.state.didChangeDependencies();
     t.state.initState(); // a running state stays as it is
     expect(t.ops()).toEqual(START_OPS);
-    before.forEach((call) => call.release(succeeded(twoDee10(1))));
+    before.forEach((call) => call.resolve(succeeded(twoDee10(1))));
     await settle();
     expect(t.state.twoDee10).toBeNull();
-    t.calls.find((call) => call.op === 'getTwoDee10')!.release(succeeded(twoDee10(2)));
+    t.callTo('getTwoDee10').resolve(succeeded(twoDee10(2)));
     await settle();
     jest.advanceTimersByTime(2000);
     t.runFrames();
@@ -277,7 +263,7 @@ describe('rebuilds', () => {
     const t = setup(at(15, 8, 0, 0));
     t.state.getTwoDee10Info();
     const before = t.state.getSnapshot();
-    t.calls[0].release(succeeded(twoDee10(3)));
+    t.calls[0].resolve(succeeded(twoDee10(3)));
     await settle();
     t.runFrames();
     expect(t.state.getSnapshot()).not.toBe(before);
@@ -289,13 +275,13 @@ describe('fetches', () => {
   it('keeps the earlier record when a fetch fails, and then rebuilds nothing: nothing shown changed', async () => {
     const t = setup(at(15, 10, 0, 0));
     t.state.getTwoDee10Info();
-    t.calls[0].release(succeeded(twoDee10(12)));
+    t.calls[0].resolve(succeeded(twoDee10(12)));
     await settle();
     t.runFrames();
     expect(t.state.getSnapshot().twoDee10?.twoset).toBe(12);
 
     t.state.getTwoDee10Info();
-    t.calls[1].release(failed('status', 'the server answered with status 500'));
+    t.calls[1].resolve(failed('status', 'the server answered with status 500'));
     await settle();
     expect(t.frames).toHaveLength(1);
     t.runFrames();
@@ -305,14 +291,15 @@ describe('fetches', () => {
 
   it('a rejected call counts as a failure, with no unhandled rejection', async () => {
     jest.setSystemTime(at(15, 10, 0, 0));
-    const rejecting = new Proxy({}, { get: () => () => Promise.reject(new Error('boom')) }) as ResultsApi;
+    const rejecting = fakeApi({ otherwise: 'reject' });
     const state = new _HomePageState({
-      api: rejecting,
+      api: rejecting.api,
       connectivity: fakeConnectivity().connectivity,
       dialogs: new DialogStore(),
       scheduleFrame: (cb) => cb(),
     });
     await expect(state.getTwoDee10Info()).resolves.toBeUndefined();
+    expect(rejecting.ops()).toEqual(['getTwoDee10']);
     expect(state.twoDee10).toBeNull();
   });
 
@@ -325,7 +312,7 @@ describe('fetches', () => {
     t.state.getTwoDee10Info();
     expect(t.calls.map((call) => call.signal?.aborted)).toEqual([false, false]);
     for (const index of order) {
-      t.calls[index].release(succeeded(twoDee10(index === 0 ? 11 : 22)));
+      t.calls[index].resolve(succeeded(twoDee10(index === 0 ? 11 : 22)));
       await settle();
     }
     t.runFrames();
@@ -336,7 +323,7 @@ describe('fetches', () => {
     const t = setup(at(15, 9, 50, 0));
     t.state.initState();
     t.state.didChangeDependencies();
-    t.calls.forEach((call) => call.release(failed('connection', 'offline')));
+    t.calls.forEach((call) => call.resolve(failed('connection', 'offline')));
     await settle();
     jest.advanceTimersByTime(1000);
     expect(t.frames).toHaveLength(1);
@@ -360,7 +347,7 @@ describe('fetches', () => {
     expect(t.listenerCount()).toBe(0);
     expect(t.calls.every((call) => call.signal?.aborted)).toBe(true);
 
-    t.calls.find((c) => c.op === 'getTwoDee10')?.release(succeeded(twoDee10(33)));
+    t.callTo('getTwoDee10').resolve(succeeded(twoDee10(33)));
     await settle();
     jest.advanceTimersByTime(5000);
     expect(t.state.twoDee10).toBeNull();
@@ -424,7 +411,7 @@ describe('the connectivity listener', () => {
     expect(t.ops()).toEqual(START_OPS);
 
     // A record whose request failed is missing again, and the next event fetches it.
-    t.calls.find((call) => call.op === 'getTwoDee12')!.release(failed('connection', 'offline'));
+    t.callTo('getTwoDee12').resolve(failed('connection', 'offline'));
     await settle();
     t.net.emit();
     t.net.answerChecks();
@@ -490,7 +477,7 @@ describe('a failed last poll', () => {
       t.calls.length = 0;
       jest.advanceTimersByTime(1000); // 09:59:59, the 10:00 draw's last poll
       expect(t.ops()).toEqual(['getTwoRandList', 'getTwoDee10']);
-      t.calls.forEach((call) => call.release(failed('connection', 'offline')));
+      t.calls.forEach((call) => call.resolve(failed('connection', 'offline')));
       await settle();
       t.calls.length = 0;
 
@@ -500,7 +487,7 @@ describe('a failed last poll', () => {
       // The retries first; the connectivity listener then fetches only what is still missing.
       expect(t.ops().slice(0, 2)).toEqual(['getTwoRandList', 'getTwoDee10']);
       expect(t.ops().filter((op) => op === 'getTwoRandList')).toHaveLength(1);
-      t.calls.forEach((call) => call.release(failed('status', 'busy')));
+      t.calls.forEach((call) => call.resolve(failed('status', 'busy')));
       await settle();
       t.calls.length = 0;
       jest.advanceTimersByTime(3999);

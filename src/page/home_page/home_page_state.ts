@@ -1,19 +1,20 @@
-import type { HolidayPublicModel } from '../../models/holiday_public_model';
-import type { LatestThreeDeeModel } from '../../models/latest_threedee_model';
-import type { LatestTwoDeeModel } from '../../models/latest_twodee_model';
-import type { ThreeDeeRandModel } from '../../models/threedee_rand_model';
-import type { TwoDee10Model } from '../../models/twodee10_model';
-import type { TwoDee12Model } from '../../models/twodee12_model';
-import type { TwoDee15Model } from '../../models/twodee15_model';
-import type { TwoDee17Model } from '../../models/twodee17_model';
-import type { TwoDeeRandModel } from '../../models/twodee_rand_model';
+import { sameRecord } from '../../models/record_fields';
 import { clockDigitsOf, clockTextOf, timeCodeOf } from '../../schedule/clock_text';
 import { missingFetches } from '../../schedule/connectivity_fetches';
 import { dateTextOf, weekdayNameOf } from '../../schedule/day_names';
 import { TWODEE_DRAW_ORDER, type DrawKey } from '../../schedule/draw_phases';
 import { duePollBetween, type DuePoll } from '../../schedule/due_poll';
-import { FETCH_FIELDS, HOME_FETCH_METHODS, type HomeFetchMethod } from '../../schedule/fetch_methods';
+import {
+  fieldOf,
+  HOME_FETCH_METHODS,
+  HOME_RECORDS,
+  type HomeFetchMethod,
+  type HomeRecords,
+  type HomeSentTimes,
+} from '../../schedule/home_records';
 import { isInPollWindow } from '../../schedule/poll_windows';
+import { SnapshotStore } from '../../screen_state/snapshot_store';
+import type { ScreenState } from '../../screen_state/use_screen_state';
 import type { ApiResult } from '../../services/api_result';
 import type { Connectivity } from '../../services/connectivity';
 import { NO_FOREGROUND, type Foreground } from '../../services/foreground';
@@ -42,28 +43,25 @@ export interface HomePageDeps {
  * something the screen shows. Never changed in place; a tick that changes
  * nothing visible keeps it, so its time fields are those of that rebuild.
  */
-export interface HomeSnapshot {
+export interface HomeSnapshot extends HomeRecords, HomeSentTimes {
   readonly isDeviceConnected: boolean;
   readonly isAlertSet: boolean;
   readonly currentDate: Date;
   readonly todayDate: string;
-  readonly twoDeeRand: TwoDeeRandModel | null;
-  /** When the request that brought `twoDeeRand` left: its figures are final only from a draw's last poll on. */
-  readonly twoDeeRandSentAt: Date | null;
-  readonly threeDeeRand: ThreeDeeRandModel | null;
-  readonly threeDeeRandSentAt: Date | null;
-  readonly twoDee10: TwoDee10Model | null;
-  readonly twoDee12: TwoDee12Model | null;
-  readonly twoDee15: TwoDee15Model | null;
-  readonly twoDee17: TwoDee17Model | null;
-  readonly latestTwoDee: LatestTwoDeeModel | null;
-  readonly latestThreeDee: LatestThreeDeeModel | null;
-  readonly holidayPublic: HolidayPublicModel | null;
   readonly weekdayName: string;
   readonly clockText: string;
   readonly clockDigits: string;
   readonly timeCode: number;
 }
+
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+type HomeFetchMethods = { [Method in HomeFetchMethod]: () => Promise<void> };
+/** One row of HOME_RECORDS, as code that handles every record alike sees it. */
+type HomeRecordEntry = {
+  readonly field: keyof HomeRecords;
+  readonly operation: (typeof HOME_RECORDS)[HomeFetchMethod]['operation'];
+  readonly sentAt?: keyof HomeSentTimes;
+};
 
 const defaultScheduleFrame = (callback: () => void) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(callback);
@@ -86,10 +84,9 @@ function momentOf(snapshot: HomeSnapshot): string {
 }
 
 /** The snapshot fields that the view reads only through which draws they make final. */
-const SENT_FIELDS: ReadonlySet<string> = new Set([
-  'twoDeeRandSentAt',
-  'threeDeeRandSentAt',
-] satisfies (keyof HomeSnapshot)[]);
+const SENT_FIELDS: ReadonlySet<string> = new Set(
+  Object.values(HOME_RECORDS).flatMap((entry) => ('sentAt' in entry ? [entry.sentAt] : [])),
+);
 
 const DRAW_KEYS: readonly DrawKey[] = [...TWODEE_DRAW_ORDER, '3D'];
 const finalDraws = (snapshot: HomeSnapshot) => DRAW_KEYS.map((draw) => holdsFinalResult(snapshot, draw)).join();
@@ -125,23 +122,15 @@ function showsTheSame(shown: HomeSnapshot, next: HomeSnapshot): boolean {
  * figures from its last poll on (`RetrySchedule`). A new draw day, noticed by
  * a tick, becomes the screen's own day.
  */
-export class _HomePageState {
+// The record fields and the nine fetch methods come from HOME_RECORDS: the constructor makes them.
+export interface _HomePageState extends Writable<HomeRecords>, Writable<HomeSentTimes>, HomeFetchMethods {}
+
+export class _HomePageState implements ScreenState<HomeSnapshot> {
   subscription: (() => void) | null = null;
   isDeviceConnected = false;
   isAlertSet = false;
   currentDate: Date;
   todayDate: string;
-  twoDeeRand: TwoDeeRandModel | null = null;
-  twoDeeRandSentAt: Date | null = null;
-  threeDeeRand: ThreeDeeRandModel | null = null;
-  threeDeeRandSentAt: Date | null = null;
-  twoDee10: TwoDee10Model | null = null;
-  twoDee12: TwoDee12Model | null = null;
-  twoDee15: TwoDee15Model | null = null;
-  twoDee17: TwoDee17Model | null = null;
-  latestTwoDee: LatestTwoDeeModel | null = null;
-  latestThreeDee: LatestThreeDeeModel | null = null;
-  holidayPublic: HolidayPublicModel | null = null;
   weekdayName: string;
   clockText = '';
   clockDigits = '';
@@ -166,8 +155,7 @@ export class _HomePageState {
     (method) => this.requests.isInFlight(method),
   );
   private rebuildPending = false;
-  private snapshot: HomeSnapshot;
-  private readonly listeners = new Set<() => void>();
+  private readonly store = new SnapshotStore(() => this.takeSnapshot(), showsTheSame);
 
   constructor(deps: HomePageDeps) {
     this.api = deps.api;
@@ -179,7 +167,12 @@ export class _HomePageState {
     this.currentDate = this.now();
     this.todayDate = dateTextOf(this.currentDate);
     this.weekdayName = weekdayNameOf(this.currentDate);
-    this.snapshot = this.takeSnapshot();
+    for (const method of HOME_FETCH_METHODS) {
+      const entry: HomeRecordEntry = HOME_RECORDS[method];
+      this.records[entry.field] = null;
+      if (entry.sentAt) this.records[entry.sentAt] = null;
+      this[method] = () => this.fetchRecord(method, entry);
+    }
   }
 
   /** Starts the tick (the first one at once), the watches and the holiday fetch; a running state stays as it is. */
@@ -219,28 +212,6 @@ export class _HomePageState {
     this.checkingReachability = false;
   }
 
-  // The nine fetch methods: each stores its record on success and rebuilds either way.
-  getTwodeeListInfo = () =>
-    this.fetchInto('getTwodeeListInfo', this.api.getTwoRandList, (r, sentAt) => {
-      this.twoDeeRand = r;
-      this.twoDeeRandSentAt = sentAt;
-    });
-  getThreedeeListInfo = () =>
-    this.fetchInto('getThreedeeListInfo', this.api.getThreeRandList, (r, sentAt) => {
-      this.threeDeeRand = r;
-      this.threeDeeRandSentAt = sentAt;
-    });
-  getLatestTwodeeListInfo = () =>
-    this.fetchInto('getLatestTwodeeListInfo', this.api.getLatestTwoDee, (r) => (this.latestTwoDee = r));
-  getLatestThreedeeListInfo = () =>
-    this.fetchInto('getLatestThreedeeListInfo', this.api.getLatestThreeDee, (r) => (this.latestThreeDee = r));
-  getTwoDee10Info = () => this.fetchInto('getTwoDee10Info', this.api.getTwoDee10, (r) => (this.twoDee10 = r));
-  getTwoDee12Info = () => this.fetchInto('getTwoDee12Info', this.api.getTwoDee12, (r) => (this.twoDee12 = r));
-  getTwoDee15Info = () => this.fetchInto('getTwoDee15Info', this.api.getTwoDee15, (r) => (this.twoDee15 = r));
-  getTwoDee17Info = () => this.fetchInto('getTwoDee17Info', this.api.getTwoDee17, (r) => (this.twoDee17 = r));
-  getHolidayPublicInfo = () =>
-    this.fetchInto('getHolidayPublicInfo', this.api.getHolidayPublic, (r) => (this.holidayPublic = r));
-
   /** Every connectivity event runs the listener; the kind of network is ignored. */
   getConnectivity(): void {
     this.subscription = this.connectivity.onChange(() => void this.onConnectivityChange());
@@ -276,12 +247,8 @@ export class _HomePageState {
     if (!this.isDeviceConnected) this.openNoInternetDialog();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): HomeSnapshot => this.snapshot;
+  readonly subscribe = this.store.subscribe;
+  readonly getSnapshot = this.store.getSnapshot;
 
   /**
    * One tick: one clock reading, then the fetches of the poll second passed
@@ -343,7 +310,7 @@ export class _HomePageState {
 
   /** Most ticks change nothing shown: they ask for no frame at all. */
   private rebuildIfShown(): void {
-    if (this.rebuildPending || this.disposed || showsTheSame(this.snapshot, this.takeSnapshot())) return;
+    if (this.rebuildPending || this.disposed || !this.store.isStale()) return;
     this.requestRebuild();
   }
 
@@ -365,7 +332,7 @@ export class _HomePageState {
     // A record whose request is in flight counts as present: its answer is on the way.
     const present = Object.fromEntries(
       HOME_FETCH_METHODS.map((method) => {
-        const field = FETCH_FIELDS[method];
+        const field = fieldOf(method);
         return [field, this[field] !== null || this.requests.isInFlight(method)];
       }),
     );
@@ -376,6 +343,20 @@ export class _HomePageState {
     this.showDialogBox();
     this.isAlertSet = true;
     this.requestRebuild();
+  }
+
+  /** A fetch method: stores its record on success (an equal one keeps the record held) and rebuilds either way. */
+  private fetchRecord(method: HomeFetchMethod, { field, operation, sentAt }: HomeRecordEntry): Promise<void> {
+    const call = this.api[operation] as (options: CallOptions) => Promise<ApiResult<object>>;
+    return this.fetchInto(method, call, (record, sentAtTime) => {
+      if (!sameRecord(this.records[field], record)) this.records[field] = record;
+      if (sentAt) this.records[sentAt] = sentAtTime;
+    });
+  }
+
+  /** The record fields by name, for the code that handles them all alike. */
+  private get records(): Record<string, unknown> & Record<HomeRecordEntry['field'], object | null> {
+    return this as unknown as Record<string, unknown> & Record<HomeRecordEntry['field'], object | null>;
   }
 
   /** The newest figures win: an answer overtaken by a newer request's good answer, or by dispose, is dropped. */
@@ -405,35 +386,26 @@ export class _HomePageState {
     this.rebuildPending = true;
     this.scheduleFrame(() => {
       this.rebuildPending = false;
-      if (this.disposed) return;
-      const next = this.takeSnapshot();
-      if (showsTheSame(this.snapshot, next)) return;
-      this.snapshot = next;
-      for (const listener of [...this.listeners]) listener();
+      if (!this.disposed) this.store.refresh();
     });
   }
 
   private takeSnapshot(): HomeSnapshot {
-    return Object.freeze({
+    const snapshot: Record<string, unknown> = {
       isDeviceConnected: this.isDeviceConnected,
       isAlertSet: this.isAlertSet,
       currentDate: this.currentDate,
       todayDate: this.todayDate,
-      twoDeeRand: this.twoDeeRand,
-      twoDeeRandSentAt: this.twoDeeRandSentAt,
-      threeDeeRand: this.threeDeeRand,
-      threeDeeRandSentAt: this.threeDeeRandSentAt,
-      twoDee10: this.twoDee10,
-      twoDee12: this.twoDee12,
-      twoDee15: this.twoDee15,
-      twoDee17: this.twoDee17,
-      latestTwoDee: this.latestTwoDee,
-      latestThreeDee: this.latestThreeDee,
-      holidayPublic: this.holidayPublic,
       weekdayName: this.weekdayName,
       clockText: this.clockText,
       clockDigits: this.clockDigits,
       timeCode: this.timeCode,
-    });
+    };
+    for (const method of HOME_FETCH_METHODS) {
+      const { field, sentAt }: HomeRecordEntry = HOME_RECORDS[method];
+      snapshot[field] = this.records[field];
+      if (sentAt) snapshot[sentAt] = this.records[sentAt];
+    }
+    return Object.freeze(snapshot) as unknown as HomeSnapshot;
   }
 }

@@ -52,6 +52,10 @@ const quiet: Connectivity = { onChange: () => () => {}, isInternetReachable: asy
 const json = (value: unknown) => ({ body: JSON.stringify(value) });
 const heldAt = (path: string) => server.held.filter((request) => request.url.startsWith(`/api/${path}?`));
 
+// A test that fails midway leaves no state of it running into the next one.
+const made: _HomePageState[] = [];
+afterEach(() => made.splice(0).forEach((state) => state.dispose()));
+
 function homeAt(moment: Date) {
   jest.setSystemTime(moment);
   const state = new _HomePageState({
@@ -60,6 +64,7 @@ function homeAt(moment: Date) {
     dialogs: new DialogStore(),
     scheduleFrame: (callback) => callback(),
   });
+  made.push(state);
   const rebuilds = jest.fn();
   state.subscribe(rebuilds);
   return { state, rebuilds };
@@ -80,6 +85,33 @@ describe('the home state over HTTP', () => {
     server.held[0].answer(json({ twoset: 1 }));
     await older;
     expect(state.twoDee10?.twoset).toBe(1);
+  });
+
+  it('a poll that brings the same figures again keeps the record and the snapshot; new figures make new ones', async () => {
+    const live = { setup: '1,389.24', setval: '42,185.67', twoset: 4, twoval: 5 };
+    server.reply(json(live));
+    const { state, rebuilds } = homeAt(tuesday(9, 50, 28));
+    state.initState();
+    jest.advanceTimersByTime(1000); // 09:50:29 polls
+    await until(() => state.twoDeeRand !== null && state.twoDee10 !== null, 'the first answers');
+    await pause();
+    const [record, snapshot, sentAt] = [state.twoDeeRand, state.getSnapshot(), state.twoDeeRandSentAt];
+    const rebuildsBefore = rebuilds.mock.calls.length;
+
+    jest.advanceTimersByTime(30_000); // 09:50:59 polls: the same figures
+    await until(() => state.twoDeeRandSentAt !== sentAt, 'the second poll’s answer');
+    await until(() => server.seen.filter((r) => r.url.startsWith('/api/v11/twodee10?')).length === 2);
+    await pause();
+    expect(state.twoDeeRand).toBe(record);
+    expect(state.getSnapshot()).toBe(snapshot);
+    expect(rebuilds.mock.calls.length).toBe(rebuildsBefore);
+
+    server.reply(json({ ...live, setup: '1,390.02' }));
+    jest.advanceTimersByTime(30_000); // 09:51:29 polls: a figure moved
+    await until(() => state.twoDeeRand?.setup === '1,390.02', 'the moved figure');
+    expect(state.getSnapshot()).not.toBe(snapshot);
+    expect(state.getSnapshot().twoDeeRand?.setup).toBe('1,390.02');
+    state.dispose();
   });
 
   it('a slow answer does not hold back the next poll: it leaves at once and its answer is shown', async () => {

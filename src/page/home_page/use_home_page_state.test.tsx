@@ -1,10 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { succeeded, type ApiResult } from '../../services/api_result';
+import { succeeded } from '../../services/api_result';
 import type { Connectivity } from '../../services/connectivity';
 import type { Foreground } from '../../services/foreground';
-import type { ResultsApi } from '../../services/results_client';
 import { TwoDee10Model } from '../../models/twodee10_model';
+import { fakeApi } from '../../test_support/fake_api';
+import { settle } from '../../test_support/settle';
 import { DialogStore } from '../../widgets/dialogs/dialog_store';
 import type { HomePageDeps } from './home_page_state';
 import { useHomePageState } from './use_home_page_state';
@@ -19,13 +20,7 @@ jest.mock('expo-router', () => {
 jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
 
 function fakeDeps() {
-  const calls: { op: string; release: (result: ApiResult<unknown>) => void }[] = [];
-  const api = new Proxy(
-    {},
-    {
-      get: (_target, op: string) => () => new Promise<ApiResult<unknown>>((release) => calls.push({ op, release })),
-    },
-  ) as ResultsApi;
+  const { api, calls, callTo } = fakeApi();
   const watches = { connectivity: 0, foreground: 0 };
   const connectivity: Connectivity = {
     onChange: () => {
@@ -41,15 +36,15 @@ function fakeDeps() {
     },
   };
   const deps: HomePageDeps = { api, connectivity, foreground, dialogs: new DialogStore() };
-  return { deps, calls, watches };
+  return { deps, calls, callTo, watches };
 }
 
-/** Lets microtasks run: answers, and the lifecycle's deferred stop. */
-const flush = () => act(async () => {});
+/** Lets answers, and the lifecycle's deferred stop, run. */
+const flush = () => act(() => settle());
 
 it('under StrictMode one instance lives: ten start requests, it ticks, answers land, and unmount stops it', async () => {
   jest.setSystemTime(new Date(2026, 11, 15, 8, 0, 0));
-  const { deps, calls, watches } = fakeDeps();
+  const { deps, calls, callTo, watches } = fakeDeps();
   const { result, unmount } = await renderHook(() => useHomePageState(() => deps), { wrapper: StrictMode });
   await flush();
   expect(calls).toHaveLength(10);
@@ -57,7 +52,7 @@ it('under StrictMode one instance lives: ten start requests, it ticks, answers l
 
   await act(() => jest.advanceTimersByTime(3100)); // three ticks, then their frame
   expect(result.current.state.timeCode).toBe(80003);
-  calls.find((call) => call.op === 'getTwoDee10')!.release(succeeded(TwoDee10Model.fromJson({ twoset: 6 })));
+  callTo('getTwoDee10').resolve(succeeded(TwoDee10Model.fromJson({ twoset: 6 })));
   await flush();
   await act(() => jest.advanceTimersByTime(1000));
   expect(result.current.snapshot.twoDee10?.twoset).toBe(6);

@@ -1,32 +1,19 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
+import { useScreenState } from '../../screen_state/use_screen_state';
 import { appForeground } from '../../services/app_foreground';
 import { _HomePageState, type HomePageDeps, type HomeSnapshot } from './home_page_state';
-import { lastingLifecycle } from './lasting_lifecycle';
 
 /**
  * Creates the home state with the screen, runs its lifecycle once whatever
  * number of times React replays the effect, and re-renders on each of its rebuilds.
  */
 export function useHomePageState(deps: () => HomePageDeps): { state: _HomePageState; snapshot: HomeSnapshot } {
-  const [{ state, lifecycle }] = useState(() => {
-    const home = new _HomePageState({ foreground: appForeground, ...deps() });
-    const started = lastingLifecycle(
-      () => {
-        home.initState();
-        home.didChangeDependencies();
-      },
-      () => home.dispose(),
-    );
-    return { state: home, lifecycle: started };
-  });
-  useEffect(() => {
-    lifecycle.setup();
-    return lifecycle.cleanup;
-  }, [lifecycle]);
-
-  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  const { state, snapshot } = useScreenState(
+    () => new _HomePageState({ foreground: appForeground, ...deps() }),
+    (home) => home.didChangeDependencies(),
+  );
 
   // Android's back button on the home screen asks before the app closes.
   useFocusEffect(

@@ -5,6 +5,7 @@ import { DEMO_SETTINGS } from '../../config/validate_settings';
 import { makeInfoRequests, type InfoReply, type InfoRequests } from '../../services/info_request';
 import { startLoopbackServer, type Reply } from '../../test_support/loopback_server';
 import { nodeHttpFetch } from '../../test_support/node_http_fetch';
+import { settle } from '../../test_support/settle';
 import { AboutUsPage } from '../about_us_page/about_us_page';
 import { PrivacyPolicyPage } from '../privacy_policy_page/privacy_policy_page';
 import { ERROR_TEXT } from '../page_requests/result_area';
@@ -12,7 +13,7 @@ import { _InfoPageState } from './info_page_state';
 
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 let http: InfoRequests;
-// Every fetch the page starts, so that a test can wait until its answer is handled.
+// Every fetch the page starts, so that a test can wait (settle) until its answer is handled.
 let pending: Promise<InfoReply>[] = [];
 
 const tracked = (request: () => Promise<InfoReply>) => () => {
@@ -49,13 +50,6 @@ const renderAbout = () =>
     </SafeAreaProvider>,
   );
 
-/** Waits until every fetch started so far has been answered and handled. */
-async function settle() {
-  await act(async () => {
-    await Promise.all(pending);
-  });
-}
-
 const text = (html: string): Reply => ({ body: JSON.stringify({ description: html }) });
 const ABOUT = text('<h2>About Korvana</h2><p>Some <b>bold</b> words.</p>');
 
@@ -84,7 +78,7 @@ describe('the text pages', () => {
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByLabelText('Back')).toBeOnTheScreen();
     expect(screen.getByTestId('indicator')).toBeOnTheScreen();
-    await settle();
+    await act(() => settle(pending));
     expect(screen.getByText('About Korvana')).toBeOnTheScreen();
     expect(screen.getByText('bold')).toBeOnTheScreen();
     expect(screen.queryByTestId('indicator')).toBeNull();
@@ -96,7 +90,7 @@ describe('the text pages', () => {
   it('shows an empty body for an empty text', async () => {
     server.reply(text(''));
     await renderAbout();
-    await settle();
+    await act(() => settle(pending));
     expect(screen.queryByTestId('indicator')).toBeNull();
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
     expect(screen.getByTestId('info-text')).toHaveTextContent(/^$/);
@@ -105,13 +99,13 @@ describe('the text pages', () => {
   it('keeps the error text after a non-200 reply, through a later success', async () => {
     server.reply({ status: 500, body: JSON.stringify({ message: 'down' }) });
     await renderAbout();
-    await settle();
+    await act(() => settle(pending));
     expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
     expect(screen.queryByTestId('indicator')).toBeNull();
 
     server.reply(ABOUT);
     await setWindow({ ...WINDOW, width: 400 });
-    await settle();
+    await act(() => settle(pending));
     expect(server.seen).toHaveLength(2);
     expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText('About Korvana')).toBeNull();
@@ -128,7 +122,7 @@ describe('the text pages', () => {
   it.each(failures)('keeps waiting after %s, without the error text', async (_case, reply) => {
     server.reply(reply);
     await renderAbout();
-    await settle();
+    await act(() => settle(pending));
     expect(server.seen).toHaveLength(1);
     expect(screen.getByTestId('indicator')).toBeOnTheScreen();
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
@@ -137,10 +131,10 @@ describe('the text pages', () => {
   it.each(failures)('keeps the text shown after %s', async (_case, reply) => {
     server.reply(ABOUT);
     await renderAbout();
-    await settle();
+    await act(() => settle(pending));
     server.reply(reply);
     await setWindow({ ...WINDOW, height: 700 });
-    await settle();
+    await act(() => settle(pending));
     expect(server.seen).toHaveLength(2);
     expect(screen.getByText('About Korvana')).toBeOnTheScreen();
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
@@ -149,14 +143,14 @@ describe('the text pages', () => {
   it('fetches again on each change of the window size or text scale, and replaces the text', async () => {
     server.reply(ABOUT);
     const { rerender } = await renderAbout();
-    await settle();
+    await act(() => settle(pending));
     // A rebuild of the page that changes none of its dependencies fetches nothing.
     await rerender(
       <SafeAreaProvider initialMetrics={METRICS}>
         <AboutUsPage requests={requests()} />
       </SafeAreaProvider>,
     );
-    await settle();
+    await act(() => settle(pending));
     expect(server.seen).toHaveLength(1);
 
     for (const [window, html] of [
@@ -165,7 +159,7 @@ describe('the text pages', () => {
     ] as const) {
       server.reply(text(html));
       await setWindow(window);
-      await settle();
+      await act(() => settle(pending));
     }
     expect(server.seen).toHaveLength(3);
     expect(screen.getByText('Larger text')).toBeOnTheScreen();

@@ -1,3 +1,5 @@
+import { SnapshotStore } from '../../screen_state/snapshot_store';
+import type { ScreenState } from '../../screen_state/use_screen_state';
 import type { InfoRequest } from '../../services/info_request';
 
 /** What the view reads: the state's fields at the last rebuild. */
@@ -13,18 +15,20 @@ export interface InfoSnapshot {
  * every change of what the page depends on. Lives outside React; the view
  * subscribes to its rebuilds. Fetches complete in any order; the last to complete wins.
  */
-export class _InfoPageState {
+export class _InfoPageState implements ScreenState<InfoSnapshot> {
   description: string | null = null;
   hasError = false;
-  private snapshot: InfoSnapshot = { description: null, hasError: false };
-  private readonly listeners = new Set<() => void>();
-  private mounted = false;
+  private active = false;
+  private readonly store = new SnapshotStore<InfoSnapshot>(
+    () => ({ description: this.description, hasError: this.hasError }),
+    (shown, next) => shown.description === next.description && shown.hasError === next.hasError,
+  );
 
   constructor(private readonly request: InfoRequest) {}
 
-  /** Inserted (again, under StrictMode): answers are taken from now on. */
+  /** Inserted: answers are taken from now on. */
   initState(): void {
-    this.mounted = true;
+    this.active = true;
   }
 
   /** The window size or text scale changed, or the page was just inserted. */
@@ -34,12 +38,12 @@ export class _InfoPageState {
 
   /** Left: later answers are dropped. */
   dispose(): void {
-    this.mounted = false;
+    this.active = false;
   }
 
   async fetchInfo(): Promise<void> {
     const reply = await this.request();
-    if (!this.mounted) return;
+    if (!this.active) return;
     if (reply.kind === 'status') {
       this.hasError = true;
       this.setState();
@@ -50,15 +54,10 @@ export class _InfoPageState {
     // Any other failure changes nothing: the text shown earlier, or the wait, stays.
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): InfoSnapshot => this.snapshot;
+  readonly subscribe = this.store.subscribe;
+  readonly getSnapshot = this.store.getSnapshot;
 
   private setState(): void {
-    this.snapshot = { description: this.description, hasError: this.hasError };
-    for (const listener of this.listeners) listener();
+    this.store.refresh();
   }
 }

@@ -59,4 +59,14 @@ onAndroid("Android's back button", () => {
       expect(screen.getByTestId('home')).toBeOnTheScreen();
     },
   );
+
+  it('on the not-found screen, which has no back arrow, leaves the press to the system', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const app = await renderRouter('./src/app', { initialUrl: '/no-such-screen' });
+    expect(screen.getByTestId('not-found')).toBeOnTheScreen();
+    await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await fade();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(app.getPathname()).toBe('/no-such-screen');
+  });
 });

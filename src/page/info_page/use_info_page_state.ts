@@ -1,5 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { useScreenState } from '../../screen_state/use_screen_state';
 import type { InfoRequest } from '../../services/info_request';
 import { _InfoPageState, type InfoSnapshot } from './info_page_state';
 
@@ -8,17 +9,12 @@ import { _InfoPageState, type InfoSnapshot } from './info_page_state';
  * change of the window size or text scale; re-renders on each rebuild.
  */
 export function useInfoPageState(request: InfoRequest): { snapshot: InfoSnapshot; width: number } {
-  const [state] = useState(() => new _InfoPageState(request));
+  const { state, snapshot } = useScreenState(() => new _InfoPageState(request));
   const { width, height, fontScale } = useWindowDimensions();
-
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
 
   useEffect(() => {
     state.didChangeDependencies();
   }, [state, width, height, fontScale]);
 
-  return { snapshot: useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot), width };
+  return { snapshot, width };
 }

@@ -2,7 +2,8 @@ import { HolidayModel } from '../../models/holiday_model';
 import { ThreeDeeAllModel } from '../../models/threedee_all_model';
 import { TwoDeeAllModel } from '../../models/twodee_all_model';
 import { failed, succeeded, type ApiResult } from '../../services/api_result';
-import { heldRequests, settle } from '../../test_support/held_requests';
+import { heldRequests } from '../../test_support/held_requests';
+import { settle } from '../../test_support/settle';
 import type { DatedHistoryState } from '../dated_history/dated_history_state';
 import { _HolidayPageState } from '../holiday_page/holiday_page_state';
 import { _ThreeDeePageState, type ThreeDeeApi } from '../threedee_page/threedee_page_state';
@@ -73,14 +74,6 @@ describe.each(screens)('$name history state', ({ make, rebuildsAfterFailedGetdat
       expect(held.args()).toEqual(Array(requests).fill(''));
     },
   );
-
-  it('a second set-up after a clean-up (StrictMode) asks nothing more', () => {
-    const { held, state } = make();
-    state.initState();
-    state.dispose();
-    state.initState();
-    expect(held.calls).toHaveLength(2);
-  });
 
   it("shows only the latest build's answer, whatever the order they arrive in", async () => {
     const { held, state, day, labelOf } = make();

@@ -1,3 +1,5 @@
+import { SnapshotStore } from '../../screen_state/snapshot_store';
+import type { ScreenState } from '../../screen_state/use_screen_state';
 import { failedWith, type ApiResult } from '../../services/api_result';
 
 /** What a list screen's result area shows for its latest build. */
@@ -31,11 +33,9 @@ function areaOf<T>(result: ApiResult<readonly T[]>): ResultAreaState<T> {
  * never a render React makes for another reason, so requests start here and
  * not in a render. Once disposed, no answer changes anything.
  */
-export abstract class RequestPerBuildState<T, S> {
+export abstract class RequestPerBuildState<T, S> implements ScreenState<S> {
   private buildNumber = 0;
-  private started = false;
-  private listeners = new Set<() => void>();
-  private snapshot: S | null = null;
+  private readonly store = new SnapshotStore(() => this.makeSnapshot());
   protected active = false;
   protected area: ResultAreaState<T> = PENDING;
 
@@ -45,11 +45,9 @@ export abstract class RequestPerBuildState<T, S> {
   protected abstract onInit(): void;
   protected abstract makeSnapshot(): S;
 
-  /** Opens the screen: its first fetch and its first build. Safe to call again after `dispose` (StrictMode). */
+  /** Opens the screen: its first fetch and its first build. */
   initState(): void {
     this.active = true;
-    if (this.started) return;
-    this.started = true;
     this.onInit();
     this.build();
   }
@@ -72,17 +70,9 @@ export abstract class RequestPerBuildState<T, S> {
   }
 
   protected changed(): void {
-    this.snapshot = null;
-    for (const listener of this.listeners) listener();
+    this.store.refresh();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): S => {
-    this.snapshot ??= this.makeSnapshot();
-    return this.snapshot;
-  };
+  readonly subscribe = this.store.subscribe;
+  readonly getSnapshot = this.store.getSnapshot;
 }

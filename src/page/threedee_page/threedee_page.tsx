@@ -1,20 +1,19 @@
 import { ThreeDeeAllScope } from '../../models/threedee_all_scope';
 import { AllCardsWidget as ThreeDeeAllCardsWidget } from '../../screen_widget/threedee/all_cards_widget';
+import { isThreeDeeDay } from '../../schedule/day_names';
 import { APIHandler } from '../../services/api_handler';
 import { Styles } from '../../utils/app_styles';
 import { DatedHistoryScreen } from '../dated_history/dated_history_screen';
-import { usePageState } from '../page_requests/use_page_state';
+import { useScreenState } from '../../screen_state/use_screen_state';
 import { _ThreeDeePageState, type ThreeDeeApi } from './threedee_page_state';
-
-const NOT_THREE_DEE_DAYS = new Set(['Sunday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']);
 
 /** The 3D draw is on Mondays only; before any pick the weekday is empty and the list shows. */
 export const threeDeeWeekdayMessage = (selectedWeekday: string) =>
-  NOT_THREE_DEE_DAYS.has(selectedWeekday) ? { style: Styles.headLineStyle3 } : null;
+  selectedWeekday !== '' && !isThreeDeeDay(selectedWeekday) ? { style: Styles.headLineStyle3 } : null;
 
 /** The 3D results of a picked Monday, or of the server's choice before any pick. */
 export function ThreeDeePage({ api = APIHandler }: { api?: ThreeDeeApi }) {
-  const { state, snapshot } = usePageState(() => new _ThreeDeePageState(api));
+  const { state, snapshot } = useScreenState(() => new _ThreeDeePageState(api));
   return (
     <DatedHistoryScreen
       title="3D result"

@@ -1,5 +1,3 @@
-import { memo } from 'react';
-import { samePlainProps } from '../../utils/same_props';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppLayout } from '../../utils/app_layout';
@@ -10,9 +8,11 @@ import { DigitsView } from './digits_view';
 /**
  * Every home board's column: the big digits in a box of fixed height (blinking
  * banners shrink in their pause, the box keeps the layout steady), the clock
- * view, then the cards with their spaces.
+ * view, then the cards with their spaces. Its clock and cards are views made
+ * afresh at each rebuild, so it renders with its board; the digits and cards
+ * inside stop the render where their texts are unchanged.
  */
-export const BoardColumn = memo(function BoardColumn({
+export function BoardColumn({
   label,
   digits,
   clock,
@@ -39,7 +39,7 @@ export const BoardColumn = memo(function BoardColumn({
       ))}
     </View>
   );
-}, samePlainProps);
+}
 
 const styles = StyleSheet.create({
   digitBox: { height: AppLayout.getHeight(150), alignItems: 'center', justifyContent: 'center' },

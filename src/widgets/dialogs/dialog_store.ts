@@ -1,3 +1,5 @@
+import { SnapshotStore } from '../../screen_state/snapshot_store';
+
 /**
  * Modal dialogs that any part of the app can open, shown by one host above the
  * navigation stack. React Native's Alert does nothing on the web; this works alike everywhere.
@@ -34,7 +36,7 @@ export interface Dialogs {
 export class DialogStore implements Dialogs {
   private open: readonly OpenDialog[] = [];
   private readonly resolvers = new Map<number, (value: unknown) => void>();
-  private readonly listeners = new Set<() => void>();
+  private readonly store = new SnapshotStore(() => this.open);
   private nextId = 1;
 
   show<R>(request: DialogRequest<R>): Promise<R> {
@@ -62,15 +64,12 @@ export class DialogStore implements Dialogs {
     if (dialog?.request.barrierDismissible) this.close(id, dialog.request.dismissValue);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): readonly OpenDialog[] => this.open;
+  /** The open dialogs, oldest first. */
+  readonly subscribe = this.store.subscribe;
+  readonly getSnapshot = this.store.getSnapshot;
 
   private notify() {
-    for (const listener of [...this.listeners]) listener();
+    this.store.refresh();
   }
 }
 

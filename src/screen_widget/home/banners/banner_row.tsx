@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { samePlainProps } from '../../../utils/same_props';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { bannerLabelProps, bannerRowLabel } from './banner_accessibility';
@@ -45,7 +44,7 @@ export const BannerRow = memo(function BannerRow({
       </View>
     </View>
   );
-}, samePlainProps);
+});
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, justifyContent: 'center' },

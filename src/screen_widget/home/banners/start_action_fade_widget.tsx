@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { samePlainProps } from '../../../utils/same_props';
 import { BannerRow, type BannerRowProps } from './banner_row';
 import { StartFadeWidget } from './start_fade_widget';
 
@@ -11,4 +10,4 @@ export const StartActionFadeWidget = memo(function StartActionFadeWidget({
   ...props
 }: StartActionFadeWidgetProps) {
   return <BannerRow {...props} banner={StartFadeWidget} testID={testID} />;
-}, samePlainProps);
+});

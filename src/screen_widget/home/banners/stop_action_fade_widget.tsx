@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { samePlainProps } from '../../../utils/same_props';
 import { BannerRow, type BannerRowProps } from './banner_row';
 import { StopFadeWidget } from './stop_fade_widget';
 
@@ -11,4 +10,4 @@ export const StopActionFadeWidget = memo(function StopActionFadeWidget({
   ...props
 }: StopActionFadeWidgetProps) {
   return <BannerRow {...props} banner={StopFadeWidget} testID={testID} />;
-}, samePlainProps);
+});

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { samePlainProps } from '../../../utils/same_props';
 import { StyleSheet, Text, View } from 'react-native';
 import { bannerTextStyle } from '../../../utils/app_styles';
 
@@ -22,7 +21,7 @@ export const StopFadeWidget = memo(function StopFadeWidget({
       <Text style={[bannerTextStyle, styles.text, { fontSize }]}>{text}</Text>
     </View>
   );
-}, samePlainProps);
+});
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { samePlainProps } from '../../../utils/same_props';
 import { Text, View } from 'react-native';
 import { Styles } from '../../../utils/app_styles';
 import { clockLineStyles } from './clock_line_styles';
@@ -20,4 +19,4 @@ export const HomeClockBoard = memo(function HomeClockBoard({ updateTime }: { rea
       </View>
     </View>
   );
-}, samePlainProps);
+});

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { samePlainProps } from '../../../utils/same_props';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 import { Styles } from '../../../utils/app_styles';
@@ -11,4 +10,4 @@ export const TickIcon = memo(function TickIcon() {
       <MaterialIcons name="done-all" size={18} color={Styles.secondaryColor} />
     </View>
   );
-}, samePlainProps);
+});

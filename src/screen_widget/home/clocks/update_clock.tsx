@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { samePlainProps } from '../../../utils/same_props';
 import { StyleSheet, View } from 'react-native';
 import { FadeTextIconWidget } from '../banners/fade_text_icon_widget';
 import { DigitalClockWidget } from './digital_clock_widget';
@@ -18,7 +17,7 @@ export const UpdateClock = memo(function UpdateClock() {
       liveClock={<DigitalClockWidget />}
     />
   );
-}, samePlainProps);
+});
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { samePlainProps } from '../../../utils/same_props';
 import { StyleSheet, Text } from 'react-native';
 import { Styles } from '../../../utils/app_styles';
 import { CardDivider, CellStrip, DrawCard } from '../card_parts';
@@ -35,7 +34,7 @@ export const BottomCardWidget = memo(function BottomCardWidget({
       <CardDivider color={color} />
     </DrawCard>
   );
-}, samePlainProps);
+});
 
 const styles = StyleSheet.create({
   result: { ...Styles.headLineStyle3, color: Styles.secondaryColor, textAlign: 'center' },

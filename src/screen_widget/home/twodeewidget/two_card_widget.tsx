@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { samePlainProps } from '../../../utils/same_props';
 import { SMALL_DIGITS } from '../digit_sizes';
 import { stillDigits } from '../digits';
 import { TwoDeeCardLayout } from './two_dee_card_layout';
@@ -32,4 +31,4 @@ export const TwoCardWidget = memo(function TwoCardWidget({
       digitSize={SMALL_DIGITS}
     />
   );
-}, samePlainProps);
+});

@@ -1,5 +1,3 @@
-import { memo } from 'react';
-import { samePlainProps } from '../../../utils/same_props';
 import type { ComponentType, ReactElement } from 'react';
 import { TWODEE_DRAWS, type TwoDeeDrawKey } from '../../../schedule/draw_phases';
 import { doneColor, primary } from '../../../utils/app_styles';
@@ -62,16 +60,17 @@ function TwoDeeDrawBoard(
 }
 
 // Each draw's boards are components of their own, so React never carries a banner's state from one draw to the next.
-// Memoized: a rebuild with the same texts and the same views renders nothing of the board.
+// A board gets its clock and cards as views made afresh at each rebuild, so it renders with its parent; the
+// cards and digits inside are memoized on their texts and stop the render there.
 const liveBoard = (draw: TwoDeeDrawKey) =>
-  memo(function TwoDeeLiveBoard(props: TwoDeeLiveBoardProps) {
+  function TwoDeeLiveBoard(props: TwoDeeLiveBoardProps) {
     return <TwoDeeDrawBoard {...props} draw={draw} finished={false} final={false} />;
-  }, samePlainProps);
+  };
 
 const finishedBoard = (draw: TwoDeeDrawKey) =>
-  memo(function TwoDeeFinishedBoard({ setDigit, valueDigit, ...props }: TwoDeeFinishedBoardProps) {
+  function TwoDeeFinishedBoard({ setDigit, valueDigit, ...props }: TwoDeeFinishedBoardProps) {
     return <TwoDeeDrawBoard {...props} digits={stillDigits(setDigit, valueDigit)} draw={draw} finished />;
-  }, samePlainProps);
+  };
 
 export const FirstTwoDeeMainBoardWidget = liveBoard('first');
 export const SecondTwoDeeMainBoardWidget = liveBoard('second');

@@ -1,0 +1,54 @@
+import type { RecordOf, RecordOperation } from '../services/endpoints';
+import type { TwoDeeDrawKey } from './draw_phases';
+
+/**
+ * The home screen's records: for each fetch method, in the order the screen
+ * first runs them, the field it fills and the results operation it calls. The
+ * live figures also keep when their request left (`sentAt`): they are final
+ * only from a draw's last poll on.
+ */
+export const HOME_RECORDS = {
+  getTwodeeListInfo: { field: 'twoDeeRand', operation: 'getTwoRandList', sentAt: 'twoDeeRandSentAt' },
+  getThreedeeListInfo: { field: 'threeDeeRand', operation: 'getThreeRandList', sentAt: 'threeDeeRandSentAt' },
+  getLatestTwodeeListInfo: { field: 'latestTwoDee', operation: 'getLatestTwoDee' },
+  getLatestThreedeeListInfo: { field: 'latestThreeDee', operation: 'getLatestThreeDee' },
+  getTwoDee10Info: { field: 'twoDee10', operation: 'getTwoDee10' },
+  getTwoDee12Info: { field: 'twoDee12', operation: 'getTwoDee12' },
+  getTwoDee15Info: { field: 'twoDee15', operation: 'getTwoDee15' },
+  getTwoDee17Info: { field: 'twoDee17', operation: 'getTwoDee17' },
+  getHolidayPublicInfo: { field: 'holidayPublic', operation: 'getHolidayPublic' },
+} as const satisfies Record<string, { field: string; operation: RecordOperation; sentAt?: string }>;
+
+type Entries = typeof HOME_RECORDS;
+
+export type HomeFetchMethod = keyof Entries;
+
+export const HOME_FETCH_METHODS = Object.keys(HOME_RECORDS) as readonly HomeFetchMethod[];
+
+export type HomeRecordField = Entries[HomeFetchMethod]['field'];
+
+/** Each record field with its record, absent (null) until its first good answer. */
+export type HomeRecords = {
+  readonly [Method in HomeFetchMethod as Entries[Method]['field']]: RecordOf<Entries[Method]['operation']> | null;
+};
+
+type TimedMethod = {
+  [Method in HomeFetchMethod]: Entries[Method] extends { sentAt: string } ? Method : never;
+}[HomeFetchMethod];
+
+/** When the request that brought each timed record left; null with the record. */
+export type HomeSentTimes = {
+  readonly [Method in TimedMethod as Entries[Method]['sentAt']]: Date | null;
+};
+
+/** The fetch of each 2D draw's own record. */
+export const TWODEE_RECORD_FETCHES = {
+  first: 'getTwoDee10Info',
+  second: 'getTwoDee12Info',
+  third: 'getTwoDee15Info',
+  four: 'getTwoDee17Info',
+} as const satisfies Record<TwoDeeDrawKey, HomeFetchMethod>;
+
+/** The field a fetch method fills. */
+export const fieldOf = <Method extends HomeFetchMethod>(method: Method): Entries[Method]['field'] =>
+  HOME_RECORDS[method].field;
