@@ -1,3 +1,4 @@
+import { drawNow } from '../../clock/draw_clock';
 import { sameRecord } from '../../models/record_fields';
 import { clockDigitsOf, clockTextOf, timeCodeOf } from '../../schedule/clock_text';
 import { missingFetches } from '../../schedule/connectivity_fetches';
@@ -162,7 +163,7 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
     this.connectivity = deps.connectivity;
     this.dialogs = deps.dialogs;
     this.foreground = deps.foreground ?? NO_FOREGROUND;
-    this.now = deps.now ?? (() => new Date());
+    this.now = deps.now ?? drawNow;
     this.scheduleFrame = deps.scheduleFrame ?? defaultScheduleFrame;
     this.currentDate = this.now();
     this.todayDate = dateTextOf(this.currentDate);

@@ -1,4 +1,4 @@
-import { DEMO_SETTINGS, type Settings } from '../../config/validate_settings';
+import { DEMO_SETTINGS, type ServerSettings } from '../../config/validate_settings';
 import type { Connectivity } from '../../services/connectivity';
 import { makeApiHandler } from '../../services/results_client';
 import type { FetchFunction } from '../../services/results_request';
@@ -14,7 +14,7 @@ import { RETRY_DELAYS_MS, RetrySchedule } from './retry_schedule';
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
 
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
-let settings: Settings;
+let settings: ServerSettings;
 beforeAll(async () => {
   server = await startLoopbackServer();
   settings = { resultsBaseUrl: server.origin, signatures: DEMO_SETTINGS.signatures };
