@@ -9,6 +9,7 @@ import { DEMO_SETTINGS, type Signatures } from '../../src/config/validate_settin
 import { resultsEndpoints, type Endpoint, type Query } from './endpoints';
 import { FaultPlan, HTML_500, NOT_JSON, SLOW_MAX_MS, withWrongShape, withWrongType, type FaultKind } from './faults';
 import { registerClockControl } from './clock_control';
+import { calendarIn } from './local_day';
 import {
   ALLOWED_METHODS,
   answerClientError,
@@ -29,6 +30,8 @@ export interface ServerOptions {
   /** The seed of the simulated results and of the fault mode. */
   readonly seed?: number;
   readonly clock?: ServerClock;
+  /** The IANA zone of the draws' wall clock (checked by the caller); null or absent: the process's own zone. */
+  readonly timeZone?: string | null;
   /** Put the clock shim into the served page (the server was started with --now). */
   readonly clockShim?: boolean;
   /** Enable GET and POST /__clock, from loopback addresses only. */
@@ -56,6 +59,7 @@ const closeIfBodyUnread = (request: FastifyRequest, reply: FastifyReply) =>
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const seed = options.seed ?? DEFAULT_SEED;
   const clock = options.clock ?? new ServerClock();
+  const calendar = calendarIn(options.timeZone ?? null);
   const signatures = options.signatures ?? DEMO_SETTINGS.signatures;
   const log = options.log ?? ((line: string) => console.log(line));
   const faults = options.faults && options.faults.rate > 0 ? new FaultPlan(options.faults.rate, seed) : null;
@@ -145,9 +149,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return sendJson(reply, status, body);
   };
 
-  for (const endpoint of resultsEndpoints(new ResultsSimulation(seed))) app.get(endpoint.path, handle(endpoint));
+  for (const endpoint of resultsEndpoints(new ResultsSimulation(seed, calendar))) {
+    app.get(endpoint.path, handle(endpoint));
+  }
 
-  if (options.clockControl) registerClockControl(app, clock);
+  if (options.clockControl) registerClockControl(app, clock, calendar);
 
   const distDir = options.distDir === null ? null : resolve(options.distDir ?? 'dist');
   const shimOffset = () => (options.clockShim ? clock.offsetMs : null);
