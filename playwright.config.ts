@@ -33,7 +33,8 @@ export default defineConfig({
   },
   webServer: {
     // The demo server serves the web build and the API from one origin; clock control lets tests set its "now".
-    command: `npx tsx server/src/main.ts --port ${PORT} --clock-control`,
+    // Its calendar is in the zone the web build's draws are in (BROWSER_TEST_DRAW_ZONE in scripts/app_env.mjs).
+    command: `npx tsx server/src/main.ts --port ${PORT} --clock-control --time-zone Asia/Yangon`,
     url: `http://127.0.0.1:${PORT}/`,
     // Always this run's own server, on a port checked free above.
     reuseExistingServer: false,

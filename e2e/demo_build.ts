@@ -4,10 +4,10 @@
  * `expo export` has no tokens) is rebuilt here with the demo settings.
  */
 export default async function demoBuild() {
-  const { demoOnlyEnv } = await import('../scripts/app_env.mjs');
+  const { browserTestEnv } = await import('../scripts/app_env.mjs');
   const { bundleProblems } = await import('../scripts/bundle_check.mjs');
   const { buildWeb } = await import('../scripts/build_web.mjs');
-  const env = demoOnlyEnv(process.env);
+  const env = browserTestEnv(process.env);
   if (bundleProblems('dist', env).length === 0) return;
   console.log('dist/ is not a build of the demo settings: building it with them');
   if (!buildWeb('dist', env)) throw new Error('The web build with the demo settings failed');

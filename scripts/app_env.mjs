@@ -7,6 +7,7 @@ import { dirname } from 'node:path';
 const demo = JSON.parse(readFileSync(new URL('../src/config/demo_settings.json', import.meta.url), 'utf8'));
 
 export const BASE_URL_VARIABLE = 'EXPO_PUBLIC_RESULTS_BASE_URL';
+export const DRAW_TIME_ZONE_VARIABLE = 'EXPO_PUBLIC_DRAW_TIME_ZONE';
 export const SIGNATURE_VARIABLES = Object.keys(demo.signatures).map((name) => `EXPO_PUBLIC_SIGNATURE_${name}`);
 export const DEMO_TOKENS = Object.values(demo.signatures);
 const isPublic = (name) => name.startsWith('EXPO_PUBLIC_');
@@ -44,3 +45,12 @@ export function demoOnlyEnv(env = process.env) {
   const rest = Object.fromEntries(Object.entries(env).filter(([name]) => !isPublic(name)));
   return withDemoTokens({ ...rest, ...masked, [BASE_URL_VARIABLE]: '' });
 }
+
+/** The zone the browser tests' draws are in, whatever zone their pages are in. */
+export const BROWSER_TEST_DRAW_ZONE = 'Asia/Yangon';
+
+/** The browser tests' build: the demo settings, with the draws' zone set. */
+export const browserTestEnv = (env = process.env) => ({
+  ...demoOnlyEnv(env),
+  [DRAW_TIME_ZONE_VARIABLE]: BROWSER_TEST_DRAW_ZONE,
+});

@@ -4,12 +4,12 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { BASE_URL_VARIABLE, buildEnv, SIGNATURE_VARIABLES } from './app_env.mjs';
+import { BASE_URL_VARIABLE, buildEnv, DRAW_TIME_ZONE_VARIABLE, SIGNATURE_VARIABLES } from './app_env.mjs';
 
 const LITERAL = String.raw`(?:void 0|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*')`;
 // The object src/config/settings.ts reads, as the minifier writes it with the values inlined.
 const SETTINGS_READ = new RegExp(
-  String.raw`baseUrl:(${LITERAL}),allowLanHttp:${LITERAL},signatures:\{((?:[A-Z0-9_]+:${LITERAL},?)+)\}`,
+  String.raw`baseUrl:(${LITERAL}),allowLanHttp:${LITERAL},signatures:\{((?:[A-Z0-9_]+:${LITERAL},?)+)\},drawTimeZone:(${LITERAL})`,
   'g',
 );
 const ENTRY = new RegExp(String.raw`([A-Z0-9_]+):(${LITERAL})`, 'g');
@@ -41,9 +41,12 @@ export function bundleProblems(dir, env) {
   if (reads.length !== 1) return [`the settings of the web build in ${dir} cannot be found`];
 
   const problems = [];
-  const [, address, entries] = reads[0];
+  const [, address, entries, zone] = reads[0];
   if ((literalValue(address) ?? '') !== (env[BASE_URL_VARIABLE] ?? '')) {
     problems.push(`the web build does not carry the configured ${BASE_URL_VARIABLE}`);
+  }
+  if ((literalValue(zone) ?? '') !== (env[DRAW_TIME_ZONE_VARIABLE] ?? '')) {
+    problems.push(`the web build does not carry the configured ${DRAW_TIME_ZONE_VARIABLE}`);
   }
   const inlined = Object.fromEntries(
     [...entries.matchAll(ENTRY)].map(([, name, value]) => [`EXPO_PUBLIC_SIGNATURE_${name}`, literalValue(value)]),

@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { demoOnlyEnv } from './app_env.mjs';
+import { browserTestEnv } from './app_env.mjs';
 import { buildNative, NATIVE_PLATFORMS } from './build_native.mjs';
 import { buildWeb } from './build_web.mjs';
 import { ensureDependencies } from './ensure_deps.mjs';
@@ -16,7 +16,7 @@ ensureDependencies();
 mkdirSync('test-results', { recursive: true });
 
 // The web build and the demo server the browser tests start share the demo settings.
-const env = { ...demoOnlyEnv(process.env), TZ: process.env.TZ || 'Asia/Yangon', EXPO_OFFLINE: '1' };
+const env = { ...browserTestEnv(process.env), TZ: process.env.TZ || 'Asia/Yangon', EXPO_OFFLINE: '1' };
 const run = (title, command, args) => {
   console.log(`\n== ${title}`);
   return spawnSync(command, args, { stdio: 'inherit', env }).status === 0;

@@ -9,6 +9,7 @@ import { DEMO_SETTINGS, type Signatures } from '../../src/config/validate_settin
 import { resultsEndpoints, type Endpoint, type Query } from './endpoints';
 import { FaultPlan, HTML_500, NOT_JSON, SLOW_MAX_MS, withWrongShape, withWrongType, type FaultKind } from './faults';
 import { registerClockControl } from './clock_control';
+import { calendarIn } from './local_day';
 import {
   ALLOWED_METHODS,
   answerClientError,
@@ -29,6 +30,8 @@ export interface ServerOptions {
   /** The seed of the simulated results and of the fault mode. */
   readonly seed?: number;
   readonly clock?: ServerClock;
+  /** The IANA zone of the draws' wall clock (checked by the caller); null or absent: the process's own zone. */
+  readonly timeZone?: string | null;
   /** Put the clock shim into the served page (the server was started with --now). */
   readonly clockShim?: boolean;
   /** Enable GET and POST /__clock, from loopback addresses only. */
@@ -56,6 +59,12 @@ const closeIfBodyUnread = (request: FastifyRequest, reply: FastifyReply) =>
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const seed = options.seed ?? DEFAULT_SEED;
   const clock = options.clock ?? new ServerClock();
+  const calendar = calendarIn(options.timeZone ?? null);
+  // The app estimates its clock's offset from this header, so it follows the (movable) server clock.
+  const httpDate = () => new Date(clock.now()).toUTCString();
+  // Every answer Fastify sends: the onSend hooks, and its URL check, which runs no hooks.
+  const finish = (request: FastifyRequest, reply: FastifyReply) =>
+    closeIfBodyUnread(request, reply).header('Date', httpDate());
   const signatures = options.signatures ?? DEMO_SETTINGS.signatures;
   const log = options.log ?? ((line: string) => console.log(line));
   const faults = options.faults && options.faults.rate > 0 ? new FaultPlan(options.faults.rate, seed) : null;
@@ -69,19 +78,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // While closing, requests already under way are answered as usual (with Connection: close).
     return503OnClosing: false,
     // Fastify's own answers to these repeat the URL; ours do not.
-    frameworkErrors: (_error, request, reply) => sendError(closeIfBodyUnread(request, reply), 400),
-    clientErrorHandler: answerClientError,
+    frameworkErrors: (_error, request, reply) => sendError(finish(request, reply), 400),
+    clientErrorHandler: (error, socket) => answerClientError(error, socket, httpDate()),
   });
   // Node would answer these itself: CONNECT by closing the connection, an unknown Expect with a bare 417.
-  app.server.on('connect', answerConnect);
-  app.server.on('checkExpectation', answerExpectation);
+  app.server.on('connect', (request, socket) => answerConnect(request, socket, httpDate()));
+  app.server.on('checkExpectation', (request, response) => answerExpectation(request, response, httpDate()));
 
   // A preflight must name its origin and method; Fastify's CORS plugin would answer one without them in plain text.
   app.addHook('onRequest', async (request, reply) => {
     const { origin, 'access-control-request-method': method } = request.headers;
     if (request.method === 'OPTIONS' && (!origin || !method)) return sendError(reply, 400, 'bad preflight request');
   });
-  await app.register(cors, { origin: '*', methods: ['GET', 'HEAD'] });
+  await app.register(cors, { origin: '*', methods: ['GET', 'HEAD'], exposedHeaders: 'Date' });
 
   app.addHook('onRequest', async (request, reply) => {
     const method = request.method;
@@ -92,7 +101,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   app.addHook('onSend', async (request, reply) => {
-    closeIfBodyUnread(request, reply);
+    finish(request, reply);
   });
 
   const answerWithFault = async (
@@ -145,9 +154,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return sendJson(reply, status, body);
   };
 
-  for (const endpoint of resultsEndpoints(new ResultsSimulation(seed))) app.get(endpoint.path, handle(endpoint));
+  for (const endpoint of resultsEndpoints(new ResultsSimulation(seed, calendar))) {
+    app.get(endpoint.path, handle(endpoint));
+  }
 
-  if (options.clockControl) registerClockControl(app, clock);
+  if (options.clockControl) registerClockControl(app, clock, calendar);
 
   const distDir = options.distDir === null ? null : resolve(options.distDir ?? 'dist');
   const shimOffset = () => (options.clockShim ? clock.offsetMs : null);

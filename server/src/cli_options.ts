@@ -1,11 +1,15 @@
 import { parseArgs } from 'node:util';
+import { isTimeZone } from '../../src/config/settings_rules';
 import { DEFAULT_SEED } from './app';
+import { calendarIn } from './local_day';
 import { MOMENT_RANGE, parseMoment } from './server_clock';
 
 export interface CliOptions {
   readonly port: number;
   readonly host: string;
-  /** The moment the server's clock starts at; null runs on the local clock. */
+  /** The IANA zone of the server's calendar; null for the process's own zone. */
+  readonly timeZone: string | null;
+  /** The moment the server's clock starts at; null runs on the real clock. */
   readonly now: number | null;
   readonly clockControl: boolean;
   readonly faultRate: number;
@@ -16,7 +20,8 @@ export interface CliOptions {
 export const USAGE = `Usage: npx tsx server/src/main.ts [options]
   --port <n>          port to listen on (default: the PORT variable, else 8080)
   --host <address>    address to listen on (default 127.0.0.1; 0.0.0.0 for a phone on the LAN)
-  --now <ISO time>    start the clock at this moment (local time unless a zone is given), then run on
+  --time-zone <IANA>  the zone of the draws' wall clock, e.g. Asia/Yangon (default: this process's zone)
+  --now <ISO time>    start the clock at this moment (wall-clock time unless a zone is given), then run on
   --clock-control     allow GET and POST /__clock {"now": <ms or ISO time>} from loopback clients
   --faults <rate>     answer this share (0 to 1) of API requests with a fault
   --seed <n>          seed of the simulated results and the faults (default ${DEFAULT_SEED})
@@ -36,6 +41,7 @@ export function parseCliOptions(argv: readonly string[], env: Readonly<Record<st
       options: {
         port: { type: 'string' },
         host: { type: 'string' },
+        'time-zone': { type: 'string' },
         now: { type: 'string' },
         'clock-control': { type: 'boolean' },
         faults: { type: 'string' },
@@ -53,9 +59,14 @@ export function parseCliOptions(argv: readonly string[], env: Readonly<Record<st
   const port = /^\d+$/.test(portText) ? Number(portText) : NaN;
   if (!isPort(port)) return { ok: false, error: `--port (or PORT) must be a port number, got "${portText}"` };
 
+  const timeZone = values['time-zone'] ?? null;
+  if (timeZone !== null && !isTimeZone(timeZone)) {
+    return { ok: false, error: `--time-zone must be an IANA time zone name such as Asia/Yangon, got "${timeZone}"` };
+  }
+
   let now: number | null = null;
   if (values.now !== undefined) {
-    now = parseMoment(values.now);
+    now = parseMoment(values.now, calendarIn(timeZone));
     if (now === null)
       return { ok: false, error: `--now must be an ISO date-time such as 2026-12-21T15:14:00, ${MOMENT_RANGE}` };
   }
@@ -71,6 +82,7 @@ export function parseCliOptions(argv: readonly string[], env: Readonly<Record<st
     options: {
       port,
       host: values.host ?? '127.0.0.1',
+      timeZone,
       now,
       clockControl: values['clock-control'] ?? false,
       faultRate,

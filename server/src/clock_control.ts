@@ -3,6 +3,7 @@
  * clock, for loopback clients only, since whoever moves it changes every answer.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Calendar } from './local_day';
 import { sendError, sendJson } from './replies';
 import { MOMENT_RANGE, parseMoment, type ServerClock } from './server_clock';
 
@@ -15,7 +16,8 @@ export function isLoopbackAddress(address: string | undefined): boolean {
 export const LOOPBACK_ONLY = 'clock control is for loopback clients only';
 export const BAD_MOMENT = `give "now" as epoch milliseconds or an ISO date-time such as 2026-12-21T15:29:00, ${MOMENT_RANGE}`;
 
-export function registerClockControl(app: FastifyInstance, clock: ServerClock): void {
+/** A time without a zone is read on the server's calendar, as --now is. */
+export function registerClockControl(app: FastifyInstance, clock: ServerClock, calendar: Calendar): void {
   const state = () => {
     const ms = clock.now();
     return { now: new Date(ms).toISOString(), ms };
@@ -26,7 +28,7 @@ export function registerClockControl(app: FastifyInstance, clock: ServerClock): 
 
   app.get('/__clock', { onRequest: loopbackOnly }, async (_request, reply) => sendJson(reply, 200, state()));
   app.post('/__clock', { onRequest: loopbackOnly }, async (request, reply) => {
-    const moment = parseMoment((request.body as { now?: unknown } | null)?.now);
+    const moment = parseMoment((request.body as { now?: unknown } | null)?.now, calendar);
     if (moment === null) return sendError(reply, 400, BAD_MOMENT);
     clock.set(moment);
     return sendJson(reply, 200, state());

@@ -1,6 +1,6 @@
 import { LIVE_MINUTES, THREEDEE_DRAW, TWODEE_DRAWS, type Draw as DrawTime } from '../../src/schedule/draw_phases';
 import { isHoliday } from './holidays';
-import { addDays, dayOf, momentOf, weekdayOf } from './local_day';
+import { addDays, weekdayOf, type Calendar } from './local_day';
 
 export type DrawKind = '2D' | '3D';
 
@@ -36,7 +36,7 @@ export const LIVE_WINDOW_MS = LIVE_MINUTES * 60_000;
 export interface Draw {
   readonly day: string;
   readonly slot: DrawSlot;
-  /** The instant of the draw, local time. */
+  /** The instant of the draw on the server's wall clock. */
   readonly at: number;
 }
 
@@ -48,52 +48,62 @@ export function slotsOn(day: string, kind: DrawKind): readonly DrawSlot[] {
   return monday ? [] : TWODEE_SLOTS;
 }
 
-export const drawsOn = (day: string, kind: DrawKind): Draw[] =>
-  slotsOn(day, kind).map((s) => ({ day, slot: s, at: momentOf(day, s.hour, s.minute) }));
+/** The draws on a wall clock: which day an instant falls on, and when each draw of a day is. */
+export class DrawCalendar {
+  constructor(readonly days: Calendar) {}
 
-/** The day's last draw of the kind, if the day has any. */
-export function lastDrawOn(day: string, kind: DrawKind): Draw | null {
-  const draws = drawsOn(day, kind);
-  return draws.length > 0 ? draws[draws.length - 1] : null;
-}
-
-/** Days from the instant's day back to the start of the history, newest first. */
-function* daysBack(from: number): Generator<string> {
-  for (let day = dayOf(from); day >= HISTORY_START; day = addDays(day, -1)) yield day;
-}
-
-/** The latest draw of the kind at or before an instant; null before the first one. */
-export function latestDrawUntil(kind: DrawKind, until: number): Draw | null {
-  for (const day of daysBack(until)) {
-    const draws = drawsOn(day, kind).filter((draw) => draw.at <= until);
-    if (draws.length > 0) return draws[draws.length - 1];
+  dayOf(ms: number): string {
+    return this.days.dayOf(ms);
   }
-  return null;
-}
 
-/** The draw whose live window (its last 15 minutes) holds the instant, if any. */
-export function liveDrawAt(kind: DrawKind, now: number): Draw | null {
-  return drawsOn(dayOf(now), kind).find((draw) => now >= draw.at - LIVE_WINDOW_MS && now < draw.at) ?? null;
-}
-
-/** A day whose draws of the kind are all done by the instant. */
-export function isCompletedDay(day: string, kind: DrawKind, now: number): boolean {
-  const last = lastDrawOn(day, kind);
-  return last !== null && last.at <= now;
-}
-
-/** The latest completed day of the kind; null before the first one. */
-export function latestCompletedDay(kind: DrawKind, now: number): string | null {
-  for (const day of daysBack(now)) if (isCompletedDay(day, kind, now)) return day;
-  return null;
-}
-
-/** Up to `count` days with at least one finished draw of the kind, newest first. */
-export function recentDrawDays(kind: DrawKind, now: number, count: number): string[] {
-  const days: string[] = [];
-  for (const day of daysBack(now)) {
-    if (days.length >= count) break;
-    if (drawsOn(day, kind).some((draw) => draw.at <= now)) days.push(day);
+  drawsOn(day: string, kind: DrawKind): Draw[] {
+    return slotsOn(day, kind).map((s) => ({ day, slot: s, at: this.days.momentOf(day, s.hour, s.minute) }));
   }
-  return days;
+
+  /** The day's last draw of the kind, if the day has any. */
+  lastDrawOn(day: string, kind: DrawKind): Draw | null {
+    const draws = this.drawsOn(day, kind);
+    return draws.length > 0 ? draws[draws.length - 1] : null;
+  }
+
+  /** Days from the instant's day back to the start of the history, newest first. */
+  private *daysBack(from: number): Generator<string> {
+    for (let day = this.dayOf(from); day >= HISTORY_START; day = addDays(day, -1)) yield day;
+  }
+
+  /** The latest draw of the kind at or before an instant; null before the first one. */
+  latestDrawUntil(kind: DrawKind, until: number): Draw | null {
+    for (const day of this.daysBack(until)) {
+      const draws = this.drawsOn(day, kind).filter((draw) => draw.at <= until);
+      if (draws.length > 0) return draws[draws.length - 1];
+    }
+    return null;
+  }
+
+  /** The draw whose live window (its last 15 minutes) holds the instant, if any. */
+  liveDrawAt(kind: DrawKind, now: number): Draw | null {
+    return this.drawsOn(this.dayOf(now), kind).find((draw) => now >= draw.at - LIVE_WINDOW_MS && now < draw.at) ?? null;
+  }
+
+  /** A day whose draws of the kind are all done by the instant. */
+  isCompletedDay(day: string, kind: DrawKind, now: number): boolean {
+    const last = this.lastDrawOn(day, kind);
+    return last !== null && last.at <= now;
+  }
+
+  /** The latest completed day of the kind; null before the first one. */
+  latestCompletedDay(kind: DrawKind, now: number): string | null {
+    for (const day of this.daysBack(now)) if (this.isCompletedDay(day, kind, now)) return day;
+    return null;
+  }
+
+  /** Up to `count` days with at least one finished draw of the kind, newest first. */
+  recentDrawDays(kind: DrawKind, now: number, count: number): string[] {
+    const days: string[] = [];
+    for (const day of this.daysBack(now)) {
+      if (days.length >= count) break;
+      if (this.drawsOn(day, kind).some((draw) => draw.at <= now)) days.push(day);
+    }
+    return days;
+  }
 }

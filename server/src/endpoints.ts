@@ -4,18 +4,10 @@
  * carries are written down in server/README.md.
  */
 import type { SignatureName } from '../../src/config/validate_settings';
-import {
-  drawsOn,
-  latestCompletedDay,
-  latestDrawUntil,
-  recentDrawDays,
-  TWODEE_SLOTS,
-  type DrawKind,
-  type TwoDeeSlot,
-} from './draw_calendar';
+import { TWODEE_SLOTS, type DrawKind, type TwoDeeSlot } from './draw_calendar';
 import { holidayOnOrAfter, holidaysOfYear } from './holidays';
 import { ABOUT_US_HTML, PRIVACY_POLICY_HTML } from './info_pages';
-import { dayOf, parseDay } from './local_day';
+import { parseDay } from './local_day';
 import {
   holidayJson,
   latestThreeDeeJson,
@@ -58,9 +50,10 @@ export interface Endpoint {
 const ok = (body: unknown): Answer => ({ status: 200, body });
 
 export function resultsEndpoints(sim: ResultsSimulation): readonly Endpoint[] {
+  const { draws } = sim;
   const twoDeeDay = (day: string, now: number): TwoDeeDay => {
     const done = (slot: TwoDeeSlot) => {
-      const draw = drawsOn(day, '2D').find((d) => d.slot.key === slot.key);
+      const draw = draws.drawsOn(day, '2D').find((d) => d.slot.key === slot.key);
       return draw && draw.at <= now ? sim.twoDeeFinal(day, slot) : null;
     };
     const [t10, t12, t15, t17] = TWODEE_SLOTS.map(done);
@@ -70,12 +63,12 @@ export function resultsEndpoints(sim: ResultsSimulation): readonly Endpoint[] {
   // Today's record on a 2D day, without figures until the draw's live figures are
   // final; on a day without 2D draws (Monday, a holiday), the draw's latest result.
   const perDraw = (slot: TwoDeeSlot, now: number) => {
-    const today = dayOf(now);
-    const todays = drawsOn(today, '2D').find((draw) => draw.slot.key === slot.key);
+    const today = draws.dayOf(now);
+    const todays = draws.drawsOn(today, '2D').find((draw) => draw.slot.key === slot.key);
     if (todays) {
       return twoDeeDrawJson(today, slot, sim.finalFrom(todays) <= now ? sim.twoDeeFinal(today, slot) : null);
     }
-    const day = latestDrawUntil('2D', now)?.day ?? null;
+    const day = draws.latestDrawUntil('2D', now)?.day ?? null;
     return twoDeeDrawJson(day, slot, day === null ? null : sim.twoDeeFinal(day, slot));
   };
 
@@ -88,10 +81,10 @@ export function resultsEndpoints(sim: ResultsSimulation): readonly Endpoint[] {
       const value = query[key] ?? '';
       if (typeof value !== 'string') return { status: 400, body: { message: `give one ${key}` } };
       if (value === '')
-        return ok(recentDrawDays(kind, now, RECENT_HISTORY_DAYS).map((day) => historyDay(kind, day, now)));
+        return ok(draws.recentDrawDays(kind, now, RECENT_HISTORY_DAYS).map((day) => historyDay(kind, day, now)));
       const day = parseDay(value);
       if (day === null) return { status: 400, body: { message: `${key} must be a date written yyyy-MM-dd` } };
-      const published = drawsOn(day, kind).some((draw) => draw.at <= now);
+      const published = draws.drawsOn(day, kind).some((draw) => draw.at <= now);
       return ok(published ? [historyDay(kind, day, now)] : []);
     };
 
@@ -107,21 +100,21 @@ export function resultsEndpoints(sim: ResultsSimulation): readonly Endpoint[] {
       record(`/api/v11/twodee${slot.hour}`, DRAW_TOKENS[slot.key], (now) => perDraw(slot, now)),
     ),
     record('/api/v11/latesttwodee', 'LATESTTWODEE', (now) => {
-      const day = latestCompletedDay('2D', now);
+      const day = draws.latestCompletedDay('2D', now);
       return latestTwoDeeJson(day, day === null ? null : twoDeeDay(day, now));
     }),
     record('/api/v11/latestthreedee', 'LATESTTHREEDEE', (now) => {
-      const day = latestCompletedDay('3D', now);
+      const day = draws.latestCompletedDay('3D', now);
       return latestThreeDeeJson(day, day === null ? null : sim.threeDeeFinal(day));
     }),
     record('/api/v11/twodeelist', 'TWODEELIST', (now) => twoDeeRandJson(sim.live('2D', now))),
     record('/api/v11/threedeelist', 'THREEDEELIST', (now) => threeDeeRandJson(sim.live('3D', now))),
-    record('/api/public_holiday', 'PUBLIC_HOLIDAY', (now) => holidayJson(holidayOnOrAfter(dayOf(now)))),
+    record('/api/public_holiday', 'PUBLIC_HOLIDAY', (now) => holidayJson(holidayOnOrAfter(draws.dayOf(now)))),
     {
       path: '/api/holiday',
       token: 'HOLIDAY',
       list: true,
-      answer: (now) => ok(holidaysOfYear(dayOf(now)).map(holidayJson)),
+      answer: (now) => ok(holidaysOfYear(draws.dayOf(now)).map(holidayJson)),
     },
     { path: '/api/v11/twodeeall', token: null, list: true, answer: history('2D', 'tdate') },
     { path: '/api/v11/threedeeall', token: null, list: true, answer: history('3D', 'thdate') },

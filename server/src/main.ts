@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { buildServer } from './app';
 import { parseCliOptions } from './cli_options';
 import { phoneAddress } from './lan_address';
+import { calendarIn } from './local_day';
 import { ServerClock } from './server_clock';
 import { signaturesFromEnv } from './signatures';
 
@@ -25,6 +26,7 @@ async function main() {
   const app = await buildServer({
     seed: options.seed,
     clock,
+    timeZone: options.timeZone,
     clockShim: options.now !== null,
     clockControl: options.clockControl,
     faults: options.faultRate > 0 ? { rate: options.faultRate } : null,
@@ -37,7 +39,12 @@ async function main() {
   const shownHost = options.host === '0.0.0.0' || options.host === '::' ? 'localhost' : options.host;
 
   console.log(`Korvana Live demo results server: http://${shownHost}:${port}/`);
-  console.log(`  clock: ${new Date(clock.now()).toString()}${options.now !== null ? ' (started by --now)' : ''}`);
+  const now = clock.now();
+  const clockText =
+    options.timeZone === null
+      ? new Date(now).toString()
+      : `${calendarIn(options.timeZone).clockText(now)} ${options.timeZone}`;
+  console.log(`  clock: ${clockText}${options.now !== null ? ' (started by --now)' : ''}`);
   if (options.clockControl) console.log('  clock control: GET and POST /__clock from loopback clients');
   if (options.faultRate > 0) console.log(`  fault mode: ${options.faultRate} of API requests, seed ${options.seed}`);
   if (!existsSync(join(resolve(options.distDir), 'index.html'))) {

@@ -7,15 +7,20 @@
 import type { FastifyReply } from 'fastify';
 import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
+import type { Duplex } from 'node:stream';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 /** The methods every path answers; the rest get 405. */
 export const ALLOWED_METHODS = 'GET, HEAD';
 
-/** Headers of every API answer: the data is public and read-only, and changes by the second. */
+/**
+ * Headers of every API answer: the data is public and read-only, and changes by the second. The app
+ * reads the server's time from `Date`, so a page of another origin must be let see it.
+ */
 export const API_HEADERS: Readonly<Record<string, string>> = {
   'Cache-Control': 'no-store',
   'Access-Control-Allow-Origin': '*',
+  'Access-Control-Expose-Headers': 'Date',
 };
 
 export const ERROR_MESSAGES = {
@@ -58,10 +63,14 @@ export const sendJson = (reply: FastifyReply, status: number, body: unknown) =>
 export const sendError = (reply: FastifyReply, status: ErrorStatus, message: string = ERROR_MESSAGES[status]) =>
   sendJson(reply, status, { message });
 
-/** A whole error answer for a socket that has no request object (yet), closing the connection. */
-export function rawErrorResponse(status: ErrorStatus): string {
+/**
+ * A whole error answer for a socket that has no request object (yet), closing the connection.
+ * `date` is the HTTP-date of the server's clock, which Node does not add to a raw answer.
+ */
+export function rawErrorResponse(status: ErrorStatus, date: string): string {
   const body = JSON.stringify({ message: ERROR_MESSAGES[status] });
   const headers = {
+    Date: date,
     'Content-Type': JSON_TYPE,
     'Content-Length': String(Buffer.byteLength(body)),
     ...API_HEADERS,
@@ -80,22 +89,24 @@ const clientErrorStatus = (code: string | undefined): ErrorStatus =>
  * too large) or the request ran out of time: answer in our shape, then close.
  * An answer already under way is not interrupted by a second one.
  */
-export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+export function answerClientError(error: Error & { code?: string }, socket: Socket, date: string): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   const started = (socket as Socket & { _httpMessage?: { headersSent?: boolean } })._httpMessage?.headersSent;
-  if (socket.writable && !started) socket.end(rawErrorResponse(clientErrorStatus(error.code)), () => socket.destroy());
+  if (socket.writable && !started)
+    socket.end(rawErrorResponse(clientErrorStatus(error.code), date), () => socket.destroy());
   else socket.destroy();
 }
 
 /** CONNECT (a proxy's method): 405, then close. */
-export function answerConnect(_request: IncomingMessage, socket: Socket): void {
-  socket.end(rawErrorResponse(405), () => socket.destroy());
+export function answerConnect(_request: IncomingMessage, socket: Duplex, date: string): void {
+  socket.end(rawErrorResponse(405, date), () => socket.destroy());
 }
 
 /** An Expect header other than 100-continue: 417 in our shape. */
-export function answerExpectation(_request: IncomingMessage, response: ServerResponse): void {
+export function answerExpectation(_request: IncomingMessage, response: ServerResponse, date: string): void {
   const body = JSON.stringify({ message: ERROR_MESSAGES[417] });
   response.writeHead(417, {
+    Date: date,
     'Content-Type': JSON_TYPE,
     'Content-Length': Buffer.byteLength(body),
     ...API_HEADERS,

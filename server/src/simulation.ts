@@ -11,16 +11,9 @@
  */
 import { THREEDEE_DRAW, TWODEE_DRAWS, type Draw as DrawTime } from '../../src/schedule/draw_phases';
 import { secondsBetween } from '../../src/schedule/time_codes';
-import {
-  liveDrawAt,
-  latestDrawUntil,
-  LIVE_WINDOW_MS,
-  THREEDEE_SLOT,
-  type Draw,
-  type DrawKind,
-  type DrawSlot,
-} from './draw_calendar';
+import { DrawCalendar, LIVE_WINDOW_MS, THREEDEE_SLOT, type Draw, type DrawKind, type DrawSlot } from './draw_calendar';
 import type { ThreeDeeFigures, TwoDeeFigures } from './figures';
+import { LOCAL_CALENDAR, type Calendar } from './local_day';
 import { intBetween, randomFor } from './seeded_random';
 
 const SLOT_MS = 30_000;
@@ -54,7 +47,14 @@ const LIVE_SPREAD = { setup: 400, setval: 50_000, stock: 600 } as const;
 type FigureName = keyof typeof DAY_BASE;
 
 export class ResultsSimulation {
-  constructor(readonly seed: number) {}
+  readonly draws: DrawCalendar;
+
+  constructor(
+    readonly seed: number,
+    days: Calendar = LOCAL_CALENDAR,
+  ) {
+    this.draws = new DrawCalendar(days);
+  }
 
   private finalFigures(day: string, slot: DrawSlot, names: readonly FigureName[]): Record<FigureName, number> {
     const base = randomFor(this.seed, day, slot.kind, 'base');
@@ -109,9 +109,9 @@ export class ResultsSimulation {
 
   /** The live figures of the kind: the running draw's, else the latest final; null before the first draw. */
   live(kind: DrawKind, now: number): ThreeDeeFigures | null {
-    const running = liveDrawAt(kind, now);
+    const running = this.draws.liveDrawAt(kind, now);
     if (running) return this.running(running, now);
-    const latest = latestDrawUntil(kind, now);
+    const latest = this.draws.latestDrawUntil(kind, now);
     return latest ? this.final(latest) : null;
   }
 }

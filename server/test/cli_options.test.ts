@@ -3,6 +3,7 @@ import { parseCliOptions } from '../src/cli_options';
 const DEFAULTS = {
   port: 8080,
   host: '127.0.0.1',
+  timeZone: null,
   now: null,
   clockControl: false,
   faultRate: 0,

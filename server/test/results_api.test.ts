@@ -7,7 +7,7 @@ import { DEMO_SETTINGS } from '../../src/config/validate_settings';
 import type { ApiResult } from '../../src/services/api_result';
 import { TWODEE_SLOTS, THREEDEE_SLOT, type DrawSlot } from '../src/draw_calendar';
 import { isHoliday } from '../src/holidays';
-import { addDays, momentOf, weekdayOf } from '../src/local_day';
+import { addDays, LOCAL_CALENDAR, weekdayOf } from '../src/local_day';
 import { startDemoServer, type DemoServer } from './running_server';
 
 const TWO_DAY = '2026-12-22';
@@ -27,6 +27,7 @@ function value<T>(result: ApiResult<T>): T {
   return result.value;
 }
 
+const { momentOf } = LOCAL_CALENDAR;
 const drawAt = (day: string, slot: DrawSlot) => momentOf(day, slot.hour, slot.minute);
 const clockText = (ms: number) => new Date(ms).toTimeString().slice(0, 8);
 

@@ -25,6 +25,7 @@ function readSettings(): SettingsResult {
         ABOUT_US: process.env.EXPO_PUBLIC_SIGNATURE_ABOUT_US,
         PRIVACY_POLICY: process.env.EXPO_PUBLIC_SIGNATURE_PRIVACY_POLICY,
       },
+      drawTimeZone: process.env.EXPO_PUBLIC_DRAW_TIME_ZONE,
     },
     {
       isDev: typeof __DEV__ !== 'undefined' && __DEV__,

@@ -97,3 +97,26 @@ describe('the signature tokens', () => {
     }
   });
 });
+
+describe("the draws' time zone", () => {
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['  ', null],
+    ['Asia/Yangon', 'Asia/Yangon'],
+    [' Asia/Yangon ', 'Asia/Yangon'],
+    ['UTC', 'UTC'],
+  ])('%p is taken as %p (null: the phone’s own zone)', (drawTimeZone, zone) => {
+    const result = resolveSettings({ signatures: tokens, drawTimeZone }, web);
+    expect(result.ok && result.settings.drawTimeZone).toBe(zone);
+  });
+
+  it.each(['Asia/Nowhere', 'Rangun', 'GMT+25', '../../etc/passwd'])(
+    'stops the app for %p, naming the variable and the rule but not the value',
+    (drawTimeZone) => {
+      const result = resolveSettings({ signatures: tokens, drawTimeZone }, web);
+      expect(!result.ok && result.error).toMatch(/^EXPO_PUBLIC_DRAW_TIME_ZONE must be an IANA time zone name/);
+      expect(!result.ok && result.error).not.toContain(drawTimeZone);
+    },
+  );
+});

@@ -1,6 +1,6 @@
 /**
- * The rules of the deployment settings: the results server origin and the
- * per-endpoint signature tokens. Pure and free of any token or address, since
+ * The rules of the deployment settings: the results server origin, the
+ * per-endpoint signature tokens and the draws' time zone. Pure and free of any token or address, since
  * the app carries this module into every build.
  */
 export const SIGNATURE_NAMES = [
@@ -25,12 +25,18 @@ export interface Settings {
   /** An origin without a trailing slash, e.g. "https://results.example.com". */
   readonly resultsBaseUrl: string;
   readonly signatures: Signatures;
+  /** The draws' time zone, an IANA name; null for the phone's own zone. */
+  readonly drawTimeZone: string | null;
 }
+
+/** What a client of the results server needs of the settings. */
+export type ServerSettings = Pick<Settings, 'resultsBaseUrl' | 'signatures'>;
 
 export interface RawSettings {
   readonly baseUrl?: string;
   readonly allowLanHttp?: string;
   readonly signatures: Readonly<Partial<Record<SignatureName, string | undefined>>>;
+  readonly drawTimeZone?: string;
 }
 
 export interface SettingsContext {
@@ -45,6 +51,7 @@ export type SettingsResult =
 
 export const BASE_URL_VARIABLE = 'EXPO_PUBLIC_RESULTS_BASE_URL';
 export const ALLOW_LAN_HTTP_VARIABLE = 'EXPO_PUBLIC_ALLOW_LAN_HTTP';
+export const DRAW_TIME_ZONE_VARIABLE = 'EXPO_PUBLIC_DRAW_TIME_ZONE';
 export const signatureVariable = (name: SignatureName) => `EXPO_PUBLIC_SIGNATURE_${name}`;
 
 const TOKEN_PATTERN = /^[0-9a-f]{64}$/;
@@ -81,6 +88,7 @@ const isTrue = (value: string | undefined) => value === '1' || value?.toLowerCas
 // may carry a password, and a token is a secret.
 const NOT_AN_ORIGIN = `${BASE_URL_VARIABLE} must be an origin: http(s)://, a host name and an optional port, nothing else`;
 const NOT_HTTPS = `${BASE_URL_VARIABLE} must use https (plain http is allowed only for loopback hosts)`;
+const NOT_A_TIME_ZONE = `${DRAW_TIME_ZONE_VARIABLE} must be an IANA time zone name such as Asia/Yangon, or unset for the phone's own zone`;
 const NO_ADDRESS = `${BASE_URL_VARIABLE} is not set (a phone build needs the results server's https origin)`;
 
 export function validateBaseUrl(
@@ -104,6 +112,24 @@ export function validateBaseUrl(
     return { ok: false, error: NOT_HTTPS };
   }
   return { ok: true, origin: `${scheme}://${host}${port === undefined ? '' : `:${port}`}` };
+}
+
+/** Whether the JavaScript engine knows the name as a time zone. */
+export function isTimeZone(name: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function resolveDrawTimeZone(
+  raw: string | undefined,
+): { ok: true; zone: string | null } | { ok: false; error: string } {
+  const zone = raw?.trim() ?? '';
+  if (zone === '') return { ok: true, zone: null };
+  return isTimeZone(zone) ? { ok: true, zone } : { ok: false, error: NOT_A_TIME_ZONE };
 }
 
 function resolveSignatures(
@@ -143,5 +169,10 @@ export function resolveSettings(raw: RawSettings, context: SettingsContext): Set
   }
   const signatures = resolveSignatures(raw.signatures);
   if (!signatures.ok) return signatures;
-  return { ok: true, settings: Object.freeze({ resultsBaseUrl, signatures: signatures.signatures }) };
+  const drawTimeZone = resolveDrawTimeZone(raw.drawTimeZone);
+  if (!drawTimeZone.ok) return drawTimeZone;
+  return {
+    ok: true,
+    settings: Object.freeze({ resultsBaseUrl, signatures: signatures.signatures, drawTimeZone: drawTimeZone.zone }),
+  };
 }

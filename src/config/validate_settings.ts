@@ -11,6 +11,7 @@ import {
   signatureVariable,
   ALLOW_LAN_HTTP_VARIABLE,
   BASE_URL_VARIABLE,
+  DRAW_TIME_ZONE_VARIABLE,
   type RawSettings,
   type Settings,
   type SettingsContext,
@@ -22,12 +23,15 @@ import {
 export {
   ALLOW_LAN_HTTP_VARIABLE,
   BASE_URL_VARIABLE,
+  DRAW_TIME_ZONE_VARIABLE,
+  isTimeZone,
   isLanHost,
   isLoopbackHost,
   SIGNATURE_NAMES,
   signatureVariable,
   validateBaseUrl,
   type RawSettings,
+  type ServerSettings,
   type Settings,
   type SettingsContext,
   type SettingsResult,
@@ -38,6 +42,7 @@ export {
 export const DEMO_SETTINGS: Settings = Object.freeze({
   resultsBaseUrl: demoSettings.resultsBaseUrl,
   signatures: Object.freeze({ ...demoSettings.signatures }),
+  drawTimeZone: null,
 });
 
 /** The app's rules; no token at all means the demo ones, no address (off the web) the demo server's. */
@@ -58,5 +63,10 @@ export function resolveSettings(raw: RawSettings, context: SettingsContext): Set
 export function rawSettingsFromEnv(env: Readonly<Record<string, string | undefined>>): RawSettings {
   const signatures: Partial<Record<SignatureName, string | undefined>> = {};
   for (const name of SIGNATURE_NAMES) signatures[name] = env[signatureVariable(name)];
-  return { baseUrl: env[BASE_URL_VARIABLE], allowLanHttp: env[ALLOW_LAN_HTTP_VARIABLE], signatures };
+  return {
+    baseUrl: env[BASE_URL_VARIABLE],
+    allowLanHttp: env[ALLOW_LAN_HTTP_VARIABLE],
+    signatures,
+    drawTimeZone: env[DRAW_TIME_ZONE_VARIABLE],
+  };
 }

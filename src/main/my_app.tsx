@@ -7,6 +7,7 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 import { appSettings } from '../config/settings';
+import './app_clock';
 import { FONT_MONO, FONT_SLAB, primary, Styles } from '../utils/app_styles';
 import { pageTransition } from '../utils/page_transition';
 import { useDocumentTitle } from './document_title';

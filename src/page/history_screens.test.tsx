@@ -111,6 +111,8 @@ jest.mock('../utils/native_driver', () => ({ useNativeDriver: false }));
 // The screens' today: Sunday 20 December 2026, in the test zone.
 const TODAY = new Date(2026, 11, 20, 10, 30);
 jest.useFakeTimers({ now: TODAY });
+/** Today as the pickers take it: the calendar day, at its midnight. */
+const TODAY_DAY = new Date(2026, 11, 20);
 
 const twoDeeDay = TwoDeeAllModel.fromJson({
   twoshowdate: '2026-12-14',
@@ -298,9 +300,9 @@ describe.each([
     const before = held.calls.length;
     await fireEvent.press(screen.getByLabelText('Pick a date'));
     expect(datePicker.shows()).toEqual({
-      value: TODAY.getTime(),
+      value: TODAY_DAY.getTime(),
       minimumDate: new Date(2023, 1, 5).getTime(),
-      maximumDate: TODAY.getTime(),
+      maximumDate: TODAY_DAY.getTime(),
     });
     expect(datePicker.gone()).toBe(false);
     await datePicker.cancel();
@@ -315,7 +317,7 @@ describe.each([
     await pick(new Date(2026, 11, 1));
     await answerAll(held, succeeded([]));
     await fireEvent.press(screen.getByLabelText('Pick a date'));
-    expect(datePicker.shows().value).toBe(TODAY.getTime());
+    expect(datePicker.shows().value).toBe(TODAY_DAY.getTime());
   });
 });
 

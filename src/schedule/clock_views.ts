@@ -1,5 +1,6 @@
-import { format } from 'date-fns/format';
-import { APP_LOCALE, isThreeDeeDay } from './day_names';
+import { wallOf } from '../clock/draw_clock';
+import { hourMinuteText } from '../clock/wall_text';
+import { isThreeDeeDay } from './day_names';
 import { THREEDEE_DRAW, TWODEE_DRAW_ORDER, TWODEE_DRAWS } from './draw_phases';
 
 /** The update line under a board: the running clock, or the time of the last update. */
@@ -44,5 +45,5 @@ export function clockViewAt(weekdayName: string, timeCode: number): ClockView {
   return TWO_DEE_CLOCK_ROWS.find((row) => timeCode <= row.upTo)?.view ?? TWO_DEE_CLOCK_AFTER;
 }
 
-/** The running clock's text: the skeleton "jm" in the app's locale ("5:08 PM"). */
-export const runningClockTextOf = (date: Date): string => format(date, 'h:mm a', { locale: APP_LOCALE });
+/** The running clock's text: the skeleton "jm" in the app's locale ("5:08 PM"), in the draw's zone. */
+export const runningClockTextOf = (date: Date): string => hourMinuteText(wallOf(date));

@@ -1,3 +1,4 @@
+import { wallOf } from '../clock/draw_clock';
 import { timeCodeOf } from './clock_text';
 import { weekdayNameOf } from './day_names';
 import type { HomeFetchMethod } from './home_records';
@@ -16,7 +17,7 @@ const LOOK_BACK_S = 24 * 3600;
 
 /** The latest second at or before `second` (epoch seconds) that falls on :29 or :59. */
 function latestHalfMinuteMark(second: number): number {
-  const s = new Date(second * 1000).getSeconds();
+  const s = wallOf(new Date(second * 1000)).second;
   return second - (s >= 59 ? s - 59 : s >= 29 ? s - 29 : s + 1);
 }
 

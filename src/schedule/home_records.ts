@@ -4,12 +4,24 @@ import type { TwoDeeDrawKey } from './draw_phases';
 /**
  * The home screen's records: for each fetch method, in the order the screen
  * first runs them, the field it fills and the results operation it calls. The
- * live figures also keep when their request left (`sentAt`): they are final
- * only from a draw's last poll on.
+ * live figures also keep when the request that brought them left (`sentAt`):
+ * they are final only from a draw's last poll on; and when a request sent
+ * after that one failed (`failedAt`, null again at the next good answer): the
+ * board then says how old its figures are.
  */
 export const HOME_RECORDS = {
-  getTwodeeListInfo: { field: 'twoDeeRand', operation: 'getTwoRandList', sentAt: 'twoDeeRandSentAt' },
-  getThreedeeListInfo: { field: 'threeDeeRand', operation: 'getThreeRandList', sentAt: 'threeDeeRandSentAt' },
+  getTwodeeListInfo: {
+    field: 'twoDeeRand',
+    operation: 'getTwoRandList',
+    sentAt: 'twoDeeRandSentAt',
+    failedAt: 'twoDeeRandFailedAt',
+  },
+  getThreedeeListInfo: {
+    field: 'threeDeeRand',
+    operation: 'getThreeRandList',
+    sentAt: 'threeDeeRandSentAt',
+    failedAt: 'threeDeeRandFailedAt',
+  },
   getLatestTwodeeListInfo: { field: 'latestTwoDee', operation: 'getLatestTwoDee' },
   getLatestThreedeeListInfo: { field: 'latestThreeDee', operation: 'getLatestThreeDee' },
   getTwoDee10Info: { field: 'twoDee10', operation: 'getTwoDee10' },
@@ -17,7 +29,7 @@ export const HOME_RECORDS = {
   getTwoDee15Info: { field: 'twoDee15', operation: 'getTwoDee15' },
   getTwoDee17Info: { field: 'twoDee17', operation: 'getTwoDee17' },
   getHolidayPublicInfo: { field: 'holidayPublic', operation: 'getHolidayPublic' },
-} as const satisfies Record<string, { field: string; operation: RecordOperation; sentAt?: string }>;
+} as const satisfies Record<string, { field: string; operation: RecordOperation; sentAt?: string; failedAt?: string }>;
 
 type Entries = typeof HOME_RECORDS;
 
@@ -36,9 +48,9 @@ type TimedMethod = {
   [Method in HomeFetchMethod]: Entries[Method] extends { sentAt: string } ? Method : never;
 }[HomeFetchMethod];
 
-/** When the request that brought each timed record left; null with the record. */
+/** When the request that brought each timed record left (null with the record), and when a later one failed. */
 export type HomeSentTimes = {
-  readonly [Method in TimedMethod as Entries[Method]['sentAt']]: Date | null;
+  readonly [Method in TimedMethod as Entries[Method]['sentAt'] | Entries[Method]['failedAt']]: Date | null;
 };
 
 /** The fetch of each 2D draw's own record. */

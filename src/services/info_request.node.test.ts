@@ -1,4 +1,4 @@
-import { DEMO_SETTINGS, type Settings } from '../config/validate_settings';
+import { DEMO_SETTINGS, type ServerSettings } from '../config/validate_settings';
 import { startLoopbackServer } from '../test_support/loopback_server';
 import { makeInfoRequests, type InfoRequests } from './info_request';
 import type { FetchFunction } from './results_request';
@@ -10,7 +10,7 @@ const tokens = DEMO_SETTINGS.signatures;
 
 beforeAll(async () => {
   server = await startLoopbackServer();
-  const settings: Settings = { resultsBaseUrl: server.origin, signatures: tokens };
+  const settings: ServerSettings = { resultsBaseUrl: server.origin, signatures: tokens };
   requests = makeInfoRequests(
     () => settings,
     (url, init) => {

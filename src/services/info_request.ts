@@ -1,4 +1,4 @@
-import type { Settings } from '../config/validate_settings';
+import type { ServerSettings } from '../config/settings_rules';
 import { isJsonObject } from '../models/json_value';
 import { failureOf, type Failure } from './api_result';
 import { TEXT_ENDPOINTS } from './endpoints';
@@ -26,7 +26,7 @@ function descriptionOf(body: unknown): string | null {
 }
 
 /** The two text fetches over the given settings; `InfoHandler` is the app's own (info_handler.ts). */
-export function makeInfoRequests(settings: () => Settings, fetchFn: FetchFunction = platformFetch) {
+export function makeInfoRequests(settings: () => ServerSettings, fetchFn: FetchFunction = platformFetch) {
   const request =
     (page: keyof typeof TEXT_ENDPOINTS): InfoRequest =>
     async () => {

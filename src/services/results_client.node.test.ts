@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { DEMO_SETTINGS, type Settings } from '../config/validate_settings';
+import { DEMO_SETTINGS, type ServerSettings } from '../config/validate_settings';
 import { startLoopbackServer } from '../test_support/loopback_server';
 import type { ApiResult, FailureKind } from './api_result';
 import { makeApiHandler, type ResultsApi } from './results_client';
@@ -13,7 +13,7 @@ const tokens = DEMO_SETTINGS.signatures;
 
 beforeAll(async () => {
   server = await startLoopbackServer();
-  const settings: Settings = { resultsBaseUrl: server.origin, signatures: tokens };
+  const settings: ServerSettings = { resultsBaseUrl: server.origin, signatures: tokens };
   api = makeApiHandler(() => settings);
 });
 afterAll(() => server.close());

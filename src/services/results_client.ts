@@ -1,4 +1,4 @@
-import type { Settings, SignatureName } from '../config/settings_rules';
+import type { ServerSettings, SignatureName } from '../config/settings_rules';
 import { isJsonObject } from '../models/json_value';
 import { RecordFormatError } from '../models/record_fields';
 import { failedWith, succeeded, type ApiResult } from './api_result';
@@ -35,7 +35,7 @@ function requireArray(body: unknown): unknown[] {
 }
 
 /** The results client over the given settings; `APIHandler` is the app's own (api_handler.ts). */
-export function makeApiHandler(settings: () => Settings, fetchFn: FetchFunction = platformFetch) {
+export function makeApiHandler(settings: () => ServerSettings, fetchFn: FetchFunction = platformFetch) {
   const get = async (path: string, query: readonly QueryPair[], signal?: AbortSignal) =>
     requireOk(await fetchJson(fetchFn, buildUrl(settings().resultsBaseUrl, path, query), HEADERS, signal));
 

@@ -1,3 +1,4 @@
+import { appServerOffset, type ServerDateObserver } from '../clock/server_offset';
 import { isJsonObject, parseJson } from '../models/json_value';
 import { ApiError } from './api_result';
 import { decodeBody } from './body_text';
@@ -47,6 +48,26 @@ export function buildUrl(origin: string, path: string, query: readonly QueryPair
   return `${origin}${rooted}${pairs.length > 0 ? `?${pairs.join('&')}` : ''}`;
 }
 
+let serverDateObserver: ServerDateObserver = appServerOffset;
+
+/** Sends the timing and Date header of every answer to `observer` in place of the app's; returns the undo. */
+export function setServerDateObserver(observer: ServerDateObserver): () => void {
+  const previous = serverDateObserver;
+  serverDateObserver = observer;
+  return () => {
+    serverDateObserver = previous;
+  };
+}
+
+// The server's clock is learnt from every answer, whatever its status; learning it never fails a request.
+function observeServerDate(sentAtMs: number, receivedAtMs: number, response: Response) {
+  try {
+    serverDateObserver.observe({ sentAtMs, receivedAtMs, dateHeader: response.headers.get('date') });
+  } catch {
+    // The clock stays as it was.
+  }
+}
+
 /**
  * One GET: reads the whole body, decodes it by its charset and parses it as
  * JSON before the status is looked at. Errors never carry the URL, which holds
@@ -61,11 +82,13 @@ export async function fetchJson(
   signal?: AbortSignal,
 ): Promise<{ status: number; body: unknown }> {
   let response: Response;
+  const sentAtMs = Date.now();
   try {
     response = await fetchFn(url, { method: 'GET', headers, cache: 'no-store', signal });
   } catch {
     throw noAnswer(signal, 'the connection could not be made');
   }
+  observeServerDate(sentAtMs, Date.now(), response);
   let bytes: Uint8Array;
   try {
     bytes = new Uint8Array(await response.arrayBuffer());

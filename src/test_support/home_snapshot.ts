@@ -74,6 +74,8 @@ export function homeSnapshot(overrides: Partial<HomeSnapshot> = {}): HomeSnapsho
     ...RECORDS,
     twoDeeRandSentAt: afterTheDraws,
     threeDeeRandSentAt: afterTheDraws,
+    twoDeeRandFailedAt: null,
+    threeDeeRandFailedAt: null,
     twoDee10: null,
     twoDee12: null,
     twoDee15: null,

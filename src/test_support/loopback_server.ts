@@ -17,10 +17,13 @@ export type Reply = {
   status?: number;
   contentType?: string | null;
   body: string | Buffer;
+  /** The Date header to send in place of the real time Node sends. */
+  date?: string;
 };
 
-const send = (res: ServerResponse, { status = 200, contentType = 'application/json', body }: Reply) => {
+const send = (res: ServerResponse, { status = 200, contentType = 'application/json', body, date }: Reply) => {
   if (contentType !== null) res.setHeader('Content-Type', contentType);
+  if (date !== undefined) res.setHeader('Date', date);
   res.statusCode = status;
   res.end(body);
 };

@@ -1,4 +1,5 @@
-import { dateTextOf, weekdayNameOf } from '../../schedule/day_names';
+import { pickedDayOf } from '../../clock/draw_clock';
+import { dateText, weekdayNameText } from '../../clock/wall_text';
 import type { ApiResult } from '../../services/api_result';
 import { RequestPerBuildState, settled, type ResultAreaState } from '../page_requests/request_per_build';
 
@@ -77,8 +78,10 @@ export class DatedHistoryState<T> extends RequestPerBuildState<T, DatedHistorySn
     this.pickerOpen = false;
     if (!this.active) return;
     this.selectedDate = picked;
-    this.selectedDateText = dateTextOf(picked);
-    this.selectedWeekday = weekdayNameOf(picked);
+    // The picker's day as the phone's calendar shows it: the day the user chose.
+    const day = pickedDayOf(picked);
+    this.selectedDateText = dateText(day);
+    this.selectedWeekday = weekdayNameText(day);
     void this.getdata(this.selectedDateText);
     this.build();
   };

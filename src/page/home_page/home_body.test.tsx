@@ -16,7 +16,8 @@ import {
 } from '../../test_support/home_snapshot';
 import { bigDigits, boardLabel, cardColours, cardLabelled, cardLabels } from '../../test_support/rendered_board';
 import { doneColor, primary } from '../../utils/app_styles';
-import { homeBody, NOT_FINAL_TEXT } from './home_body';
+import { homeBody } from './home_body';
+import { NOT_FINAL_TEXT } from './home_notice';
 import type { HomeSnapshot } from './home_page_state';
 
 jest.useFakeTimers();

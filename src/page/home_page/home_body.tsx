@@ -9,7 +9,7 @@ import { ThreedeeHoliday } from '../../screen_widget/home/holiday/threedee_holid
 import { TwoDeeHoliday } from '../../screen_widget/home/holiday/two_dee_holiday';
 import { AppLayout } from '../../utils/app_layout';
 import { Styles } from '../../utils/app_styles';
-import { holdsFinalResult } from './draw_results';
+import { homeNotice } from './home_notice';
 import type { HomeSnapshot } from './home_page_state';
 import { latestThreeDeeBoard, latestThreeDeeTexts, latestTwoDeeBoard, latestTwoDeeTexts } from './result_boards';
 import { threeDeeMainBoard, THREEDEE_LIVE_BUILDERS } from './threedee_builders';
@@ -49,20 +49,6 @@ function threeDeeBoard(home: HomeSnapshot): ReactElement {
   return threeDeeMainBoard(home);
 }
 
-/** The text under the date line while a finished board's final figures are not in. */
-export const NOT_FINAL_TEXT = 'Final result not in yet · reconnecting';
-
-/** A finished board (with figures to show) whose draw's final result the app does not hold yet. */
-function awaitsFinalResult(home: HomeSnapshot, threeDeeDay: boolean): boolean {
-  if (threeDeeDay) {
-    return threeDeeBoardAt(home.timeCode).board === 'finished' && home.threeDeeRand?.thset != null
-      ? !holdsFinalResult(home, '3D')
-      : false;
-  }
-  const choice = twoDeeBoardAt(home.timeCode);
-  return choice.board === 'finished' && home.twoDeeRand?.setup != null && !holdsFinalResult(home, choice.draw);
-}
-
 /** Before the day's first draw the date line names the previous result's day. */
 function dateLine(home: HomeSnapshot, threeDeeDay: boolean): string {
   if (!showsPreviousResult(threeDeeDay, home.timeCode)) return home.todayDate;
@@ -89,15 +75,16 @@ export function homeBody(home: HomeSnapshot, holidayDialogBox: () => void): Reac
     );
   }
   const threeDeeDay = isThreeDeeDay(home.weekdayName);
+  const notice = homeNotice(home);
   return (
     <View style={styles.column}>
       <View style={styles.top} />
       <Text style={Styles.headLineStyle4} testID="home-date">
         {dateLine(home, threeDeeDay)}
       </Text>
-      {awaitsFinalResult(home, threeDeeDay) && (
-        <Text style={styles.notFinal} role="status" testID="not-final-notice">
-          {NOT_FINAL_TEXT}
+      {notice !== null && (
+        <Text style={styles.notice} role="status" testID="figures-notice">
+          {notice}
         </Text>
       )}
       {threeDeeDay ? threeDeeBoard(home) : twoDeeBoard(home)}
@@ -108,5 +95,5 @@ export function homeBody(home: HomeSnapshot, holidayDialogBox: () => void): Reac
 const styles = StyleSheet.create({
   column: { paddingHorizontal: AppLayout.getHeight(10) },
   top: { height: AppLayout.getHeight(15) },
-  notFinal: { ...Styles.headLineStyle5, color: Styles.secondaryColor, marginTop: AppLayout.getHeight(4) },
+  notice: { ...Styles.headLineStyle5, color: Styles.secondaryColor, marginTop: AppLayout.getHeight(4) },
 });

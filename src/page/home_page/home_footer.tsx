@@ -2,9 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FooterTheme } from '../../utils/app_styles';
+import { DrawZoneNote } from '../../widgets/footer_widget/draw_zone_note';
 import { FooterWidget } from '../../widgets/footer_widget/footer_widget';
 
-/** The home screen's persistent footer, clear of the home indicator: the page's content-info landmark. */
+/**
+ * The home screen's persistent footer, clear of the home indicator: the page's
+ * content-info landmark. Under the clock line, the draws' zone where the phone's differs.
+ */
 export const HomeFooter = memo(function HomeFooter() {
   const insets = useSafeAreaInsets();
   return (
@@ -14,6 +18,7 @@ export const HomeFooter = memo(function HomeFooter() {
       testID="home-footer"
     >
       <FooterWidget />
+      <DrawZoneNote />
     </View>
   );
 });

@@ -1,3 +1,4 @@
+import { drawNow } from '../../clock/draw_clock';
 import { sameRecord } from '../../models/record_fields';
 import { clockDigitsOf, clockTextOf, timeCodeOf } from '../../schedule/clock_text';
 import { missingFetches } from '../../schedule/connectivity_fetches';
@@ -22,6 +23,7 @@ import type { CallOptions, ResultsApi } from '../../services/results_client';
 import type { Dialogs } from '../../widgets/dialogs/dialog_store';
 import { EXIT_DIALOG, holidayDialog, NO_INTERNET_DIALOG } from './home_dialogs';
 import { holdsFinalResult } from './draw_results';
+import { homeNotice } from './home_notice';
 import { NewestRequests } from './newest_requests';
 import { RetrySchedule } from './retry_schedule';
 import { visibleMoment } from './visible_moment';
@@ -61,6 +63,7 @@ type HomeRecordEntry = {
   readonly field: keyof HomeRecords;
   readonly operation: (typeof HOME_RECORDS)[HomeFetchMethod]['operation'];
   readonly sentAt?: keyof HomeSentTimes;
+  readonly failedAt?: keyof HomeSentTimes;
 };
 
 const defaultScheduleFrame = (callback: () => void) => {
@@ -83,9 +86,9 @@ function momentOf(snapshot: HomeSnapshot): string {
   return moment;
 }
 
-/** The snapshot fields that the view reads only through which draws they make final. */
+/** The snapshot fields that the view reads only through which draws they make final and the notice they make. */
 const SENT_FIELDS: ReadonlySet<string> = new Set(
-  Object.values(HOME_RECORDS).flatMap((entry) => ('sentAt' in entry ? [entry.sentAt] : [])),
+  Object.values(HOME_RECORDS).flatMap((entry) => ('sentAt' in entry ? [entry.sentAt, entry.failedAt] : [])),
 );
 
 const DRAW_KEYS: readonly DrawKey[] = [...TWODEE_DRAW_ORDER, '3D'];
@@ -93,7 +96,7 @@ const finalDraws = (snapshot: HomeSnapshot) => DRAW_KEYS.map((draw) => holdsFina
 
 /**
  * Whether two snapshots show the same screen: the same records and flags, the
- * same final draws, the same poll window state and the same visible moment. A
+ * same final draws and notice, the same poll window state and the same visible moment. A
  * poll that brings the same record again changes nothing shown.
  */
 function showsTheSame(shown: HomeSnapshot, next: HomeSnapshot): boolean {
@@ -104,6 +107,8 @@ function showsTheSame(shown: HomeSnapshot, next: HomeSnapshot): boolean {
     (field) => shown[field as keyof HomeSnapshot] !== next[field as keyof HomeSnapshot],
   );
   if (sentChanged && finalDraws(shown) !== finalDraws(next)) return false;
+  // The notice follows the time code too: figures grow old with the seconds.
+  if (homeNotice(shown) !== homeNotice(next)) return false;
   // A poll window beginning or ending turns the screen's keep-awake on or off.
   if (isInPollWindow(shown.timeCode, shown.weekdayName) !== isInPollWindow(next.timeCode, next.weekdayName)) {
     return false;
@@ -162,7 +167,7 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
     this.connectivity = deps.connectivity;
     this.dialogs = deps.dialogs;
     this.foreground = deps.foreground ?? NO_FOREGROUND;
-    this.now = deps.now ?? (() => new Date());
+    this.now = deps.now ?? drawNow;
     this.scheduleFrame = deps.scheduleFrame ?? defaultScheduleFrame;
     this.currentDate = this.now();
     this.todayDate = dateTextOf(this.currentDate);
@@ -171,6 +176,7 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
       const entry: HomeRecordEntry = HOME_RECORDS[method];
       this.records[entry.field] = null;
       if (entry.sentAt) this.records[entry.sentAt] = null;
+      if (entry.failedAt) this.records[entry.failedAt] = null;
       this[method] = () => this.fetchRecord(method, entry);
     }
   }
@@ -345,28 +351,17 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
     this.requestRebuild();
   }
 
-  /** A fetch method: stores its record on success (an equal one keeps the record held) and rebuilds either way. */
-  private fetchRecord(method: HomeFetchMethod, { field, operation, sentAt }: HomeRecordEntry): Promise<void> {
-    const call = this.api[operation] as (options: CallOptions) => Promise<ApiResult<object>>;
-    return this.fetchInto(method, call, (record, sentAtTime) => {
-      if (!sameRecord(this.records[field], record)) this.records[field] = record;
-      if (sentAt) this.records[sentAt] = sentAtTime;
-    });
-  }
-
-  /** The record fields by name, for the code that handles them all alike. */
-  private get records(): Record<string, unknown> & Record<HomeRecordEntry['field'], object | null> {
-    return this as unknown as Record<string, unknown> & Record<HomeRecordEntry['field'], object | null>;
-  }
-
-  /** The newest figures win: an answer overtaken by a newer request's good answer, or by dispose, is dropped. */
-  private async fetchInto<T>(
-    method: HomeFetchMethod,
-    call: (options: CallOptions) => Promise<ApiResult<T>>,
-    store: (record: T, sentAt: Date) => void,
-  ): Promise<void> {
+  /**
+   * A fetch method: stores its record on success (an equal one keeps the record
+   * held) and rebuilds either way. The newest figures win: an answer overtaken
+   * by a newer request's good answer, or by dispose, is dropped. For the live
+   * figures it also notes when a request after the last good one failed.
+   */
+  private async fetchRecord(method: HomeFetchMethod, entry: HomeRecordEntry): Promise<void> {
     if (this.disposed) return;
-    const sentAt = this.now();
+    const { field, operation, sentAt, failedAt } = entry;
+    const call = this.api[operation] as (options: CallOptions) => Promise<ApiResult<object>>;
+    const sentAtTime = this.now();
     // The client answers with a value, never a rejection; a rejection all the same is a failed fetch.
     const answer = await this.requests.run(
       method,
@@ -376,9 +371,27 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
     if (this.disposed) return;
     // Given up at the time-out, or overtaken: a failure here, unless a newer answer was good.
     const good = answer?.value?.ok === true;
-    if (answer?.value?.ok) store(answer.value.value, sentAt);
-    if (answer !== null) this.requestRebuild();
+    let failureNoted = false;
+    if (answer?.value?.ok) {
+      const record = answer.value.value;
+      if (!sameRecord(this.records[field], record)) this.records[field] = record;
+      if (sentAt) this.records[sentAt] = sentAtTime;
+      if (failedAt) this.records[failedAt] = null;
+    } else if (failedAt && sentAt && !(this.timeOf(sentAt) > sentAtTime.getTime())) {
+      this.records[failedAt] = sentAtTime;
+      failureNoted = true;
+    }
+    if (answer !== null || failureNoted) this.requestRebuild();
     this.retries.answered(method, good);
+  }
+
+  /** The record fields by name, for the code that handles them all alike. */
+  private get records(): Record<string, unknown> & Record<HomeRecordEntry['field'], object | null> {
+    return this as unknown as Record<string, unknown> & Record<HomeRecordEntry['field'], object | null>;
+  }
+
+  private timeOf(field: keyof HomeSentTimes): number {
+    return this[field]?.getTime() ?? Number.NEGATIVE_INFINITY;
   }
 
   private requestRebuild(): void {
@@ -402,9 +415,10 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
       timeCode: this.timeCode,
     };
     for (const method of HOME_FETCH_METHODS) {
-      const { field, sentAt }: HomeRecordEntry = HOME_RECORDS[method];
+      const { field, sentAt, failedAt }: HomeRecordEntry = HOME_RECORDS[method];
       snapshot[field] = this.records[field];
       if (sentAt) snapshot[sentAt] = this.records[sentAt];
+      if (failedAt) snapshot[failedAt] = this.records[failedAt];
     }
     return Object.freeze(snapshot) as unknown as HomeSnapshot;
   }

@@ -1,4 +1,4 @@
-import { DEMO_SETTINGS, type Settings } from '../../config/validate_settings';
+import { DEMO_SETTINGS, type ServerSettings } from '../../config/validate_settings';
 import type { Connectivity } from '../../services/connectivity';
 import { makeApiHandler } from '../../services/results_client';
 import type { FetchFunction } from '../../services/results_request';
@@ -6,6 +6,7 @@ import { startLoopbackServer } from '../../test_support/loopback_server';
 import { DialogStore } from '../../widgets/dialogs/dialog_store';
 import type { DrawKey } from '../../schedule/draw_phases';
 import { holdsFinalResult } from './draw_results';
+import { homeNotice } from './home_notice';
 import { _HomePageState } from './home_page_state';
 import { REQUEST_TIMEOUT_MS } from './newest_requests';
 import { RETRY_DELAYS_MS, RetrySchedule } from './retry_schedule';
@@ -14,7 +15,7 @@ import { RETRY_DELAYS_MS, RetrySchedule } from './retry_schedule';
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
 
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
-let settings: Settings;
+let settings: ServerSettings;
 beforeAll(async () => {
   server = await startLoopbackServer();
   settings = { resultsBaseUrl: server.origin, signatures: DEMO_SETTINGS.signatures };
@@ -112,6 +113,28 @@ describe('the home state over HTTP', () => {
     expect(state.getSnapshot()).not.toBe(snapshot);
     expect(state.getSnapshot().twoDeeRand?.setup).toBe('1,390.02');
     state.dispose();
+  });
+
+  it('figures whose polls fail say, from 45 s on, when they were asked for; the next good answer ends it', async () => {
+    const live = { setup: '1,389.24', setval: '42,185.67', twoset: 4, twoval: 5 };
+    server.reply(json(live));
+    const { state } = homeAt(tuesday(9, 49, 28));
+    state.initState();
+    jest.advanceTimersByTime(1000); // 09:49:29 polls and is answered
+    await until(() => state.twoDeeRand !== null, 'the first live figures');
+
+    server.reply({ status: 503, body: '{}' });
+    jest.advanceTimersByTime(30_000); // 09:49:59 polls and fails
+    await until(() => state.twoDeeRandFailedAt !== null, 'the failed poll');
+    jest.advanceTimersByTime(15_000); // 09:50:14: 45 s after the good poll
+    expect(homeNotice(state.getSnapshot())).toBeNull();
+    jest.advanceTimersByTime(1000); // 09:50:15
+    expect(homeNotice(state.getSnapshot())).toBe('Live figures from 9:49:29 AM · reconnecting');
+
+    server.reply(json(live));
+    jest.advanceTimersByTime(14_000); // 09:50:29 polls and is answered
+    await until(() => state.twoDeeRandFailedAt === null, 'the good answer');
+    expect(homeNotice(state.getSnapshot())).toBeNull();
   });
 
   it('a slow answer does not hold back the next poll: it leaves at once and its answer is shown', async () => {

@@ -17,6 +17,8 @@ const dateDialog: { open: jest.Mock<Promise<DialogAnswer>> } = jest.requireMock(
 
 const TODAY = new Date(2026, 11, 20, 10, 30);
 jest.useFakeTimers({ now: TODAY });
+/** Today as the pickers take it: the calendar day, at its midnight. */
+const TODAY_DAY = new Date(2026, 11, 20);
 
 afterEach(() => dateDialog.open.mockReset());
 
@@ -54,9 +56,9 @@ describe('HistoryDatePicker', () => {
       // The date dialog (not the time one), opened once.
       expect(dateDialog.open).toHaveBeenCalledTimes(1);
       expect(dateDialog.open.mock.calls[0][0]).toMatchObject({
-        value: TODAY.getTime(),
+        value: TODAY_DAY.getTime(),
         minimumDate: new Date(2023, 1, 5).getTime(),
-        maximumDate: TODAY.getTime(),
+        maximumDate: TODAY_DAY.getTime(),
         dialogButtons: { positive: { textColor: processColor(primary) } },
       });
     });
@@ -100,7 +102,7 @@ describe('HistoryDatePicker', () => {
 
     it('a change only moves the draft; OK picks it', async () => {
       const { onPick, onDismiss } = await renderPicker();
-      expect(calendar().props).toMatchObject({ displayIOS: 'inline', date: TODAY.getTime() });
+      expect(calendar().props).toMatchObject({ displayIOS: 'inline', date: TODAY_DAY.getTime() });
       await change(new Date(2026, 11, 14));
       expect(onPick).not.toHaveBeenCalled();
       await fireEvent.press(screen.getByText('OK'));

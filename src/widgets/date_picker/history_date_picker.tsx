@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DialogTheme, primary, Styles } from '../../utils/app_styles';
 import type { HistoryDatePickerProps } from './history_date_picker_props';
-import { firstPickableDate, pickedDay } from './pick_range';
+import { firstPickableDate, pickedDay, pickerToday } from './pick_range';
 
 /**
  * The platform's own date picker, from 5 February 2023 to today, opening at
@@ -29,7 +29,7 @@ function AndroidDatePicker({ onPick, onDismiss }: OpenPickerProps) {
     callbacks.current = { onPick, onDismiss };
   });
   useEffect(() => {
-    const today = new Date();
+    const today = pickerToday();
     DateTimePickerAndroid.open({
       mode: 'date',
       value: today,
@@ -52,7 +52,7 @@ function AndroidDatePicker({ onPick, onDismiss }: OpenPickerProps) {
 }
 
 function IosDatePicker({ onPick, onDismiss }: OpenPickerProps) {
-  const [today] = useState(() => new Date());
+  const [today] = useState(pickerToday);
   const [draft, setDraft] = useState(today);
   const confirm = () => {
     const day = pickedDay(draft, today);

@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { dateTextOf } from '../../schedule/day_names';
 import { primary } from '../../utils/app_styles';
 import type { HistoryDatePickerProps } from './history_date_picker_props';
-import { FIRST_PICKABLE_DAY, localDayOf, pickedDay } from './pick_range';
+import { FIRST_PICKABLE_DAY, localDayOf, pickedDay, pickedDayText, pickerToday } from './pick_range';
 
 /**
  * The browser's own date picker: a date input with the range as min and max,
@@ -20,7 +19,7 @@ export function HistoryDatePicker({ open, onPick, onDismiss }: HistoryDatePicker
     if (!open || !element) return;
     // Empty, the input opens at today and any day picked counts as a change.
     element.value = '';
-    element.max = dateTextOf(new Date());
+    element.max = pickedDayText(pickerToday());
     try {
       if (typeof element.showPicker === 'function') element.showPicker();
       else element.focus();
@@ -40,12 +39,12 @@ export function HistoryDatePicker({ open, onPick, onDismiss }: HistoryDatePicker
         aria-label="Date"
         data-testid="date-input"
         min={FIRST_PICKABLE_DAY}
-        max={dateTextOf(new Date())}
+        max={pickedDayText(pickerToday())}
         tabIndex={-1}
         style={inputStyle}
         onChange={(event) => {
           const day = localDayOf(event.currentTarget.value);
-          const inRange = day === null ? null : pickedDay(day, new Date());
+          const inRange = day === null ? null : pickedDay(day, pickerToday());
           if (inRange) onPick(inRange);
         }}
       />

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { drawNow, drawNowMs } from '../../clock/draw_clock';
 import { Styles } from '../../utils/app_styles';
 import { everySecond } from '../../utils/second_ticks';
 import { footerDateText, footerTimeText } from './footer_text';
@@ -11,7 +12,7 @@ import { renderNow } from './render_now';
  * footer was created and stays so past midnight.
  */
 export function FooterWidget() {
-  const [footerDate] = useState(() => footerDateText(new Date()));
+  const [footerDate] = useState(() => footerDateText(drawNow()));
   return (
     <View style={styles.box}>
       <Text style={styles.line} testID="footer-text">
@@ -26,7 +27,7 @@ export function FooterWidget() {
 function FooterTime() {
   const [footerTime, setFooterTime] = useState('');
   useEffect(() => {
-    return everySecond(() => renderNow(() => setFooterTime(footerTimeText(new Date()))));
+    return everySecond(() => renderNow(() => setFooterTime(footerTimeText(drawNow()))), drawNowMs);
   }, []);
   return footerTime;
 }

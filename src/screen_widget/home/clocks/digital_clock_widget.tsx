@@ -1,11 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
+import { drawNow, drawNowMs, wallOf } from '../../../clock/draw_clock';
 import { runningClockTextOf } from '../../../schedule/clock_views';
 import { Styles } from '../../../utils/app_styles';
 import { everySecond } from '../../../utils/second_ticks';
 
 /** The wall-clock minute a reading falls in: the text changes with it and only with it. */
-const minuteOfDay = (date: Date): number => date.getHours() * 60 + date.getMinutes();
+const minuteOfDay = (date: Date): number => {
+  const { hour, minute } = wallOf(date);
+  return hour * 60 + minute;
+};
 
 /**
  * The present time as "h:mm a". Its ticks fall just after each whole second,
@@ -14,17 +18,17 @@ const minuteOfDay = (date: Date): number => date.getHours() * 60 + date.getMinut
  * minute shown; a tick in the minute already shown neither formats nor redraws anything.
  */
 export function DigitalClockWidget() {
-  const [timeText, setTimeText] = useState(() => runningClockTextOf(new Date()));
+  const [timeText, setTimeText] = useState(() => runningClockTextOf(drawNow()));
   useEffect(() => {
     let shownMinute: number | null = null;
     const tick = () => {
-      const now = new Date();
+      const now = drawNow();
       // React renders once more after an update even for an unchanged text; skip the call instead.
       if (minuteOfDay(now) === shownMinute) return;
       shownMinute = minuteOfDay(now);
       setTimeText(runningClockTextOf(now));
     };
-    return everySecond(tick);
+    return everySecond(tick, drawNowMs);
   }, []);
   return (
     <Text style={Styles.headLineStyle4} testID="digital-clock">

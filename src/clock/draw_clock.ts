@@ -1,0 +1,56 @@
+import { wallTimeIn, type WallTime } from './wall_time';
+
+/*
+ * The app's one clock. Every time the app shows or decides with is read here:
+ * "now" is the phone's clock (corrected to the results server's, see
+ * `setNowSource`), and its wall-clock parts are those of the draw's time zone,
+ * a deployment setting (`setDrawTimeZone`); without it, the phone's own zone.
+ * The app sets both once at start (main/app_clock.ts); tests set them as they need.
+ */
+
+let zone: string | null = null;
+let now: () => number = () => Date.now();
+
+/** The draw's time zone (an IANA name), or null for the phone's own zone. */
+export const drawTimeZone = (): string | null => zone;
+
+export function setDrawTimeZone(name: string | null): void {
+  zone = name;
+}
+
+/** The present instant. */
+export const drawNow = (): Date => new Date(now());
+
+/** The present instant in ms, for timers that align to its seconds. */
+export const drawNowMs = (): number => now();
+
+/** An instant's wall-clock reading in the draw's zone. */
+export const wallOf = (date: Date): WallTime => wallTimeIn(date, zone);
+
+/**
+ * The day a date picker handed over, as the phone's calendar shows it: the
+ * pickers work in the phone's zone, so a picked day is read there.
+ */
+export const pickedDayOf = (date: Date): WallTime => wallTimeIn(date, null);
+
+/**
+ * The draw's day of an instant as a date of the phone's calendar (its local
+ * midnight), for the pickers, which take their bounds as such dates.
+ */
+export function asPickerDay(date: Date): Date {
+  const { year, month, day } = wallOf(date);
+  return new Date(year, month - 1, day);
+}
+
+/** Whether the draw's wall clock shows another time than the phone's at an instant. */
+export function drawZoneDiffers(date: Date): boolean {
+  if (zone === null) return false;
+  const draw = wallTimeIn(date, zone);
+  const phone = wallTimeIn(date, null);
+  return draw.day !== phone.day || draw.hour !== phone.hour || draw.minute !== phone.minute;
+}
+
+/** The source of "now": the phone's clock, or that clock corrected to the results server's. */
+export function setNowSource(source: () => number): void {
+  now = source;
+}

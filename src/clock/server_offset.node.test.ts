@@ -1,0 +1,97 @@
+import { ServerOffset } from './server_offset';
+
+const MINUTES_3 = 180_000;
+const DAY = 86_400_000;
+
+/**
+ * One answer: how far the server's clock is ahead of the phone's at the middle
+ * of the round trip, the round trip, and how the header is written from the
+ * server's time (an IMF-fixdate unless told).
+ */
+interface Answer {
+  readonly skew: number;
+  readonly rtt?: number;
+  readonly header?: (serverMs: number) => string | null;
+}
+
+// Answers 5 s apart; the middle of a 200 ms round trip falls at .350 of a
+// second, so a header is up to 850 ms behind the server's time and the
+// estimate within 500 ms + half the round trip of the skew.
+const FIRST_SENT = Date.UTC(2026, 11, 15, 3, 20, 29, 250);
+
+function offsetAfter(answers: readonly Answer[]): number {
+  const offset = new ServerOffset();
+  answers.forEach(({ skew, rtt = 200, header = (ms) => new Date(ms).toUTCString() }, i) => {
+    const sentAtMs = FIRST_SENT + i * 5000;
+    offset.observe({ sentAtMs, receivedAtMs: sentAtMs + rtt, dateHeader: header(sentAtMs + rtt / 2 + skew) });
+  });
+  return offset.offsetMs();
+}
+
+const skews = (...values: number[]): Answer[] => values.map((skew) => ({ skew }));
+const twice = (answer: Answer): Answer[] => [answer, answer];
+/** Near the skew: within an estimate's error for the round trip. */
+const about = (skew: number, rtt = 200) => ({ about: skew, within: 500 + rtt / 2 });
+
+describe('the offset from the server’s Date headers', () => {
+  it.each<[string, readonly Answer[], number | ReturnType<typeof about>]>([
+    ['no answer yet', [], 0],
+    ['the phone 3 minutes slow, two answers', skews(MINUTES_3, MINUTES_3), about(MINUTES_3)],
+    ['the phone 3 minutes fast, two answers', skews(-MINUTES_3, -MINUTES_3), about(-MINUTES_3)],
+    ['the phone 3 minutes slow, one answer', skews(MINUTES_3), 0],
+    ['1 s off: the phone’s clock stays', skews(1000, 1000, 1000), 0],
+    // The server's time at the middle (.350 of a second) reads as the whole second, so 850 ms late; the
+    // estimate takes the middle of that second, 500 ms on: 150 ms over the skew.
+    ['an estimate is the middle of the header’s second', skews(MINUTES_3, MINUTES_3), MINUTES_3 + 150],
+    ['2.5 s off, one answer', skews(2500), 0],
+    ['2.5 s off, two answers', skews(2500, 2500), about(2500)],
+    ['1.5 s off: under the bound to take one', skews(1500, 1500, 1500), 0],
+    ['two answers 2.5 s apart', skews(MINUTES_3, MINUTES_3 + 2500), 0],
+    ['a taken offset and one answer against it', skews(MINUTES_3, MINUTES_3, -MINUTES_3), about(MINUTES_3)],
+    ['a taken offset follows two newer answers', skews(MINUTES_3, MINUTES_3, 60_000, 60_000), about(60_000)],
+    // Long round trips whose server answered early read late; the short ones win.
+    [
+      'short round trips over newer long ones',
+      [...skews(MINUTES_3, MINUTES_3), ...twice({ skew: MINUTES_3 + 3000, rtt: 8000 })],
+      about(MINUTES_3),
+    ],
+    ['a 30 s round trip still counts', twice({ skew: MINUTES_3, rtt: 30_000 }), about(MINUTES_3, 30_000)],
+    ['round trips over 30 s are ignored', twice({ skew: MINUTES_3, rtt: 30_001 }), 0],
+    ['negative round trips are ignored', twice({ skew: MINUTES_3, rtt: -100 }), 0],
+    ['no Date header', twice({ skew: MINUTES_3, header: () => null }), 0],
+    ['an empty Date header', twice({ skew: MINUTES_3, header: () => '' }), 0],
+    ['a Date header of garbage', twice({ skew: MINUTES_3, header: () => 'soon, probably' }), 0],
+    ['a date in ISO form', twice({ skew: MINUTES_3, header: (ms) => new Date(ms).toISOString() }), 0],
+    [
+      'a date without its zone',
+      twice({ skew: MINUTES_3, header: (ms) => new Date(ms).toUTCString().replace(' GMT', '') }),
+      0,
+    ],
+    [
+      'a date with the wrong weekday',
+      twice({ skew: MINUTES_3, header: (ms) => new Date(ms).toUTCString().replace('Tue', 'Mon') }),
+      0,
+    ],
+    ['dates more than a day ahead', skews(DAY + 2000, DAY + 2000), 0],
+    ['dates more than a day behind', skews(-DAY - 2000, -DAY - 2000), 0],
+    ['dates just under a day ahead', skews(DAY - 2000, DAY - 2000), about(DAY - 2000)],
+    ['hysteresis: taken at 3 s', skews(3000, 3000), about(3000)],
+    ['hysteresis: kept at 1.5 s', skews(3000, 3000, 1500, 1500), about(1500)],
+    ['hysteresis: dropped under 1 s', skews(3000, 3000, 1500, 1500, 500, 500), 0],
+  ])('%s', (_case, answers, expected) => {
+    const offset = offsetAfter(answers);
+    if (typeof expected === 'number') {
+      expect(offset).toBe(expected);
+    } else {
+      expect(Math.abs(offset - expected.about)).toBeLessThanOrEqual(expected.within);
+    }
+  });
+
+  it.each([
+    [6, 'taken', true],
+    [7, 'forgotten', false],
+  ])('keeps the last 8 answers: with %i between, two that agree are %s', (between, _word, taken) => {
+    const others = Array.from({ length: between }, (_, i) => ({ skew: MINUTES_3 + (i + 1) * 10_000 }));
+    expect(offsetAfter([{ skew: MINUTES_3 }, ...others, { skew: MINUTES_3 }]) !== 0).toBe(taken);
+  });
+});

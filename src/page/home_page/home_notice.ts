@@ -1,0 +1,43 @@
+import { wallOf } from '../../clock/draw_clock';
+import { hourMinuteSecondText } from '../../clock/wall_text';
+import { threeDeeBoardAt, twoDeeBoardAt } from '../../schedule/board_tables';
+import { isThreeDeeDay } from '../../schedule/day_names';
+import { staleLiveSince } from '../../schedule/live_freshness';
+import { holdsFinalResult } from './draw_results';
+import type { HomeSnapshot } from './home_page_state';
+
+/** The text under the date line while a finished board's final figures are not in. */
+export const NOT_FINAL_TEXT = 'Final result not in yet · reconnecting';
+
+/** The text under the date line while a running board's figures are old: when the request that brought them left. */
+export const staleFiguresText = (sentAt: Date): string =>
+  `Live figures from ${hourMinuteSecondText(wallOf(sentAt))} · reconnecting`;
+
+/** A finished board (with figures to show) whose draw's final result the app does not hold yet. */
+function awaitsFinalResult(home: HomeSnapshot, threeDeeDay: boolean): boolean {
+  if (threeDeeDay) {
+    return threeDeeBoardAt(home.timeCode).board === 'finished' && home.threeDeeRand?.thset != null
+      ? !holdsFinalResult(home, '3D')
+      : false;
+  }
+  const choice = twoDeeBoardAt(home.timeCode);
+  return choice.board === 'finished' && home.twoDeeRand?.setup != null && !holdsFinalResult(home, choice.draw);
+}
+
+/**
+ * The one line under the date that says the figures shown are not what they
+ * seem: a finished board's figures not final yet, or a running board's figures
+ * old because the polls fail. Null when there is nothing to say.
+ */
+export function homeNotice(home: HomeSnapshot): string | null {
+  const threeDeeDay = isThreeDeeDay(home.weekdayName);
+  if (awaitsFinalResult(home, threeDeeDay)) return NOT_FINAL_TEXT;
+  const since = staleLiveSince({
+    weekdayName: home.weekdayName,
+    todayDate: home.todayDate,
+    timeCode: home.timeCode,
+    sentAt: threeDeeDay ? home.threeDeeRandSentAt : home.twoDeeRandSentAt,
+    failedAt: threeDeeDay ? home.threeDeeRandFailedAt : home.twoDeeRandFailedAt,
+  });
+  return since === null ? null : staleFiguresText(since);
+}

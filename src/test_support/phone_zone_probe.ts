@@ -1,0 +1,26 @@
+// Run by phone_zone.ts in a process of its own, whose TZ is the phone's zone: prints the app's readings of instants.
+import { asPickerDay, drawZoneDiffers, setDrawTimeZone, wallOf } from '../clock/draw_clock';
+import { hourMinuteSecondText } from '../clock/wall_text';
+import { clockTextOf, timeCodeOf } from '../schedule/clock_text';
+import { runningClockTextOf } from '../schedule/clock_views';
+import { dateTextOf, weekdayNameOf } from '../schedule/day_names';
+import { footerDateText, footerTimeText } from '../widgets/footer_widget/footer_text';
+
+const [drawZone, ...instants] = JSON.parse(process.argv[2]) as [string | null, ...string[]];
+setDrawTimeZone(drawZone);
+const readings = instants.map((iso) => {
+  const instant = new Date(iso);
+  const pickerDay = asPickerDay(instant);
+  return {
+    timeCode: timeCodeOf(instant),
+    weekday: weekdayNameOf(instant),
+    date: dateTextOf(instant),
+    clockText: clockTextOf(instant),
+    footer: footerDateText(instant) + footerTimeText(instant),
+    runningClock: runningClockTextOf(instant),
+    withSeconds: hourMinuteSecondText(wallOf(instant)),
+    pickerDay: [pickerDay.getFullYear(), pickerDay.getMonth() + 1, pickerDay.getDate(), pickerDay.getHours()],
+    zoneDiffers: drawZoneDiffers(instant),
+  };
+});
+process.stdout.write(JSON.stringify(readings));
