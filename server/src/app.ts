@@ -18,7 +18,9 @@ import {
   errorAnswerOf,
   sendError,
   sendJson,
+  sendPreflightRefusal,
 } from './replies';
+import { judgePreflight, PREFLIGHT_HEADERS, PREFLIGHT_METHODS } from './preflight';
 import { requestCapOptions, REQUEST_CAP_MS } from './request_caps';
 import { ServerClock } from './server_clock';
 import { signatureMatches } from './signatures';
@@ -85,12 +87,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.server.on('connect', (request, socket) => answerConnect(request, socket, httpDate()));
   app.server.on('checkExpectation', (request, response) => answerExpectation(request, response, httpDate()));
 
-  // A preflight must name its origin and method; Fastify's CORS plugin would answer one without them in plain text.
+  // Judged before the CORS plugin, which answers a preflight without origin or method in plain text, and
+  // any other in the affirmative.
   app.addHook('onRequest', async (request, reply) => {
-    const { origin, 'access-control-request-method': method } = request.headers;
-    if (request.method === 'OPTIONS' && (!origin || !method)) return sendError(reply, 400, 'bad preflight request');
+    if (request.method !== 'OPTIONS') return;
+    const verdict = judgePreflight(request.headers);
+    if (verdict === 'malformed') return sendError(reply, 400, 'bad preflight request');
+    if (verdict === 'refused') return sendPreflightRefusal(reply);
   });
-  await app.register(cors, { origin: '*', methods: ['GET', 'HEAD'], exposedHeaders: 'Date' });
+  await app.register(cors, {
+    origin: '*',
+    methods: [...PREFLIGHT_METHODS],
+    allowedHeaders: [...PREFLIGHT_HEADERS],
+    exposedHeaders: 'Date',
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     const method = request.method;
