@@ -73,10 +73,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const slowMaxMs = Math.min(options.faults?.slowMaxMs ?? SLOW_MAX_MS, SLOW_MAX_MS);
   let slowAnswers = 0;
 
+  const caps = requestCapOptions(options.requestCapMs ?? REQUEST_CAP_MS);
   const app = Fastify({
     // The default request log would print URLs, and with them the tokens.
     logger: false,
-    ...requestCapOptions(options.requestCapMs ?? REQUEST_CAP_MS),
+    ...caps,
+    // Node would refuse an HTTP/1.1 request without Host with an empty 400; the first hook answers it in our shape.
+    http: { ...caps.http, requireHostHeader: false },
     // While closing, requests already under way are answered as usual (with Connection: close).
     return503OnClosing: false,
     // Fastify's own answers to these repeat the URL; ours do not.
@@ -86,6 +89,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // Node would answer these itself: CONNECT by closing the connection, an unknown Expect with a bare 417.
   app.server.on('connect', (request, socket) => answerConnect(request, socket, httpDate()));
   app.server.on('checkExpectation', (request, response) => answerExpectation(request, response, httpDate()));
+
+  // HTTP/1.1 requires Host; HTTP/1.0 has none to give.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.headers.host === undefined && request.raw.httpVersion === '1.1') {
+      return sendError(reply, 400, 'Host header required');
+    }
+  });
 
   // Judged before the CORS plugin, which answers a preflight without origin or method in plain text, and
   // any other in the affirmative.
