@@ -133,6 +133,27 @@ describe('a CORS preflight', () => {
   });
 });
 
+describe('a history date not given as one text', () => {
+  it.each([
+    ['/api/v11/twodeeall', 'tdate', 'tdate[]=2024-03-05'],
+    ['/api/v11/twodeeall', 'tdate', 'tdate[]='],
+    ['/api/v11/twodeeall', 'tdate', 'tdate%5B%5D=2024-03-05'],
+    ['/api/v11/twodeeall', 'tdate', 'tdate[0]=2024-03-05'],
+    ['/api/v11/twodeeall', 'tdate', 'tdate=2024-03-05&tdate=2024-03-06'],
+    ['/api/v11/twodeeall', 'tdate', 'tdate=2024-03-05&tdate=2024-03-05'],
+    ['/api/v11/twodeeall', 'tdate', 'tdate=2024-03-05&tdate[]=2024-03-06'],
+    ['/api/v11/threedeeall', 'thdate', 'thdate[]=2024-03-04'],
+    ['/api/v11/threedeeall', 'thdate', 'thdate[]'],
+    ['/api/v11/threedeeall', 'thdate', 'thdate=2024-03-04&thdate=2024-03-11'],
+  ])('%s?%s… (%s) answers as a malformed date', async (path, key, query) => {
+    const malformed = await request(`${path}?${key}=2024-02-30`);
+    const reply = await request(`${path}?${query}`);
+    expect(malformed.status).toBe(400);
+    expect([reply.status, reply.json()]).toEqual([400, { message: `${key} must be a date written yyyy-MM-dd` }]);
+    expect(reply.text).toBe(malformed.text);
+  });
+});
+
 it('never puts a request text into an answer', async () => {
   const probe = '<script>alert(1)</script>';
   const replies = await Promise.all([
