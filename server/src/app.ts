@@ -51,6 +51,13 @@ export interface ServerOptions {
 
 export const DEFAULT_SEED = 1;
 
+/**
+ * The listen queue of a real server. With Node's default of 511, a burst of 1,000 connections
+ * overflowed it and hundreds waited for the client's SYN retry, a second or more. The kernel
+ * caps it at net.core.somaxconn.
+ */
+export const LISTEN_BACKLOG = 4096;
+
 const pathOf = (url: string) => url.split('?', 1)[0];
 
 // A body that was not read (on a GET, or on a request refused before its body) is not read
