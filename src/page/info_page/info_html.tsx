@@ -1,9 +1,9 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import RenderHTML, { type CustomBlockRenderer, type RenderersProps } from 'react-native-render-html';
 import { requireSettings } from '../../config/settings';
 import { contentPolicyVisitors } from './content_policy';
-import { HTML_PARSER_OPTIONS } from './html_limits';
+import { HTML_PARSER_OPTIONS, htmlLimitBreach } from './html_limits';
 
 /**
  * The server's text is untrusted. The renderer turns it into views, never
@@ -23,13 +23,25 @@ const ImageOrAlt: CustomBlockRenderer = (props) => {
 
 const RENDERERS = { img: ImageOrAlt };
 
-type Props = { html: string; contentWidth: number };
+type Props = {
+  html: string;
+  contentWidth: number;
+  /** Shown instead of a text the renderer cannot show without freezing or overflowing the stack. */
+  beyondLimits: ReactNode;
+};
 
-/** An HTML text with the renderer's default styles, its resources and styles limited by the content policy. */
-export const InfoHtml = memo(function InfoHtml({ html, contentWidth }: Props) {
+/**
+ * An HTML text with the renderer's default styles, its resources and styles
+ * limited by the content policy. The limits are checked here, in the
+ * renderer's own module, so that the parser loads with the renderer and not
+ * with the app's start.
+ */
+export const InfoHtml = memo(function InfoHtml({ html, contentWidth, beyondLimits }: Props) {
+  const withinLimits = useMemo(() => htmlLimitBreach(html) === null, [html]);
   const source = useMemo(() => ({ html }), [html]);
   // The renderer rebuilds its engine when the visitors change: made once.
   const domVisitors = useMemo(() => contentPolicyVisitors(requireSettings().resultsBaseUrl), []);
+  if (!withinLimits) return beyondLimits;
   return (
     <RenderHTML
       source={source}

@@ -30,7 +30,7 @@ export function InfoPage({ title, request }: Props) {
   } else {
     content = (
       <InfoHtmlBoundary html={snapshot.description} fallback={error}>
-        <InfoHtml html={snapshot.description} contentWidth={contentWidth} />
+        <InfoHtml html={snapshot.description} contentWidth={contentWidth} beyondLimits={error} />
       </InfoHtmlBoundary>
     );
   }

@@ -1,16 +1,12 @@
 import { SnapshotStore } from '../../screen_state/snapshot_store';
 import type { ScreenState } from '../../screen_state/use_screen_state';
 import type { InfoRequest } from '../../services/info_request';
-import { htmlLimitBreach } from './html_limits';
 
 /** What the view reads: the state's fields at the last rebuild. */
 export interface InfoSnapshot {
   /** The HTML text; null until the first successful fetch. */
   readonly description: string | null;
-  /**
-   * Set by a non-200 reply or by a text beyond the HTML limits (html_limits.ts),
-   * and never cleared while the page lives.
-   */
+  /** Set by a non-200 reply and never cleared while the page lives. */
   readonly hasError: boolean;
 }
 
@@ -52,9 +48,7 @@ export class _InfoPageState implements ScreenState<InfoSnapshot> {
       this.hasError = true;
       this.setState();
     } else if (reply.kind === 'text') {
-      // A text the renderer cannot show without freezing or overflowing the stack is never stored.
-      if (htmlLimitBreach(reply.description) === null) this.description = reply.description;
-      else this.hasError = true;
+      this.description = reply.description;
       this.setState();
     }
     // Any other failure changes nothing: the text shown earlier, or the wait, stays.
