@@ -139,8 +139,8 @@ test.describe('hostile texts', () => {
     page,
     problems,
   }) => {
-    // Its image of a relative path resolves against no server address: the browser refuses that load.
-    problems.expect(/net::ERR_UNKNOWN_URL_SCHEME/);
+    // Its image of a relative path is asked of the results server, which has no such file.
+    problems.expect(/status of 404/);
     const served = await serveText(page, '/api/about_us', HOSTILE_ABOUT);
     await page.goto('/about-us');
     const text = page.getByTestId('info-text');
@@ -169,10 +169,7 @@ test.describe('hostile texts', () => {
 
   test('the privacy text with malformed tags, outside links and boxes pulled over the app bar stays in the body', async ({
     page,
-    problems,
   }) => {
-    // The browser refuses to load an image from a javascript: address.
-    problems.expect(/net::ERR_UNKNOWN_URL_SCHEME/);
     await serveText(page, '/api/privacy_policy', HOSTILE_PRIVACY);
     await page.goto('/privacy-policy');
     const text = page.getByTestId('info-text');

@@ -18,7 +18,9 @@ import {
   errorAnswerOf,
   sendError,
   sendJson,
+  sendPreflightRefusal,
 } from './replies';
+import { judgePreflight, PREFLIGHT_HEADERS, PREFLIGHT_METHODS } from './preflight';
 import { requestCapOptions, REQUEST_CAP_MS } from './request_caps';
 import { ServerClock } from './server_clock';
 import { signatureMatches } from './signatures';
@@ -49,6 +51,13 @@ export interface ServerOptions {
 
 export const DEFAULT_SEED = 1;
 
+/**
+ * The listen queue of a real server. With Node's default of 511, a burst of 1,000 connections
+ * overflowed it and hundreds waited for the client's SYN retry, a second or more. The kernel
+ * caps it at net.core.somaxconn.
+ */
+export const LISTEN_BACKLOG = 4096;
+
 const pathOf = (url: string) => url.split('?', 1)[0];
 
 // A body that was not read (on a GET, or on a request refused before its body) is not read
@@ -71,10 +80,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const slowMaxMs = Math.min(options.faults?.slowMaxMs ?? SLOW_MAX_MS, SLOW_MAX_MS);
   let slowAnswers = 0;
 
+  const caps = requestCapOptions(options.requestCapMs ?? REQUEST_CAP_MS);
   const app = Fastify({
     // The default request log would print URLs, and with them the tokens.
     logger: false,
-    ...requestCapOptions(options.requestCapMs ?? REQUEST_CAP_MS),
+    ...caps,
+    // Node would refuse an HTTP/1.1 request without Host with an empty 400; the first hook answers it in our shape.
+    http: { ...caps.http, requireHostHeader: false },
     // While closing, requests already under way are answered as usual (with Connection: close).
     return503OnClosing: false,
     // Fastify's own answers to these repeat the URL; ours do not.
@@ -85,12 +97,27 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.server.on('connect', (request, socket) => answerConnect(request, socket, httpDate()));
   app.server.on('checkExpectation', (request, response) => answerExpectation(request, response, httpDate()));
 
-  // A preflight must name its origin and method; Fastify's CORS plugin would answer one without them in plain text.
+  // HTTP/1.1 requires Host; HTTP/1.0 has none to give.
   app.addHook('onRequest', async (request, reply) => {
-    const { origin, 'access-control-request-method': method } = request.headers;
-    if (request.method === 'OPTIONS' && (!origin || !method)) return sendError(reply, 400, 'bad preflight request');
+    if (request.headers.host === undefined && request.raw.httpVersion === '1.1') {
+      return sendError(reply, 400, 'Host header required');
+    }
   });
-  await app.register(cors, { origin: '*', methods: ['GET', 'HEAD'], exposedHeaders: 'Date' });
+
+  // Judged before the CORS plugin, which answers a preflight without origin or method in plain text, and
+  // any other in the affirmative.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'OPTIONS') return;
+    const verdict = judgePreflight(request.headers);
+    if (verdict === 'malformed') return sendError(reply, 400, 'bad preflight request');
+    if (verdict === 'refused') return sendPreflightRefusal(reply);
+  });
+  await app.register(cors, {
+    origin: '*',
+    methods: [...PREFLIGHT_METHODS],
+    allowedHeaders: [...PREFLIGHT_HEADERS],
+    exposedHeaders: 'Date',
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     const method = request.method;

@@ -75,18 +75,23 @@ export function resultsEndpoints(sim: ResultsSimulation): readonly Endpoint[] {
   const historyDay = (kind: DrawKind, day: string, now: number) =>
     kind === '2D' ? twoDeeAllJson(day, twoDeeDay(day, now)) : threeDeeAllJson(day, sim.threeDeeFinal(day));
 
-  const history =
-    (kind: DrawKind, key: string) =>
-    (now: number, query: Query): Answer => {
+  const history = (kind: DrawKind, key: string) => {
+    const malformed: Answer = { status: 400, body: { message: `${key} must be a date written yyyy-MM-dd` } };
+    // The query parser takes `tdate[]=…` (or `tdate[0]=…`) as a key of its own: `tdate` would read as
+    // absent and answer the recent days.
+    const inArrayForm = (query: Query) => Object.keys(query).some((name) => name.startsWith(`${key}[`));
+    return (now: number, query: Query): Answer => {
       const value = query[key] ?? '';
-      if (typeof value !== 'string') return { status: 400, body: { message: `give one ${key}` } };
+      // A repeated date comes as an array.
+      if (typeof value !== 'string' || inArrayForm(query)) return malformed;
       if (value === '')
         return ok(draws.recentDrawDays(kind, now, RECENT_HISTORY_DAYS).map((day) => historyDay(kind, day, now)));
       const day = parseDay(value);
-      if (day === null) return { status: 400, body: { message: `${key} must be a date written yyyy-MM-dd` } };
+      if (day === null) return malformed;
       const published = draws.drawsOn(day, kind).some((draw) => draw.at <= now);
       return ok(published ? [historyDay(kind, day, now)] : []);
     };
+  };
 
   const record = (path: string, token: SignatureName, body: (now: number) => unknown): Endpoint => ({
     path,

@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
-import { buildServer } from './app';
+import { buildServer, LISTEN_BACKLOG } from './app';
 import { parseCliOptions } from './cli_options';
 import { phoneAddress } from './lan_address';
 import { calendarIn } from './local_day';
@@ -33,7 +33,7 @@ async function main() {
     distDir: options.distDir,
     signatures: tokens.signatures,
   });
-  await app.listen({ port: options.port, host: options.host });
+  await app.listen({ port: options.port, host: options.host, backlog: LISTEN_BACKLOG });
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : options.port;
   const shownHost = options.host === '0.0.0.0' || options.host === '::' ? 'localhost' : options.host;

@@ -64,6 +64,19 @@ export const sendError = (reply: FastifyReply, status: ErrorStatus, message: str
   sendJson(reply, status, { message });
 
 /**
+ * A CORS preflight for a method or header the API does not take: 403 in our shape, but without
+ * `Access-Control-Allow-Origin`, so that the answer grants the page nothing at all.
+ */
+export const sendPreflightRefusal = (reply: FastifyReply) => {
+  const { 'Access-Control-Allow-Origin': _granted, ...headers } = API_HEADERS;
+  return reply
+    .code(403)
+    .type(JSON_TYPE)
+    .headers(headers)
+    .send(JSON.stringify({ message: 'cross-origin request not allowed' }));
+};
+
+/**
  * A whole error answer for a socket that has no request object (yet), closing the connection.
  * `date` is the HTTP-date of the server's clock, which Node does not add to a raw answer.
  */

@@ -70,6 +70,12 @@ describe('an error answer', () => {
       431,
       'request headers too large',
     ],
+    [
+      'an HTTP/1.1 request without Host',
+      `GET ${signed} HTTP/1.1\r\nConnection: close\r\n\r\n`,
+      400,
+      'Host header required',
+    ],
     ['a method the HTTP parser refuses', head(`FOO ${signed} HTTP/1.1`), 400, 'bad request'],
     ['a method no route takes', head(`PURGE ${signed} HTTP/1.1`, 'Connection: close'), 405, 'method not allowed'],
     ['CONNECT', head(`CONNECT ${MARKER}.example:443 HTTP/1.1`), 405, 'method not allowed'],

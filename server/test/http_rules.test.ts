@@ -88,18 +88,70 @@ it('answers HEAD like GET, without a body', async () => {
   expect([reply.status, reply.text]).toEqual([200, '']);
 });
 
-it('answers a CORS preflight for the headers the app sends', async () => {
-  const reply = await request('/api/v11/twodee10', {
-    method: 'OPTIONS',
-    headers: {
-      Origin: 'http://localhost:8081',
-      'Access-Control-Request-Method': 'GET',
-      'Access-Control-Request-Headers': 'content-type',
-    },
+describe('a CORS preflight', () => {
+  const preflight = (method: string, headers?: string) =>
+    request('/api/v11/twodee10', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': method,
+        ...(headers === undefined ? {} : { 'Access-Control-Request-Headers': headers }),
+      },
+    });
+
+  it.each([
+    ['GET without headers', 'GET', undefined],
+    ['GET with Content-Type', 'GET', 'content-type'],
+    ['GET with Accept', 'GET', 'accept'],
+    ['GET with both, in other case', 'GET', 'Accept, Content-Type'],
+    ['HEAD with both, unspaced', 'HEAD', 'accept,content-type'],
+    ['GET with an empty header list', 'GET', ''],
+  ])('for %s is granted the API methods and headers', async (_label, method, headers) => {
+    const reply = await preflight(method, headers);
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    expect(reply.headers.get('access-control-allow-methods')).toBe('GET, HEAD');
+    expect(reply.headers.get('access-control-allow-headers')).toBe('Content-Type, Accept');
+    expect(reply.headers.get('access-control-expose-headers')).toBe('Date');
   });
-  expect(reply.status).toBe(204);
-  expect(reply.headers.get('access-control-allow-origin')).toBe('*');
-  expect(reply.headers.get('access-control-allow-methods')).toContain('GET');
+
+  it.each([
+    ['DELETE', 'DELETE', undefined],
+    ['POST with Content-Type', 'POST', 'content-type'],
+    ['PUT', 'PUT', undefined],
+    ['OPTIONS', 'OPTIONS', undefined],
+    ['a lower-case get (methods are case-sensitive)', 'get', undefined],
+    ['GET with a header the app never sends', 'GET', 'x-custom'],
+    ['GET with Content-Type and Authorization', 'GET', 'content-type, authorization'],
+    ['HEAD with Accept and X-Requested-With', 'HEAD', 'accept, x-requested-with'],
+  ])('for %s is refused with 403 and grants nothing', async (_label, method, headers) => {
+    const reply = await preflight(method, headers);
+    expect(reply.status).toBe(403);
+    expect(reply.json()).toEqual({ message: 'cross-origin request not allowed' });
+    expect([...reply.headers.keys()].filter((name) => name.startsWith('access-control-allow-'))).toEqual([]);
+    expect(reply.headers.get('access-control-expose-headers')).toBe('Date');
+  });
+});
+
+describe('a history date not given as one text', () => {
+  it.each([
+    ['/api/v11/twodeeall', 'tdate', 'tdate[]=2024-03-05'],
+    ['/api/v11/twodeeall', 'tdate', 'tdate[]='],
+    ['/api/v11/twodeeall', 'tdate', 'tdate%5B%5D=2024-03-05'],
+    ['/api/v11/twodeeall', 'tdate', 'tdate[0]=2024-03-05'],
+    ['/api/v11/twodeeall', 'tdate', 'tdate=2024-03-05&tdate=2024-03-06'],
+    ['/api/v11/twodeeall', 'tdate', 'tdate=2024-03-05&tdate=2024-03-05'],
+    ['/api/v11/twodeeall', 'tdate', 'tdate=2024-03-05&tdate[]=2024-03-06'],
+    ['/api/v11/threedeeall', 'thdate', 'thdate[]=2024-03-04'],
+    ['/api/v11/threedeeall', 'thdate', 'thdate[]'],
+    ['/api/v11/threedeeall', 'thdate', 'thdate=2024-03-04&thdate=2024-03-11'],
+  ])('%s?%s… (%s) answers as a malformed date', async (path, key, query) => {
+    const malformed = await request(`${path}?${key}=2024-02-30`);
+    const reply = await request(`${path}?${query}`);
+    expect(malformed.status).toBe(400);
+    expect([reply.status, reply.json()]).toEqual([400, { message: `${key} must be a date written yyyy-MM-dd` }]);
+    expect(reply.text).toBe(malformed.text);
+  });
 });
 
 it('never puts a request text into an answer', async () => {

@@ -1,5 +1,9 @@
-import { memo, useMemo } from 'react';
-import RenderHTML, { type RenderersProps } from 'react-native-render-html';
+import { memo, useMemo, type ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import RenderHTML, { type CustomBlockRenderer, type RenderersProps } from 'react-native-render-html';
+import { requireSettings } from '../../config/settings';
+import { contentPolicyVisitors } from './content_policy';
+import { HTML_PARSER_OPTIONS, htmlLimitBreach } from './html_limits';
 
 /**
  * The server's text is untrusted. The renderer turns it into views, never
@@ -10,10 +14,46 @@ import RenderHTML, { type RenderersProps } from 'react-native-render-html';
  */
 const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: () => {} } };
 
-type Props = { html: string; contentWidth: number };
+/** An image whose address the policy dropped shows its text, and loads nothing. */
+const ImageOrAlt: CustomBlockRenderer = (props) => {
+  const { InternalRenderer, tnode } = props;
+  if (tnode.attributes.src) return <InternalRenderer {...props} />;
+  return tnode.attributes.alt ? <Text style={styles.alt}>{tnode.attributes.alt}</Text> : null;
+};
 
-/** An HTML text with the renderer's default styles. */
-export const InfoHtml = memo(function InfoHtml({ html, contentWidth }: Props) {
+const RENDERERS = { img: ImageOrAlt };
+
+type Props = {
+  html: string;
+  contentWidth: number;
+  /** Shown instead of a text the renderer cannot show without freezing or overflowing the stack. */
+  beyondLimits: ReactNode;
+};
+
+/**
+ * An HTML text with the renderer's default styles, its resources and styles
+ * limited by the content policy. The limits are checked here, in the
+ * renderer's own module, so that the parser loads with the renderer and not
+ * with the app's start.
+ */
+export const InfoHtml = memo(function InfoHtml({ html, contentWidth, beyondLimits }: Props) {
+  const withinLimits = useMemo(() => htmlLimitBreach(html) === null, [html]);
   const source = useMemo(() => ({ html }), [html]);
-  return <RenderHTML source={source} contentWidth={contentWidth} renderersProps={RENDERERS_PROPS} />;
+  // The renderer rebuilds its engine when the visitors change: made once.
+  const domVisitors = useMemo(() => contentPolicyVisitors(requireSettings().resultsBaseUrl), []);
+  if (!withinLimits) return beyondLimits;
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={contentWidth}
+      renderersProps={RENDERERS_PROPS}
+      renderers={RENDERERS}
+      domVisitors={domVisitors}
+      htmlParserOptions={HTML_PARSER_OPTIONS}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  alt: { fontStyle: 'italic' },
 });

@@ -9,6 +9,7 @@ import { settle } from '../../test_support/settle';
 import { AboutUsPage } from '../about_us_page/about_us_page';
 import { PrivacyPolicyPage } from '../privacy_policy_page/privacy_policy_page';
 import { ERROR_TEXT } from '../page_requests/result_area';
+import { MAX_HTML_DEPTH, MAX_HTML_LENGTH } from './html_limits';
 import { _InfoPageState } from './info_page_state';
 
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
@@ -109,6 +110,25 @@ describe('the text pages', () => {
     expect(server.seen).toHaveLength(2);
     expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText('About Korvana')).toBeNull();
+  });
+
+  const nested = (levels: number) => `${'<div>'.repeat(levels)}Deepest${'</div>'.repeat(levels)}`;
+  const long = (length: number) => `<p>Longest</p>${' '.repeat(length - 14)}`;
+
+  it.each([
+    ['64 nested elements', nested(MAX_HTML_DEPTH), 'Deepest', true],
+    ['65 nested elements', nested(MAX_HTML_DEPTH + 1), 'Deepest', false],
+    ['10,000 nested elements', nested(10_000), 'Deepest', false],
+    ['a text of 256 K characters', long(MAX_HTML_LENGTH), 'Longest', true],
+    ['a text of one character more', long(MAX_HTML_LENGTH + 1), 'Longest', false],
+  ])('for %s shows the text (or the error text) under the app bar', async (_case, html, marker, showsText) => {
+    server.reply(text(html));
+    await renderAbout();
+    await act(() => settle(pending));
+    expect(screen.queryByText(marker) !== null).toBe(showsText);
+    expect(screen.queryByText(ERROR_TEXT) !== null).toBe(!showsText);
+    expect(screen.getByText('About Us')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Back')).toBeOnTheScreen();
   });
 
   const failures: [string, Reply | 'drop'][] = [

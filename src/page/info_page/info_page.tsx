@@ -7,6 +7,7 @@ import { IndicatorWidget } from '../../widgets/indicator_widget';
 import { ScreenFrame } from '../../widgets/screen_frame/screen_frame';
 import { ERROR_TEXT } from '../page_requests/result_area';
 import { InfoHtml } from './lazy_info_html';
+import { InfoHtmlBoundary } from './info_html_boundary';
 import { useInfoPageState } from './use_info_page_state';
 
 const SIDE_PADDING = AppLayout.getHeight(10);
@@ -20,13 +21,18 @@ export function InfoPage({ title, request }: Props) {
   // The frame keeps the body clear of the side insets; the text fills the rest but its own padding.
   const contentWidth = Math.max(0, width - insets.left - insets.right - 2 * SIDE_PADDING);
 
+  const error = <Text style={styles.error}>{ERROR_TEXT}</Text>;
   let content;
   if (snapshot.hasError) {
-    content = <Text style={styles.error}>{ERROR_TEXT}</Text>;
+    content = error;
   } else if (snapshot.description === null) {
     content = <IndicatorWidget />;
   } else {
-    content = <InfoHtml html={snapshot.description} contentWidth={contentWidth} />;
+    content = (
+      <InfoHtmlBoundary html={snapshot.description} fallback={error}>
+        <InfoHtml html={snapshot.description} contentWidth={contentWidth} beyondLimits={error} />
+      </InfoHtmlBoundary>
+    );
   }
 
   return (
