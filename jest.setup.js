@@ -37,8 +37,8 @@ jest.mock('expo-font', () => ({
 // The date picker's native modules: its Android code loads them as it is imported, and
 // jest has none. Stand-ins that open no dialog; a test that answers Android's date
 // dialog mocks NativeModuleDatePicker itself.
-for (const spec of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialTimePicker'])
-  jest.mock(`@react-native-community/datetimepicker/src/specs/NativeModule${spec}`, () => ({
+for (const picker of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialTimePicker'])
+  jest.mock(`@react-native-community/datetimepicker/src/specs/NativeModule${picker}`, () => ({
     __esModule: true,
     default: {},
   }));
