@@ -23,3 +23,14 @@ export function watchApi(page: Page): string[] {
   });
   return sent;
 }
+
+/**
+ * Resets the connection of the page's requests that match, while `failing` is
+ * on: a server the app cannot reach for those records. The test says it expects
+ * the failed requests (`problems.expect(/net::ERR_CONNECTION_RESET/)`).
+ */
+export async function resetWhileFailing(page: Page, pattern: RegExp): Promise<{ failing: boolean }> {
+  const outage = { failing: false };
+  await page.route(pattern, (route) => (outage.failing ? route.abort('connectionreset') : route.fallback()));
+  return outage;
+}

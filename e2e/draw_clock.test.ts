@@ -1,3 +1,4 @@
+import { resetWhileFailing } from './api_requests';
 import { expect, test } from './fixtures';
 import { DRAWN_MS, openHomeAt } from './open_home';
 import { yangonInstant } from './page_time';
@@ -57,14 +58,11 @@ test('live figures whose polls fail say from when they are, and stop at the firs
   problems,
 }) => {
   problems.expect(/net::ERR_CONNECTION_RESET/);
-  let failing = false;
-  await page.route(/\/api\/v11\/twodeelist\?/, (route) =>
-    failing ? route.abort('connectionreset') : route.fallback(),
-  );
+  const outage = await resetWhileFailing(page, /\/api\/v11\/twodeelist\?/);
   const notice = page.getByTestId('figures-notice');
   await openHomeAt(time, `${DAY}T09:49:50`);
   await time.advanceTo(past('09:49:59')); // a good poll
-  failing = true;
+  outage.failing = true;
   await time.advanceTo(past('09:50:44')); // the poll at 09:50:29 failed; the figures are 45 s old
   await expect(notice).toHaveCount(0);
   await time.advance(1000);
@@ -72,7 +70,7 @@ test('live figures whose polls fail say from when they are, and stop at the firs
   await expect(notice).toHaveAttribute('role', 'status');
   await page.screenshot({ path: 'e2e/artifacts/draw_clock/old-figures.png', fullPage: true });
 
-  failing = false;
+  outage.failing = false;
   await time.advanceTo(past('09:51:00')); // the poll at 09:50:59 is answered, and drawn
   await expect(notice).toHaveCount(0);
 });

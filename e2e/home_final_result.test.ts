@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import demo from '../src/config/demo_settings.json';
-import { START_REQUESTS, watchApi } from './api_requests';
+import { resetWhileFailing, START_REQUESTS, watchApi } from './api_requests';
 import { expect, test } from './fixtures';
 import { DRAWN_MS, openHomeAt } from './open_home';
 import { yangonInstant } from './page_time';
@@ -22,15 +22,12 @@ test('a failed last poll: the finished board stays green and says so until a ret
   // The 10:00 draw's last poll (09:59:59) and the first retry lose their connection. Opened before
   // 09:59:30, when the server publishes the draw's own record, the app has only running figures till then.
   problems.expect(/net::ERR_CONNECTION_RESET/);
-  let failing = false;
-  await page.route(/\/api\/v11\/(twodeelist|twodee10)\?/, (route) =>
-    failing ? route.abort('connectionreset') : route.fallback(),
-  );
+  const outage = await resetWhileFailing(page, /\/api\/v11\/(twodeelist|twodee10)\?/);
   const sent = watchApi(page);
   await openHomeAt(time, '2026-12-15T09:59:20');
   await time.advanceTo(past('09:59:58'));
   const beforeLastPoll = sent.length;
-  failing = true;
+  outage.failing = true;
   await time.advanceTo(past('10:00:03'));
 
   const final = await (await page.request.get(`/api/v11/twodeelist?signature=${demo.signatures.TWODEELIST}`)).json();
@@ -43,7 +40,7 @@ test('a failed last poll: the finished board stays green and says so until a ret
   // The last poll, then a retry 2 s after its failure; the next one waits 4 s.
   expect(sent.slice(beforeLastPoll).filter((path) => path === '/api/v11/twodeelist')).toHaveLength(2);
 
-  failing = false;
+  outage.failing = false;
   await time.advanceTo(past('10:00:06'));
   await expect(card).toHaveCSS('background-color', ORANGE);
   await expect(card).toHaveAttribute('aria-label', finalLabel);

@@ -78,13 +78,17 @@ const TIME_FIELDS: ReadonlySet<string> = new Set([
   'timeCode',
 ] satisfies (keyof HomeSnapshot)[]);
 
-// Snapshots never change, so each one's moment is worked out once: the shown one is asked every tick.
-const moments = new WeakMap<HomeSnapshot, string>();
-function momentOf(snapshot: HomeSnapshot): string {
-  let moment = moments.get(snapshot);
-  if (moment === undefined) moments.set(snapshot, (moment = visibleMoment(snapshot)));
-  return moment;
+// Snapshots never change, so what the comparison derives from one is worked out once: the shown one is
+// asked every tick.
+function oncePerSnapshot<T>(derive: (snapshot: HomeSnapshot) => T): (snapshot: HomeSnapshot) => T {
+  const derived = new WeakMap<HomeSnapshot, T>();
+  return (snapshot) => {
+    if (!derived.has(snapshot)) derived.set(snapshot, derive(snapshot));
+    return derived.get(snapshot) as T;
+  };
 }
+const momentOf = oncePerSnapshot(visibleMoment);
+const noticeOf = oncePerSnapshot(homeNotice);
 
 /** The snapshot fields that the view reads only through which draws they make final and the notice they make. */
 const SENT_FIELDS: ReadonlySet<string> = new Set(
@@ -108,7 +112,7 @@ function showsTheSame(shown: HomeSnapshot, next: HomeSnapshot): boolean {
   );
   if (sentChanged && finalDraws(shown) !== finalDraws(next)) return false;
   // The notice follows the time code too: figures grow old with the seconds.
-  if (homeNotice(shown) !== homeNotice(next)) return false;
+  if (noticeOf(shown) !== noticeOf(next)) return false;
   // A poll window beginning or ending turns the screen's keep-awake on or off.
   if (isInPollWindow(shown.timeCode, shown.weekdayName) !== isInPollWindow(next.timeCode, next.weekdayName)) {
     return false;
