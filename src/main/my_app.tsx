@@ -12,6 +12,7 @@ import { FONT_MONO, FONT_SLAB, primary, Styles } from '../utils/app_styles';
 import { pageTransition } from '../utils/page_transition';
 import { useDocumentTitle } from './document_title';
 import { APP_TITLE, screenTitle } from './screen_titles';
+import { AppColumn } from '../widgets/app_column/app_column';
 import { DialogHost } from '../widgets/dialogs/dialog_host';
 import { appDialogs } from '../widgets/dialogs/dialog_store';
 
@@ -47,9 +48,11 @@ export function MyApp() {
   return (
     <ThemeProvider value={theme}>
       <StatusBar style="dark" />
-      <Stack
-        screenOptions={({ route }) => ({ ...pageTransition, headerShown: false, title: screenTitle(route.name) })}
-      />
+      <AppColumn>
+        <Stack
+          screenOptions={({ route }) => ({ ...pageTransition, headerShown: false, title: screenTitle(route.name) })}
+        />
+      </AppColumn>
       <DialogHost store={appDialogs} />
     </ThemeProvider>
   );
