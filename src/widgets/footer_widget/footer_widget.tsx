@@ -18,7 +18,7 @@ export function FooterWidget() {
   return (
     <View style={styles.frame}>
       <View style={styles.box}>
-        <Text style={styles.line} numberOfLines={1} adjustsFontSizeToFit testID="footer-text">
+        <Text style={styles.line} {...NATIVE_FIT} testID="footer-text">
           {footerDate}
           <FooterTime />
         </Text>
@@ -65,6 +65,9 @@ const webLine = {
 } as unknown as TextStyle;
 
 const onWeb = Platform.OS === 'web';
+
+/** On a phone the system shrinks the line until it fits; the web's style does it there. */
+const NATIVE_FIT = onWeb ? {} : { numberOfLines: 1, adjustsFontSizeToFit: true };
 
 const styles = StyleSheet.create({
   frame: onWeb ? webFrame : {},
