@@ -110,7 +110,11 @@ function layoutInPage({
     return opacity;
   };
 
-  /** The glyph boxes of a text node's non-blank part, merged into one box per line. */
+  /**
+   * The glyph boxes of a text node's non-blank part, merged into one box per line. The boxes come in
+   * reading order; a line starts where one begins lower and to the left of the last one's end (a
+   * line height under the font's own makes the lines' boxes overlap, so their heights cannot tell).
+   */
   const lineBoxes = (node: Text): Box[] => {
     const content = node.data;
     const start = content.search(/\S/);
@@ -118,13 +122,12 @@ function layoutInPage({
     const range = document.createRange();
     range.setStart(node, start);
     range.setEnd(node, end);
-    const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
-    rects.sort((a, b) => a.top - b.top || a.left - b.left);
     const lines: Box[] = [];
-    for (const r of rects) {
-      const middle = (r.top + r.bottom) / 2;
-      const line = lines.find((l) => middle > l.top && middle < l.bottom);
-      if (line) {
+    let last: DOMRect | null = null;
+    for (const r of range.getClientRects()) {
+      if (r.width === 0 || r.height === 0) continue;
+      const line = lines.at(-1);
+      if (line && last && !(r.top > last.top + tolerance && r.left < last.right - tolerance)) {
         line.left = Math.min(line.left, r.left);
         line.right = Math.max(line.right, r.right);
         line.top = Math.min(line.top, r.top);
@@ -132,17 +135,18 @@ function layoutInPage({
       } else {
         lines.push({ left: r.left, right: r.right, top: r.top, bottom: r.bottom });
       }
+      last = r;
     }
     return lines;
   };
 
-  /** The nearest ancestor (or itself) that paints a background, below the page's own. */
+  /** The nearest ancestor (or itself) that paints a background. */
   const paintedPanel = (element: Element): Element | null => {
     for (let up: Element | null = element; up && up !== document.body; up = up.parentElement) {
       const style = getComputedStyle(up);
       const colour = style.backgroundColor;
       const painted = style.backgroundImage !== 'none' || !/^(transparent|rgba\(.*,\s*0\))$/.test(colour);
-      if (painted) return up.parentElement === document.body || up.id === 'root' ? null : up;
+      if (painted) return up;
     }
     return null;
   };
