@@ -50,7 +50,12 @@ export function MyApp() {
       <StatusBar style="dark" />
       <AppColumn>
         <Stack
-          screenOptions={({ route }) => ({ ...pageTransition, headerShown: false, title: screenTitle(route.name) })}
+          screenOptions={({ route }) => ({
+            ...pageTransition,
+            headerShown: false,
+            title: screenTitle(route.name),
+            cardStyle: styles.screen,
+          })}
         />
       </AppColumn>
       <DialogHost store={appDialogs} />
@@ -59,6 +64,9 @@ export function MyApp() {
 }
 
 const styles = StyleSheet.create({
+  // A screen is as high as the window, never as its content (the web stack's own default for a
+  // full-window stack): its body scrolls inside it and the home screen's footer stays in view.
+  screen: { flex: 1 },
   loading: { flex: 1, backgroundColor: primary },
   error: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: Styles.bgColor },
 });
