@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 import { BoardColumn } from './board_column';
-import { SMALL_DIGITS, SMALL_LIVE_DIGITS } from './digit_sizes';
+import { SMALL_DIGITS, SMALL_LIVE_DIGITS, type DigitSize } from './digit_sizes';
 import { stillDigits, type Digits } from './digits';
 import { ThreeDeeCard } from './threedeewidget/three_dee_card';
 
@@ -13,6 +13,18 @@ const DIGITS: Digits = stillDigits('4', '9', '1');
 const setFontScale = (fontScale: number) =>
   act(() => Dimensions.set({ window: { ...WINDOW, fontScale }, screen: WINDOW }));
 afterEach(() => setFontScale(1));
+
+const renderCard = (digitSize: DigitSize) =>
+  render(
+    <ThreeDeeCard
+      setText="1,448.74"
+      valueText="70,559.54"
+      stockText="4,437.01"
+      digits={DIGITS}
+      digitSize={digitSize}
+      color="#6CBE45"
+    />,
+  );
 
 /** Each banner under a node: its box's width and its text's cap. */
 const banners = (node: TestInstance) =>
@@ -32,16 +44,7 @@ describe('digits as the system text size grows', () => {
     [2, 18],
   ])('at a font scale of %d the card digits stand in boxes %d wide, capped at 1.5', async (fontScale, width) => {
     await setFontScale(fontScale);
-    await render(
-      <ThreeDeeCard
-        setText="1,448.74"
-        valueText="70,559.54"
-        stockText="4,437.01"
-        digits={DIGITS}
-        digitSize={SMALL_DIGITS}
-        color="#6CBE45"
-      />,
-    );
+    await renderCard(SMALL_DIGITS);
     expect(banners(screen.getByTestId('draw-card'))).toEqual(
       Array(3).fill({ width: expect.closeTo(width, 6), cap: 1.5 }),
     );
@@ -54,16 +57,7 @@ describe('digits as the system text size grows', () => {
   });
 
   it('lets the system shrink each figure and heading to one line of its cell', async () => {
-    await render(
-      <ThreeDeeCard
-        setText="1,448.74"
-        valueText="70,559.54"
-        stockText="4,437.01"
-        digits={DIGITS}
-        digitSize={SMALL_LIVE_DIGITS}
-        color="#6CBE45"
-      />,
-    );
+    await renderCard(SMALL_LIVE_DIGITS);
     const texts = screen
       .getByTestId('draw-card')
       .queryAll((n) => n.type === 'Text' && typeof n.children[0] === 'string');
