@@ -12,6 +12,7 @@ import { FONT_MONO, FONT_SLAB, primary, Styles } from '../utils/app_styles';
 import { pageTransition } from '../utils/page_transition';
 import { useDocumentTitle } from './document_title';
 import { APP_TITLE, screenTitle } from './screen_titles';
+import { AppColumn } from '../widgets/app_column/app_column';
 import { DialogHost } from '../widgets/dialogs/dialog_host';
 import { appDialogs } from '../widgets/dialogs/dialog_store';
 
@@ -47,15 +48,25 @@ export function MyApp() {
   return (
     <ThemeProvider value={theme}>
       <StatusBar style="dark" />
-      <Stack
-        screenOptions={({ route }) => ({ ...pageTransition, headerShown: false, title: screenTitle(route.name) })}
-      />
+      <AppColumn>
+        <Stack
+          screenOptions={({ route }) => ({
+            ...pageTransition,
+            headerShown: false,
+            title: screenTitle(route.name),
+            cardStyle: styles.screen,
+          })}
+        />
+      </AppColumn>
       <DialogHost store={appDialogs} />
     </ThemeProvider>
   );
 }
 
 const styles = StyleSheet.create({
+  // A screen is as high as the window, never as its content (the web stack's own default for a
+  // full-window stack): its body scrolls inside it and the home screen's footer stays in view.
+  screen: { flex: 1 },
   loading: { flex: 1, backgroundColor: primary },
   error: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: Styles.bgColor },
 });

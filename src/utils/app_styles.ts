@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { textSize } from '../text_size/text_size';
 
 /** Every colour of the app, each written once; the names below say what each is for. */
 const palette = {
@@ -24,6 +25,7 @@ const palette = {
   highShadow: 'rgba(0, 0, 0, 0.3)',
   pressedTint: 'rgba(0, 0, 0, 0.08)',
   hairline: 'rgba(0, 0, 0, 0.12)',
+  surround: '#B9B9B9',
 } as const;
 
 /** The app's green: theme, app bars, splash, boards without a final result. */
@@ -47,12 +49,24 @@ const colors = {
   white: palette.white,
 } as const;
 
+/** The five headline styles: size at the standard text size, weight and family. */
+export const HEADLINE_FONTS = {
+  headLineStyle1: { px: 24, weight: '700', family: FONT_SLAB },
+  headLineStyle2: { px: 20, weight: '700', family: FONT_SLAB },
+  headLineStyle3: { px: 18, weight: '500', family: FONT_SLAB },
+  headLineStyle4: { px: 16, weight: '700', family: FONT_MONO },
+  headLineStyle5: { px: 14, weight: '700', family: FONT_MONO },
+} as const;
+
+const headline = ({ px, weight, family }: (typeof HEADLINE_FONTS)[keyof typeof HEADLINE_FONTS]) =>
+  ({ fontSize: textSize(px), fontWeight: weight, fontFamily: family, color: colors.textColor }) as const;
+
 const textStyles = StyleSheet.create({
-  headLineStyle1: { fontSize: 24, fontWeight: '700', fontFamily: FONT_SLAB, color: colors.textColor },
-  headLineStyle2: { fontSize: 20, fontWeight: '700', fontFamily: FONT_SLAB, color: colors.textColor },
-  headLineStyle3: { fontSize: 18, fontWeight: '500', fontFamily: FONT_SLAB, color: colors.textColor },
-  headLineStyle4: { fontSize: 16, fontWeight: '700', fontFamily: FONT_MONO, color: colors.textColor },
-  headLineStyle5: { fontSize: 14, fontWeight: '700', fontFamily: FONT_MONO, color: colors.textColor },
+  headLineStyle1: headline(HEADLINE_FONTS.headLineStyle1),
+  headLineStyle2: headline(HEADLINE_FONTS.headLineStyle2),
+  headLineStyle3: headline(HEADLINE_FONTS.headLineStyle3),
+  headLineStyle4: headline(HEADLINE_FONTS.headLineStyle4),
+  headLineStyle5: headline(HEADLINE_FONTS.headLineStyle5),
 });
 
 /** Named colours and text styles; screens copy a style with another colour for variants. */
@@ -101,4 +115,10 @@ export const FooterTheme = {
 export const HistoryCardTheme = {
   twoDee: { elevation: 1, boxShadow: `0px 1px 2px ${palette.lowShadow}` },
   threeDee: { elevation: 5, boxShadow: `0px 3px 8px ${palette.highShadow}` },
+} as const;
+
+/** Around the app's column on a window wider than a phone: a deeper grey than the page, the column raised on it. */
+export const ColumnTheme = {
+  surround: palette.surround,
+  boxShadow: `0px 0px 12px ${palette.shadow}`,
 } as const;

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { capProps, textSize } from '../text_size/text_size';
 import { AppLayout } from '../utils/app_layout';
+import { APP_BAR_TEXT_CAP } from './screen_app_bar/screen_app_bar';
 import { FONT_SLAB, Styles } from '../utils/app_styles';
 
 type Props = {
@@ -19,14 +21,25 @@ export function AppbarButtonWidget({ label, onTap, highlight }: Props) {
       style={styles.box}
       testID={`appbar-button-${label}`}
     >
-      <Text style={[styles.label, highlight !== undefined ? styles.highlight : styles.plain]}>{label}</Text>
+      <Text
+        style={[styles.label, highlight !== undefined ? styles.highlight : styles.plain]}
+        {...capProps(APP_BAR_TEXT_CAP)}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: AppLayout.getWidth(45), minHeight: 48, alignItems: 'center', justifyContent: 'center', padding: 0 },
-  label: { fontSize: 22, fontWeight: '700', fontFamily: FONT_SLAB },
+  box: {
+    minWidth: AppLayout.getWidth(45),
+    minHeight: 48,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: textSize(22, APP_BAR_TEXT_CAP), fontWeight: '700', fontFamily: FONT_SLAB },
   highlight: { color: Styles.orangeColor },
   plain: { color: Styles.thirdColor },
 });

@@ -9,6 +9,7 @@ import { ERROR_TEXT } from '../page_requests/result_area';
 import { InfoHtml } from './lazy_info_html';
 import { InfoHtmlBoundary } from './info_html_boundary';
 import { useInfoPageState } from './use_info_page_state';
+import { columnWidth } from '../../widgets/app_column/app_column';
 
 const SIDE_PADDING = AppLayout.getHeight(10);
 
@@ -19,7 +20,7 @@ export function InfoPage({ title, request }: Props) {
   const { snapshot, width } = useInfoPageState(request);
   const insets = useSafeAreaInsets();
   // The frame keeps the body clear of the side insets; the text fills the rest but its own padding.
-  const contentWidth = Math.max(0, width - insets.left - insets.right - 2 * SIDE_PADDING);
+  const contentWidth = Math.max(0, columnWidth(width) - insets.left - insets.right - 2 * SIDE_PADDING);
 
   const error = <Text style={styles.error}>{ERROR_TEXT}</Text>;
   let content;

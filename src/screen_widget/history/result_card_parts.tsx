@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View, type ColorValue, type TextStyle } from 'react-native';
 import { AppLayout } from '../../utils/app_layout';
-import { FONT_SLAB, Styles } from '../../utils/app_styles';
+import { Styles } from '../../utils/app_styles';
+import { cellFont, rowFit, type CellFont } from '../../text_size/cell_font';
+import { FitCell, FitText } from '../../text_size/fit_text';
 
 export interface ResultColumn {
   readonly heading: string;
-  /** The heading's style; the figure below it uses headLineStyle4, the last column's the result style. */
-  readonly headingStyle: TextStyle;
+  /** The heading's font; the figure below it uses headLineStyle4, the last column's the result style. */
+  readonly headingFont: CellFont;
   readonly text: string;
 }
 
@@ -56,33 +58,49 @@ export function ResultCard({
       testID={testID}
     >
       <Text style={styles.time}>{timeLabel}</Text>
-      <View style={styles.strip}>
-        {columns.map((column) => (
-          <Text key={column.heading} style={[column.headingStyle, styles.heading2, styles.cell]}>
-            {column.heading}
-          </Text>
-        ))}
-      </View>
+      <FitStrip
+        items={columns.map((column) => ({ text: column.heading, font: column.headingFont }))}
+        textStyle={styles.heading2}
+      />
       <View style={[styles.rule, { backgroundColor: ruleColor }]} />
-      <View style={styles.strip}>
-        {columns.map((column, index) => (
-          <Text key={column.heading} style={[index === last ? styles.result : Styles.headLineStyle4, styles.cell]}>
-            {column.text}
-          </Text>
-        ))}
-      </View>
+      <FitStrip
+        items={columns.map((column, index) => ({
+          text: column.text,
+          font: index === last ? RESULT_FONT : FIGURE_FONT,
+        }))}
+      />
       <View style={{ height: AppLayout.getHeight(8) }} />
     </View>
   );
 }
 
+/** A white strip of equal cells, its texts on one line in one scale, shrunk where the cells are too narrow. */
+function FitStrip({ items, textStyle }: { items: readonly { text: string; font: CellFont }[]; textStyle?: TextStyle }) {
+  const fits = rowFit(items);
+  return (
+    <View style={styles.strip}>
+      {items.map(({ text, font }, index) => (
+        <FitCell key={index} style={styles.cell}>
+          <FitText style={[font.style, textStyle, styles.centred]} fit={fits[index]}>
+            {text}
+          </FitText>
+        </FitCell>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  heading: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
   card: { borderRadius: 0, paddingHorizontal: AppLayout.getHeight(8), margin: 4 },
   time: { ...Styles.headLineStyle3, color: Styles.white, paddingVertical: AppLayout.getHeight(5) },
   strip: { flexDirection: 'row', backgroundColor: Styles.white },
-  cell: { flex: 1, textAlign: 'center' },
+  cell: { flex: 1 },
+  centred: { textAlign: 'center' },
   heading2: { color: Styles.secondaryColor },
   rule: { height: AppLayout.getHeight(2) },
-  result: { fontSize: 18, fontFamily: FONT_SLAB, fontWeight: '700', color: Styles.secondaryColor },
+  result: { ...Styles.headLineStyle3, fontWeight: '700', color: Styles.secondaryColor },
 });
+
+const FIGURE_FONT = cellFont('headLineStyle4');
+const RESULT_FONT: CellFont = { ...cellFont('headLineStyle3'), style: styles.result };

@@ -6,7 +6,7 @@ import { spokenDigits, type Digits } from './digits';
 import { DigitsView } from './digits_view';
 
 /**
- * Every home board's column: the big digits in a box of fixed height (blinking
+ * Every home board's column: the big digits in a box at least 150 high (blinking
  * banners shrink in their pause, the box keeps the layout steady), the clock
  * view, then the cards with their spaces. Its clock and cards are views made
  * afresh at each rebuild, so it renders with its board; the digits and cards
@@ -42,7 +42,7 @@ export function BoardColumn({
 }
 
 const styles = StyleSheet.create({
-  digitBox: { height: AppLayout.getHeight(150), alignItems: 'center', justifyContent: 'center' },
+  digitBox: { minHeight: AppLayout.getHeight(150), alignItems: 'center', justifyContent: 'center' },
   card: { marginBottom: AppLayout.getHeight(10) },
   lastCard: { marginBottom: AppLayout.getHeight(5) },
 });

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppLayout } from '../../utils/app_layout';
 import { CardTheme, Styles } from '../../utils/app_styles';
+import { rowFit, type CellFont } from '../../text_size/cell_font';
+import { FitCell, FitText } from '../../text_size/fit_text';
 
 /** A card of the home boards: square corners, raised, its colour showing around the strips. */
 export function DrawCard({ color, label, children }: { color: string; label: string; children: ReactNode }) {
@@ -26,22 +28,34 @@ export const CardDivider = ({ color }: { color: string }) => (
   <View style={[styles.divider, { backgroundColor: color }]} />
 );
 
-/** A strip of equal cells on the board grey, inset so the card's colour shows around it. */
+/**
+ * A strip of equal cells on the board grey, inset so the card's colour shows
+ * around it. Its texts keep to one line and share one size, shrunk where the
+ * cells are too narrow for the widest of them. The strip is at least
+ * `minHeight` high and grows with its text.
+ */
 export function CellStrip({
   cells,
-  textStyle,
-  height,
+  font,
+  minHeight,
 }: {
   cells: readonly (string | ReactNode)[];
-  textStyle: TextStyle;
-  height?: number;
+  font: CellFont;
+  minHeight?: number;
 }) {
+  const [fit] = rowFit(cells.map((cell) => (typeof cell === 'string' ? { text: cell, font } : null)));
   return (
-    <View style={[styles.strip, height !== undefined && { height }]}>
+    <View style={[styles.strip, minHeight !== undefined && { minHeight }]}>
       {cells.map((cell, index) => (
-        <View key={index} style={styles.cell}>
-          {typeof cell === 'string' ? <Text style={[textStyle, styles.centred]}>{cell}</Text> : cell}
-        </View>
+        <FitCell key={index} style={styles.cell}>
+          {typeof cell === 'string' ? (
+            <FitText style={[font.style, styles.centred]} fit={fit}>
+              {cell}
+            </FitText>
+          ) : (
+            cell
+          )}
+        </FitCell>
       ))}
     </View>
   );

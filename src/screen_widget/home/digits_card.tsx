@@ -1,10 +1,13 @@
 import { memo } from 'react';
 import { samePlainProps } from '../../utils/same_props';
-import { Styles } from '../../utils/app_styles';
 import { CardDivider, CardLabel, CellStrip, DrawCard, FIGURE_STRIP_HEIGHT } from './card_parts';
+import { cellFont } from '../../text_size/cell_font';
 import type { DigitSize } from './digit_sizes';
 import { spokenDigits, type Digits } from './digits';
 import { DigitsView } from './digits_view';
+
+const HEADING_FONT = cellFont('headLineStyle3');
+const FIGURE_FONT = cellFont('headLineStyle4');
 
 /**
  * A draw's card with its digits: the label over the headings, then the figures
@@ -26,12 +29,12 @@ export const DigitsCard = memo(function DigitsCard(props: {
   return (
     <DrawCard color={color} label={label}>
       <CardLabel text={timeLabel} />
-      <CellStrip cells={headings} textStyle={Styles.headLineStyle3} />
+      <CellStrip cells={headings} font={HEADING_FONT} />
       <CardDivider color={color} />
       <CellStrip
         cells={[...figures, <DigitsView key="digits" digits={digits} size={digitSize} />]}
-        textStyle={Styles.headLineStyle4}
-        height={FIGURE_STRIP_HEIGHT}
+        font={FIGURE_FONT}
+        minHeight={FIGURE_STRIP_HEIGHT}
       />
       <CardDivider color={color} />
     </DrawCard>

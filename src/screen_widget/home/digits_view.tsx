@@ -5,6 +5,7 @@ import { StartFadeWidget } from './banners/start_fade_widget';
 import { StopActionFadeWidget } from './banners/stop_action_fade_widget';
 import { StopFadeWidget } from './banners/stop_fade_widget';
 import { DigitRow } from './digit_row';
+import { useDigitBox } from './digit_box';
 import type { DigitSize } from './digit_sizes';
 import type { Digits } from './digits';
 
@@ -16,6 +17,7 @@ export const DigitsView = memo(function DigitsView({
   readonly digits: Digits;
   readonly size: DigitSize;
 }) {
+  const box = useDigitBox(size, texts.length);
   if (typeof still === 'boolean') {
     const Row = still ? StopActionFadeWidget : StartActionFadeWidget;
     const [firstText, secondText, thirdText] = texts;
@@ -25,7 +27,7 @@ export const DigitsView = memo(function DigitsView({
         secondText={secondText}
         showThird={texts.length === 3}
         thirdText={thirdText}
-        {...size}
+        {...box}
       />
     );
   }
@@ -33,9 +35,9 @@ export const DigitsView = memo(function DigitsView({
     <DigitRow>
       {texts.map((text, index) =>
         still[index] ? (
-          <StopFadeWidget key={index} text={text} {...size} />
+          <StopFadeWidget key={index} text={text} {...box} />
         ) : (
-          <StartFadeWidget key={index} text={text} {...size} />
+          <StartFadeWidget key={index} text={text} {...box} />
         ),
       )}
     </DigitRow>

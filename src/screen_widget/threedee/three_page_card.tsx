@@ -1,5 +1,9 @@
+import { cellFont } from '../../text_size/cell_font';
 import { HistoryCardTheme, Styles } from '../../utils/app_styles';
 import { ResultCard } from '../history/result_card_parts';
+
+const MONO = cellFont('headLineStyle4');
+const SLAB = cellFont('headLineStyle3');
 
 export interface ThreePageCardProps {
   readonly timeLabel: string;
@@ -20,10 +24,10 @@ export function ThreePageCard({ timeLabel, setText, valueText, stockText, result
       boxShadow={HistoryCardTheme.threeDee.boxShadow}
       timeLabel={timeLabel}
       columns={[
-        { heading: 'SET', headingStyle: Styles.headLineStyle4, text: setText },
-        { heading: 'SetVal', headingStyle: Styles.headLineStyle4, text: valueText },
-        { heading: 'Stock', headingStyle: Styles.headLineStyle4, text: stockText },
-        { heading: '3D', headingStyle: Styles.headLineStyle3, text: resultText },
+        { heading: 'SET', headingFont: MONO, text: setText },
+        { heading: 'SetVal', headingFont: MONO, text: valueText },
+        { heading: 'Stock', headingFont: MONO, text: stockText },
+        { heading: '3D', headingFont: SLAB, text: resultText },
       ]}
     />
   );

@@ -1,6 +1,10 @@
+import { cellFont } from '../../text_size/cell_font';
 import type { ColorValue } from 'react-native';
 import { HistoryCardTheme, Styles } from '../../utils/app_styles';
 import { ResultCard } from '../history/result_card_parts';
+
+const MONO = cellFont('headLineStyle4');
+const SLAB = cellFont('headLineStyle3');
 
 export interface TwoPageCardWidgetProps {
   readonly timeLabel: string;
@@ -21,9 +25,9 @@ export function TwoPageCardWidget({ timeLabel, setText, valueText, resultText, c
       boxShadow={HistoryCardTheme.twoDee.boxShadow}
       timeLabel={timeLabel}
       columns={[
-        { heading: 'SET', headingStyle: Styles.headLineStyle4, text: setText },
-        { heading: 'SetVal', headingStyle: Styles.headLineStyle4, text: valueText },
-        { heading: '2D', headingStyle: Styles.headLineStyle3, text: resultText },
+        { heading: 'SET', headingFont: MONO, text: setText },
+        { heading: 'SetVal', headingFont: MONO, text: valueText },
+        { heading: '2D', headingFont: SLAB, text: resultText },
       ]}
     />
   );

@@ -6,8 +6,9 @@ import { FIRST_PICKABLE_DAY, localDayOf, pickedDay, pickedDayText, pickerToday }
 
 /**
  * The browser's own date picker: a date input with the range as min and max,
- * opened by `showPicker()` where the browser has it. It sits, invisible, under
- * the button that opens it, so the browser places its calendar there. The
+ * opened by `showPicker()` where the browser has it. It sits, invisible, on the
+ * box of the button that opens it (its parent's), so the browser places its
+ * calendar under the button, inside the window. The
  * browser does not stop a typed day outside the range, so such a value is
  * refused like a cancel.
  */
@@ -54,10 +55,12 @@ export function HistoryDatePicker({ open, onPick, onDismiss }: HistoryDatePicker
 
 const inputStyle = {
   position: 'absolute',
-  bottom: 0,
-  right: 0,
-  width: 1,
-  height: 1,
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  boxSizing: 'border-box',
+  margin: 0,
   opacity: 0,
   border: 0,
   padding: 0,
@@ -65,5 +68,5 @@ const inputStyle = {
 } as const;
 
 const styles = StyleSheet.create({
-  anchor: { position: 'absolute', right: 12, bottom: 12, width: 1, height: 1 },
+  anchor: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { DialogTheme } from '../../utils/app_styles';
 import type { DialogStore, OpenDialog } from './dialog_store';
+import { textSize } from '../../text_size/text_size';
 
 function DialogBox({ dialog, store, onTop }: { dialog: OpenDialog; store: DialogStore; onTop: boolean }) {
   const { request } = dialog;
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   iosBox: { width: 270, borderRadius: 14, backgroundColor: DialogTheme.iosBackground, overflow: 'hidden' },
   iosTitle: {
-    fontSize: 17,
+    fontSize: textSize(17),
     fontWeight: '600',
     textAlign: 'center',
     color: DialogTheme.text,
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   iosContent: {
-    fontSize: 13,
+    fontSize: textSize(13),
     textAlign: 'center',
     color: DialogTheme.text,
     paddingTop: 4,
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   iosActions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: DialogTheme.divider },
   iosAction: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   iosActionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: DialogTheme.divider },
-  iosActionText: { fontSize: 17, color: DialogTheme.iosAction },
+  iosActionText: { fontSize: textSize(17), color: DialogTheme.iosAction },
   plainBox: {
     minWidth: 280,
     maxWidth: 560,
@@ -117,8 +118,8 @@ const styles = StyleSheet.create({
     backgroundColor: DialogTheme.plainBackground,
     padding: 24,
   },
-  plainTitle: { fontSize: 24, color: DialogTheme.text, paddingBottom: 16 },
-  plainContent: { fontSize: 14, color: DialogTheme.mutedText, paddingBottom: 24 },
+  plainTitle: { fontSize: textSize(24), color: DialogTheme.text, paddingBottom: 16 },
+  plainContent: { fontSize: textSize(14), color: DialogTheme.mutedText, paddingBottom: 24 },
   plainActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   plainAction: {
     minHeight: 40,
@@ -127,5 +128,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 20,
   },
-  plainActionText: { fontSize: 14, fontWeight: '500', color: DialogTheme.plainAction },
+  plainActionText: { fontSize: textSize(14), fontWeight: '500', color: DialogTheme.plainAction },
 });

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { drawNow, drawNowMs } from '../../clock/draw_clock';
-import { Styles } from '../../utils/app_styles';
+import { fittedFontCss } from '../../text_size/fit_rule';
+import { textWidthEm } from '../../text_size/text_width';
+import { FONT_MONO, HEADLINE_FONTS, Styles } from '../../utils/app_styles';
 import { everySecond } from '../../utils/second_ticks';
 import { footerDateText, footerTimeText } from './footer_text';
 import { renderNow } from './render_now';
@@ -14,11 +16,13 @@ import { renderNow } from './render_now';
 export function FooterWidget() {
   const [footerDate] = useState(() => footerDateText(drawNow()));
   return (
-    <View style={styles.box}>
-      <Text style={styles.line} testID="footer-text">
-        {footerDate}
-        <FooterTime />
-      </Text>
+    <View style={styles.frame}>
+      <View style={styles.box}>
+        <Text style={styles.line} {...NATIVE_FIT} testID="footer-text">
+          {footerDate}
+          <FooterTime />
+        </Text>
+      </View>
     </View>
   );
 }
@@ -32,24 +36,42 @@ function FooterTime() {
   return footerTime;
 }
 
-/** The line's height on the web, that of its font's own line at this size. */
+/** The line's height on the web at the standard text size, that of its font's own line. */
 const WEB_LINE_HEIGHT = 21;
 
+/** The widest line the footer shows: a date and a time, always this many characters. */
+const LINE_WIDTH_EM = textWidthEm('2026-12-31 23:59:59', FONT_MONO);
+
+// The line keeps to one line: shrunk where the window is too narrow for it at the user's text size.
+const lineFont = fittedFontCss({ px: HEADLINE_FONTS.headLineStyle4.px, rowEm: LINE_WIDTH_EM });
+// 21 at the standard size; the font's own line (1.32 em) where the text grows.
+const lineHeight = `calc(${WEB_LINE_HEIGHT}px + (${lineFont} - ${HEADLINE_FONTS.headLineStyle4.px}px) * 1.375)`;
+
 // On the web the ticking line is laid out on its own: out of the flex flow, in a box of fixed
-// height, and size-contained, so that each new second lays out the line alone and not the page.
-const webBox: ViewStyle = { height: WEB_LINE_HEIGHT };
+// height for the text size, and size-contained, so that each new second lays out the line alone
+// and not the page. The box is sized from the width of the frame around it (a size container).
+const webFrame = { containerType: 'inline-size' } as ViewStyle;
+const webBox = { height: lineHeight } as unknown as ViewStyle;
 const webLine = {
   position: 'absolute',
   top: 0,
   right: 0,
   bottom: 0,
   left: 0,
-  lineHeight: WEB_LINE_HEIGHT,
+  fontSize: lineFont,
+  lineHeight,
+  whiteSpace: 'nowrap',
   textAlign: 'center',
   contain: 'strict',
-} as TextStyle;
+} as unknown as TextStyle;
+
+const onWeb = Platform.OS === 'web';
+
+/** On a phone the system shrinks the line until it fits; the web's style does it there. */
+const NATIVE_FIT = onWeb ? {} : { numberOfLines: 1, adjustsFontSizeToFit: true };
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', ...(Platform.OS === 'web' ? webBox : null) },
-  line: { ...Styles.headLineStyle4, color: Styles.black, ...(Platform.OS === 'web' ? webLine : null) },
+  frame: onWeb ? webFrame : {},
+  box: { alignItems: 'center', justifyContent: 'center', ...(onWeb ? webBox : null) },
+  line: { ...Styles.headLineStyle4, color: Styles.black, ...(onWeb ? webLine : null) },
 });

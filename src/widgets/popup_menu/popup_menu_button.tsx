@@ -18,6 +18,7 @@ import { MenuTheme } from '../../utils/app_styles';
 import { AppBarIconButton } from '../screen_app_bar/app_bar_icon_button';
 import { useMenuKeys } from './menu_keys';
 import { menuPlace, type Offset, type Rect, type Size } from './menu_place';
+import { textSize } from '../../text_size/text_size';
 
 export interface MenuEntry {
   readonly value: string;
@@ -145,5 +146,5 @@ const styles = StyleSheet.create({
   unplaced: { top: 0, left: 0, opacity: 0 },
   entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   entryActive: { backgroundColor: MenuTheme.pressed },
-  entryText: { fontSize: 16, color: MenuTheme.text },
+  entryText: { fontSize: textSize(16), color: MenuTheme.text },
 });

@@ -41,7 +41,9 @@ export function PullToRefresh({ refreshing, onRefresh, pullable, children }: Pul
       }}
       onResponderTerminate={() => setPulled(0)}
     >
+      {/* It takes focus so that a keyboard can scroll it: nothing inside does. */}
       <ScrollView
+        focusable
         style={styles.area}
         contentContainerStyle={styles.content}
         onScroll={(event) => {

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { cellFont, ownCellFit } from '../../text_size/cell_font';
+import { FitCell, FitText } from '../../text_size/fit_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { primary, Styles } from '../../utils/app_styles';
 import { AppBarIconButton } from './app_bar_icon_button';
@@ -14,6 +16,12 @@ type Props = {
 };
 
 export const APP_BAR_HEIGHT = 56;
+
+/** The app bar's texts grow with the user's text size up to this, so that the title keeps room to be read. */
+export const APP_BAR_TEXT_CAP = 1.5;
+
+const TITLE_FONT = cellFont('headLineStyle1');
+const titleFit = (title: string) => ({ ...ownCellFit([title], TITLE_FONT), cap: APP_BAR_TEXT_CAP });
 
 /**
  * The app bar of every screen: green, clear of the status bar and notches, the
@@ -30,9 +38,11 @@ export function ScreenAppBar({ title, back = false, actions }: Props) {
     >
       <View style={styles.row}>
         {back ? <AppBarIconButton icon="arrow-back" label="Back" onPress={closeScreen} /> : null}
-        <Text style={[styles.title, back ? null : styles.titleLeading]} numberOfLines={1} role="heading">
-          {title}
-        </Text>
+        <FitCell style={[styles.titleCell, back ? null : styles.titleLeading]}>
+          <FitText style={styles.title} fit={titleFit(title)} role="heading">
+            {title}
+          </FitText>
+        </FitCell>
         {actions ? <View style={styles.actions}>{actions}</View> : null}
       </View>
     </View>
@@ -41,8 +51,9 @@ export function ScreenAppBar({ title, back = false, actions }: Props) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: primary },
-  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  title: { ...Styles.headLineStyle1, color: Styles.secondaryColor, flex: 1, marginLeft: 8 },
+  row: { minHeight: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  titleCell: { flex: 1, marginLeft: 8 },
+  title: { ...Styles.headLineStyle1, color: Styles.secondaryColor },
   titleLeading: { marginLeft: 16 },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Styles } from '../../utils/app_styles';
 import { ScreenAppBar } from '../screen_app_bar/screen_app_bar';
@@ -34,7 +34,14 @@ export function ScreenFrame({ title, testID, bodyTestID, back = false, actions, 
     <View style={styles.page} testID={testID}>
       <ScreenAppBar title={title} back={back} actions={actions} />
       {scrolls ? (
-        <ScrollView style={styles.page} contentContainerStyle={[styles.scroll, sides]} testID={bodyTestID} role="main">
+        // It takes focus on the web so that a keyboard can scroll it: the text inside does not.
+        <ScrollView
+          focusable={Platform.OS === 'web'}
+          style={styles.page}
+          contentContainerStyle={[styles.scroll, sides]}
+          testID={bodyTestID}
+          role="main"
+        >
           {children}
         </ScrollView>
       ) : (

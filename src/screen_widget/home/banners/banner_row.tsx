@@ -8,12 +8,13 @@ export interface BannerRowProps {
   readonly secondText: string;
   readonly boxWidth: number;
   readonly fontSize: number;
+  readonly maxFontSizeMultiplier?: number;
   readonly showThird?: boolean;
   readonly thirdText?: string;
   readonly testID?: string;
 }
 
-type Banner = ComponentType<{ text: string; boxWidth: number; fontSize: number }>;
+type Banner = ComponentType<{ text: string; boxWidth: number; fontSize: number; maxFontSizeMultiplier?: number }>;
 
 /**
  * The digits of a number: two or three banners of one kind in a centred row,
@@ -26,6 +27,7 @@ export const BannerRow = memo(function BannerRow({
   secondText,
   boxWidth,
   fontSize,
+  maxFontSizeMultiplier,
   showThird = false,
   thirdText,
   testID,
@@ -34,10 +36,25 @@ export const BannerRow = memo(function BannerRow({
   return (
     <View style={styles.column} testID={testID} {...bannerLabelProps(label)}>
       <View style={styles.row} aria-hidden>
-        <Banner text={firstText} boxWidth={boxWidth} fontSize={fontSize} />
-        <Banner text={secondText} boxWidth={boxWidth} fontSize={fontSize} />
+        <Banner
+          text={firstText}
+          boxWidth={boxWidth}
+          fontSize={fontSize}
+          maxFontSizeMultiplier={maxFontSizeMultiplier}
+        />
+        <Banner
+          text={secondText}
+          boxWidth={boxWidth}
+          fontSize={fontSize}
+          maxFontSizeMultiplier={maxFontSizeMultiplier}
+        />
         {showThird ? (
-          <Banner text={thirdText ?? ''} boxWidth={boxWidth} fontSize={fontSize} />
+          <Banner
+            text={thirdText ?? ''}
+            boxWidth={boxWidth}
+            fontSize={fontSize}
+            maxFontSizeMultiplier={maxFontSizeMultiplier}
+          />
         ) : (
           <View style={styles.none} />
         )}

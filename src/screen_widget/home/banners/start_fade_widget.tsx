@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { bannerTextStyle } from '../../../utils/app_styles';
 import { useNativeDriver } from '../../../utils/native_driver';
+import { BANNER_PADDING } from '../digit_sizes';
 import { bannerLabelProps } from './banner_accessibility';
 import { BANNER_CYCLE_FADE, BANNER_CYCLE_MS } from './banner_cycle';
 import type { StartFadeWidgetProps } from './start_fade_widget_props';
@@ -19,6 +20,7 @@ export const StartFadeWidget = memo(function StartFadeWidget({
   text,
   boxWidth,
   fontSize,
+  maxFontSizeMultiplier,
   testID = 'banner-blink',
 }: StartFadeWidgetProps) {
   const [progress] = useState(() => new Animated.Value(0));
@@ -62,7 +64,9 @@ export const StartFadeWidget = memo(function StartFadeWidget({
     <View style={styles.padding} testID={testID} {...bannerLabelProps(text)}>
       <View style={[styles.box, { width: boxWidth }]} aria-hidden>
         <Animated.View style={{ opacity }} testID={`${testID}-fade`}>
-          <Text style={[bannerTextStyle, styles.text, { fontSize }]}>{cycleText}</Text>
+          <Text style={[bannerTextStyle, styles.text, { fontSize }]} maxFontSizeMultiplier={maxFontSizeMultiplier}>
+            {cycleText}
+          </Text>
         </Animated.View>
       </View>
     </View>
@@ -70,7 +74,7 @@ export const StartFadeWidget = memo(function StartFadeWidget({
 });
 
 const styles = StyleSheet.create({
-  padding: { padding: 2 },
+  padding: { padding: BANNER_PADDING },
   box: { alignItems: 'center', justifyContent: 'center' },
   text: { textAlign: 'center' },
 });

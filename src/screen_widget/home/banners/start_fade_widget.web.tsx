@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { type HostInstance, StyleSheet, Text, View } from 'react-native';
 import { bannerTextStyle } from '../../../utils/app_styles';
+import { BANNER_PADDING } from '../digit_sizes';
 import { bannerLabelProps } from './banner_accessibility';
 import { BANNER_CYCLE_MS, BANNER_KEYFRAMES, textSwapDelay } from './banner_cycle';
 import { iterationPhase, useEndlessAnimation } from '../../../utils/compositor_animation.web';
@@ -21,6 +22,7 @@ export const StartFadeWidget = memo(function StartFadeWidget({
   text,
   boxWidth,
   fontSize,
+  maxFontSizeMultiplier,
   testID = 'banner-blink',
 }: StartFadeWidgetProps) {
   const [cycleText, setCycleText] = useState(text);
@@ -38,7 +40,9 @@ export const StartFadeWidget = memo(function StartFadeWidget({
     <View style={styles.padding} testID={testID} {...bannerLabelProps(text)}>
       <View style={[styles.box, { width: boxWidth }]} aria-hidden>
         <View ref={fade} style={styles.fade} testID={`${testID}-fade`}>
-          <Text style={[bannerTextStyle, styles.text, { fontSize }]}>{cycleText}</Text>
+          <Text style={[bannerTextStyle, styles.text, { fontSize }]} maxFontSizeMultiplier={maxFontSizeMultiplier}>
+            {cycleText}
+          </Text>
         </View>
       </View>
     </View>
@@ -46,7 +50,7 @@ export const StartFadeWidget = memo(function StartFadeWidget({
 });
 
 const styles = StyleSheet.create({
-  padding: { padding: 2 },
+  padding: { padding: BANNER_PADDING },
   box: { alignItems: 'center', justifyContent: 'center' },
   // Blank until the animation's first frame, and should it ever stop.
   fade: { opacity: 0 },

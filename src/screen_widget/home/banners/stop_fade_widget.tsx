@@ -6,6 +6,7 @@ export interface StopFadeWidgetProps {
   readonly text: string;
   readonly boxWidth: number;
   readonly fontSize: number;
+  readonly maxFontSizeMultiplier?: number;
   readonly testID?: string;
 }
 
@@ -14,11 +15,14 @@ export const StopFadeWidget = memo(function StopFadeWidget({
   text,
   boxWidth,
   fontSize,
+  maxFontSizeMultiplier,
   testID = 'banner-still',
 }: StopFadeWidgetProps) {
   return (
     <View style={[styles.box, { width: boxWidth }]} testID={testID}>
-      <Text style={[bannerTextStyle, styles.text, { fontSize }]}>{text}</Text>
+      <Text style={[bannerTextStyle, styles.text, { fontSize }]} maxFontSizeMultiplier={maxFontSizeMultiplier}>
+        {text}
+      </Text>
     </View>
   );
 });

@@ -1,3 +1,5 @@
+import { cellFont, ownCellFit } from '../../../text_size/cell_font';
+import { FitCell, FitText } from '../../../text_size/fit_text';
 import { StyleSheet, Text, View } from 'react-native';
 import { useScopedHoliday } from '../../../models/holiday_scope';
 import { DASH, valueText } from '../../../schedule/value_text';
@@ -8,6 +10,10 @@ import { CardTheme, Styles } from '../../../utils/app_styles';
 export const HOLIDAY_PLACEHOLDER = 'holiday';
 
 /** One entry of the holiday list, showing the holiday its list entry provides. */
+const DAY_FONT = cellFont('headLineStyle4');
+// Fitted with the longest weekday beside it, so that every card of the list shows its day in one size.
+const dayFit = (text: string) => ownCellFit([text, 'Wednesday'], DAY_FONT);
+
 export function HolidayCard() {
   const holiday = useScopedHoliday();
   const hdate = valueText(holiday.hdate, DASH);
@@ -24,7 +30,11 @@ export function HolidayCard() {
       >
         <Text style={styles.date}>{hdate}</Text>
         <View style={styles.strip}>
-          <Text style={styles.day}>{hday}</Text>
+          <FitCell style={styles.dayCell}>
+            <FitText style={styles.day} fit={dayFit(hday)}>
+              {hday}
+            </FitText>
+          </FitCell>
           <Text style={styles.description}>{description}</Text>
         </View>
         <View style={styles.space} />
@@ -54,6 +64,7 @@ const styles = StyleSheet.create({
     marginHorizontal: AppLayout.getHeight(10),
     paddingVertical: AppLayout.getHeight(5),
   },
-  day: { ...Styles.headLineStyle4, flex: 3, textAlign: 'center', padding: 2 },
+  dayCell: { flex: 3, padding: 2 },
+  day: { ...Styles.headLineStyle4, textAlign: 'center' },
   description: { ...Styles.headLineStyle5, flex: 6 },
 });

@@ -2,6 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Styles } from '../../../utils/app_styles';
 import { CardDivider, CellStrip, DrawCard } from '../card_parts';
+import { cellFont } from '../../../text_size/cell_font';
+
+const HEADING_FONT = cellFont('headLineStyle3');
+const FIGURE_FONT = cellFont('headLineStyle5');
 
 export interface BottomCardWidgetProps {
   readonly dateText: string;
@@ -20,7 +24,7 @@ export const BottomCardWidget = memo(function BottomCardWidget({
   return (
     <DrawCard color={color} label={`${timeLabel}, ${dateText}: 2D ${resultText}`}>
       <CardDivider color={color} />
-      <CellStrip cells={['Date', 'Time', '2D']} textStyle={Styles.headLineStyle3} />
+      <CellStrip cells={['Date', 'Time', '2D']} font={HEADING_FONT} />
       <CellStrip
         cells={[
           dateText,
@@ -29,7 +33,7 @@ export const BottomCardWidget = memo(function BottomCardWidget({
             {resultText}
           </Text>,
         ]}
-        textStyle={Styles.headLineStyle5}
+        font={FIGURE_FONT}
       />
       <CardDivider color={color} />
     </DrawCard>
