@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppLayout } from '../utils/app_layout';
-import { FONT_SLAB, Styles } from '../utils/app_styles';
+import { FONT_SLAB } from '../utils/app_styles';
+import { themedStyles } from '../utils/app_theme';
 
 type Props = {
   label: string;
@@ -11,6 +12,7 @@ type Props = {
 
 /** A text button of an app bar, always enabled. */
 export function AppbarButtonWidget({ label, onTap, highlight }: Props) {
+  const coloured = useColouredStyles();
   return (
     <Pressable
       onPress={onTap}
@@ -19,7 +21,7 @@ export function AppbarButtonWidget({ label, onTap, highlight }: Props) {
       style={styles.box}
       testID={`appbar-button-${label}`}
     >
-      <Text style={[styles.label, highlight !== undefined ? styles.highlight : styles.plain]}>{label}</Text>
+      <Text style={[styles.label, highlight !== undefined ? coloured.highlight : coloured.plain]}>{label}</Text>
     </Pressable>
   );
 }
@@ -27,6 +29,9 @@ export function AppbarButtonWidget({ label, onTap, highlight }: Props) {
 const styles = StyleSheet.create({
   box: { width: AppLayout.getWidth(45), minHeight: 48, alignItems: 'center', justifyContent: 'center', padding: 0 },
   label: { fontSize: 22, fontWeight: '700', fontFamily: FONT_SLAB },
-  highlight: { color: Styles.orangeColor },
-  plain: { color: Styles.thirdColor },
 });
+
+const useColouredStyles = themedStyles(({ appBar }) => ({
+  highlight: { color: appBar.highlight },
+  plain: { color: appBar.button },
+}));

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type ColorValue, type TextStyle } from 'react-native';
 import { AppLayout } from '../../utils/app_layout';
 import { FONT_SLAB, Styles } from '../../utils/app_styles';
+import { themedStyles } from '../../utils/app_theme';
 
 export interface ResultColumn {
   readonly heading: string;
@@ -48,6 +49,7 @@ export function ResultCard({
 }) {
   const label = [timeLabel, ...columns.map((column) => `${column.heading} ${column.text}`)].join(', ');
   const last = columns.length - 1;
+  const coloured = useColouredStyles();
   return (
     <View
       style={[styles.card, { backgroundColor: color, elevation, boxShadow }]}
@@ -55,18 +57,21 @@ export function ResultCard({
       accessibilityLabel={label}
       testID={testID}
     >
-      <Text style={styles.time}>{timeLabel}</Text>
-      <View style={styles.strip}>
+      <Text style={[styles.time, coloured.time]}>{timeLabel}</Text>
+      <View style={[styles.strip, coloured.strip]}>
         {columns.map((column) => (
-          <Text key={column.heading} style={[column.headingStyle, styles.heading2, styles.cell]}>
+          <Text key={column.heading} style={[column.headingStyle, coloured.heading2, styles.cell]}>
             {column.heading}
           </Text>
         ))}
       </View>
       <View style={[styles.rule, { backgroundColor: ruleColor }]} />
-      <View style={styles.strip}>
+      <View style={[styles.strip, coloured.strip]}>
         {columns.map((column, index) => (
-          <Text key={column.heading} style={[index === last ? styles.result : Styles.headLineStyle4, styles.cell]}>
+          <Text
+            key={column.heading}
+            style={[index === last ? [styles.result, coloured.result] : Styles.headLineStyle4, styles.cell]}
+          >
             {column.text}
           </Text>
         ))}
@@ -79,10 +84,17 @@ export function ResultCard({
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   card: { borderRadius: 0, paddingHorizontal: AppLayout.getHeight(8), margin: 4 },
-  time: { ...Styles.headLineStyle3, color: Styles.white, paddingVertical: AppLayout.getHeight(5) },
-  strip: { flexDirection: 'row', backgroundColor: Styles.white },
+  time: { ...Styles.headLineStyle3, paddingVertical: AppLayout.getHeight(5) },
+  strip: { flexDirection: 'row' },
   cell: { flex: 1, textAlign: 'center' },
-  heading2: { color: Styles.secondaryColor },
   rule: { height: AppLayout.getHeight(2) },
-  result: { fontSize: 18, fontFamily: FONT_SLAB, fontWeight: '700', color: Styles.secondaryColor },
+  result: { fontSize: 18, fontFamily: FONT_SLAB, fontWeight: '700' },
 });
+
+// The time lies on the card's colour; the headings and the result on the white strips.
+const useColouredStyles = themedStyles(({ colors }) => ({
+  time: { color: colors.white },
+  strip: { backgroundColor: colors.white },
+  heading2: { color: colors.secondaryColor },
+  result: { color: colors.secondaryColor },
+}));

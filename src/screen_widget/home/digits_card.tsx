@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { samePlainProps } from '../../utils/same_props';
-import { Styles } from '../../utils/app_styles';
+import { Styles, type CardColor } from '../../utils/app_styles';
 import { CardDivider, CardLabel, CellStrip, DrawCard, FIGURE_STRIP_HEIGHT } from './card_parts';
 import type { DigitSize } from './digit_sizes';
 import { spokenDigits, type Digits } from './digits';
@@ -18,7 +18,7 @@ export const DigitsCard = memo(function DigitsCard(props: {
   readonly figures: readonly string[];
   readonly digits: Digits;
   readonly digitSize: DigitSize;
-  readonly color: string;
+  readonly color: CardColor;
 }) {
   const { timeLabel, headings, figures, digits, digitSize, color } = props;
   const values = [...figures, spokenDigits(digits)];

@@ -10,13 +10,14 @@ import {
   Text,
   View,
 } from 'react-native';
-import { DialogTheme } from '../../utils/app_styles';
+import { themedStyles } from '../../utils/app_theme';
 import type { DialogStore, OpenDialog } from './dialog_store';
 
 function DialogBox({ dialog, store, onTop }: { dialog: OpenDialog; store: DialogStore; onTop: boolean }) {
   const { request } = dialog;
   const ios = request.style === 'ios';
   const firstAction = useRef<HostInstance>(null);
+  const coloured = useColouredStyles();
 
   useEffect(() => {
     if (!onTop) return;
@@ -31,7 +32,7 @@ function DialogBox({ dialog, store, onTop }: { dialog: OpenDialog; store: Dialog
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={onTop ? 'auto' : 'none'}>
       <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
+        style={[StyleSheet.absoluteFill, coloured.barrier]}
         onPress={() => store.dismiss(dialog.id)}
         accessible={false}
         testID="dialog-barrier"
@@ -41,12 +42,14 @@ function DialogBox({ dialog, store, onTop }: { dialog: OpenDialog; store: Dialog
           role="alertdialog"
           aria-modal
           aria-label={request.title}
-          style={ios ? styles.iosBox : styles.plainBox}
+          style={ios ? [styles.iosBox, coloured.iosBox] : [styles.plainBox, coloured.plainBox]}
           testID="dialog"
         >
-          <Text style={ios ? styles.iosTitle : styles.plainTitle}>{request.title}</Text>
-          <Text style={ios ? styles.iosContent : styles.plainContent}>{request.content}</Text>
-          <View style={ios ? styles.iosActions : styles.plainActions}>
+          <Text style={[ios ? styles.iosTitle : styles.plainTitle, coloured.text]}>{request.title}</Text>
+          <Text style={ios ? [styles.iosContent, coloured.text] : [styles.plainContent, coloured.mutedText]}>
+            {request.content}
+          </Text>
+          <View style={ios ? [styles.iosActions, coloured.divider] : styles.plainActions}>
             {request.actions.map((action, index) => (
               <Pressable
                 key={action.label}
@@ -54,9 +57,21 @@ function DialogBox({ dialog, store, onTop }: { dialog: OpenDialog; store: Dialog
                 role="button"
                 accessibilityLabel={action.label}
                 onPress={() => store.close(dialog.id, action.value)}
-                style={ios ? [styles.iosAction, index > 0 && styles.iosActionDivider] : styles.plainAction}
+                style={
+                  ios
+                    ? [styles.iosAction, index > 0 && [styles.iosActionDivider, coloured.iosActionDivider]]
+                    : styles.plainAction
+                }
               >
-                <Text style={ios ? styles.iosActionText : styles.plainActionText}>{action.label}</Text>
+                <Text
+                  style={
+                    ios
+                      ? [styles.iosActionText, coloured.iosActionText]
+                      : [styles.plainActionText, coloured.plainActionText]
+                  }
+                >
+                  {action.label}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -87,38 +102,34 @@ export function DialogHost({ store }: { store: DialogStore }) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: DialogTheme.barrier },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  iosBox: { width: 270, borderRadius: 14, backgroundColor: DialogTheme.iosBackground, overflow: 'hidden' },
+  iosBox: { width: 270, borderRadius: 14, overflow: 'hidden' },
   iosTitle: {
     fontSize: 17,
     fontWeight: '600',
     textAlign: 'center',
-    color: DialogTheme.text,
     paddingTop: 19,
     paddingHorizontal: 16,
   },
   iosContent: {
     fontSize: 13,
     textAlign: 'center',
-    color: DialogTheme.text,
     paddingTop: 4,
     paddingBottom: 19,
     paddingHorizontal: 16,
   },
-  iosActions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: DialogTheme.divider },
+  iosActions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   iosAction: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  iosActionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: DialogTheme.divider },
-  iosActionText: { fontSize: 17, color: DialogTheme.iosAction },
+  iosActionDivider: { borderLeftWidth: StyleSheet.hairlineWidth },
+  iosActionText: { fontSize: 17 },
   plainBox: {
     minWidth: 280,
     maxWidth: 560,
     borderRadius: 28,
-    backgroundColor: DialogTheme.plainBackground,
     padding: 24,
   },
-  plainTitle: { fontSize: 24, color: DialogTheme.text, paddingBottom: 16 },
-  plainContent: { fontSize: 14, color: DialogTheme.mutedText, paddingBottom: 24 },
+  plainTitle: { fontSize: 24, paddingBottom: 16 },
+  plainContent: { fontSize: 14, paddingBottom: 24 },
   plainActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   plainAction: {
     minHeight: 40,
@@ -127,5 +138,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 20,
   },
-  plainActionText: { fontSize: 14, fontWeight: '500', color: DialogTheme.plainAction },
+  plainActionText: { fontSize: 14, fontWeight: '500' },
 });
+
+const useColouredStyles = themedStyles(({ dialog }) => ({
+  barrier: { backgroundColor: dialog.barrier },
+  iosBox: { backgroundColor: dialog.iosBackground },
+  plainBox: { backgroundColor: dialog.plainBackground },
+  text: { color: dialog.text },
+  mutedText: { color: dialog.mutedText },
+  divider: { borderTopColor: dialog.divider },
+  iosActionDivider: { borderLeftColor: dialog.divider },
+  iosActionText: { color: dialog.iosAction },
+  plainActionText: { color: dialog.plainAction },
+}));

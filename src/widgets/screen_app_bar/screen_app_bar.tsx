@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { primary, Styles } from '../../utils/app_styles';
+import { Styles } from '../../utils/app_styles';
+import { themedStyles } from '../../utils/app_theme';
 import { AppBarIconButton } from './app_bar_icon_button';
 import { closeScreen } from './close_screen';
 
@@ -22,15 +23,20 @@ export const APP_BAR_HEIGHT = 56;
  */
 export function ScreenAppBar({ title, back = false, actions }: Props) {
   const insets = useSafeAreaInsets();
+  const coloured = useColouredStyles();
   return (
     <View
       role="banner"
-      style={[styles.bar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
+      style={[coloured.bar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
       testID="app-bar"
     >
       <View style={styles.row}>
         {back ? <AppBarIconButton icon="arrow-back" label="Back" onPress={closeScreen} /> : null}
-        <Text style={[styles.title, back ? null : styles.titleLeading]} numberOfLines={1} role="heading">
+        <Text
+          style={[styles.title, coloured.title, back ? null : styles.titleLeading]}
+          numberOfLines={1}
+          role="heading"
+        >
           {title}
         </Text>
         {actions ? <View style={styles.actions}>{actions}</View> : null}
@@ -40,9 +46,13 @@ export function ScreenAppBar({ title, back = false, actions }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: primary },
   row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  title: { ...Styles.headLineStyle1, color: Styles.secondaryColor, flex: 1, marginLeft: 8 },
+  title: { ...Styles.headLineStyle1, flex: 1, marginLeft: 8 },
   titleLeading: { marginLeft: 16 },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });
+
+const useColouredStyles = themedStyles(({ appBar }) => ({
+  bar: { backgroundColor: appBar.background },
+  title: { color: appBar.title },
+}));

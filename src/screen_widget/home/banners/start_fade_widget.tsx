@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { bannerTextStyle } from '../../../utils/app_styles';
+import { useAppTheme } from '../../../utils/app_theme';
 import { useNativeDriver } from '../../../utils/native_driver';
 import { bannerLabelProps } from './banner_accessibility';
 import { BANNER_CYCLE_FADE, BANNER_CYCLE_MS } from './banner_cycle';
@@ -21,6 +21,7 @@ export const StartFadeWidget = memo(function StartFadeWidget({
   fontSize,
   testID = 'banner-blink',
 }: StartFadeWidgetProps) {
+  const { bannerTextStyle } = useAppTheme();
   const [progress] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => progress.interpolate(BANNER_CYCLE_FADE));
   const [cycleText, setCycleText] = useState(text);
