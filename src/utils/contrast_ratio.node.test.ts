@@ -1,4 +1,4 @@
-import { contrastRatio, relativeLuminance, requiredRatio } from './contrast_ratio';
+import { contrastRatio, relativeLuminance, requiredRatio, seenOver } from './contrast_ratio';
 
 describe('relativeLuminance', () => {
   it.each([
@@ -46,5 +46,27 @@ describe('requiredRatio', () => {
     [24, false, 3],
   ])('of a %f px text, bold %s, is %f', (size, bold, ratio) => {
     expect(requiredRatio(size, bold)).toBe(ratio);
+  });
+});
+
+describe('seenOver', () => {
+  it.each([
+    ['#FF640D', '#000000', '#FF640D'],
+    ['#ff640d', '#FFFFFF', '#FF640D'],
+    ['rgba(0, 0, 0, 0.5)', '#FFFFFF', '#808080'],
+    ['rgba(0, 0, 0, 0.54)', '#E2E2E2', '#686868'],
+    ['rgba(242, 242, 242, 0.97)', '#000000', '#EBEBEB'],
+    ['rgba(255, 0, 0, 1)', '#00FF00', '#FF0000'],
+    ['rgba(255, 0, 0, 0)', '#00FF00', '#00FF00'],
+  ])('%s over %s is %s', (colour, backdrop, seen) => {
+    expect(seenOver(colour, backdrop)).toBe(seen);
+  });
+
+  it.each([
+    ['rgb(0, 0, 0)', '#FFFFFF'],
+    ['rgba(0, 0, 0, 1.5)', '#FFFFFF'],
+    ['#000000', 'rgba(0, 0, 0, 0.5)'],
+  ])('refuses %s over %s', (colour, backdrop) => {
+    expect(() => seenOver(colour, backdrop)).toThrow();
   });
 });

@@ -1,6 +1,26 @@
 /** A colour as "#RRGGBB" (any case), the only form the palettes use. */
 const HEX = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i;
 
+const RGBA = /^rgba\(\s*(\d{1,3}),\s*(\d{1,3}),\s*(\d{1,3}),\s*(0|1|0?\.\d+)\s*\)$/;
+
+const hexOf = (channels: readonly number[]) =>
+  `#${channels.map((channel) => Math.round(channel).toString(16).padStart(2, '0').toUpperCase()).join('')}`;
+
+/**
+ * The opaque colour seen where `colour` ("#RRGGBB" or "rgba(r, g, b, a)") is
+ * drawn over an opaque backdrop: what a text on a translucent layer is read against.
+ */
+export function seenOver(colour: string, backdrop: string): string {
+  const under = HEX.exec(backdrop);
+  if (!under) throw new Error(`not an opaque #RRGGBB backdrop: ${backdrop}`);
+  if (HEX.test(colour)) return colour.toUpperCase();
+  const layer = RGBA.exec(colour);
+  if (!layer) throw new Error(`not a #RRGGBB or rgba() colour: ${colour}`);
+  const alpha = Number(layer[4]);
+  const back = under.slice(1).map((part) => parseInt(part, 16));
+  return hexOf(layer.slice(1, 4).map((channel, i) => alpha * Number(channel) + (1 - alpha) * back[i]));
+}
+
 /** One sRGB channel (0 to 255) made linear, as WCAG's relative luminance takes it. */
 const linear = (channel: number) => {
   const c = channel / 255;
