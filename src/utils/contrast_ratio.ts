@@ -17,7 +17,7 @@ export function seenOver(colour: string, backdrop: string): string {
   const layer = RGBA.exec(colour);
   if (!layer) throw new Error(`not a #RRGGBB or rgba() colour: ${colour}`);
   const alpha = Number(layer[4]);
-  const back = under.slice(1).map((part) => parseInt(part, 16));
+  const back = under.slice(1).map((pair) => parseInt(pair, 16));
   return hexOf(layer.slice(1, 4).map((channel, i) => alpha * Number(channel) + (1 - alpha) * back[i]));
 }
 
@@ -31,7 +31,7 @@ const linear = (channel: number) => {
 export function relativeLuminance(hex: string): number {
   const match = HEX.exec(hex);
   if (!match) throw new Error(`not an opaque #RRGGBB colour: ${hex}`);
-  const [r, g, b] = match.slice(1).map((part) => linear(parseInt(part, 16)));
+  const [r, g, b] = match.slice(1).map((pair) => linear(parseInt(pair, 16)));
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
