@@ -5,10 +5,12 @@ import { DefaultTheme, ThemeProvider, type Theme } from 'expo-router';
 import { Stack } from 'expo-router/js-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { appSettings } from '../config/settings';
 import './app_clock';
-import { FONT_MONO, FONT_SLAB, primary, Styles } from '../utils/app_styles';
+import { FONT_MONO, FONT_SLAB, Styles, type AppTheme } from '../utils/app_styles';
+import { AppThemeProvider, themedStyles, useAppTheme } from '../utils/app_theme';
 import { pageTransition } from '../utils/page_transition';
 import { useDocumentTitle } from './document_title';
 import { APP_TITLE, screenTitle } from './screen_titles';
@@ -16,16 +18,22 @@ import { AppColumn } from '../widgets/app_column/app_column';
 import { DialogHost } from '../widgets/dialogs/dialog_host';
 import { appDialogs } from '../widgets/dialogs/dialog_store';
 
-const theme: Theme = {
+const navigationThemeOf = ({ primary, colors }: AppTheme): Theme => ({
   ...DefaultTheme,
   dark: false,
-  colors: { ...DefaultTheme.colors, primary, background: Styles.bgColor, card: primary },
-};
+  colors: { ...DefaultTheme.colors, primary, background: colors.bgColor, card: primary },
+});
+
+// Every screen draws its own app bar. The stack still lays its floating header layer, empty and
+// transparent, over the top of each screen at a header's height unless told this one: a layer over
+// the app bar that keeps accessibility checkers from telling what lies behind the app bar's texts.
+const NO_STACK_HEADER = { height: 0 } as const;
 
 /** Shown instead of the app when a deployment setting is invalid. */
 function SettingsError({ message }: { message: string }) {
+  const coloured = useColouredStyles();
   return (
-    <View style={styles.error} accessibilityRole="alert">
+    <View style={[styles.error, coloured.error]} accessibilityRole="alert">
       <Text style={Styles.headLineStyle4}>
         {APP_TITLE} cannot start: {message}
       </Text>
@@ -33,8 +41,20 @@ function SettingsError({ message }: { message: string }) {
   );
 }
 
-/** The root: settings check, fonts, theme, the navigation stack and, above it, the dialog host. */
+/** The root: the colours of the user's contrast setting around all the rest. */
 export function MyApp() {
+  return (
+    <AppThemeProvider>
+      <AppRoot />
+    </AppThemeProvider>
+  );
+}
+
+/** Settings check, fonts, theme, the navigation stack and, above it, the dialog host. */
+function AppRoot() {
+  const theme = useAppTheme();
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+  const coloured = useColouredStyles();
   const [fontsLoaded, fontError] = useFonts({
     [FONT_SLAB]: RobotoSlab_700Bold,
     [FONT_MONO]: RobotoMono_400Regular,
@@ -44,15 +64,16 @@ export function MyApp() {
   const settings = appSettings();
   if (!settings.ok) return <SettingsError message={settings.error} />;
   // Until the fonts are in, the splash colour alone; a font that fails to load falls back to the system font.
-  if (!fontsLoaded && !fontError) return <View style={styles.loading} />;
+  if (!fontsLoaded && !fontError) return <View style={[styles.loading, coloured.loading]} />;
   return (
-    <ThemeProvider value={theme}>
-      <StatusBar style="dark" />
+    <ThemeProvider value={navigationTheme}>
+      <StatusBar style={theme.appBar.statusBar} />
       <AppColumn>
         <Stack
           screenOptions={({ route }) => ({
             ...pageTransition,
             headerShown: false,
+            headerStyle: NO_STACK_HEADER,
             title: screenTitle(route.name),
             cardStyle: styles.screen,
           })}
@@ -67,6 +88,11 @@ const styles = StyleSheet.create({
   // A screen is as high as the window, never as its content (the web stack's own default for a
   // full-window stack): its body scrolls inside it and the home screen's footer stays in view.
   screen: { flex: 1 },
-  loading: { flex: 1, backgroundColor: primary },
-  error: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: Styles.bgColor },
+  loading: { flex: 1 },
+  error: { flex: 1, justifyContent: 'center', padding: 24 },
 });
+
+const useColouredStyles = themedStyles(({ primary, colors }) => ({
+  loading: { backgroundColor: primary },
+  error: { backgroundColor: colors.bgColor },
+}));

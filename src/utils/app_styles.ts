@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { textSize } from '../text_size/text_size';
+import { contrastRatio } from './contrast_ratio';
 
-/** Every colour of the app, each written once; the names below say what each is for. */
-const palette = {
+/** Every colour of the app as the system draws it, each written once; the names below say what each is for. */
+const hues = {
   green: '#6CBE45',
   orange: '#FF640D',
   purple: '#893F98',
@@ -28,6 +29,48 @@ const palette = {
   surround: '#B9B9B9',
 } as const;
 
+/**
+ * The system's colours with what lies on the app bar and on a home card: the
+ * default everywhere, and in every mode but high contrast.
+ */
+const palette = {
+  ...hues,
+  barTitle: hues.purple,
+  barText: hues.rust,
+  barHighlight: hues.orange,
+  barIcon: hues.ink,
+  cardLabel: hues.ink,
+} as const;
+
+/** The colours of one contrast mode, by the same names. */
+export type Palette = { readonly [name in keyof typeof palette]: string };
+
+/**
+ * For users who ask for more contrast: every text at WCAG AA or better on what
+ * lies behind it, in hues close to the system's. The green and the orange turn
+ * dark (a live card is still green, a final one orange) and carry white labels;
+ * the app bar's texts turn light on its dark green. The neutrals (ink, grey,
+ * black, white and the translucent layers) are the same in both modes: the
+ * text styles, ink on grey or white, need no second version.
+ */
+const highContrastPalette: Palette = {
+  ...palette,
+  green: '#245C12',
+  orange: '#C14400',
+  purple: '#6A2B78',
+  red: '#C62828',
+  rust: '#8A3A10',
+  magenta: '#9E0E7C',
+  barTitle: '#F3D6FA',
+  barText: '#FFD9C2',
+  barHighlight: '#FFB27A',
+  barIcon: '#FFFFFF',
+  cardLabel: '#FFFFFF',
+};
+
+/** The two palettes, for the tests that check them. */
+export const PALETTES = { standard: palette, highContrast: highContrastPalette } as const;
+
 /** The app's green: theme, app bars, splash, boards without a final result. */
 export const primary = palette.green;
 /** The orange of a final result on the home screen. */
@@ -36,8 +79,9 @@ export const doneColor = palette.orange;
 export const FONT_SLAB = 'RobotoSlab Bold';
 export const FONT_MONO = 'RobotoMono Regular';
 
-const colors = {
-  primaryColor: primary,
+/** Styles' named colours in one mode. */
+const colorsOf = (palette: Palette) => ({
+  primaryColor: palette.green,
   secondaryColor: palette.purple,
   textColor: palette.ink,
   orangeColor: palette.orange,
@@ -47,7 +91,9 @@ const colors = {
   upadteColor: palette.magenta,
   black: palette.black,
   white: palette.white,
-} as const;
+});
+
+const colors = colorsOf(palette);
 
 /** The five headline styles: size at the standard text size, weight and family. */
 export const HEADLINE_FONTS = {
@@ -73,16 +119,16 @@ const textStyles = StyleSheet.create({
 export const Styles = { ...colors, ...textStyles } as const;
 
 /** The dialogs' own colours: the iOS-style alert and the plain one. */
-export const DialogTheme = {
+const dialogThemeOf = (palette: Palette) => ({
   barrier: palette.scrim,
   iosBackground: palette.iosSurface,
   iosAction: palette.iosBlue,
   divider: palette.iosSeparator,
   plainBackground: palette.white,
-  plainAction: primary,
+  plainAction: palette.green,
   text: palette.black,
   mutedText: palette.slate,
-} as const;
+});
 
 /** The raised look of the home cards (elevation 3): Android draws it natively, iOS and the web from the shadow. */
 export const CardTheme = {
@@ -91,11 +137,12 @@ export const CardTheme = {
 } as const;
 
 /** Every digit banner's text, blinking or still; each banner adds its own font size. */
-export const bannerTextStyle = {
-  color: colors.secondaryColor,
-  fontWeight: '700',
-  fontFamily: FONT_SLAB,
-} as const;
+const bannerTextStyleOf = (palette: Palette) =>
+  ({
+    color: palette.purple,
+    fontWeight: '700',
+    fontFamily: FONT_SLAB,
+  }) as const;
 
 /** The popup menu's sheet: white, raised (elevation 8), with a press tint on its entries. */
 export const MenuTheme = {
@@ -122,3 +169,39 @@ export const ColumnTheme = {
   surround: palette.surround,
   boxShadow: `0px 0px 12px ${palette.shadow}`,
 } as const;
+/** A home card's colour, by its name in the theme: green while live, orange once final. */
+export type CardColor = 'primary' | 'doneColor';
+
+/** The colours of one contrast mode, by what each is for: what the components paint with. */
+const themeOf = (palette: Palette) =>
+  ({
+    colors: colorsOf(palette),
+    primary: palette.green,
+    doneColor: palette.orange,
+    appBar: {
+      background: palette.green,
+      title: palette.barTitle,
+      button: palette.barText,
+      highlight: palette.barHighlight,
+      icon: palette.barIcon,
+      // The status bar lies on the app bar's colour: its icons take whichever of dark and light reads better there.
+      statusBar:
+        contrastRatio(palette.ink, palette.green) >= contrastRatio(palette.white, palette.green) ? 'dark' : 'light',
+    },
+    cardLabel: palette.cardLabel,
+    dialog: dialogThemeOf(palette),
+    bannerTextStyle: bannerTextStyleOf(palette),
+  }) as const;
+
+export type AppTheme = ReturnType<typeof themeOf>;
+
+/** The standard theme, the system's colours, and the high-contrast one. */
+export const APP_THEMES: { readonly standard: AppTheme; readonly highContrast: AppTheme } = {
+  standard: themeOf(palette),
+  highContrast: themeOf(highContrastPalette),
+};
+
+/** The dialogs' colours in the standard theme. */
+export const DialogTheme = APP_THEMES.standard.dialog;
+/** The digit banners' text in the standard theme. */
+export const bannerTextStyle = APP_THEMES.standard.bannerTextStyle;

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { capProps, textSize } from '../text_size/text_size';
 import { AppLayout } from '../utils/app_layout';
 import { APP_BAR_TEXT_CAP } from './screen_app_bar/screen_app_bar';
-import { FONT_SLAB, Styles } from '../utils/app_styles';
+import { FONT_SLAB } from '../utils/app_styles';
+import { themedStyles } from '../utils/app_theme';
 
 type Props = {
   label: string;
@@ -13,6 +14,7 @@ type Props = {
 
 /** A text button of an app bar, always enabled. */
 export function AppbarButtonWidget({ label, onTap, highlight }: Props) {
+  const coloured = useColouredStyles();
   return (
     <Pressable
       onPress={onTap}
@@ -22,7 +24,7 @@ export function AppbarButtonWidget({ label, onTap, highlight }: Props) {
       testID={`appbar-button-${label}`}
     >
       <Text
-        style={[styles.label, highlight !== undefined ? styles.highlight : styles.plain]}
+        style={[styles.label, highlight !== undefined ? coloured.highlight : coloured.plain]}
         {...capProps(APP_BAR_TEXT_CAP)}
       >
         {label}
@@ -40,6 +42,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { fontSize: textSize(22, APP_BAR_TEXT_CAP), fontWeight: '700', fontFamily: FONT_SLAB },
-  highlight: { color: Styles.orangeColor },
-  plain: { color: Styles.thirdColor },
 });
+
+const useColouredStyles = themedStyles(({ appBar }) => ({
+  highlight: { color: appBar.highlight },
+  plain: { color: appBar.button },
+}));

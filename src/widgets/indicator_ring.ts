@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { primary, Styles } from '../utils/app_styles';
+import { themedStyles } from '../utils/app_theme';
 
 const SIZE = 36;
 const STROKE = 4;
@@ -15,11 +15,13 @@ export const indicatorStyles = StyleSheet.create({
     height: SIZE,
     borderRadius: SIZE / 2,
     borderWidth: STROKE,
-    borderColor: Styles.secondaryColor,
-    borderTopColor: primary,
-    borderRightColor: primary,
   },
 });
+
+/** The ring's colours in the user's contrast mode. */
+export const useIndicatorColours = themedStyles(({ primary, colors }) => ({
+  ring: { borderColor: colors.secondaryColor, borderTopColor: primary, borderRightColor: primary },
+}));
 
 /** What assistive technology hears while the indicator shows. */
 export const indicatorProps = {

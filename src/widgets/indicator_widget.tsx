@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { useNativeDriver } from '../utils/native_driver';
-import { INDICATOR_TURN_MS, indicatorProps, indicatorStyles } from './indicator_ring';
+import { INDICATOR_TURN_MS, indicatorProps, indicatorStyles, useIndicatorColours } from './indicator_ring';
 
 /** The app's loading indicator: an endless arc in `primary` over a `secondaryColor` track, centred. */
 export function IndicatorWidget() {
@@ -13,10 +13,11 @@ export function IndicatorWidget() {
     loop.start();
     return () => loop.stop();
   }, [turn]);
+  const coloured = useIndicatorColours();
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={indicatorStyles.centre} {...indicatorProps}>
-      <Animated.View style={[indicatorStyles.ring, { transform: [{ rotate }] }]} />
+      <Animated.View style={[indicatorStyles.ring, coloured.ring, { transform: [{ rotate }] }]} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { type HostInstance, View } from 'react-native';
 import { useEndlessAnimation } from '../utils/compositor_animation.web';
-import { INDICATOR_TURN_MS, indicatorProps, indicatorStyles } from './indicator_ring';
+import { INDICATOR_TURN_MS, indicatorProps, indicatorStyles, useIndicatorColours } from './indicator_ring';
 
 const TURN_KEYFRAMES: readonly Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
 const TURN_TIMING: KeyframeAnimationOptions = { duration: INDICATOR_TURN_MS, easing: 'linear' };
@@ -15,9 +15,10 @@ const TURN_TIMING: KeyframeAnimationOptions = { duration: INDICATOR_TURN_MS, eas
 export function IndicatorWidget() {
   const ring = useRef<HostInstance>(null);
   useEndlessAnimation(ring, TURN_KEYFRAMES, TURN_TIMING);
+  const coloured = useIndicatorColours();
   return (
     <View style={indicatorStyles.centre} {...indicatorProps}>
-      <View ref={ring} style={indicatorStyles.ring} />
+      <View ref={ring} style={[indicatorStyles.ring, coloured.ring]} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { primary } from '../utils/app_styles';
+import { themedStyles } from '../utils/app_theme';
 import { IndicatorWidget } from './indicator_widget';
 
 export const SPLASH_DELAY_MS = 3000;
@@ -26,13 +26,16 @@ export function SplashWidget({ onIdle }: Props) {
       clearTimeout(idle);
     };
   }, [router, onIdle]);
+  const coloured = useColouredStyles();
   return (
-    <View style={styles.page} role="main" testID="splash">
+    <View style={[styles.page, coloured.page]} role="main" testID="splash">
       <IndicatorWidget />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: primary },
+  page: { flex: 1 },
 });
+
+const useColouredStyles = themedStyles(({ primary }) => ({ page: { backgroundColor: primary } }));

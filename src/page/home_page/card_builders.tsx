@@ -3,12 +3,11 @@ import { drawRecordIsFinal, ofToday, type TwoDeeDrawRecord } from '../../schedul
 import { DOUBLE_DASH, valueText } from '../../schedule/value_text';
 import { BottomCardWidget } from '../../screen_widget/home/twodeewidget/bottom_card_widget';
 import { TwoCardWidget } from '../../screen_widget/home/twodeewidget/two_card_widget';
-import { doneColor, primary } from '../../utils/app_styles';
 import type { HomeSnapshot } from './home_page_state';
 
 /** Orange once the draw's own record of today is final; green (and dashed) until then. */
 const colourOf = (record: TwoDeeDrawRecord | null, todayDate: string) =>
-  drawRecordIsFinal(record, todayDate) ? doneColor : primary;
+  drawRecordIsFinal(record, todayDate) ? 'doneColor' : 'primary';
 
 function twoCard(draw: 't10' | 't15', loaded: TwoDeeDrawRecord | null, todayDate: string) {
   const record = ofToday(loaded, todayDate);

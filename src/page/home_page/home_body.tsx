@@ -9,6 +9,7 @@ import { ThreedeeHoliday } from '../../screen_widget/home/holiday/threedee_holid
 import { TwoDeeHoliday } from '../../screen_widget/home/holiday/two_dee_holiday';
 import { AppLayout } from '../../utils/app_layout';
 import { Styles } from '../../utils/app_styles';
+import { themedStyles } from '../../utils/app_theme';
 import { homeNotice } from './home_notice';
 import type { HomeSnapshot } from './home_page_state';
 import { latestThreeDeeBoard, latestThreeDeeTexts, latestTwoDeeBoard, latestTwoDeeTexts } from './result_boards';
@@ -49,6 +50,16 @@ function threeDeeBoard(home: HomeSnapshot): ReactElement {
   return threeDeeMainBoard(home);
 }
 
+/** A note on the figures over the board, in the mode's secondary colour. */
+function FiguresNotice({ text }: { text: string }) {
+  const coloured = useColouredStyles();
+  return (
+    <Text style={[styles.notice, coloured.notice]} role="status" testID="figures-notice">
+      {text}
+    </Text>
+  );
+}
+
 /** Before the day's first draw the date line names the previous result's day. */
 function dateLine(home: HomeSnapshot, threeDeeDay: boolean): string {
   if (!showsPreviousResult(threeDeeDay, home.timeCode)) return home.todayDate;
@@ -82,11 +93,7 @@ export function homeBody(home: HomeSnapshot, holidayDialogBox: () => void): Reac
       <Text style={Styles.headLineStyle4} testID="home-date">
         {dateLine(home, threeDeeDay)}
       </Text>
-      {notice !== null && (
-        <Text style={styles.notice} role="status" testID="figures-notice">
-          {notice}
-        </Text>
-      )}
+      {notice !== null && <FiguresNotice text={notice} />}
       {threeDeeDay ? threeDeeBoard(home) : twoDeeBoard(home)}
     </View>
   );
@@ -95,5 +102,7 @@ export function homeBody(home: HomeSnapshot, holidayDialogBox: () => void): Reac
 const styles = StyleSheet.create({
   column: { paddingHorizontal: AppLayout.getHeight(10) },
   top: { height: AppLayout.getHeight(15) },
-  notice: { ...Styles.headLineStyle5, color: Styles.secondaryColor, marginTop: AppLayout.getHeight(4) },
+  notice: { ...Styles.headLineStyle5, marginTop: AppLayout.getHeight(4) },
 });
+
+const useColouredStyles = themedStyles(({ colors }) => ({ notice: { color: colors.secondaryColor } }));

@@ -1,15 +1,17 @@
 import { Link } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { Styles } from '../../utils/app_styles';
+import { themedStyles } from '../../utils/app_theme';
 import { ScreenFrame } from '../../widgets/screen_frame/screen_frame';
 
 /** An address the app does not know: says so and offers the way to the home screen. */
 export function NotFoundPage() {
+  const coloured = useColouredStyles();
   return (
     <ScreenFrame title="Page not found" testID="not-found">
       <View style={styles.centre}>
         <Text style={styles.message}>There is no screen at this address.</Text>
-        <Link href="/home" replace style={styles.link}>
+        <Link href="/home" replace style={[styles.link, coloured.link]}>
           Go to the home screen
         </Link>
       </View>
@@ -20,5 +22,7 @@ export function NotFoundPage() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
   message: { ...Styles.headLineStyle3, textAlign: 'center' },
-  link: { ...Styles.headLineStyle2, color: Styles.secondaryColor, textDecorationLine: 'underline', padding: 12 },
+  link: { ...Styles.headLineStyle2, textDecorationLine: 'underline', padding: 12 },
 });
+
+const useColouredStyles = themedStyles(({ colors }) => ({ link: { color: colors.secondaryColor } }));

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, type ColorValue, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type ColorValue, type TextStyle, type ViewStyle } from 'react-native';
 import { AppLayout } from '../../utils/app_layout';
 import { Styles } from '../../utils/app_styles';
+import { themedStyles } from '../../utils/app_theme';
 import { cellFont, rowFit, type CellFont } from '../../text_size/cell_font';
 import { FitCell, FitText } from '../../text_size/fit_text';
 
@@ -50,6 +51,7 @@ export function ResultCard({
 }) {
   const label = [timeLabel, ...columns.map((column) => `${column.heading} ${column.text}`)].join(', ');
   const last = columns.length - 1;
+  const coloured = useColouredStyles();
   return (
     <View
       style={[styles.card, { backgroundColor: color, elevation, boxShadow }]}
@@ -57,17 +59,19 @@ export function ResultCard({
       accessibilityLabel={label}
       testID={testID}
     >
-      <Text style={styles.time}>{timeLabel}</Text>
+      <Text style={[styles.time, coloured.time]}>{timeLabel}</Text>
       <FitStrip
-        items={columns.map((column) => ({ text: column.heading, font: column.headingFont }))}
-        textStyle={styles.heading2}
+        items={columns.map((column) => ({ text: column.heading, font: column.headingFont, colour: coloured.heading2 }))}
+        stripStyle={coloured.strip}
       />
       <View style={[styles.rule, { backgroundColor: ruleColor }]} />
       <FitStrip
         items={columns.map((column, index) => ({
           text: column.text,
           font: index === last ? RESULT_FONT : FIGURE_FONT,
+          colour: index === last ? coloured.result : undefined,
         }))}
+        stripStyle={coloured.strip}
       />
       <View style={{ height: AppLayout.getHeight(8) }} />
     </View>
@@ -75,13 +79,19 @@ export function ResultCard({
 }
 
 /** A white strip of equal cells, its texts on one line in one scale, shrunk where the cells are too narrow. */
-function FitStrip({ items, textStyle }: { items: readonly { text: string; font: CellFont }[]; textStyle?: TextStyle }) {
+function FitStrip({
+  items,
+  stripStyle,
+}: {
+  items: readonly { text: string; font: CellFont; colour?: TextStyle }[];
+  stripStyle: ViewStyle;
+}) {
   const fits = rowFit(items);
   return (
-    <View style={styles.strip}>
-      {items.map(({ text, font }, index) => (
+    <View style={[styles.strip, stripStyle]}>
+      {items.map(({ text, font, colour }, index) => (
         <FitCell key={index} style={styles.cell}>
-          <FitText style={[font.style, textStyle, styles.centred]} fit={fits[index]}>
+          <FitText style={[font.style, colour, styles.centred]} fit={fits[index]}>
             {text}
           </FitText>
         </FitCell>
@@ -93,14 +103,21 @@ function FitStrip({ items, textStyle }: { items: readonly { text: string; font: 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
   card: { borderRadius: 0, paddingHorizontal: AppLayout.getHeight(8), margin: 4 },
-  time: { ...Styles.headLineStyle3, color: Styles.white, paddingVertical: AppLayout.getHeight(5) },
-  strip: { flexDirection: 'row', backgroundColor: Styles.white },
+  time: { ...Styles.headLineStyle3, paddingVertical: AppLayout.getHeight(5) },
+  strip: { flexDirection: 'row' },
   cell: { flex: 1 },
   centred: { textAlign: 'center' },
-  heading2: { color: Styles.secondaryColor },
   rule: { height: AppLayout.getHeight(2) },
-  result: { ...Styles.headLineStyle3, fontWeight: '700', color: Styles.secondaryColor },
+  result: { ...Styles.headLineStyle3, fontWeight: '700' },
 });
 
 const FIGURE_FONT = cellFont('headLineStyle4');
 const RESULT_FONT: CellFont = { ...cellFont('headLineStyle3'), style: styles.result };
+
+// The time lies on the card's colour; the headings and the result on the white strips.
+const useColouredStyles = themedStyles(({ colors }) => ({
+  time: { color: colors.white },
+  strip: { backgroundColor: colors.white },
+  heading2: { color: colors.secondaryColor },
+  result: { color: colors.secondaryColor },
+}));

@@ -1,14 +1,21 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppLayout } from '../../utils/app_layout';
-import { CardTheme, Styles } from '../../utils/app_styles';
+import { CardTheme, Styles, type CardColor } from '../../utils/app_styles';
+import { themedStyles, useAppTheme } from '../../utils/app_theme';
 import { rowFit, type CellFont } from '../../text_size/cell_font';
 import { FitCell, FitText } from '../../text_size/fit_text';
 
 /** A card of the home boards: square corners, raised, its colour showing around the strips. */
-export function DrawCard({ color, label, children }: { color: string; label: string; children: ReactNode }) {
+export function DrawCard({ color, label, children }: { color: CardColor; label: string; children: ReactNode }) {
+  const theme = useAppTheme();
   return (
-    <View style={[styles.card, { backgroundColor: color }]} accessible accessibilityLabel={label} testID="draw-card">
+    <View
+      style={[styles.card, { backgroundColor: theme[color] }]}
+      accessible
+      accessibilityLabel={label}
+      testID="draw-card"
+    >
       {children}
     </View>
   );
@@ -16,17 +23,19 @@ export function DrawCard({ color, label, children }: { color: string; label: str
 
 /** The card's header: its draw label. */
 export function CardLabel({ text }: { text: string }) {
+  const coloured = useColouredStyles();
   return (
-    <Text style={[Styles.headLineStyle2, styles.label]} testID="card-label">
+    <Text style={[Styles.headLineStyle2, styles.label, coloured.label]} testID="card-label">
       {text}
     </Text>
   );
 }
 
 /** A divider 8 high in the card's colour. */
-export const CardDivider = ({ color }: { color: string }) => (
-  <View style={[styles.divider, { backgroundColor: color }]} />
-);
+export function CardDivider({ color }: { color: CardColor }) {
+  const theme = useAppTheme();
+  return <View style={[styles.divider, { backgroundColor: theme[color] }]} />;
+}
 
 /**
  * A strip of equal cells on the board grey, inset so the card's colour shows
@@ -77,3 +86,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
 });
+
+// The label lies on the card's own colour, which the mode darkens.
+const useColouredStyles = themedStyles(({ cardLabel }) => ({ label: { color: cardLabel } }));

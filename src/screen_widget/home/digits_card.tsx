@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { samePlainProps } from '../../utils/same_props';
+import { type CardColor } from '../../utils/app_styles';
 import { CardDivider, CardLabel, CellStrip, DrawCard, FIGURE_STRIP_HEIGHT } from './card_parts';
 import { cellFont } from '../../text_size/cell_font';
 import type { DigitSize } from './digit_sizes';
@@ -21,7 +22,7 @@ export const DigitsCard = memo(function DigitsCard(props: {
   readonly figures: readonly string[];
   readonly digits: Digits;
   readonly digitSize: DigitSize;
-  readonly color: string;
+  readonly color: CardColor;
 }) {
   const { timeLabel, headings, figures, digits, digitSize, color } = props;
   const values = [...figures, spokenDigits(digits)];

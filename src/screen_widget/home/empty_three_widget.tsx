@@ -1,5 +1,4 @@
 import { DASH } from '../../schedule/value_text';
-import { primary } from '../../utils/app_styles';
 import { SMALL_DIGITS } from './digit_sizes';
 import { stillDigits } from './digits';
 import { NoticeColumn } from './notice_column';
@@ -16,7 +15,7 @@ export function EmptyThreeWidget() {
         valueText={DASH}
         stockText={DASH}
         cardDigitSize={SMALL_DIGITS}
-        color={primary}
+        color="primary"
       />
     </NoticeColumn>
   );

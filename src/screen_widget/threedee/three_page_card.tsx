@@ -1,5 +1,6 @@
 import { cellFont } from '../../text_size/cell_font';
-import { HistoryCardTheme, Styles } from '../../utils/app_styles';
+import { HistoryCardTheme } from '../../utils/app_styles';
+import { useAppTheme } from '../../utils/app_theme';
 import { ResultCard } from '../history/result_card_parts';
 
 const MONO = cellFont('headLineStyle4');
@@ -15,11 +16,12 @@ export interface ThreePageCardProps {
 
 /** The 3D draw of a history day: SET, SetVal, Stock and the 3D number. */
 export function ThreePageCard({ timeLabel, setText, valueText, stockText, resultText }: ThreePageCardProps) {
+  const { colors } = useAppTheme();
   return (
     <ResultCard
       testID="three-page-card"
-      color={Styles.orangeColor}
-      ruleColor={Styles.thirdColor}
+      color={colors.orangeColor}
+      ruleColor={colors.thirdColor}
       elevation={HistoryCardTheme.threeDee.elevation}
       boxShadow={HistoryCardTheme.threeDee.boxShadow}
       timeLabel={timeLabel}

@@ -4,15 +4,16 @@ import { useScopedTwoDeeAll } from '../../models/twodee_all_scope';
 import { drawLabel } from '../../schedule/draw_labels';
 import { DASH, valueText } from '../../schedule/value_text';
 import { AppLayout } from '../../utils/app_layout';
-import { Styles } from '../../utils/app_styles';
+import { useAppTheme } from '../../utils/app_theme';
 import { DayHeading } from '../history/result_card_parts';
 import { TwoPageCardWidget } from './two_page_card_widget';
 
+/** Each draw's card colour, by its name among the theme's colours. */
 const CARD_COLORS = {
-  t10: Styles.thirdColor,
-  t12: Styles.redColor,
-  t15: Styles.orangeColor,
-  t17: Styles.upadteColor,
+  t10: 'thirdColor',
+  t12: 'redColor',
+  t15: 'orangeColor',
+  t17: 'upadteColor',
 } as const;
 
 /** A field that the server left out or sent as null shows as a dash. */
@@ -21,6 +22,7 @@ const text = (value: string | null) => valueText(value, DASH);
 /** The 2D day view: the day's date and weekday, then its four draws, read from the record's scope. */
 export function AllCardsWidget() {
   const record = useScopedTwoDeeAll();
+  const { colors } = useAppTheme();
   return (
     <View testID="twodee-day">
       <DayHeading date={text(record.twoshowdate)} day={text(record.twoshowday)} space={20} />
@@ -32,7 +34,7 @@ export function AllCardsWidget() {
             setText={text(record[`${prefix}setup`])}
             valueText={text(record[`${prefix}setval`])}
             resultText={text(record[`${prefix}two_point`])}
-            color={CARD_COLORS[prefix]}
+            color={colors[CARD_COLORS[prefix]]}
           />
         </View>
       ))}

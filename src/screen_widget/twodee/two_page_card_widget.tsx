@@ -1,6 +1,7 @@
 import { cellFont } from '../../text_size/cell_font';
 import type { ColorValue } from 'react-native';
-import { HistoryCardTheme, Styles } from '../../utils/app_styles';
+import { HistoryCardTheme } from '../../utils/app_styles';
+import { useAppTheme } from '../../utils/app_theme';
 import { ResultCard } from '../history/result_card_parts';
 
 const MONO = cellFont('headLineStyle4');
@@ -16,11 +17,12 @@ export interface TwoPageCardWidgetProps {
 
 /** One 2D draw of a history day: SET, SetVal and the 2D number. */
 export function TwoPageCardWidget({ timeLabel, setText, valueText, resultText, color }: TwoPageCardWidgetProps) {
+  const { colors } = useAppTheme();
   return (
     <ResultCard
       testID="two-page-card"
       color={color}
-      ruleColor={Styles.orangeColor}
+      ruleColor={colors.orangeColor}
       elevation={HistoryCardTheme.twoDee.elevation}
       boxShadow={HistoryCardTheme.twoDee.boxShadow}
       timeLabel={timeLabel}

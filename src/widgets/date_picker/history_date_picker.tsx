@@ -1,7 +1,8 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { DialogTheme, primary, Styles } from '../../utils/app_styles';
+import { Styles } from '../../utils/app_styles';
+import { themedStyles, useAppTheme } from '../../utils/app_theme';
 import type { HistoryDatePickerProps } from './history_date_picker_props';
 import { firstPickableDate, pickedDay, pickerToday } from './pick_range';
 
@@ -28,6 +29,8 @@ function AndroidDatePicker({ onPick, onDismiss }: OpenPickerProps) {
   useEffect(() => {
     callbacks.current = { onPick, onDismiss };
   });
+  // The dialog takes its colours once, as it opens.
+  const buttonColour = useRef(useAppTheme().primary);
   useEffect(() => {
     const today = pickerToday();
     DateTimePickerAndroid.open({
@@ -35,8 +38,8 @@ function AndroidDatePicker({ onPick, onDismiss }: OpenPickerProps) {
       value: today,
       minimumDate: firstPickableDate(),
       maximumDate: today,
-      positiveButton: { textColor: primary },
-      negativeButton: { textColor: primary },
+      positiveButton: { textColor: buttonColour.current },
+      negativeButton: { textColor: buttonColour.current },
       onValueChange: (_event, date) => {
         const day = pickedDay(date, today);
         if (day) callbacks.current.onPick(day);
@@ -54,6 +57,8 @@ function AndroidDatePicker({ onPick, onDismiss }: OpenPickerProps) {
 function IosDatePicker({ onPick, onDismiss }: OpenPickerProps) {
   const [today] = useState(pickerToday);
   const [draft, setDraft] = useState(today);
+  const { primary } = useAppTheme();
+  const coloured = useColouredStyles();
   const confirm = () => {
     const day = pickedDay(draft, today);
     if (day) onPick(day);
@@ -61,8 +66,8 @@ function IosDatePicker({ onPick, onDismiss }: OpenPickerProps) {
   };
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onDismiss}>
-      <View style={styles.barrier}>
-        <View style={styles.dialog} testID="date-picker-dialog">
+      <View style={[styles.barrier, coloured.barrier]}>
+        <View style={[styles.dialog, coloured.dialog]} testID="date-picker-dialog">
           <DateTimePicker
             testID="date-picker"
             mode="date"
@@ -77,10 +82,10 @@ function IosDatePicker({ onPick, onDismiss }: OpenPickerProps) {
           />
           <View style={styles.actions}>
             <Pressable onPress={onDismiss} accessibilityRole="button" style={styles.action}>
-              <Text style={styles.actionText}>Cancel</Text>
+              <Text style={[styles.actionText, coloured.actionText]}>Cancel</Text>
             </Pressable>
             <Pressable onPress={confirm} accessibilityRole="button" style={styles.action}>
-              <Text style={styles.actionText}>OK</Text>
+              <Text style={[styles.actionText, coloured.actionText]}>OK</Text>
             </Pressable>
           </View>
         </View>
@@ -90,9 +95,15 @@ function IosDatePicker({ onPick, onDismiss }: OpenPickerProps) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: DialogTheme.barrier, justifyContent: 'center', padding: 16 },
-  dialog: { backgroundColor: DialogTheme.plainBackground, borderRadius: 12, padding: 8 },
+  barrier: { flex: 1, justifyContent: 'center', padding: 16 },
+  dialog: { borderRadius: 12, padding: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { minWidth: 64, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  actionText: { ...Styles.headLineStyle4, color: primary },
+  actionText: { ...Styles.headLineStyle4 },
 });
+
+const useColouredStyles = themedStyles(({ primary, dialog }) => ({
+  barrier: { backgroundColor: dialog.barrier },
+  dialog: { backgroundColor: dialog.plainBackground },
+  actionText: { color: primary },
+}));

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { primary } from '../../utils/app_styles';
+import { useAppTheme } from '../../utils/app_theme';
 import type { HistoryDatePickerProps } from './history_date_picker_props';
 import { FIRST_PICKABLE_DAY, localDayOf, pickedDay, pickedDayText, pickerToday } from './pick_range';
 
@@ -14,6 +14,7 @@ import { FIRST_PICKABLE_DAY, localDayOf, pickedDay, pickedDayText, pickerToday }
  */
 export function HistoryDatePicker({ open, onPick, onDismiss }: HistoryDatePickerProps) {
   const input = useRef<HTMLInputElement>(null);
+  const { primary } = useAppTheme();
 
   useEffect(() => {
     const element = input.current;
@@ -42,7 +43,7 @@ export function HistoryDatePicker({ open, onPick, onDismiss }: HistoryDatePicker
         min={FIRST_PICKABLE_DAY}
         max={pickedDayText(pickerToday())}
         tabIndex={-1}
-        style={inputStyle}
+        style={{ ...inputStyle, accentColor: primary }}
         onChange={(event) => {
           const day = localDayOf(event.currentTarget.value);
           const inRange = day === null ? null : pickedDay(day, pickerToday());
@@ -64,7 +65,6 @@ const inputStyle = {
   opacity: 0,
   border: 0,
   padding: 0,
-  accentColor: primary,
 } as const;
 
 const styles = StyleSheet.create({

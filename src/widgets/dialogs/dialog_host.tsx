@@ -10,7 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { DialogTheme } from '../../utils/app_styles';
+import { themedStyles } from '../../utils/app_theme';
 import type { DialogStore, OpenDialog } from './dialog_store';
 import { textSize } from '../../text_size/text_size';
 
@@ -18,6 +18,7 @@ function DialogBox({ dialog, store, onTop }: { dialog: OpenDialog; store: Dialog
   const { request } = dialog;
   const ios = request.style === 'ios';
   const firstAction = useRef<HostInstance>(null);
+  const coloured = useColouredStyles();
 
   useEffect(() => {
     if (!onTop) return;
@@ -32,7 +33,7 @@ function DialogBox({ dialog, store, onTop }: { dialog: OpenDialog; store: Dialog
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={onTop ? 'auto' : 'none'}>
       <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
+        style={[StyleSheet.absoluteFill, coloured.barrier]}
         onPress={() => store.dismiss(dialog.id)}
         accessible={false}
         testID="dialog-barrier"
@@ -42,12 +43,14 @@ function DialogBox({ dialog, store, onTop }: { dialog: OpenDialog; store: Dialog
           role="alertdialog"
           aria-modal
           aria-label={request.title}
-          style={ios ? styles.iosBox : styles.plainBox}
+          style={ios ? [styles.iosBox, coloured.iosBox] : [styles.plainBox, coloured.plainBox]}
           testID="dialog"
         >
-          <Text style={ios ? styles.iosTitle : styles.plainTitle}>{request.title}</Text>
-          <Text style={ios ? styles.iosContent : styles.plainContent}>{request.content}</Text>
-          <View style={ios ? styles.iosActions : styles.plainActions}>
+          <Text style={[ios ? styles.iosTitle : styles.plainTitle, coloured.text]}>{request.title}</Text>
+          <Text style={ios ? [styles.iosContent, coloured.text] : [styles.plainContent, coloured.mutedText]}>
+            {request.content}
+          </Text>
+          <View style={ios ? [styles.iosActions, coloured.divider] : styles.plainActions}>
             {request.actions.map((action, index) => (
               <Pressable
                 key={action.label}
@@ -55,9 +58,21 @@ function DialogBox({ dialog, store, onTop }: { dialog: OpenDialog; store: Dialog
                 role="button"
                 accessibilityLabel={action.label}
                 onPress={() => store.close(dialog.id, action.value)}
-                style={ios ? [styles.iosAction, index > 0 && styles.iosActionDivider] : styles.plainAction}
+                style={
+                  ios
+                    ? [styles.iosAction, index > 0 && [styles.iosActionDivider, coloured.iosActionDivider]]
+                    : styles.plainAction
+                }
               >
-                <Text style={ios ? styles.iosActionText : styles.plainActionText}>{action.label}</Text>
+                <Text
+                  style={
+                    ios
+                      ? [styles.iosActionText, coloured.iosActionText]
+                      : [styles.plainActionText, coloured.plainActionText]
+                  }
+                >
+                  {action.label}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -88,38 +103,34 @@ export function DialogHost({ store }: { store: DialogStore }) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: DialogTheme.barrier },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  iosBox: { width: 270, borderRadius: 14, backgroundColor: DialogTheme.iosBackground, overflow: 'hidden' },
+  iosBox: { width: 270, borderRadius: 14, overflow: 'hidden' },
   iosTitle: {
     fontSize: textSize(17),
     fontWeight: '600',
     textAlign: 'center',
-    color: DialogTheme.text,
     paddingTop: 19,
     paddingHorizontal: 16,
   },
   iosContent: {
     fontSize: textSize(13),
     textAlign: 'center',
-    color: DialogTheme.text,
     paddingTop: 4,
     paddingBottom: 19,
     paddingHorizontal: 16,
   },
-  iosActions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: DialogTheme.divider },
+  iosActions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   iosAction: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  iosActionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: DialogTheme.divider },
-  iosActionText: { fontSize: textSize(17), color: DialogTheme.iosAction },
+  iosActionDivider: { borderLeftWidth: StyleSheet.hairlineWidth },
+  iosActionText: { fontSize: textSize(17) },
   plainBox: {
     minWidth: 280,
     maxWidth: 560,
     borderRadius: 28,
-    backgroundColor: DialogTheme.plainBackground,
     padding: 24,
   },
-  plainTitle: { fontSize: textSize(24), color: DialogTheme.text, paddingBottom: 16 },
-  plainContent: { fontSize: textSize(14), color: DialogTheme.mutedText, paddingBottom: 24 },
+  plainTitle: { fontSize: textSize(24), paddingBottom: 16 },
+  plainContent: { fontSize: textSize(14), paddingBottom: 24 },
   plainActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   plainAction: {
     minHeight: 40,
@@ -128,5 +139,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 20,
   },
-  plainActionText: { fontSize: textSize(14), fontWeight: '500', color: DialogTheme.plainAction },
+  plainActionText: { fontSize: textSize(14), fontWeight: '500' },
 });
+
+const useColouredStyles = themedStyles(({ dialog }) => ({
+  barrier: { backgroundColor: dialog.barrier },
+  iosBox: { backgroundColor: dialog.iosBackground },
+  plainBox: { backgroundColor: dialog.plainBackground },
+  text: { color: dialog.text },
+  mutedText: { color: dialog.mutedText },
+  divider: { borderTopColor: dialog.divider },
+  iosActionDivider: { borderLeftColor: dialog.divider },
+  iosActionText: { color: dialog.iosAction },
+  plainActionText: { color: dialog.plainAction },
+}));

@@ -1,5 +1,5 @@
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import { primary, Styles } from '../../utils/app_styles';
+import { useAppTheme } from '../../utils/app_theme';
 import type { PullToRefreshProps } from './pull_to_refresh_props';
 
 /**
@@ -8,6 +8,7 @@ import type { PullToRefreshProps } from './pull_to_refresh_props';
  * off (Android), except that a running refresh keeps its spinner.
  */
 export function PullToRefresh({ refreshing, onRefresh, pullable, children }: PullToRefreshProps) {
+  const { primary, colors } = useAppTheme();
   return (
     <ScrollView
       style={styles.area}
@@ -21,7 +22,7 @@ export function PullToRefresh({ refreshing, onRefresh, pullable, children }: Pul
           enabled={pullable || refreshing}
           colors={[primary]}
           tintColor={primary}
-          progressBackgroundColor={Styles.white}
+          progressBackgroundColor={colors.white}
         />
       }
     >

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { CardTheme, primary, Styles } from '../../utils/app_styles';
+import { CardTheme } from '../../utils/app_styles';
+import { themedStyles } from '../../utils/app_theme';
 import { useNativeDriver } from '../../utils/native_driver';
 
 export const SPINNER_SIZE = 36;
@@ -24,15 +25,16 @@ export function RefreshSpinner({ spinning, progress }: { spinning: boolean; prog
   const rotate = spinning
     ? turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] })
     : `${Math.round(progress * 270)}deg`;
+  const coloured = useColouredStyles();
   return (
     <View
-      style={styles.disc}
+      style={[styles.disc, coloured.disc]}
       accessibilityRole="progressbar"
       accessibilityLabel={spinning ? 'Refreshing' : 'Pull to refresh'}
       testID="refresh-spinner"
     >
       <Animated.View
-        style={[styles.ring, { opacity: spinning ? 1 : Math.min(1, progress), transform: [{ rotate }] }]}
+        style={[styles.ring, coloured.ring, { opacity: spinning ? 1 : Math.min(1, progress), transform: [{ rotate }] }]}
       />
     </View>
   );
@@ -43,7 +45,6 @@ const styles = StyleSheet.create({
     width: SPINNER_SIZE,
     height: SPINNER_SIZE,
     borderRadius: SPINNER_SIZE / 2,
-    backgroundColor: Styles.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: CardTheme.boxShadow,
@@ -53,7 +54,10 @@ const styles = StyleSheet.create({
     height: RING,
     borderRadius: RING / 2,
     borderWidth: STROKE,
-    borderColor: primary,
-    borderBottomColor: Styles.white,
   },
 });
+
+const useColouredStyles = themedStyles(({ primary, colors }) => ({
+  disc: { backgroundColor: colors.white },
+  ring: { borderColor: primary, borderBottomColor: colors.white },
+}));

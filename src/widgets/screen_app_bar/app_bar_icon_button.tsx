@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, Ref } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type HostInstance, type ViewStyle } from 'react-native';
-import { Styles } from '../../utils/app_styles';
+import { useAppTheme } from '../../utils/app_theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -20,6 +20,7 @@ type Props = {
 
 /** An icon button of an app bar, with a touch target of at least 48 px unless its style says otherwise. */
 export function AppBarIconButton({ icon, label, onPress, size = 25, style, expanded, ref }: Props) {
+  const { appBar } = useAppTheme();
   return (
     <Pressable
       ref={ref}
@@ -30,7 +31,7 @@ export function AppBarIconButton({ icon, label, onPress, size = 25, style, expan
       hitSlop={8}
       style={[styles.button, style]}
     >
-      <MaterialIcons name={icon} size={size} color={Styles.textColor} />
+      <MaterialIcons name={icon} size={size} color={appBar.icon} />
     </Pressable>
   );
 }

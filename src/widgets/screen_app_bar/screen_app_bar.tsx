@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { cellFont, ownCellFit } from '../../text_size/cell_font';
 import { FitCell, FitText } from '../../text_size/fit_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { primary, Styles } from '../../utils/app_styles';
+import { Styles } from '../../utils/app_styles';
+import { themedStyles } from '../../utils/app_theme';
 import { AppBarIconButton } from './app_bar_icon_button';
 import { closeScreen } from './close_screen';
 
@@ -30,16 +31,17 @@ const titleFit = (title: string) => ({ ...ownCellFit([title], TITLE_FONT), cap: 
  */
 export function ScreenAppBar({ title, back = false, actions }: Props) {
   const insets = useSafeAreaInsets();
+  const coloured = useColouredStyles();
   return (
     <View
       role="banner"
-      style={[styles.bar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
+      style={[coloured.bar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
       testID="app-bar"
     >
       <View style={styles.row}>
         {back ? <AppBarIconButton icon="arrow-back" label="Back" onPress={closeScreen} /> : null}
         <FitCell style={[styles.titleCell, back ? null : styles.titleLeading]}>
-          <FitText style={styles.title} fit={titleFit(title)} role="heading">
+          <FitText style={[styles.title, coloured.title]} fit={titleFit(title)} role="heading">
             {title}
           </FitText>
         </FitCell>
@@ -50,10 +52,14 @@ export function ScreenAppBar({ title, back = false, actions }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: primary },
   row: { minHeight: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   titleCell: { flex: 1, marginLeft: 8 },
-  title: { ...Styles.headLineStyle1, color: Styles.secondaryColor },
+  title: { ...Styles.headLineStyle1 },
   titleLeading: { marginLeft: 16 },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });
+
+const useColouredStyles = themedStyles(({ appBar }) => ({
+  bar: { backgroundColor: appBar.background },
+  title: { color: appBar.title },
+}));

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { bannerTextStyle } from '../../../utils/app_styles';
+import { useAppTheme } from '../../../utils/app_theme';
 import { useNativeDriver } from '../../../utils/native_driver';
 import { BANNER_PADDING } from '../digit_sizes';
 import { bannerLabelProps } from './banner_accessibility';
@@ -23,6 +23,7 @@ export const StartFadeWidget = memo(function StartFadeWidget({
   maxFontSizeMultiplier,
   testID = 'banner-blink',
 }: StartFadeWidgetProps) {
+  const { bannerTextStyle } = useAppTheme();
   const [progress] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => progress.interpolate(BANNER_CYCLE_FADE));
   const [cycleText, setCycleText] = useState(text);

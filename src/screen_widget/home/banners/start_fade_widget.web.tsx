@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { type HostInstance, StyleSheet, Text, View } from 'react-native';
-import { bannerTextStyle } from '../../../utils/app_styles';
+import { useAppTheme } from '../../../utils/app_theme';
 import { BANNER_PADDING } from '../digit_sizes';
 import { bannerLabelProps } from './banner_accessibility';
 import { BANNER_CYCLE_MS, BANNER_KEYFRAMES, textSwapDelay } from './banner_cycle';
@@ -25,6 +25,7 @@ export const StartFadeWidget = memo(function StartFadeWidget({
   maxFontSizeMultiplier,
   testID = 'banner-blink',
 }: StartFadeWidgetProps) {
+  const { bannerTextStyle } = useAppTheme();
   const [cycleText, setCycleText] = useState(text);
   const fade = useRef<HostInstance>(null);
   const blink = useEndlessAnimation(fade, BANNER_KEYFRAMES, BLINK_TIMING);

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { bannerTextStyle } from '../../../utils/app_styles';
+import { useAppTheme } from '../../../utils/app_theme';
 
 export interface StopFadeWidgetProps {
   readonly text: string;
@@ -18,6 +18,7 @@ export const StopFadeWidget = memo(function StopFadeWidget({
   maxFontSizeMultiplier,
   testID = 'banner-still',
 }: StopFadeWidgetProps) {
+  const { bannerTextStyle } = useAppTheme();
   return (
     <View style={[styles.box, { width: boxWidth }]} testID={testID}>
       <Text style={[bannerTextStyle, styles.text, { fontSize }]} maxFontSizeMultiplier={maxFontSizeMultiplier}>

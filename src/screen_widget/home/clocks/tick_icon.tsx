@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
-import { Styles } from '../../../utils/app_styles';
+import { useAppTheme } from '../../../utils/app_theme';
 
 /** The update line's outlined double tick; decoration only, so screen readers skip it. */
 export const TickIcon = memo(function TickIcon() {
+  const { colors } = useAppTheme();
   return (
     <View aria-hidden testID="tick-icon">
-      <MaterialIcons name="done-all" size={18} color={Styles.secondaryColor} />
+      <MaterialIcons name="done-all" size={18} color={colors.secondaryColor} />
     </View>
   );
 });

@@ -5,6 +5,7 @@ import { useScopedHoliday } from '../../../models/holiday_scope';
 import { DASH, valueText } from '../../../schedule/value_text';
 import { AppLayout } from '../../../utils/app_layout';
 import { CardTheme, Styles } from '../../../utils/app_styles';
+import { themedStyles } from '../../../utils/app_theme';
 
 /** A null description reads as the home screen's holiday dialog does. */
 export const HOLIDAY_PLACEHOLDER = 'holiday';
@@ -19,17 +20,18 @@ export function HolidayCard() {
   const hdate = valueText(holiday.hdate, DASH);
   const hday = valueText(holiday.hday, DASH);
   const description = valueText(holiday.description, HOLIDAY_PLACEHOLDER);
+  const coloured = useColouredStyles();
   return (
     <View>
       <View style={styles.space} />
       <View
-        style={styles.card}
+        style={[styles.card, coloured.card]}
         accessible
         accessibilityLabel={`${hdate}, ${hday}: ${description}`}
         testID="holiday-card"
       >
-        <Text style={styles.date}>{hdate}</Text>
-        <View style={styles.strip}>
+        <Text style={[styles.date, coloured.date]}>{hdate}</Text>
+        <View style={[styles.strip, coloured.strip]}>
           <FitCell style={styles.dayCell}>
             <FitText style={styles.day} fit={dayFit(hday)}>
               {hday}
@@ -46,21 +48,18 @@ export function HolidayCard() {
 const styles = StyleSheet.create({
   space: { height: AppLayout.getHeight(10) },
   card: {
-    backgroundColor: Styles.secondaryColor,
     borderRadius: 0,
     elevation: CardTheme.elevation,
     boxShadow: CardTheme.boxShadow,
   },
   date: {
     ...Styles.headLineStyle3,
-    color: Styles.bgColor,
     textAlign: 'center',
     paddingVertical: AppLayout.getHeight(10),
   },
   strip: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: Styles.bgColor,
     marginHorizontal: AppLayout.getHeight(10),
     paddingVertical: AppLayout.getHeight(5),
   },
@@ -68,3 +67,10 @@ const styles = StyleSheet.create({
   day: { ...Styles.headLineStyle4, textAlign: 'center' },
   description: { ...Styles.headLineStyle5, flex: 6 },
 });
+
+// The date lies on the card's secondary colour, the day and description on the grey strip.
+const useColouredStyles = themedStyles(({ colors }) => ({
+  card: { backgroundColor: colors.secondaryColor },
+  date: { color: colors.bgColor },
+  strip: { backgroundColor: colors.bgColor },
+}));

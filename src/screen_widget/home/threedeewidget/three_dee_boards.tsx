@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { THREEDEE_DRAW } from '../../../schedule/draw_phases';
-import { doneColor, primary } from '../../../utils/app_styles';
+import type { CardColor } from '../../../utils/app_styles';
 import { BoardColumn } from '../board_column';
 import { SMALL_DIGITS, SMALL_LIVE_DIGITS, type DigitSize } from '../digit_sizes';
 import { spokenDigits, stillDigits, type Digits } from '../digits';
@@ -19,7 +19,7 @@ export function ThreeDeeColumn(
     readonly label: string;
     readonly digits: Digits;
     readonly cardDigitSize: DigitSize;
-    readonly color: string;
+    readonly color: CardColor;
     /** The update line; the empty notice has none. */
     readonly clock?: ReactElement;
   },
@@ -46,7 +46,7 @@ export function ThreeDeeMainBoardWidget({
       label={`${THREEDEE_DRAW.timeLabel} draw, live: ${spokenDigits(digits)}`}
       digits={digits}
       cardDigitSize={SMALL_LIVE_DIGITS}
-      color={primary}
+      color="primary"
     />
   );
 }
@@ -72,7 +72,7 @@ export function ThreeDeeResultColumn(
       label={`${label}: ${spokenDigits(digits)}`}
       digits={digits}
       cardDigitSize={SMALL_DIGITS}
-      color={final ? doneColor : primary}
+      color={final ? 'doneColor' : 'primary'}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { samePlainProps } from '../../../utils/same_props';
 import { THREEDEE_DRAW } from '../../../schedule/draw_phases';
+import type { CardColor } from '../../../utils/app_styles';
 import type { DigitSize } from '../digit_sizes';
 import type { Digits } from '../digits';
 import { DigitsCard } from '../digits_card';
@@ -14,7 +15,7 @@ export const ThreeDeeCard = memo(function ThreeDeeCard(props: {
   stockText: string;
   digits: Digits;
   digitSize: DigitSize;
-  color: string;
+  color: CardColor;
 }) {
   const { setText, valueText, stockText, ...rest } = props;
   return (

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Styles } from '../../../utils/app_styles';
+import { Styles, type CardColor } from '../../../utils/app_styles';
+import { themedStyles } from '../../../utils/app_theme';
 import { CardDivider, CellStrip, DrawCard } from '../card_parts';
 import { cellFont } from '../../../text_size/cell_font';
 
@@ -11,7 +12,7 @@ export interface BottomCardWidgetProps {
   readonly dateText: string;
   readonly timeLabel: string;
   readonly resultText: string;
-  readonly color: string;
+  readonly color: CardColor;
 }
 
 /** A 2D draw's short card: date, time and the result as one text. */
@@ -21,6 +22,7 @@ export const BottomCardWidget = memo(function BottomCardWidget({
   resultText,
   color,
 }: BottomCardWidgetProps) {
+  const coloured = useColouredStyles();
   return (
     <DrawCard color={color} label={`${timeLabel}, ${dateText}: 2D ${resultText}`}>
       <CardDivider color={color} />
@@ -29,7 +31,7 @@ export const BottomCardWidget = memo(function BottomCardWidget({
         cells={[
           dateText,
           timeLabel,
-          <Text key="result" style={styles.result}>
+          <Text key="result" style={[styles.result, coloured.result]}>
             {resultText}
           </Text>,
         ]}
@@ -41,5 +43,7 @@ export const BottomCardWidget = memo(function BottomCardWidget({
 });
 
 const styles = StyleSheet.create({
-  result: { ...Styles.headLineStyle3, color: Styles.secondaryColor, textAlign: 'center' },
+  result: { ...Styles.headLineStyle3, textAlign: 'center' },
 });
+
+const useColouredStyles = themedStyles(({ colors }) => ({ result: { color: colors.secondaryColor } }));

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { doneColor } from '../../../utils/app_styles';
 import { BoardColumn } from '../board_column';
 import { stillDigits } from '../digits';
 import { BottomCardWidget } from './bottom_card_widget';
@@ -35,7 +34,7 @@ const fullCard = (p: LatestTwoDeeTexts, draw: 't15' | 't17') => (
     valueText={p[`${draw}ValueText`]}
     setDigit={p[`${draw}SetDigit`]}
     valueDigit={p[`${draw}ValueDigit`]}
-    color={doneColor}
+    color="doneColor"
   />
 );
 
@@ -44,7 +43,7 @@ const shortCard = (p: LatestTwoDeeTexts, draw: 't10' | 't12') => (
     dateText={p.dateText}
     timeLabel={p[`${draw}Label`]}
     resultText={p[`${draw}ResultText`]}
-    color={doneColor}
+    color="doneColor"
   />
 );
 

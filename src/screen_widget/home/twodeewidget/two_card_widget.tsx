@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import type { CardColor } from '../../../utils/app_styles';
 import { SMALL_DIGITS } from '../digit_sizes';
 import { stillDigits } from '../digits';
 import { TwoDeeCardLayout } from './two_dee_card_layout';
@@ -9,7 +10,7 @@ export interface TwoCardWidgetProps {
   readonly timeLabel: string;
   readonly setText: string;
   readonly valueText: string;
-  readonly color: string;
+  readonly color: CardColor;
 }
 
 /** A 2D draw's summary card: label, Set, SetVal and the two still digits. */

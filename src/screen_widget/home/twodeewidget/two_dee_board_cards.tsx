@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { TWODEE_DRAWS, type TwoDeeDrawKey } from '../../../schedule/draw_phases';
 import { DASH, DOUBLE_DASH } from '../../../schedule/value_text';
-import { primary } from '../../../utils/app_styles';
 import { BottomCardWidget } from './bottom_card_widget';
 import { TwoCardWidget } from './two_card_widget';
 
@@ -35,7 +34,7 @@ export const TWODEE_EMPTY_CARDS: readonly TwoDeeCardSlot[] = [
   { dated: 'second' },
 ];
 
-const DASHED = { setDigit: DASH, valueDigit: DASH, setText: DASH, valueText: DASH, color: primary } as const;
+const DASHED = { setDigit: DASH, valueDigit: DASH, setText: DASH, valueText: DASH, color: 'primary' } as const;
 
 /** A draw still to come, as a full card of dashes. */
 export const dashedCard = (timeLabel: string) => <TwoCardWidget key={timeLabel} timeLabel={timeLabel} {...DASHED} />;
@@ -47,7 +46,7 @@ export const datedPlaceholder = (dateText: string, timeLabel: string) => (
     dateText={dateText}
     timeLabel={timeLabel}
     resultText={DOUBLE_DASH}
-    color={primary}
+    color="primary"
   />
 );
 

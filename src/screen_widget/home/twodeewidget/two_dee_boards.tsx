@@ -1,6 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
 import { TWODEE_DRAWS, type TwoDeeDrawKey } from '../../../schedule/draw_phases';
-import { doneColor, primary } from '../../../utils/app_styles';
 import { BoardColumn } from '../board_column';
 import { SMALL_DIGITS, SMALL_LIVE_DIGITS } from '../digit_sizes';
 import { spokenDigits, stillDigits, type Digits } from '../digits';
@@ -45,7 +44,7 @@ function TwoDeeDrawBoard(
       valueText={valueText}
       digits={digits}
       digitSize={finished ? SMALL_DIGITS : SMALL_LIVE_DIGITS}
-      color={final ? doneColor : primary}
+      color={final ? 'doneColor' : 'primary'}
     />
   );
   const state = final ? 'result' : finished ? 'result not final yet' : 'live';

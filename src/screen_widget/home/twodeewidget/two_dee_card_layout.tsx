@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import type { CardColor } from '../../../utils/app_styles';
 import { samePlainProps } from '../../../utils/same_props';
 import type { DigitSize } from '../digit_sizes';
 import type { Digits } from '../digits';
@@ -13,7 +14,7 @@ export const TwoDeeCardLayout = memo(function TwoDeeCardLayout(props: {
   valueText: string;
   digits: Digits;
   digitSize: DigitSize;
-  color: string;
+  color: CardColor;
 }) {
   const { setText, valueText, ...rest } = props;
   return <DigitsCard {...rest} headings={HEADINGS} figures={[setText, valueText]} />;

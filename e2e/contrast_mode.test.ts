@@ -1,0 +1,222 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openHomeAt } from './open_home';
+import { openFromHome, PUSHED_SCREENS } from './screens';
+
+// The colours as the browser computes them: the standard ones, the system's own...
+const STANDARD = {
+  bar: 'rgb(108, 190, 69)',
+  title: 'rgb(137, 63, 152)',
+  twoDee: 'rgb(179, 76, 18)',
+  threeDee: 'rgb(255, 100, 13)',
+  live: 'rgb(108, 190, 69)',
+  final: 'rgb(255, 100, 13)',
+} as const;
+// ...and those of the high-contrast mode.
+const MORE = {
+  bar: 'rgb(36, 92, 18)',
+  title: 'rgb(243, 214, 250)',
+  twoDee: 'rgb(255, 217, 194)',
+  threeDee: 'rgb(255, 178, 122)',
+  live: 'rgb(36, 92, 18)',
+  final: 'rgb(193, 68, 0)',
+} as const;
+type Colours = typeof STANDARD | typeof MORE;
+
+interface ContrastNode {
+  readonly target: string;
+  readonly why: string;
+}
+
+const nodesOf = (results: { nodes: { target: unknown[]; failureSummary?: string; any: { message: string }[] }[] }[]) =>
+  results.flatMap((result) =>
+    result.nodes.map((node) => ({
+      target: node.target.join(' '),
+      why: node.failureSummary ?? node.any.map((check) => check.message).join('; '),
+    })),
+  );
+
+/** axe's colour-contrast rule on the whole page: the texts below WCAG AA. */
+async function lowContrast(page: Page): Promise<ContrastNode[]> {
+  const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  return nodesOf(violations);
+}
+
+/**
+ * The app bar's texts that axe could not judge ("incomplete"), and the texts it
+ * judged and passed. Icons are glyphs of the icon font, not text: axe leaves them
+ * out of the count itself ("non-text characters"), and so does this.
+ */
+async function appBarJudged(page: Page) {
+  const { incomplete, passes, violations } = await new AxeBuilder({ page })
+    .include('[data-testid="app-bar"]')
+    .withRules(['color-contrast'])
+    .analyze();
+  const undecided = incomplete.flatMap((result) =>
+    result.nodes
+      .filter(
+        (node) => !node.any.every((check) => (check.data as { messageKey?: string } | null)?.messageKey === 'nonBmp'),
+      )
+      .map((node) => `${node.target.join(' ')}: ${node.any.map((check) => check.message).join('; ')}`),
+  );
+  const texts = (results: typeof passes) =>
+    results.flatMap((result) => result.nodes.map((node) => node.html.replace(/<[^>]*>/g, '')));
+  return { undecided, passed: texts(passes), failed: texts(violations) };
+}
+
+async function barColours(page: Page) {
+  const bar = page.getByTestId('app-bar');
+  const colour = (text: string) =>
+    bar.getByText(text, { exact: true }).evaluate((node) => getComputedStyle(node).color);
+  return {
+    bar: await bar.evaluate((node) => getComputedStyle(node).backgroundColor),
+    title: await colour('Korvana Live'),
+    twoDee: await colour('2D'),
+    threeDee: await colour('3D'),
+  };
+}
+
+/** Each home card's colour, top to bottom, as "live" (green) or "final" (orange) of the given colours. */
+async function cardKinds(page: Page, colours: Colours) {
+  const backgrounds = await page
+    .getByTestId('draw-card')
+    .evaluateAll((cards) => cards.map((card) => getComputedStyle(card).backgroundColor));
+  return backgrounds.map((c) => (c === colours.live ? 'live' : c === colours.final ? 'final' : c));
+}
+
+async function openHome(page: Page) {
+  await page.goto('/home');
+  await expect(page.getByTestId('board')).toBeVisible({ timeout: 15_000 });
+}
+
+const L = 'live';
+const F = 'final';
+
+/** Home screens of every kind of board, with their cards' kinds top to bottom. 2026-12-15 is a Tuesday. */
+const HOME_MOMENTS = [
+  { what: "the previous day's results", at: '2026-12-15T09:40:00', cards: [F, F, F, F] },
+  { what: 'a running 2D draw (blinking digits)', at: '2026-12-15T14:45:01', cards: [L, L, F, F] },
+  { what: 'a settling 2D draw', at: '2026-12-15T14:55:01', cards: [L, L, F, F] },
+  { what: 'a finished 2D draw', at: '2026-12-15T15:00:01', cards: [F, L, F, F] },
+  { what: 'a running 3D draw (a Monday)', at: '2026-12-14T15:15:01', cards: [L] },
+  { what: 'a final 3D draw', at: '2026-12-14T15:30:01', cards: [F] },
+  { what: 'a public holiday', at: '2026-12-25T10:30:00', cards: [F, F, F, F] },
+] as const;
+
+test.describe('with the setting for more contrast', () => {
+  test.use({ contrast: 'more' });
+
+  test('the splash screen has no text below WCAG AA', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    expect(await lowContrast(page)).toEqual([]);
+  });
+
+  for (const moment of HOME_MOMENTS) {
+    test(`the home screen with ${moment.what}: dark green and orange cards, every text at WCAG AA`, async ({
+      page,
+      time,
+    }) => {
+      await openHomeAt(time, moment.at);
+      expect(await cardKinds(page, MORE)).toEqual(moment.cards);
+      // axe runs its checks on timers: from here the page's clock runs as a user's does.
+      await time.runInRealTime();
+      expect(await lowContrast(page)).toEqual([]);
+    });
+  }
+
+  test('the home screen, its app bar judged by axe and its menu open, has no text below WCAG AA', async ({ page }) => {
+    await openHome(page);
+    expect(await barColours(page)).toEqual({
+      bar: MORE.bar,
+      title: MORE.title,
+      twoDee: MORE.twoDee,
+      threeDee: MORE.threeDee,
+    });
+    expect(await lowContrast(page)).toEqual([]);
+    const judged = await appBarJudged(page);
+    expect(judged.undecided).toEqual([]);
+    expect(judged.passed).toEqual(expect.arrayContaining(['Korvana Live', '2D', '3D']));
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByRole('menu', { name: 'Menu' })).toBeVisible();
+    expect(await lowContrast(page)).toEqual([]);
+  });
+
+  for (const screen of PUSHED_SCREENS) {
+    test(`${screen.heading}, pushed over the home screen, has no text below WCAG AA`, async ({ page }) => {
+      await openHome(page);
+      await openFromHome(page, screen);
+      await expect(page).toHaveURL(screen.path);
+      await expect(page.getByRole('banner').getByRole('heading', { name: screen.heading, exact: true })).toBeVisible();
+      // Its content is in, not the indicator, and the home screen's app bar has faded out.
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(page.getByRole('banner')).toHaveCount(1);
+      expect(await lowContrast(page)).toEqual([]);
+      const judged = await appBarJudged(page);
+      expect(judged.undecided).toEqual([]);
+      expect(judged.passed).toContain(screen.heading);
+    });
+  }
+
+  test('the not-found screen has no text below WCAG AA', async ({ page }) => {
+    await page.goto('/no-such-screen');
+    await expect(page.getByRole('link', { name: 'Go to the home screen' })).toBeVisible();
+    expect(await lowContrast(page)).toEqual([]);
+    expect((await appBarJudged(page)).undecided).toEqual([]);
+  });
+
+  test('the no-internet dialog over a pushed screen has no text below WCAG AA', async ({ page, context, problems }) => {
+    // Offline, the reachability check cannot reach the server: the browser reports that request as failed.
+    problems.expect(/net::ERR_INTERNET_DISCONNECTED/);
+    await openHome(page);
+    await openFromHome(page, PUSHED_SCREENS[2]);
+    await expect(page).toHaveURL('/holiday');
+    await context.setOffline(true);
+    await expect(page.getByRole('alertdialog', { name: 'No Internet Connection' })).toBeVisible();
+    // The modal layer takes its dialog role when its fade-in ends.
+    await expect(page.getByRole('dialog')).toBeAttached();
+    expect(await lowContrast(page)).toEqual([]);
+  });
+});
+
+test.describe('without the setting', () => {
+  test('the system colours are unchanged: the green app bar and its texts, green and orange cards', async ({
+    page,
+    time,
+  }) => {
+    await openHomeAt(time, '2026-12-15T15:00:01');
+    expect(await barColours(page)).toEqual({
+      bar: STANDARD.bar,
+      title: STANDARD.title,
+      twoDee: STANDARD.twoDee,
+      threeDee: STANDARD.threeDee,
+    });
+    expect(await cardKinds(page, STANDARD)).toEqual([F, L, F, F]);
+  });
+
+  test("axe judges the app bar's texts, on the home screen and a pushed one", async ({ page }) => {
+    await openHome(page);
+    const home = await appBarJudged(page);
+    await openFromHome(page, PUSHED_SCREENS[0]);
+    await expect(page.getByRole('banner')).toHaveCount(1);
+    const pushed = await appBarJudged(page);
+    // Judged, not undecided: the standard title and buttons are known to be low in contrast, which axe now says.
+    expect([home.undecided, pushed.undecided]).toEqual([[], []]);
+    expect([home.failed.sort(), pushed.failed]).toEqual([['2D', '3D', 'Korvana Live'], ['2D result']]);
+  });
+});
+
+test('a change of the setting while a screen is open re-colours it, both ways', async ({ page, time }) => {
+  await openHomeAt(time, '2026-12-15T15:00:01');
+  const shown = async (colours: Colours) => ({ bar: await barColours(page), cards: await cardKinds(page, colours) });
+  const expected = (colours: Colours) => ({
+    bar: { bar: colours.bar, title: colours.title, twoDee: colours.twoDee, threeDee: colours.threeDee },
+    cards: [F, L, F, F],
+  });
+  expect(await shown(STANDARD)).toEqual(expected(STANDARD));
+  await page.emulateMedia({ contrast: 'more' });
+  await expect.poll(() => shown(MORE)).toEqual(expected(MORE));
+  await page.emulateMedia({ contrast: 'no-preference' });
+  await expect.poll(() => shown(STANDARD)).toEqual(expected(STANDARD));
+});
