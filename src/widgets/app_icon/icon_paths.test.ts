@@ -8,7 +8,6 @@ interface Glyph {
 }
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const opentype = require('opentype.js') as { parse(buffer: ArrayBuffer): { charToGlyph(char: string): Glyph } };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const GLYPHS =
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json') as Record<
     string,
