@@ -55,8 +55,8 @@ test('the page preloads the two text fonts, which swap in; no icon font is fetch
     .locator('link[rel="preload"][as="font"]')
     .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
   expect(preloads.map((href) => href.split('/').pop()!.split('.')[0])).toEqual([
-    'RobotoSlab_700Bold',
-    'RobotoMono_400Regular',
+    'RobotoSlab_700Bold_latin',
+    'RobotoMono_400Regular_latin',
   ]);
   await time.advance(3000);
   await expect(page.getByTestId('home')).toBeVisible();

@@ -23,7 +23,7 @@ export const WEB_ICONS = [
   { file: 'web-icon-512.png', size: 512 },
 ];
 
-const FONT_FILES = [/^RobotoSlab_700Bold\.[0-9a-f]+\.ttf$/, /^RobotoMono_400Regular\.[0-9a-f]+\.ttf$/];
+const FONT_FILES = [/^RobotoSlab_700Bold_latin\.[0-9a-f]+\.ttf$/, /^RobotoMono_400Regular_latin\.[0-9a-f]+\.ttf$/];
 
 /** Every file under `dir`, as a path from it with forward slashes. */
 function filesUnder(dir, from = '') {

@@ -42,16 +42,20 @@ describe('the finished web page', () => {
     try {
       const fonts = join(dir, 'assets', 'node_modules', 'f');
       mkdirSync(fonts, { recursive: true });
-      for (const name of ['RobotoSlab_700Bold.0a1b.ttf', 'RobotoMono_400Regular.2c3d.ttf', 'Other.4e5f.ttf']) {
+      for (const name of [
+        'RobotoSlab_700Bold_latin.0a1b.ttf',
+        'RobotoMono_400Regular_latin.2c3d.ttf',
+        'RobotoMono_400Regular.4e5f.ttf',
+      ]) {
         writeFileSync(join(fonts, name), '');
       }
       const found = run(`import { fontPaths } from './scripts/web_page.mjs';
         console.log(JSON.stringify(fontPaths(${JSON.stringify(dir)})));`);
       expect(found).toEqual([
-        '/assets/node_modules/f/RobotoSlab_700Bold.0a1b.ttf',
-        '/assets/node_modules/f/RobotoMono_400Regular.2c3d.ttf',
+        '/assets/node_modules/f/RobotoSlab_700Bold_latin.0a1b.ttf',
+        '/assets/node_modules/f/RobotoMono_400Regular_latin.2c3d.ttf',
       ]);
-      rmSync(join(fonts, 'RobotoMono_400Regular.2c3d.ttf'));
+      rmSync(join(fonts, 'RobotoMono_400Regular_latin.2c3d.ttf'));
       expect(() =>
         execFileSync(
           'node',
