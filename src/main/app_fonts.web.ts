@@ -8,9 +8,7 @@ import { FONT_MONO, FONT_SLAB } from '../utils/app_styles';
  * the 3 s splash, which has no text, gives way to the home screen.
  */
 export const APP_FONTS = {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   [FONT_SLAB]: { uri: require('../../assets/fonts/RobotoSlab_700Bold_latin.ttf'), display: FontDisplay.SWAP },
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   [FONT_MONO]: { uri: require('../../assets/fonts/RobotoMono_400Regular_latin.ttf'), display: FontDisplay.SWAP },
 };
 
