@@ -68,9 +68,9 @@ async function auditWithLighthouse(app: RunningServer, floor: RunningServer) {
   console.log('\nLighthouse: the app, then the floor …');
   const figures = await measureLighthouse(app, floor, MOMENTS.previous, benchTempDir());
   console.log(`\n${figures.about}\n`);
-  console.log(figures.table);
+  console.log(`${figures.table}\n`);
   for (const warning of figures.warnings) console.log(`Lighthouse warning, ${warning}`);
-  console.log(`\nFull reports: ${figures.reportPaths.app}\n              ${figures.reportPaths.floor}`);
+  console.log(`Full reports: ${figures.reportPaths.app}\n              ${figures.reportPaths.floor}`);
 }
 
 async function main() {
