@@ -1,6 +1,6 @@
 import { formats, ratioText, type Format } from './report_table';
 
-/** The part of a Lighthouse result (its JSON report) that the table reads. */
+/** What the table reads of a Lighthouse result (its JSON report). */
 export interface LighthouseReport {
   readonly lighthouseVersion: string;
   readonly runWarnings: readonly string[];
@@ -81,13 +81,13 @@ const atMost = (factor: number): Goal => ({
 });
 const atLeastFloor: Goal = { text: '≥ floor', met: (app, floor) => app >= floor };
 
-type LineSpec =
+type TableLine =
   | { readonly figure: string; readonly pick: Pick; readonly format: Format; readonly goal?: Goal }
   | { readonly figure: string; readonly audit: string; readonly mustPass?: boolean };
 
 const score: Format = (value) => (value * 100).toFixed(0);
 
-const LINES: readonly LineSpec[] = [
+const LINES: readonly TableLine[] = [
   { figure: 'performance score', pick: categoryScore('performance'), format: score, goal: atLeastFloor },
   {
     figure: 'first contentful paint',
@@ -125,25 +125,25 @@ function outcomeText({ verdict, savingsBytes }: AuditOutcome): string {
 
 const goalText = (text: string, met: boolean | null) => `${text}: ${met === null ? '—' : met ? 'met' : 'not met'}`;
 
-function line(spec: LineSpec, app: LighthouseReport, floor: LighthouseReport): string[] {
-  if ('audit' in spec) {
-    const ofApp = auditOutcome(app.audits[spec.audit]);
-    const ofFloor = auditOutcome(floor.audits[spec.audit]);
+function line(entry: TableLine, app: LighthouseReport, floor: LighthouseReport): string[] {
+  if ('audit' in entry) {
+    const ofApp = auditOutcome(app.audits[entry.audit]);
+    const ofFloor = auditOutcome(floor.audits[entry.audit]);
     const savings =
       ofApp.savingsBytes !== null && ofFloor.savingsBytes !== null
         ? ratioText(ofApp.savingsBytes, ofFloor.savingsBytes)
         : '—';
-    const goal = spec.mustPass ? goalText('passes', ofApp.verdict === 'pass') : '';
-    return [spec.figure, outcomeText(ofApp), outcomeText(ofFloor), savings, goal];
+    const goal = entry.mustPass ? goalText('passes', ofApp.verdict === 'pass') : '';
+    return [entry.figure, outcomeText(ofApp), outcomeText(ofFloor), savings, goal];
   }
-  const ofApp = spec.pick(app);
-  const ofFloor = spec.pick(floor);
+  const ofApp = entry.pick(app);
+  const ofFloor = entry.pick(floor);
   const both = ofApp !== null && ofFloor !== null;
-  const goal = spec.goal ? goalText(spec.goal.text, both ? spec.goal.met(ofApp, ofFloor) : null) : '';
+  const goal = entry.goal ? goalText(entry.goal.text, both ? entry.goal.met(ofApp, ofFloor) : null) : '';
   return [
-    spec.figure,
-    ofApp === null ? '—' : spec.format(ofApp),
-    ofFloor === null ? '—' : spec.format(ofFloor),
+    entry.figure,
+    ofApp === null ? '—' : entry.format(ofApp),
+    ofFloor === null ? '—' : entry.format(ofFloor),
     both ? ratioText(ofApp, ofFloor) : '—',
     goal,
   ];
@@ -153,6 +153,6 @@ function line(spec: LineSpec, app: LighthouseReport, floor: LighthouseReport): s
 export function lighthouseLines(app: LighthouseReport, floor: LighthouseReport): string[][] {
   return [
     ['Lighthouse', 'app', 'floor (empty Expo app)', 'app / floor', 'goal (never fails the bench)'],
-    ...LINES.map((spec) => line(spec, app, floor)),
+    ...LINES.map((entry) => line(entry, app, floor)),
   ];
 }
