@@ -23,8 +23,11 @@ function exportWeb(projectRoot: string, outputDir: string, env: NodeJS.ProcessEn
   if (result.status !== 0) throw new Error(`expo export in ${projectRoot} failed (${result.status})`);
 }
 
+/** Where the bench keeps its builds and reports. */
+export const benchTempDir = () => join(tmpdir(), 'korvana-bench');
+
 export function builtDirs(): Builds {
-  const outDir = join(tmpdir(), 'korvana-bench');
+  const outDir = benchTempDir();
   return { appDist: join(outDir, 'app-dist'), floorDist: join(outDir, 'floor-dist') };
 }
 
