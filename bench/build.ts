@@ -41,6 +41,9 @@ export async function buildBoth(): Promise<Builds> {
   const builds = builtDirs();
   mkdirSync(join(builds.appDist, '..'), { recursive: true });
   exportWeb(ROOT, builds.appDist, demoOnlyEnv(process.env));
+  // The app's page is finished as its own web build finishes it (the static splash, preloads, manifest).
+  const { finishWebPage } = await import('../scripts/web_page.mjs');
+  finishWebPage(builds.appDist);
   exportWeb(FLOOR_ROOT, builds.floorDist, process.env);
   return builds;
 }

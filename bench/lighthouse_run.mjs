@@ -12,6 +12,9 @@ import { parseArgs } from 'node:util';
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 // Root runs chromium without its sandbox; no GPU on this machine.
 const CHROME_FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu'];
+// The app's home screen follows its splash 3 s after start, and a still splash lets the page look loaded:
+// both pages are watched 4 s past their first paint and their load, so that the trace holds what comes next.
+const WATCH_MS = 4000;
 
 async function main() {
   const { values } = parseArgs({
@@ -27,6 +30,8 @@ async function main() {
       output: 'json',
       logLevel: 'error',
       onlyCategories: CATEGORIES,
+      pauseAfterFcpMs: WATCH_MS,
+      pauseAfterLoadMs: WATCH_MS,
     });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     writeFileSync(out, typeof result.report === 'string' ? result.report : result.report.join('\n'));
