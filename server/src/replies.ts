@@ -27,7 +27,7 @@ export const CORS_HEADERS: Readonly<Record<string, string>> = {
 /** Headers of an error answer: it tells of one request only, so nothing may keep it. */
 export const ERROR_HEADERS: Readonly<Record<string, string>> = { 'Cache-Control': NO_STORE, ...CORS_HEADERS };
 
-/** Kept only to be revalidated: the data changes by the second, and answers over 1 KB are compressed. */
+/** An answer may be kept but is revalidated before each use, since the data changes by the second. */
 const cacheControlOf = (status: number) => (status < 400 ? REVALIDATE : NO_STORE);
 
 export const ERROR_MESSAGES = {
