@@ -45,5 +45,8 @@ export async function buildBoth(): Promise<Builds> {
   const { finishWebPage } = await import('../scripts/web_page.mjs');
   finishWebPage(builds.appDist);
   exportWeb(FLOOR_ROOT, builds.floorDist, process.env);
+  // Both are served the same way: from their compressed copies, as the app's build writes them.
+  const { precompressBuild } = await import('../scripts/precompress.mjs');
+  for (const dist of [builds.appDist, builds.floorDist]) precompressBuild(dist);
   return builds;
 }

@@ -5,7 +5,11 @@
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { NO_STORE, REVALIDATE, VARY_ENCODING } from './cache_policy';
+import { sendStaticFile } from './static_files';
+
+const PAGE_TYPE = 'text/html; charset=utf-8';
 
 export const NOT_BUILT_MESSAGE =
   'The web app has not been built yet.\n' +
@@ -45,19 +49,31 @@ export const isAppRoute = (path: string): boolean =>
   !path.split('/').some((segment) => segment.startsWith('.')) &&
   (extname(path) === '' || extname(path) === '.html');
 
-export function sendAppPage(reply: FastifyReply, distDir: string, shimOffset: number | null): FastifyReply {
+/**
+ * The page as the build wrote it, from its precompressed copy and revalidated by its tag; under --now,
+ * with the shim, plain and untagged: that page changes with the clock, and it is a mode for a
+ * machine at hand, where compressing would gain nothing.
+ */
+export function sendAppPage(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  distDir: string,
+  shimOffset: number | null,
+): FastifyReply {
   const indexPath = join(distDir, 'index.html');
   if (!existsSync(indexPath)) {
-    // Not cached: the page is there as soon as the app is built.
-    return reply
-      .code(503)
-      .type('text/plain; charset=utf-8')
-      .header('Cache-Control', 'no-store')
-      .send(NOT_BUILT_MESSAGE);
+    // Not kept: the page is there as soon as the app is built.
+    return reply.code(503).type('text/plain; charset=utf-8').header('Cache-Control', NO_STORE).send(NOT_BUILT_MESSAGE);
   }
-  const html = readFileSync(indexPath, 'utf8');
+  const page = { path: indexPath, contentType: PAGE_TYPE, compressible: true, cacheControl: REVALIDATE };
+  if (shimOffset === null && sendStaticFile(request, reply, page)) return reply;
   return reply
-    .type('text/html; charset=utf-8')
-    .header('Cache-Control', 'no-store')
-    .send(shimOffset === null ? html : withClockShim(html, shimOffset));
+    .type(PAGE_TYPE)
+    .header('Cache-Control', REVALIDATE)
+    .header('Vary', VARY_ENCODING)
+    .send(
+      shimOffset === null
+        ? readFileSync(indexPath, 'utf8')
+        : withClockShim(readFileSync(indexPath, 'utf8'), shimOffset),
+    );
 }
