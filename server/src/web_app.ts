@@ -3,7 +3,9 @@
  * app's page for its routes (history fallback). Under --now the page carries a
  * small clock shim so that the app runs on the server's shifted clock.
  */
+import { negotiate } from '@fastify/accept-negotiator';
 import { existsSync, readFileSync } from 'node:fs';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { extname, join } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { NO_STORE, REVALIDATE, VARY_ENCODING } from './cache_policy';
@@ -54,6 +56,8 @@ export const isAppRoute = (path: string): boolean =>
  * with the shim, plain and untagged: that page changes with the clock, and it is a mode for a
  * machine at hand, where compressing would gain nothing.
  */
+const ENCODE = { br: (text: string) => brotliCompressSync(text), gzip: (text: string) => gzipSync(text) };
+
 export function sendAppPage(
   request: FastifyRequest,
   reply: FastifyReply,
@@ -67,13 +71,13 @@ export function sendAppPage(
   }
   const page = { path: indexPath, contentType: PAGE_TYPE, compressible: true, cacheControl: REVALIDATE };
   if (shimOffset === null && sendStaticFile(request, reply, page)) return reply;
-  return reply
-    .type(PAGE_TYPE)
-    .header('Cache-Control', REVALIDATE)
-    .header('Vary', VARY_ENCODING)
-    .send(
-      shimOffset === null
-        ? readFileSync(indexPath, 'utf8')
-        : withClockShim(readFileSync(indexPath, 'utf8'), shimOffset),
-    );
+  const html = readFileSync(indexPath, 'utf8');
+  const sent = reply.type(PAGE_TYPE).header('Cache-Control', REVALIDATE).header('Vary', VARY_ENCODING);
+  if (shimOffset === null) return sent.send(html);
+  // The page with its shim differs with the clock: compressed as it goes (a few KB), as the client accepts.
+  const shimmed = withClockShim(html, shimOffset);
+  const encoding = negotiate((request.headers['accept-encoding'] ?? '').toLowerCase(), ['br', 'gzip']);
+  if (encoding === 'br' || encoding === 'gzip')
+    return sent.header('Content-Encoding', encoding).send(ENCODE[encoding](shimmed));
+  return sent.send(shimmed);
 }

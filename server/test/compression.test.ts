@@ -108,7 +108,11 @@ describe('a file of the build', () => {
 });
 
 describe('the page under --now, with the clock shim', () => {
-  it.each(['br', 'gzip', 'identity'])('is sent plain for Accept-Encoding %s, with Vary', async (accept) => {
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['identity', undefined, (body: Buffer) => body],
+  ] as const)('is compressed as it goes for Accept-Encoding %s, with Vary', async (accept, encoding, decode) => {
     const shifted = await serveOnLoopback({
       distDir: build.dir,
       clock: new ServerClock(Date.now() + 60_000),
@@ -116,8 +120,8 @@ describe('the page under --now, with the clock shim', () => {
     });
     try {
       const answer = await shifted.send('GET', '/home', { 'Accept-Encoding': accept });
-      expect([answer.headers['content-encoding'], answer.headers.vary]).toEqual([undefined, 'accept-encoding']);
-      expect(answer.body.toString('utf8')).toContain('<head><script>(function(){var o=');
+      expect([answer.headers['content-encoding'], answer.headers.vary]).toEqual([encoding, 'accept-encoding']);
+      expect(decode(answer.body).toString('utf8')).toContain('<head><script>(function(){var o=');
     } finally {
       await shifted.close();
     }
