@@ -83,6 +83,9 @@ test('the web app installs: a manifest with its icons, a theme colour and a desc
     // A PNG's width and height sit at bytes 16 to 23 of its header.
     expect(`${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`).toBe(icon.sizes);
   }
+  const favicon = await page.request.get((await page.locator('link[rel="icon"]').getAttribute('href'))!);
+  expect(favicon.headers()['content-type']).toBe('image/png');
+  expect((await favicon.body()).length).toBeLessThan(2048);
   await expect(page.locator('meta[name="theme-color"]:not([media])')).toHaveAttribute('content', '#6CBE45');
   await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /draw/);
 });

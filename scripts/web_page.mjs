@@ -63,6 +63,10 @@ const SPLASH_MARKUP =
   '<circle class="arc" cx="18" cy="18" r="16" fill="none" stroke-width="4" stroke-dasharray="50.27 50.27" transform="rotate(-135 18 18)"/>' +
   '</svg></div>';
 
+// The export's favicon.ico holds several sizes (15 KB); the 48 px image it is made from is 0.5 KB.
+const FAVICON_LINK = '<link rel="icon" href="/favicon.ico"/>';
+const SMALL_FAVICON_LINK = '<link rel="icon" href="/favicon.png" type="image/png">';
+
 /** The manifest of the web app that installs: its names and colours from app.json, its icons. */
 export function manifestOf(appJson) {
   const { expo } = appJson;
@@ -92,6 +96,7 @@ export function finishedPage(html, { fonts }) {
     throw new Error('the exported page has no </head> or no empty root element');
   }
   return html
+    .replace(FAVICON_LINK, SMALL_FAVICON_LINK)
     .replace('</head>', `${head}</head>`)
     .replace('<div id="root"></div>', `<div id="root">${SPLASH_MARKUP}</div>`);
 }
@@ -102,6 +107,8 @@ export function finishWebPage(outputDir) {
   writeFileSync(page, finishedPage(readFileSync(page, 'utf8'), { fonts: fontPaths(outputDir) }));
   const appJson = JSON.parse(readFileSync(APP_JSON, 'utf8'));
   writeFileSync(join(outputDir, 'manifest.webmanifest'), `${JSON.stringify(manifestOf(appJson), null, 2)}\n`);
-  for (const { file } of WEB_ICONS) copyFileSync(new URL(file, IMAGES), join(outputDir, file));
+  for (const file of ['favicon.png', ...WEB_ICONS.map(({ file }) => file)]) {
+    copyFileSync(new URL(file, IMAGES), join(outputDir, file));
+  }
   return true;
 }

@@ -8,7 +8,7 @@ const run = (program: string): unknown =>
   JSON.parse(execFileSync('node', ['--input-type=module', '-e', program], { encoding: 'utf8', timeout: 20_000 }));
 
 const PAGE =
-  '<!doctype html><html><head><title>Korvana Live</title></head><body><div id="root"></div><script src="/e.js" defer></script></body></html>';
+  '<!doctype html><html><head><title>Korvana Live</title><link rel="icon" href="/favicon.ico"/></head><body><div id="root"></div><script src="/e.js" defer></script></body></html>';
 
 const finished = (html: string): { page?: string; error?: string } =>
   run(`import { finishedPage } from './scripts/web_page.mjs';
@@ -20,6 +20,9 @@ describe('the finished web page', () => {
     const { page } = finished(PAGE);
     const head = page!.slice(0, page!.indexOf('</head>'));
     expect(head).toContain('<link rel="manifest" href="/manifest.webmanifest">');
+    // The small image the icon file is made from, not the icon file of several sizes.
+    expect(head).toContain('<link rel="icon" href="/favicon.png" type="image/png">');
+    expect(head).not.toContain('favicon.ico');
     expect(head).toMatch(/<meta name="description" content="[^"]{50,}">/);
     for (const font of ['/assets/a.ttf', '/assets/b.ttf']) {
       expect(head).toContain(`<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin>`);
