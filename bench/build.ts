@@ -23,8 +23,11 @@ function exportWeb(projectRoot: string, outputDir: string, env: NodeJS.ProcessEn
   if (result.status !== 0) throw new Error(`expo export in ${projectRoot} failed (${result.status})`);
 }
 
+/** Where the bench keeps its builds and reports. */
+export const benchTempDir = () => join(tmpdir(), 'korvana-bench');
+
 export function builtDirs(): Builds {
-  const outDir = join(tmpdir(), 'korvana-bench');
+  const outDir = benchTempDir();
   return { appDist: join(outDir, 'app-dist'), floorDist: join(outDir, 'floor-dist') };
 }
 
@@ -38,6 +41,12 @@ export async function buildBoth(): Promise<Builds> {
   const builds = builtDirs();
   mkdirSync(join(builds.appDist, '..'), { recursive: true });
   exportWeb(ROOT, builds.appDist, demoOnlyEnv(process.env));
+  // The app's page is finished as its own web build finishes it (the static splash, preloads, manifest).
+  const { finishWebPage } = await import('../scripts/web_page.mjs');
+  finishWebPage(builds.appDist);
   exportWeb(FLOOR_ROOT, builds.floorDist, process.env);
+  // Both are served the same way: from their compressed copies, as the app's build writes them.
+  const { precompressBuild } = await import('../scripts/precompress.mjs');
+  for (const dist of [builds.appDist, builds.floorDist]) precompressBuild(dist);
   return builds;
 }

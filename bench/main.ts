@@ -1,46 +1,33 @@
 /**
  * npm run bench: the app's web build side by side with an empty Expo app (the
  * floor), in Debian's chromium at the phone viewport with the CPU slowed down
- * 4×. Prints one table of medians; it measures, and never fails on a time.
+ * 4×. Prints one table of medians, then a Lighthouse audit of both; it
+ * measures, and never fails on a time.
  */
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { launchBrowser } from './browser';
-import { buildBoth, builtDirs } from './build';
+import { benchTempDir, buildBoth, builtDirs, type Builds } from './build';
 import { allJsGzipBytes, startJsGzipBytes } from './bundle_size';
 import { startDemoServer, type RunningServer } from './demo_server';
 import { figureRows, type RunFigures } from './figure_rows';
+import { measureLighthouse } from './lighthouse';
 import { measureFloor, measureHomeAt, type Windows } from './measure_board';
 import { measureSoak } from './measure_soak';
 import { measureAppStartup, measureFloorStartup } from './measure_startup';
 import { MOMENTS } from './moments';
-import { parseBenchOptions, USAGE } from './options';
+import { parseBenchOptions, USAGE, type BenchOptions } from './options';
 import { renderTable } from './report_table';
 
 const WINDOWS: Windows = { mainMs: 30_000, frameMs: 10_000 };
 const SHOTS = resolve(import.meta.dirname, '..', 'e2e', 'artifacts');
 
-async function main() {
-  let options;
-  try {
-    options = parseBenchOptions(process.argv.slice(2));
-  } catch (error) {
-    console.error(`${error instanceof Error ? error.message : error}\n${USAGE}`);
-    process.exit(2);
-  }
-  const dirs = builtDirs();
-  if (options.build || !existsSync(dirs.appDist) || !existsSync(dirs.floorDist)) await buildBoth();
+/** The measurements in chromium through Playwright, and their table. */
+async function measureInChromium(options: BenchOptions, dirs: Builds, app: RunningServer, floor: RunningServer) {
   mkdirSync(SHOTS, { recursive: true });
   const shot = (run: number, name: string) => (run === 0 ? join(SHOTS, `bench_${name}.png`) : undefined);
-
-  const servers: RunningServer[] = [];
   const browser = await launchBrowser();
   try {
-    const app = await startDemoServer(dirs.appDist, options.port);
-    servers.push(app);
-    const floor = await startDemoServer(dirs.floorDist, options.port + 1);
-    servers.push(floor);
-
     const runs: RunFigures[] = [];
     for (let run = 0; run < options.runs; run++) {
       console.log(`Run ${run + 1} of ${options.runs} …`);
@@ -73,6 +60,39 @@ async function main() {
     console.log(renderTable(figureRows({ runs, bundleGzip, soak, soakMinutes: options.soakMinutes })));
   } finally {
     await browser.close();
+  }
+}
+
+/** Lighthouse on the app's first route at the previous-result moment (no polls), and on the floor. */
+async function auditWithLighthouse(app: RunningServer, floor: RunningServer) {
+  console.log('\nLighthouse: the app, then the floor …');
+  const figures = await measureLighthouse(app, floor, MOMENTS.previous, benchTempDir());
+  console.log(`\n${figures.about}\n`);
+  console.log(`${figures.table}\n`);
+  for (const warning of figures.warnings) console.log(`Lighthouse warning, ${warning}`);
+  console.log(`Full reports: ${figures.reportPaths.app}\n              ${figures.reportPaths.floor}`);
+}
+
+async function main() {
+  let options;
+  try {
+    options = parseBenchOptions(process.argv.slice(2));
+  } catch (error) {
+    console.error(`${error instanceof Error ? error.message : error}\n${USAGE}`);
+    process.exit(2);
+  }
+  const dirs = builtDirs();
+  if (options.build || !existsSync(dirs.appDist) || !existsSync(dirs.floorDist)) await buildBoth();
+
+  const servers: RunningServer[] = [];
+  try {
+    const app = await startDemoServer(dirs.appDist, options.port);
+    servers.push(app);
+    const floor = await startDemoServer(dirs.floorDist, options.port + 1);
+    servers.push(floor);
+    if (options.only === null) await measureInChromium(options, dirs, app, floor);
+    await auditWithLighthouse(app, floor);
+  } finally {
     for (const server of servers) await server.stop();
   }
 }

@@ -8,6 +8,7 @@ export const formats = {
   perSecond: ((value) => `${value.toFixed(1)} /s`) as Format,
   perMinute: ((value) => `${value.toFixed(1)} /min`) as Format,
   seconds: ((ms) => `${(ms / 1000).toFixed(2)} s`) as Format,
+  milliseconds: ((ms) => `${ms.toFixed(0)} ms`) as Format,
   kilobytes: ((bytes) => `${(bytes / 1000).toFixed(0)} kB`) as Format,
   megabytes: ((bytes) => `${(bytes / 1e6).toFixed(2)} MB`) as Format,
   count: ((value) => value.toFixed(0)) as Format,
@@ -33,20 +34,30 @@ function cell(values: readonly number[] | null, format: Format): string {
   return low === high ? mid : `${mid} (${low} – ${high})`;
 }
 
+/** app / floor as a factor; a dash where the floor is zero. */
+export function ratioText(app: number, floor: number): string {
+  const value = ratio(app, floor);
+  return value === null ? '—' : `${value.toFixed(value >= 100 ? 0 : 2)}×`;
+}
+
 function ratioCell(row: Row): string {
   if (row.noRatio || !row.app?.length || !row.floor?.length) return '—';
-  const value = ratio(median(row.app), median(row.floor));
-  return value === null ? '—' : `${value.toFixed(value >= 100 ? 0 : 2)}×`;
+  return ratioText(median(row.app), median(row.floor));
 }
 
 /** One Markdown table: figure, app, floor, app/floor. */
 export function renderTable(rows: readonly Row[]): string {
-  const lines = [
+  return markdownTable([
     ['figure', 'app', 'floor (empty Expo app)', 'app / floor'],
     ...rows.map((row) => [row.figure, cell(row.app, row.format), cell(row.floor, row.format), ratioCell(row)]),
-  ];
+  ]);
+}
+
+/** A Markdown table of text cells, its columns padded to line up; the first line is the header. */
+export function markdownTable(lines: readonly (readonly string[])[]): string {
   const widths = lines[0].map((_, column) => Math.max(...lines.map((line) => line[column].length)));
-  const format = (line: string[]) => `| ${line.map((text, column) => text.padEnd(widths[column])).join(' | ')} |`;
+  const format = (line: readonly string[]) =>
+    `| ${line.map((text, column) => text.padEnd(widths[column])).join(' | ')} |`;
   return [
     format(lines[0]),
     `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`,

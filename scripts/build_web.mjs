@@ -6,11 +6,15 @@ import { spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 import { buildEnv } from './app_env.mjs';
 import { reportBundle } from './bundle_check.mjs';
+import { precompressBuild } from './precompress.mjs';
+import { finishWebPage } from './web_page.mjs';
 
 export function buildWeb(outputDir, env) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   const build = spawnSync('npx', args, { stdio: 'inherit', env: { ...env, EXPO_OFFLINE: '1' } });
-  return build.status === 0 && reportBundle(outputDir, env);
+  const built = build.status === 0 && finishWebPage(outputDir) && reportBundle(outputDir, env);
+  // Last, so that the compressed copies are made of the files as the build leaves them.
+  return built && precompressBuild(outputDir);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

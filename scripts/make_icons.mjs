@@ -18,6 +18,9 @@ export const IMAGES = [
   { file: 'adaptive-icon.png', drawing: 'mark', width: 1024 },
   { file: 'splash-icon.png', drawing: 'mark', width: 1024 },
   { file: 'favicon.png', drawing: 'full', width: 48 },
+  // The web app's icons, which its manifest names.
+  { file: 'web-icon-192.png', drawing: 'full', width: 192 },
+  { file: 'web-icon-512.png', drawing: 'full', width: 512 },
 ];
 
 export function renderPng(svg, width) {

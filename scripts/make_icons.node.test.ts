@@ -10,7 +10,7 @@ describe('the app images', () => {
       import { drawnImages } from './scripts/make_icons.mjs';
       const images = drawnImages();
       console.log(JSON.stringify({ count: images.length, stale: images.filter((i) => !readFileSync(i.path).equals(i.png)).map((i) => i.path) }));`);
-    expect(stale).toEqual({ count: 4, stale: [] });
+    expect(stale).toEqual({ count: 6, stale: [] });
   });
 
   it('leave the green square out of the mark alone', () => {

@@ -2,12 +2,14 @@
  * The demo results server: the results API, the web build with history
  * fallback, the opt-in clock control and the fault mode, on one Fastify instance.
  */
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { resolve } from 'node:path';
 import { DEMO_SETTINGS, type Signatures } from '../../src/config/validate_settings';
 import { resultsEndpoints, type Endpoint, type Query } from './endpoints';
 import { FaultPlan, HTML_500, NOT_JSON, SLOW_MAX_MS, withWrongShape, withWrongType, type FaultKind } from './faults';
+import { NO_STORE, REVALIDATE } from './cache_policy';
 import { registerClockControl } from './clock_control';
 import { calendarIn } from './local_day';
 import {
@@ -25,7 +27,7 @@ import { requestCapOptions, REQUEST_CAP_MS } from './request_caps';
 import { ServerClock } from './server_clock';
 import { signatureMatches } from './signatures';
 import { ResultsSimulation } from './simulation';
-import { findStaticFile, openStaticFile } from './static_files';
+import { findStaticFile, sendStaticFile } from './static_files';
 import { isAppRoute, sendAppPage } from './web_app';
 
 export interface ServerOptions {
@@ -131,6 +133,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     finish(request, reply);
   });
 
+  // The API's answers over 1 KB (the day lists, the texts), compressed as the client accepts. It hooks
+  // the routes only, so files of the build, whose copies the build compressed, never pass through it.
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    // Answers are a few KB at most: compressed inline they keep an exact Content-Length.
+    syncThreshold: 64 * 1024,
+  });
+
   const answerWithFault = async (
     kind: FaultKind,
     request: FastifyRequest,
@@ -140,9 +151,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     log(`fault ${kind} ${request.method} ${pathOf(request.url)}`);
     switch (kind) {
       case 'html-500':
-        return reply.code(500).type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(HTML_500);
+        return reply.code(500).type('text/html; charset=utf-8').header('Cache-Control', NO_STORE).send(HTML_500);
       case 'not-json':
-        return reply.code(200).type('text/plain; charset=utf-8').header('Cache-Control', 'no-store').send(NOT_JSON);
+        return reply.code(200).type('text/plain; charset=utf-8').header('Cache-Control', NO_STORE).send(NOT_JSON);
       case 'drop':
         reply.hijack();
         request.raw.socket.destroy();
@@ -182,29 +193,25 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   };
 
   for (const endpoint of resultsEndpoints(new ResultsSimulation(seed, calendar))) {
-    app.get(endpoint.path, handle(endpoint));
+    // HEAD on the route itself: Fastify's own HEAD route drops the body before the compression hook
+    // runs, and would announce the uncompressed length and no Content-Encoding.
+    app.route({ method: ['GET', 'HEAD'], url: endpoint.path, handler: handle(endpoint) });
   }
 
   if (options.clockControl) registerClockControl(app, clock, calendar);
 
   const distDir = options.distDir === null ? null : resolve(options.distDir ?? 'dist');
   const shimOffset = () => (options.clockShim ? clock.offsetMs : null);
-  // Build files as they are; the app's page for its routes; JSON 404 for the rest.
+  // Build files (or their compressed copies); the app's page for its routes; JSON 404 for the rest.
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request.url);
     const reading = request.method === 'GET' || request.method === 'HEAD';
     const readable = distDir !== null && reading;
-    if (readable && isAppRoute(path)) return sendAppPage(reply, distDir, shimOffset());
+    if (readable && isAppRoute(path)) return sendAppPage(request, reply, distDir, shimOffset());
     const file = readable ? findStaticFile(distDir, path) : null;
-    if (file) {
-      return reply
-        .type(file.contentType)
-        .header('Content-Length', file.size)
-        .header('Cache-Control', 'no-cache')
-        .send(openStaticFile(file));
-    }
+    if (file && sendStaticFile(request, reply, file)) return reply;
     // Browsers ask for an icon on every page; "no content" spares them a 404 when the build has none.
-    if (reading && path === '/favicon.ico') return reply.code(204).header('Cache-Control', 'no-cache').send();
+    if (reading && path === '/favicon.ico') return reply.code(204).header('Cache-Control', REVALIDATE).send();
     return sendError(reply, 404);
   });
 

@@ -1,8 +1,10 @@
 /**
  * GET and POST /__clock (with --clock-control): read or move the server's
  * clock, for loopback clients only, since whoever moves it changes every answer.
+ * Not kept (`no-store`): a test reading the clock must see it as it is now.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { NO_STORE } from './cache_policy';
 import type { Calendar } from './local_day';
 import { sendError, sendJson } from './replies';
 import { MOMENT_RANGE, parseMoment, type ServerClock } from './server_clock';
@@ -26,11 +28,11 @@ export function registerClockControl(app: FastifyInstance, clock: ServerClock, c
     if (!isLoopbackAddress(request.socket.remoteAddress)) return sendError(reply, 403, LOOPBACK_ONLY);
   };
 
-  app.get('/__clock', { onRequest: loopbackOnly }, async (_request, reply) => sendJson(reply, 200, state()));
+  app.get('/__clock', { onRequest: loopbackOnly }, async (_request, reply) => sendJson(reply, 200, state(), NO_STORE));
   app.post('/__clock', { onRequest: loopbackOnly }, async (request, reply) => {
     const moment = parseMoment((request.body as { now?: unknown } | null)?.now, calendar);
     if (moment === null) return sendError(reply, 400, BAD_MOMENT);
     clock.set(moment);
-    return sendJson(reply, 200, state());
+    return sendJson(reply, 200, state(), NO_STORE);
   });
 }

@@ -2,26 +2,33 @@
  * The shape of every JSON answer, and of every error answer whatever produces
  * it (a route, Fastify's URL check, Node's HTTP parser, a time-out): JSON
  * `{"message"}` with a fixed text per status, `no-store`, open CORS, and
- * nothing taken from the request.
+ * nothing taken from the request. Answers are revalidated (`no-cache`) and
+ * carry no tag, so a board that polls never sees an old one.
  */
 import type { FastifyReply } from 'fastify';
 import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
+import { NO_STORE, REVALIDATE, VARY_ENCODING } from './cache_policy';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 /** The methods every path answers; the rest get 405. */
 export const ALLOWED_METHODS = 'GET, HEAD';
 
 /**
- * Headers of every API answer: the data is public and read-only, and changes by the second. The app
- * reads the server's time from `Date`, so a page of another origin must be let see it.
+ * Headers of every API answer: the data is public and read-only. The app reads the server's time from
+ * `Date`, so a page of another origin must be let see it.
  */
-export const API_HEADERS: Readonly<Record<string, string>> = {
-  'Cache-Control': 'no-store',
+export const CORS_HEADERS: Readonly<Record<string, string>> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Expose-Headers': 'Date',
 };
+
+/** Headers of an error answer: it tells of one request only, so nothing may keep it. */
+export const ERROR_HEADERS: Readonly<Record<string, string>> = { 'Cache-Control': NO_STORE, ...CORS_HEADERS };
+
+/** An answer may be kept but is revalidated before each use, since the data changes by the second. */
+const cacheControlOf = (status: number) => (status < 400 ? REVALIDATE : NO_STORE);
 
 export const ERROR_MESSAGES = {
   400: 'bad request',
@@ -56,8 +63,17 @@ export function errorAnswerOf(error: { statusCode?: number; code?: string }): { 
   return { status, message: ERROR_MESSAGES[status] };
 }
 
-export const sendJson = (reply: FastifyReply, status: number, body: unknown) =>
-  reply.code(status).type(JSON_TYPE).headers(API_HEADERS).send(JSON.stringify(body));
+export const sendJson = (
+  reply: FastifyReply,
+  status: number,
+  body: unknown,
+  cacheControl: string = cacheControlOf(status),
+) =>
+  reply
+    .code(status)
+    .type(JSON_TYPE)
+    .headers({ ...CORS_HEADERS, 'Cache-Control': cacheControl, Vary: VARY_ENCODING })
+    .send(JSON.stringify(body));
 
 /** An error answer with its fixed text, or a fixed text of the caller's that names no request part. */
 export const sendError = (reply: FastifyReply, status: ErrorStatus, message: string = ERROR_MESSAGES[status]) =>
@@ -68,7 +84,7 @@ export const sendError = (reply: FastifyReply, status: ErrorStatus, message: str
  * `Access-Control-Allow-Origin`, so that the answer grants the page nothing at all.
  */
 export const sendPreflightRefusal = (reply: FastifyReply) => {
-  const { 'Access-Control-Allow-Origin': _granted, ...headers } = API_HEADERS;
+  const { 'Access-Control-Allow-Origin': _granted, ...headers } = ERROR_HEADERS;
   return reply
     .code(403)
     .type(JSON_TYPE)
@@ -86,7 +102,7 @@ export function rawErrorResponse(status: ErrorStatus, date: string): string {
     Date: date,
     'Content-Type': JSON_TYPE,
     'Content-Length': String(Buffer.byteLength(body)),
-    ...API_HEADERS,
+    ...ERROR_HEADERS,
     ...(status === 405 ? { Allow: ALLOWED_METHODS } : {}),
     Connection: 'close',
   };
@@ -122,7 +138,7 @@ export function answerExpectation(_request: IncomingMessage, response: ServerRes
     Date: date,
     'Content-Type': JSON_TYPE,
     'Content-Length': Buffer.byteLength(body),
-    ...API_HEADERS,
+    ...ERROR_HEADERS,
     Connection: 'close',
   });
   response.end(body);

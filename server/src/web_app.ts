@@ -3,9 +3,15 @@
  * app's page for its routes (history fallback). Under --now the page carries a
  * small clock shim so that the app runs on the server's shifted clock.
  */
+import { negotiate } from '@fastify/accept-negotiator';
 import { existsSync, readFileSync } from 'node:fs';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { extname, join } from 'node:path';
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { NO_STORE, REVALIDATE, VARY_ENCODING } from './cache_policy';
+import { sendStaticFile } from './static_files';
+
+const PAGE_TYPE = 'text/html; charset=utf-8';
 
 export const NOT_BUILT_MESSAGE =
   'The web app has not been built yet.\n' +
@@ -45,19 +51,33 @@ export const isAppRoute = (path: string): boolean =>
   !path.split('/').some((segment) => segment.startsWith('.')) &&
   (extname(path) === '' || extname(path) === '.html');
 
-export function sendAppPage(reply: FastifyReply, distDir: string, shimOffset: number | null): FastifyReply {
+/**
+ * The page as the build wrote it, from its precompressed copy and revalidated by its tag; under --now,
+ * with the shim, plain and untagged: that page changes with the clock, and it is a mode for a
+ * machine at hand, where compressing would gain nothing.
+ */
+const ENCODE = { br: (text: string) => brotliCompressSync(text), gzip: (text: string) => gzipSync(text) };
+
+export function sendAppPage(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  distDir: string,
+  shimOffset: number | null,
+): FastifyReply {
   const indexPath = join(distDir, 'index.html');
   if (!existsSync(indexPath)) {
-    // Not cached: the page is there as soon as the app is built.
-    return reply
-      .code(503)
-      .type('text/plain; charset=utf-8')
-      .header('Cache-Control', 'no-store')
-      .send(NOT_BUILT_MESSAGE);
+    // Not kept: the page is there as soon as the app is built.
+    return reply.code(503).type('text/plain; charset=utf-8').header('Cache-Control', NO_STORE).send(NOT_BUILT_MESSAGE);
   }
+  const page = { path: indexPath, contentType: PAGE_TYPE, compressible: true, cacheControl: REVALIDATE };
+  if (shimOffset === null && sendStaticFile(request, reply, page)) return reply;
   const html = readFileSync(indexPath, 'utf8');
-  return reply
-    .type('text/html; charset=utf-8')
-    .header('Cache-Control', 'no-store')
-    .send(shimOffset === null ? html : withClockShim(html, shimOffset));
+  const sent = reply.type(PAGE_TYPE).header('Cache-Control', REVALIDATE).header('Vary', VARY_ENCODING);
+  if (shimOffset === null) return sent.send(html);
+  // The page with its shim differs with the clock: compressed as it goes (a few KB), as the client accepts.
+  const shimmed = withClockShim(html, shimOffset);
+  const encoding = negotiate((request.headers['accept-encoding'] ?? '').toLowerCase(), ['br', 'gzip']);
+  if (encoding === 'br' || encoding === 'gzip')
+    return sent.header('Content-Encoding', encoding).send(ENCODE[encoding](shimmed));
+  return sent.send(shimmed);
 }

@@ -53,7 +53,8 @@ describe.each(SIGNED)('%s', (path, name) => {
     const reply = await request(`${path}${query()}`);
     expect(reply.status).toBe(status);
     expect(reply.headers.get('content-type')).toBe('application/json; charset=utf-8');
-    expect(reply.headers.get('cache-control')).toBe('no-store');
+    // An answer is revalidated on every use; an error is never kept.
+    expect(reply.headers.get('cache-control')).toBe(status === 200 ? 'no-cache' : 'no-store');
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
     if (status !== 200) expect(reply.json()).toEqual({ message: expect.any(String) });
   });

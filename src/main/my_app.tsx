@@ -1,6 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { RobotoMono_400Regular } from '@expo-google-fonts/roboto-mono/400Regular';
-import { RobotoSlab_700Bold } from '@expo-google-fonts/roboto-slab/700Bold';
 import { DefaultTheme, ThemeProvider, type Theme } from 'expo-router';
 import { Stack } from 'expo-router/js-stack';
 import { useFonts } from 'expo-font';
@@ -9,9 +6,10 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { appSettings } from '../config/settings';
 import './app_clock';
-import { FONT_MONO, FONT_SLAB, Styles, type AppTheme } from '../utils/app_styles';
+import { Styles, type AppTheme } from '../utils/app_styles';
 import { AppThemeProvider, themedStyles, useAppTheme } from '../utils/app_theme';
 import { pageTransition } from '../utils/page_transition';
+import { APP_FONTS, WAITS_FOR_FONTS } from './app_fonts';
 import { useDocumentTitle } from './document_title';
 import { APP_TITLE, screenTitle } from './screen_titles';
 import { AppColumn } from '../widgets/app_column/app_column';
@@ -55,16 +53,12 @@ function AppRoot() {
   const theme = useAppTheme();
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   const coloured = useColouredStyles();
-  const [fontsLoaded, fontError] = useFonts({
-    [FONT_SLAB]: RobotoSlab_700Bold,
-    [FONT_MONO]: RobotoMono_400Regular,
-    ...MaterialIcons.font,
-  });
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   useDocumentTitle();
   const settings = appSettings();
   if (!settings.ok) return <SettingsError message={settings.error} />;
   // Until the fonts are in, the splash colour alone; a font that fails to load falls back to the system font.
-  if (!fontsLoaded && !fontError) return <View style={[styles.loading, coloured.loading]} />;
+  if (WAITS_FOR_FONTS && !fontsLoaded && !fontError) return <View style={[styles.loading, coloured.loading]} />;
   return (
     <ThemeProvider value={navigationTheme}>
       <StatusBar style={theme.appBar.statusBar} />

@@ -1,9 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, Ref } from 'react';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type HostInstance, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../../utils/app_theme';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { AppIcon, type IconName } from '../app_icon/app_icon';
 
 type Props = {
   icon: IconName;
@@ -31,7 +29,7 @@ export function AppBarIconButton({ icon, label, onPress, size = 25, style, expan
       hitSlop={8}
       style={[styles.button, style]}
     >
-      <MaterialIcons name={icon} size={size} color={appBar.icon} />
+      <AppIcon name={icon} size={size} color={appBar.icon} />
     </Pressable>
   );
 }

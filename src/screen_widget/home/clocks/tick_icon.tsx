@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../widgets/app_icon/app_icon';
 import { View } from 'react-native';
 import { useAppTheme } from '../../../utils/app_theme';
 
@@ -8,7 +8,7 @@ export const TickIcon = memo(function TickIcon() {
   const { colors } = useAppTheme();
   return (
     <View aria-hidden testID="tick-icon">
-      <MaterialIcons name="done-all" size={18} color={colors.secondaryColor} />
+      <AppIcon name="done-all" size={18} color={colors.secondaryColor} />
     </View>
   );
 });

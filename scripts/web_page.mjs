@@ -1,0 +1,114 @@
+// Finishes the web export's page (dist/index.html) for a slow phone network:
+// the splash drawn by the page itself, so it shows before any script runs;
+// the two text fonts preloaded; a web manifest with the app's icons; a
+// description. React replaces the static splash when the app mounts.
+import { copyFileSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const APP_JSON = new URL('../app.json', import.meta.url);
+const IMAGES = new URL('../assets/images/', import.meta.url);
+
+export const DESCRIPTION =
+  'The results of the daily draw, live as they are published, with the holidays and past days.';
+
+/** The splash's own colours (the app's green page and its indicator's purple track), by contrast mode. */
+export const SPLASH_COLOURS = {
+  standard: { page: '#6CBE45', track: '#893F98' },
+  highContrast: { page: '#245C12', track: '#6A2B78' },
+};
+
+/** The web icons the manifest names, made from the app's mark by scripts/make_icons.mjs. */
+export const WEB_ICONS = [
+  { file: 'web-icon-192.png', size: 192 },
+  { file: 'web-icon-512.png', size: 512 },
+];
+
+const FONT_FILES = [/^RobotoSlab_700Bold_latin\.[0-9a-f]+\.ttf$/, /^RobotoMono_400Regular_latin\.[0-9a-f]+\.ttf$/];
+
+/** Every file under `dir`, as a path from it with forward slashes. */
+function filesUnder(dir, from = '') {
+  return readdirSync(join(dir, from), { withFileTypes: true }).flatMap((entry) => {
+    const path = from === '' ? entry.name : `${from}/${entry.name}`;
+    return entry.isDirectory() ? filesUnder(dir, path) : [path];
+  });
+}
+
+/** The URL paths of the two text fonts in the export. */
+export function fontPaths(outputDir) {
+  const files = filesUnder(outputDir, 'assets');
+  return FONT_FILES.map((pattern) => {
+    const found = files.find((file) => pattern.test(file.split('/').pop()));
+    if (!found) throw new Error(`the web export holds no font named like ${pattern}`);
+    return `/${found}`;
+  });
+}
+
+// The ring of the app's indicator: a 36 px circle, a 4 px purple track, its upper right half in the page's green,
+// turned once a second by the compositor.
+const splashStyle = ({ standard, highContrast }) =>
+  `<style id="static-splash-style">` +
+  `#static-splash{position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:${standard.page}}` +
+  `#static-splash svg{animation:static-splash-turn 1s linear infinite}` +
+  `#static-splash .track{stroke:${standard.track}}#static-splash .arc{stroke:${standard.page}}` +
+  `@keyframes static-splash-turn{to{transform:rotate(360deg)}}` +
+  `@media (prefers-contrast: more){#static-splash{background:${highContrast.page}}` +
+  `#static-splash .track{stroke:${highContrast.track}}#static-splash .arc{stroke:${highContrast.page}}}` +
+  `</style>`;
+
+const SPLASH_MARKUP =
+  '<div id="static-splash" role="progressbar" aria-label="Loading">' +
+  '<svg width="36" height="36" viewBox="0 0 36 36" aria-hidden="true">' +
+  '<circle class="track" cx="18" cy="18" r="16" fill="none" stroke-width="4"/>' +
+  // Half the ring (π·16 ≈ 50.27), from the upper left to the lower right, as the indicator's borders draw it.
+  '<circle class="arc" cx="18" cy="18" r="16" fill="none" stroke-width="4" stroke-dasharray="50.27 50.27" transform="rotate(-135 18 18)"/>' +
+  '</svg></div>';
+
+// The export's favicon.ico holds several sizes (15 KB); the 48 px image it is made from is 0.5 KB.
+const FAVICON_LINK = '<link rel="icon" href="/favicon.ico"/>';
+const SMALL_FAVICON_LINK = '<link rel="icon" href="/favicon.png" type="image/png">';
+
+/** The manifest of the web app that installs: its names and colours from app.json, its icons. */
+export function manifestOf(appJson) {
+  const { expo } = appJson;
+  return {
+    name: expo.web.name,
+    short_name: expo.web.shortName,
+    description: DESCRIPTION,
+    lang: expo.web.lang,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    theme_color: expo.web.themeColor,
+    background_color: expo.web.backgroundColor,
+    icons: WEB_ICONS.map(({ file, size }) => ({ src: `/${file}`, sizes: `${size}x${size}`, type: 'image/png' })),
+  };
+}
+
+/** The page with its head additions and the static splash in the app's root. */
+export function finishedPage(html, { fonts }) {
+  const head =
+    `<meta name="description" content="${DESCRIPTION}">` +
+    `<meta name="theme-color" media="(prefers-contrast: more)" content="${SPLASH_COLOURS.highContrast.page}">` +
+    '<link rel="manifest" href="/manifest.webmanifest">' +
+    fonts.map((path) => `<link rel="preload" href="${path}" as="font" type="font/ttf" crossorigin>`).join('') +
+    splashStyle(SPLASH_COLOURS);
+  if (!html.includes('</head>') || !html.includes('<div id="root"></div>')) {
+    throw new Error('the exported page has no </head> or no empty root element');
+  }
+  return html
+    .replace(FAVICON_LINK, SMALL_FAVICON_LINK)
+    .replace('</head>', `${head}</head>`)
+    .replace('<div id="root"></div>', `<div id="root">${SPLASH_MARKUP}</div>`);
+}
+
+/** Writes the finished page, the manifest and the icons into the export. */
+export function finishWebPage(outputDir) {
+  const page = join(outputDir, 'index.html');
+  writeFileSync(page, finishedPage(readFileSync(page, 'utf8'), { fonts: fontPaths(outputDir) }));
+  const appJson = JSON.parse(readFileSync(APP_JSON, 'utf8'));
+  writeFileSync(join(outputDir, 'manifest.webmanifest'), `${JSON.stringify(manifestOf(appJson), null, 2)}\n`);
+  for (const file of ['favicon.png', ...WEB_ICONS.map(({ file }) => file)]) {
+    copyFileSync(new URL(file, IMAGES), join(outputDir, file));
+  }
+  return true;
+}

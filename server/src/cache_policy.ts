@@ -1,0 +1,26 @@
+/**
+ * How long a browser may keep each kind of answer. Files whose names carry
+ * their content hash never change under that name, so they are kept a year
+ * without asking again; everything else is asked again on every use.
+ */
+
+/** Hashed build files: a new build gives a changed file a new name. */
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+/**
+ * Kept, but revalidated before each use: the page, unhashed files and the API's answers. Unlike
+ * `no-store` it lets the browser's back/forward cache keep the page.
+ */
+export const REVALIDATE = 'no-cache';
+/** Never kept: errors, faults, the clock control and the "not built" page, which are only true once. */
+export const NO_STORE = 'no-store';
+
+/** Lower case, as @fastify/compress writes it, so that it never adds it a second time. */
+export const VARY_ENCODING = 'accept-encoding';
+
+// Expo's names: `entry-<md5>.js` for bundles, `name.<md5>.png` (with an optional `@2x`) for assets.
+const CONTENT_HASH = /[.-][0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
+const HASHED_FOLDERS = new Set(['_expo', 'assets']);
+
+/** A build file under Expo's output folders whose name carries a content hash. */
+export const isHashedFile = (segments: readonly string[]): boolean =>
+  segments.length > 1 && HASHED_FOLDERS.has(segments[0]) && CONTENT_HASH.test(segments[segments.length - 1]);
