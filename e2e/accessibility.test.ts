@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openFromHome, PUSHED_SCREENS } from './screens';
+import { PUSHED_SCREENS, openFromHome, openHome, openNoInternetDialog } from './screens';
 
 // axe runs its checks on timers: these tests leave the page's clock alone.
 
@@ -40,11 +40,6 @@ async function violations(page: Page): Promise<Violation[]> {
       .filter((node) => !(violation.id === 'color-contrast' && node.any.every((check) => isPalettePair(check.data))))
       .map((node) => ({ rule: violation.id, target: node.target.join(' '), detail: node.failureSummary ?? '' })),
   );
-}
-
-async function openHome(page: Page) {
-  await page.goto('/home');
-  await expect(page.getByTestId('board')).toBeVisible({ timeout: 15_000 });
 }
 
 test('the splash screen has no accessibility violation', async ({ page }) => {
@@ -86,14 +81,6 @@ test('the no-internet dialog over a pushed screen has no accessibility violation
   context,
   problems,
 }) => {
-  // Offline, the reachability check cannot reach the server: the browser reports that request as failed.
-  problems.expect(/net::ERR_INTERNET_DISCONNECTED/);
-  await openHome(page);
-  await openFromHome(page, PUSHED_SCREENS[2]);
-  await expect(page).toHaveURL('/holiday');
-  await context.setOffline(true);
-  await expect(page.getByRole('alertdialog', { name: 'No Internet Connection' })).toBeVisible();
-  // The modal layer takes its dialog role when its fade-in ends.
-  await expect(page.getByRole('dialog')).toBeAttached();
+  await openNoInternetDialog(page, context, problems);
   expect(await violations(page)).toEqual([]);
 });

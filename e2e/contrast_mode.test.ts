@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openHomeAt } from './open_home';
-import { openFromHome, PUSHED_SCREENS } from './screens';
+import { PUSHED_SCREENS, openFromHome, openHome, openNoInternetDialog } from './screens';
 
 // The colours as the browser computes them: the standard ones, the system's own...
 const STANDARD = {
@@ -85,11 +85,6 @@ async function cardKinds(page: Page, colours: Colours) {
   return backgrounds.map((c) => (c === colours.live ? 'live' : c === colours.final ? 'final' : c));
 }
 
-async function openHome(page: Page) {
-  await page.goto('/home');
-  await expect(page.getByTestId('board')).toBeVisible({ timeout: 15_000 });
-}
-
 const L = 'live';
 const F = 'final';
 
@@ -167,15 +162,7 @@ test.describe('with the setting for more contrast', () => {
   });
 
   test('the no-internet dialog over a pushed screen has no text below WCAG AA', async ({ page, context, problems }) => {
-    // Offline, the reachability check cannot reach the server: the browser reports that request as failed.
-    problems.expect(/net::ERR_INTERNET_DISCONNECTED/);
-    await openHome(page);
-    await openFromHome(page, PUSHED_SCREENS[2]);
-    await expect(page).toHaveURL('/holiday');
-    await context.setOffline(true);
-    await expect(page.getByRole('alertdialog', { name: 'No Internet Connection' })).toBeVisible();
-    // The modal layer takes its dialog role when its fade-in ends.
-    await expect(page.getByRole('dialog')).toBeAttached();
+    await openNoInternetDialog(page, context, problems);
     expect(await lowContrast(page)).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import type { PageProblems } from './fixtures';
 
 /** Every screen the home screen pushes: how it is opened, its address, app-bar title and browser title. */
 export const PUSHED_SCREENS = [
@@ -36,3 +37,22 @@ export const drawnOpacity = (locator: Locator) =>
     }
     return opacity;
   });
+
+/** The home screen on the page's own clock, its board in. */
+export async function openHome(page: Page) {
+  await page.goto('/home');
+  await expect(page.getByTestId('board')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The no-internet dialog over the holiday list, pushed from the home screen, once its fade-in has ended. */
+export async function openNoInternetDialog(page: Page, context: BrowserContext, problems: PageProblems) {
+  // Offline, the reachability check cannot reach the server: the browser reports that request as failed.
+  problems.expect(/net::ERR_INTERNET_DISCONNECTED/);
+  await openHome(page);
+  await openFromHome(page, PUSHED_SCREENS[2]);
+  await expect(page).toHaveURL('/holiday');
+  await context.setOffline(true);
+  await expect(page.getByRole('alertdialog', { name: 'No Internet Connection' })).toBeVisible();
+  // The modal layer takes its dialog role when its fade-in ends.
+  await expect(page.getByRole('dialog')).toBeAttached();
+}

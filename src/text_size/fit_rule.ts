@@ -1,7 +1,7 @@
 import { cssTextLength } from './text_size.web';
 
 /** Room kept free in a cell beside its text, so that neighbouring figures never touch. */
-export const FIT_GAP_PX = 4;
+const FIT_GAP_PX = 4;
 
 /** Drawn glyphs may run a little wider than their advances (hinting, rounding): the fit keeps this margin. */
 const WIDTH_MARGIN = 1.01;

@@ -8,8 +8,5 @@
 /** A font size in pixels at the standard text size, grown by the user's text size up to `cap` times. */
 export const textSize = (px: number, _cap?: number): number => px;
 
-/** A length that grows with the text, such as the height of a line box: native boxes grow by themselves. */
-export const textLength = (px: number, _cap?: number): number => px;
-
 /** A Text's props for a capped size: the system scales it up to `cap` times. */
 export const capProps = (cap: number | undefined) => (cap === undefined ? {} : { maxFontSizeMultiplier: cap });

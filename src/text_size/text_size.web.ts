@@ -14,6 +14,4 @@ export const cssTextLength = (px: number, cap?: number): string =>
 // React Native types sizes as numbers; these strings stand in for them on the web only.
 export const textSize = (px: number, cap?: number): number => cssTextLength(px, cap) as unknown as number;
 
-export const textLength = (px: number, cap?: number): number => cssTextLength(px, cap) as unknown as number;
-
 export const capProps = (_cap: number | undefined) => ({});

@@ -169,6 +169,7 @@ export const ColumnTheme = {
   surround: palette.surround,
   boxShadow: `0px 0px 12px ${palette.shadow}`,
 } as const;
+
 /** A home card's colour, by its name in the theme: green while live, orange once final. */
 export type CardColor = 'primary' | 'doneColor';
 
