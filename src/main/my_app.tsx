@@ -2,7 +2,7 @@ import { DefaultTheme, ThemeProvider, type Theme } from 'expo-router';
 import { Stack } from 'expo-router/js-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { appSettings } from '../config/settings';
 import './app_clock';
@@ -13,6 +13,7 @@ import { APP_FONTS, WAITS_FOR_FONTS } from './app_fonts';
 import { useDocumentTitle } from './document_title';
 import { APP_TITLE, screenTitle } from './screen_titles';
 import { AppColumn } from '../widgets/app_column/app_column';
+import { ScreenReveal } from '../widgets/screen_reveal/screen_reveal';
 import { DialogHost } from '../widgets/dialogs/dialog_host';
 import { appDialogs } from '../widgets/dialogs/dialog_store';
 
@@ -26,6 +27,11 @@ const navigationThemeOf = ({ primary, colors }: AppTheme): Theme => ({
 // transparent, over the top of each screen at a header's height unless told this one: a layer over
 // the app bar that keeps accessibility checkers from telling what lies behind the app bar's texts.
 const NO_STACK_HEADER = { height: 0 } as const;
+
+// The first route, the splash, takes over from the page's own copy of it at once; every other screen fades in.
+const SPLASH_ROUTE = 'index';
+const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
+  route.name === SPLASH_ROUTE ? children : <ScreenReveal>{children}</ScreenReveal>;
 
 /** Shown instead of the app when a deployment setting is invalid. */
 function SettingsError({ message }: { message: string }) {
@@ -64,6 +70,7 @@ function AppRoot() {
       <StatusBar style={theme.appBar.statusBar} />
       <AppColumn>
         <Stack
+          screenLayout={screenLayout}
           screenOptions={({ route }) => ({
             ...pageTransition,
             headerShown: false,
