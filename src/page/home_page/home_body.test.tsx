@@ -157,17 +157,24 @@ describe('the gates before each table', () => {
   it.each<[string, ScreenDay, number, Partial<HomeSnapshot>, string]>([
     ['2D', TUESDAY, 0, { latestTwoDee: null }, 'Results of 2026-12-12, 5:00 PM: 6 3'],
     ['3D', MONDAY, 0, { latestThreeDee: null }, 'Latest 3D result: 2 9 4'],
-  ])('the %s previous-result board takes the empty notice’s views when its record arrives', async (_kind, day, timeCode, missing, label) => {
-    const { rerender } = await render(homeBody(home(day, timeCode, missing), jest.fn()));
-    const [notice, noticeDigits, noticeCards] = [screen.getByTestId('board'), screen.getByTestId('board-digits'), cardHosts()];
-    await rerender(homeBody(home(day, timeCode), jest.fn()));
-    expect(boardLabel()).toBe(label);
-    expect(screen.getByTestId('board')).toBe(notice);
-    expect(screen.getByTestId('board-digits')).toBe(noticeDigits);
-    const cards = cardHosts();
-    expect(cards).toHaveLength(noticeCards.length);
-    cards.forEach((card, index) => expect(card).toBe(noticeCards[index]));
-  });
+  ])(
+    'the %s previous-result board takes the empty notice’s views when its record arrives',
+    async (_kind, day, timeCode, missing, label) => {
+      const { rerender } = await render(homeBody(home(day, timeCode, missing), jest.fn()));
+      const [notice, noticeDigits, noticeCards] = [
+        screen.getByTestId('board'),
+        screen.getByTestId('board-digits'),
+        cardHosts(),
+      ];
+      await rerender(homeBody(home(day, timeCode), jest.fn()));
+      expect(boardLabel()).toBe(label);
+      expect(screen.getByTestId('board')).toBe(notice);
+      expect(screen.getByTestId('board-digits')).toBe(noticeDigits);
+      const cards = cardHosts();
+      expect(cards).toHaveLength(noticeCards.length);
+      cards.forEach((card, index) => expect(card).toBe(noticeCards[index]));
+    },
+  );
 
   it('the empty 2D notice dashes every card, the later draws in full', async () => {
     await render(homeBody(home(TUESDAY, 94001, { twoDeeRand: null }), jest.fn()));

@@ -120,7 +120,8 @@ export function LatestThreeDeeMainBoard({
   readonly result: ThreeDeeResultProps | null;
   readonly clock: ReactElement;
 }) {
-  const column = result === null ? EMPTY_THREEDEE_COLUMN : threeDeeResultColumn({ ...result, label: 'Latest 3D result', clock });
+  const column =
+    result === null ? EMPTY_THREEDEE_COLUMN : threeDeeResultColumn({ ...result, label: 'Latest 3D result', clock });
   return (
     <NoticeColumn inset={result === null}>
       <ThreeDeeColumn {...column} />
