@@ -1,6 +1,5 @@
 import { DefaultTheme, ThemeProvider, type Theme } from 'expo-router';
 import { Stack } from 'expo-router/js-stack';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,7 +8,7 @@ import './app_clock';
 import { Styles, type AppTheme } from '../utils/app_styles';
 import { AppThemeProvider, themedStyles, useAppTheme } from '../utils/app_theme';
 import { pageTransition } from '../utils/page_transition';
-import { APP_FONTS, WAITS_FOR_FONTS } from './app_fonts';
+import { useAppFonts, WAITS_FOR_FONTS } from './app_fonts';
 import { useDocumentTitle } from './document_title';
 import { APP_TITLE, screenTitle } from './screen_titles';
 import { AppColumn } from '../widgets/app_column/app_column';
@@ -59,7 +58,7 @@ function AppRoot() {
   const theme = useAppTheme();
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   const coloured = useColouredStyles();
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const [fontsLoaded, fontError] = useAppFonts();
   useDocumentTitle();
   const settings = appSettings();
   if (!settings.ok) return <SettingsError message={settings.error} />;
