@@ -1,7 +1,8 @@
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 import { chromiumPath } from '../e2e/chromium_path';
 import type { RunningServer } from './demo_server';
 import { erroredAudits, lighthouseLines, type LighthouseReport } from './lighthouse_rows';
@@ -34,21 +35,35 @@ export interface LighthouseFigures {
   readonly warnings: readonly string[];
 }
 
+/** Lighthouse's own choice among runs of one page: the run nearest the median first paint and time to interactive. */
+const medianRun = (reports: readonly LighthouseReport[]): LighthouseReport =>
+  reports.length === 1 ? reports[0] : (computeMedianRun(reports as never) as unknown as LighthouseReport);
+
 /**
- * One Lighthouse run on the app's first route, its server's clock at `at`,
- * and one on the floor, both with the default mobile preset; the reports go
- * into `dir`.
+ * `runs` Lighthouse runs on the app's first route, its server's clock at `at`,
+ * and as many on the floor, taken in turns so that a change in the machine's
+ * load falls on both; all with the default mobile preset. Each run's report
+ * goes into `dir`; the median run of each page is also kept under its page's name.
  */
 export async function measureLighthouse(
   app: RunningServer,
   floor: RunningServer,
   at: number,
   dir: string,
+  runs: number,
 ): Promise<LighthouseFigures> {
   const reportPaths = { app: join(dir, 'lighthouse-app.json'), floor: join(dir, 'lighthouse-floor.json') };
-  await app.setClock(at);
-  const ofApp = await runLighthouse(`${app.baseURL}/`, reportPaths.app);
-  const ofFloor = await runLighthouse(`${floor.baseURL}/`, reportPaths.floor);
+  const ofApps: LighthouseReport[] = [];
+  const ofFloors: LighthouseReport[] = [];
+  for (let run = 1; run <= runs; run++) {
+    await app.setClock(at);
+    ofApps.push(await runLighthouse(`${app.baseURL}/`, join(dir, `lighthouse-app-${run}.json`)));
+    ofFloors.push(await runLighthouse(`${floor.baseURL}/`, join(dir, `lighthouse-floor-${run}.json`)));
+  }
+  const ofApp = medianRun(ofApps);
+  const ofFloor = medianRun(ofFloors);
+  writeFileSync(reportPaths.app, JSON.stringify(ofApp));
+  writeFileSync(reportPaths.floor, JSON.stringify(ofFloor));
   const warnings = (['app', 'floor'] as const).flatMap((name) => {
     const report = name === 'app' ? ofApp : ofFloor;
     const error = report.runtimeError ? [`${report.runtimeError.code}: ${report.runtimeError.message}`] : [];
@@ -62,7 +77,7 @@ export async function measureLighthouse(
     table: markdownTable(lighthouseLines(ofApp, ofFloor)),
     about:
       `Lighthouse ${ofApp.lighthouseVersion}, mobile preset (simulated slow 4G, CPU 4× slower), ${browser}, ` +
-      `host benchmark index ${speed} (app and floor); one run each.`,
+      `host benchmark index ${speed} (app and floor); ${runs === 1 ? 'one run each' : `the median of ${runs} runs each`}.`,
     reportPaths,
     warnings,
   };

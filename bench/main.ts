@@ -64,9 +64,9 @@ async function measureInChromium(options: BenchOptions, dirs: Builds, app: Runni
 }
 
 /** Lighthouse on the app's first route at the previous-result moment (no polls), and on the floor. */
-async function auditWithLighthouse(app: RunningServer, floor: RunningServer) {
+async function auditWithLighthouse(app: RunningServer, floor: RunningServer, runs: number) {
   console.log('\nLighthouse: the app, then the floor …');
-  const figures = await measureLighthouse(app, floor, MOMENTS.previous, benchTempDir());
+  const figures = await measureLighthouse(app, floor, MOMENTS.previous, benchTempDir(), runs);
   console.log(`\n${figures.about}\n`);
   console.log(`${figures.table}\n`);
   for (const warning of figures.warnings) console.log(`Lighthouse warning, ${warning}`);
@@ -91,7 +91,7 @@ async function main() {
     const floor = await startDemoServer(dirs.floorDist, options.port + 1);
     servers.push(floor);
     if (options.only === null) await measureInChromium(options, dirs, app, floor);
-    await auditWithLighthouse(app, floor);
+    await auditWithLighthouse(app, floor, options.runs);
   } finally {
     for (const server of servers) await server.stop();
   }

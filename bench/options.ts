@@ -16,7 +16,7 @@ export type BenchStep = (typeof STEPS)[number];
 
 export const USAGE = `npm run bench [-- options]
   --quick            a trial run: one run and a 1-minute soak instead of 3 runs and 10 minutes
-  --runs <n>         runs of each short measurement (default 3; the median is printed)
+  --runs <n>         runs of each short measurement and of Lighthouse (default 3; the median is printed)
   --soak-minutes <n> the long stay on the running board (default 10)
   --port <n>         loopback port of the app's demo server; the floor's is the next one (default 8095)
   --no-build         reuse the builds of the last run (in the temp dir)

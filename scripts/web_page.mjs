@@ -1,7 +1,7 @@
 // Finishes the web export's page (dist/index.html) for a slow phone network:
 // the splash drawn by the page itself, so it shows before any script runs;
-// the two text fonts preloaded; a web manifest with the app's icons; a
-// description. React replaces the static splash when the app mounts.
+// the two text fonts declared and preloaded; a web manifest with the app's
+// icons; a description. React replaces the static splash when the app mounts.
 import { copyFileSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -23,7 +23,11 @@ export const WEB_ICONS = [
   { file: 'web-icon-512.png', size: 512 },
 ];
 
-const FONT_FILES = [/^RobotoSlab_700Bold_latin\.[0-9a-f]+\.ttf$/, /^RobotoMono_400Regular_latin\.[0-9a-f]+\.ttf$/];
+/** The two text fonts: the export's file of each, and the family the app's styles name it by (FONT_SLAB, FONT_MONO). */
+export const FONT_FACES = [
+  { file: /^RobotoSlab_700Bold_latin\.[0-9a-f]+\.ttf$/, family: 'RobotoSlab Bold' },
+  { file: /^RobotoMono_400Regular_latin\.[0-9a-f]+\.ttf$/, family: 'RobotoMono Regular' },
+];
 
 /** Every file under `dir`, as a path from it with forward slashes. */
 function filesUnder(dir, from = '') {
@@ -33,15 +37,26 @@ function filesUnder(dir, from = '') {
   });
 }
 
-/** The URL paths of the two text fonts in the export. */
-export function fontPaths(outputDir) {
+/** The two text fonts in the export: each one's URL path and family. */
+export function fontFaces(outputDir) {
   const files = filesUnder(outputDir, 'assets');
-  return FONT_FILES.map((pattern) => {
-    const found = files.find((file) => pattern.test(file.split('/').pop()));
-    if (!found) throw new Error(`the web export holds no font named like ${pattern}`);
-    return `/${found}`;
+  return FONT_FACES.map(({ file, family }) => {
+    const found = files.find((path) => file.test(path.split('/').pop()));
+    if (!found) throw new Error(`the web export holds no font named like ${file}`);
+    return { path: `/${found}`, family };
   });
 }
+
+// Declared in the page, the faces load with it and swap in as they arrive. Each family is one face, named
+// with no weight or style, as a font loader registers it.
+const fontFaceStyle = (fonts) =>
+  '<style id="app-fonts">' +
+  fonts
+    .map(
+      ({ path, family }) => `@font-face{font-family:"${family}";src:url(${path}) format("truetype");font-display:swap}`,
+    )
+    .join('') +
+  '</style>';
 
 // The ring of the app's indicator: a 36 px circle, a 4 px purple track, its upper right half in the page's green,
 // turned once a second by the compositor.
@@ -90,7 +105,8 @@ export function finishedPage(html, { fonts }) {
     `<meta name="description" content="${DESCRIPTION}">` +
     `<meta name="theme-color" media="(prefers-contrast: more)" content="${SPLASH_COLOURS.highContrast.page}">` +
     '<link rel="manifest" href="/manifest.webmanifest">' +
-    fonts.map((path) => `<link rel="preload" href="${path}" as="font" type="font/ttf" crossorigin>`).join('') +
+    fonts.map(({ path }) => `<link rel="preload" href="${path}" as="font" type="font/ttf" crossorigin>`).join('') +
+    fontFaceStyle(fonts) +
     splashStyle(SPLASH_COLOURS);
   if (!html.includes('</head>') || !html.includes('<div id="root"></div>')) {
     throw new Error('the exported page has no </head> or no empty root element');
@@ -104,7 +120,7 @@ export function finishedPage(html, { fonts }) {
 /** Writes the finished page, the manifest and the icons into the export. */
 export function finishWebPage(outputDir) {
   const page = join(outputDir, 'index.html');
-  writeFileSync(page, finishedPage(readFileSync(page, 'utf8'), { fonts: fontPaths(outputDir) }));
+  writeFileSync(page, finishedPage(readFileSync(page, 'utf8'), { fonts: fontFaces(outputDir) }));
   const appJson = JSON.parse(readFileSync(APP_JSON, 'utf8'));
   writeFileSync(join(outputDir, 'manifest.webmanifest'), `${JSON.stringify(manifestOf(appJson), null, 2)}\n`);
   for (const file of ['favicon.png', ...WEB_ICONS.map(({ file }) => file)]) {

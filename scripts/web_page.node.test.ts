@@ -10,13 +10,18 @@ const run = (program: string): unknown =>
 const PAGE =
   '<!doctype html><html><head><title>Korvana Live</title><link rel="icon" href="/favicon.ico"/></head><body><div id="root"></div><script src="/e.js" defer></script></body></html>';
 
+const FONTS = [
+  { path: '/assets/a.ttf', family: 'Slab Bold' },
+  { path: '/assets/b.ttf', family: 'Mono Regular' },
+];
+
 const finished = (html: string): { page?: string; error?: string } =>
   run(`import { finishedPage } from './scripts/web_page.mjs';
-    try { console.log(JSON.stringify({ page: finishedPage(${JSON.stringify(html)}, { fonts: ['/assets/a.ttf', '/assets/b.ttf'] }) })); }
+    try { console.log(JSON.stringify({ page: finishedPage(${JSON.stringify(html)}, { fonts: ${JSON.stringify(FONTS)} }) })); }
     catch (error) { console.log(JSON.stringify({ error: error.message })); }`) as { page?: string; error?: string };
 
 describe('the finished web page', () => {
-  it('draws the splash in the root, ahead of the scripts, and preloads both fonts', () => {
+  it('draws the splash in the root, ahead of the scripts, and declares and preloads both fonts', () => {
     const { page } = finished(PAGE);
     const head = page!.slice(0, page!.indexOf('</head>'));
     expect(head).toContain('<link rel="manifest" href="/manifest.webmanifest">');
@@ -24,8 +29,11 @@ describe('the finished web page', () => {
     expect(head).toContain('<link rel="icon" href="/favicon.png" type="image/png">');
     expect(head).not.toContain('favicon.ico');
     expect(head).toMatch(/<meta name="description" content="[^"]{50,}">/);
-    for (const font of ['/assets/a.ttf', '/assets/b.ttf']) {
-      expect(head).toContain(`<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin>`);
+    for (const { path, family } of FONTS) {
+      expect(head).toContain(`<link rel="preload" href="${path}" as="font" type="font/ttf" crossorigin>`);
+      expect(head).toContain(
+        `@font-face{font-family:"${family}";src:url(${path}) format("truetype");font-display:swap}`,
+      );
     }
     expect(page).toMatch(
       /<div id="root"><div id="static-splash" role="progressbar" aria-label="Loading"><svg[^]*<\/div><\/div><script/,
@@ -52,11 +60,11 @@ describe('the finished web page', () => {
       ]) {
         writeFileSync(join(fonts, name), '');
       }
-      const found = run(`import { fontPaths } from './scripts/web_page.mjs';
-        console.log(JSON.stringify(fontPaths(${JSON.stringify(dir)})));`);
+      const found = run(`import { fontFaces } from './scripts/web_page.mjs';
+        console.log(JSON.stringify(fontFaces(${JSON.stringify(dir)})));`);
       expect(found).toEqual([
-        '/assets/node_modules/f/RobotoSlab_700Bold_latin.0a1b.ttf',
-        '/assets/node_modules/f/RobotoMono_400Regular_latin.2c3d.ttf',
+        { path: '/assets/node_modules/f/RobotoSlab_700Bold_latin.0a1b.ttf', family: 'RobotoSlab Bold' },
+        { path: '/assets/node_modules/f/RobotoMono_400Regular_latin.2c3d.ttf', family: 'RobotoMono Regular' },
       ]);
       rmSync(join(fonts, 'RobotoMono_400Regular_latin.2c3d.ttf'));
       expect(() =>
@@ -65,7 +73,7 @@ describe('the finished web page', () => {
           [
             '--input-type=module',
             '-e',
-            `import { fontPaths } from './scripts/web_page.mjs'; fontPaths(${JSON.stringify(dir)});`,
+            `import { fontFaces } from './scripts/web_page.mjs'; fontFaces(${JSON.stringify(dir)});`,
           ],
           { stdio: 'pipe' },
         ),

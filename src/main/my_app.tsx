@@ -1,18 +1,18 @@
 import { DefaultTheme, ThemeProvider, type Theme } from 'expo-router';
 import { Stack } from 'expo-router/js-stack';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { appSettings } from '../config/settings';
 import './app_clock';
 import { Styles, type AppTheme } from '../utils/app_styles';
 import { AppThemeProvider, themedStyles, useAppTheme } from '../utils/app_theme';
 import { pageTransition } from '../utils/page_transition';
-import { APP_FONTS, WAITS_FOR_FONTS } from './app_fonts';
+import { useAppFonts, WAITS_FOR_FONTS } from './app_fonts';
 import { useDocumentTitle } from './document_title';
 import { APP_TITLE, screenTitle } from './screen_titles';
 import { AppColumn } from '../widgets/app_column/app_column';
+import { ScreenReveal } from '../widgets/screen_reveal/screen_reveal';
 import { DialogHost } from '../widgets/dialogs/dialog_host';
 import { appDialogs } from '../widgets/dialogs/dialog_store';
 
@@ -26,6 +26,11 @@ const navigationThemeOf = ({ primary, colors }: AppTheme): Theme => ({
 // transparent, over the top of each screen at a header's height unless told this one: a layer over
 // the app bar that keeps accessibility checkers from telling what lies behind the app bar's texts.
 const NO_STACK_HEADER = { height: 0 } as const;
+
+// The first route, the splash, takes over from the page's own copy of it at once; every other screen fades in.
+const SPLASH_ROUTE = 'index';
+const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
+  route.name === SPLASH_ROUTE ? children : <ScreenReveal>{children}</ScreenReveal>;
 
 /** Shown instead of the app when a deployment setting is invalid. */
 function SettingsError({ message }: { message: string }) {
@@ -53,7 +58,7 @@ function AppRoot() {
   const theme = useAppTheme();
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   const coloured = useColouredStyles();
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const [fontsLoaded, fontError] = useAppFonts();
   useDocumentTitle();
   const settings = appSettings();
   if (!settings.ok) return <SettingsError message={settings.error} />;
@@ -64,6 +69,7 @@ function AppRoot() {
       <StatusBar style={theme.appBar.statusBar} />
       <AppColumn>
         <Stack
+          screenLayout={screenLayout}
           screenOptions={({ route }) => ({
             ...pageTransition,
             headerShown: false,

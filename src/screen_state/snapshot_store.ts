@@ -1,7 +1,7 @@
 /**
  * The bridge from a screen's state object to its view: the state keeps its
- * fields, the store keeps the snapshot the view reads through
- * `useSyncExternalStore` and tells the view when a new one shows something new.
+ * fields, the store keeps the snapshot the view reads through `useSnapshot`
+ * and tells the view when a new one shows something new.
  * A snapshot is never changed in place; an unchanged one keeps its identity, so
  * the view does not render again for it.
  */

@@ -1,5 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { lastingLifecycle } from './lasting_lifecycle';
+import { useSnapshot } from './use_snapshot';
 
 /** What every screen state offers its view: its lifecycle and its snapshot store. */
 export interface ScreenState<S> {
@@ -38,6 +39,6 @@ export function useScreenState<P extends ScreenState<unknown>>(
     lifecycle.setup();
     return lifecycle.cleanup;
   }, [lifecycle]);
-  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  const snapshot = useSnapshot(state.subscribe, state.getSnapshot);
   return { state, snapshot: snapshot as ReturnType<P['getSnapshot']> };
 }

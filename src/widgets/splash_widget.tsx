@@ -19,7 +19,7 @@ export function SplashWidget({ onIdle }: Props) {
   const router = useRouter();
   useEffect(() => {
     // An unmounted splash clears its timers, so a late expiry does nothing.
-    const timer = setTimeout(() => router.replace(HOME_ROUTE), SPLASH_DELAY_MS);
+    const timer = setTimeout(() => router.replace(HOME_ROUTE, { inTransition: true }), SPLASH_DELAY_MS);
     const idle = onIdle ? setTimeout(onIdle, SPLASH_IDLE_MS) : undefined;
     return () => {
       clearTimeout(timer);

@@ -106,6 +106,7 @@ describe('the body on a 3D day', () => {
 });
 
 describe('the gates before each table', () => {
+  const cardHosts = () => screen.getAllByTestId('draw-card');
   const EMPTY_2D = `No 2D results yet | ${still2}`;
   const EMPTY_3D = `No 3D results yet | ${still3}`;
   it.each<[string, ScreenDay, number, Partial<HomeSnapshot>, string]>([
@@ -151,6 +152,29 @@ describe('the gates before each table', () => {
   ])('%s', async (_case, day, timeCode, overrides, expected) => {
     expect(await describeBody(homeBody(home(day, timeCode, overrides), jest.fn()))).toBe(expected);
   });
+
+  // The screen opens on the empty notice and its record comes a moment later: the board's views stay, only their texts change.
+  it.each<[string, ScreenDay, number, Partial<HomeSnapshot>, string]>([
+    ['2D', TUESDAY, 0, { latestTwoDee: null }, 'Results of 2026-12-12, 5:00 PM: 6 3'],
+    ['3D', MONDAY, 0, { latestThreeDee: null }, 'Latest 3D result: 2 9 4'],
+  ])(
+    'the %s previous-result board takes the empty notice’s views when its record arrives',
+    async (_kind, day, timeCode, missing, label) => {
+      const { rerender } = await render(homeBody(home(day, timeCode, missing), jest.fn()));
+      const [notice, noticeDigits, noticeCards] = [
+        screen.getByTestId('board'),
+        screen.getByTestId('board-digits'),
+        cardHosts(),
+      ];
+      await rerender(homeBody(home(day, timeCode), jest.fn()));
+      expect(boardLabel()).toBe(label);
+      expect(screen.getByTestId('board')).toBe(notice);
+      expect(screen.getByTestId('board-digits')).toBe(noticeDigits);
+      const cards = cardHosts();
+      expect(cards).toHaveLength(noticeCards.length);
+      cards.forEach((card, index) => expect(card).toBe(noticeCards[index]));
+    },
+  );
 
   it('the empty 2D notice dashes every card, the later draws in full', async () => {
     await render(homeBody(home(TUESDAY, 94001, { twoDeeRand: null }), jest.fn()));

@@ -29,10 +29,7 @@ function holidayNotice(home: HomeSnapshot, hday: string | null): ReactElement {
 
 function twoDeeBoard(home: HomeSnapshot): ReactElement {
   const choice = twoDeeBoardAt(home.timeCode);
-  if (choice.board === 'previous') {
-    const latest = home.latestTwoDee;
-    return latest?.twoshowdate == null ? <EmptyTwoWidget dateText={home.todayDate} /> : latestTwoDeeBoard(home, latest);
-  }
+  if (choice.board === 'previous') return latestTwoDeeBoard(home);
   // Every board of today's draws needs the live figures, the dashes board included.
   if (home.twoDeeRand?.setup == null) return <EmptyTwoWidget dateText={home.todayDate} />;
   if (choice.board === 'live') return TWODEE_LIVE_BUILDERS[choice.draw][choice.phase](home);
@@ -41,10 +38,7 @@ function twoDeeBoard(home: HomeSnapshot): ReactElement {
 
 function threeDeeBoard(home: HomeSnapshot): ReactElement {
   const choice = threeDeeBoardAt(home.timeCode);
-  if (choice.board === 'previous') {
-    const latest = home.latestThreeDee;
-    return latest?.firstthreeset == null ? <EmptyThreeWidget /> : latestThreeDeeBoard(home, latest);
-  }
+  if (choice.board === 'previous') return latestThreeDeeBoard(home);
   if (home.threeDeeRand?.thset == null) return <EmptyThreeWidget />;
   if (choice.board === 'live') return THREEDEE_LIVE_BUILDERS[choice.phase](home);
   return threeDeeMainBoard(home);

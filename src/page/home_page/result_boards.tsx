@@ -28,10 +28,12 @@ export function latestTwoDeeTexts(latest: LatestTwoDeeModel | null, dateText: st
   };
 }
 
-/** The latest published 2D day, before today's first draw. */
-export const latestTwoDeeBoard = (home: HomeSnapshot, latest: LatestTwoDeeModel) => (
-  <LatestTwoDeeMainBoard {...latestTwoDeeTexts(latest, valueText(latest.twoshowdate))} clock={clockUpdateMain(home)} />
-);
+/** The latest published 2D day, before today's first draw, or the empty notice in its place while it is missing. */
+export function latestTwoDeeBoard(home: HomeSnapshot) {
+  const latest = home.latestTwoDee;
+  const texts = latest?.twoshowdate == null ? null : latestTwoDeeTexts(latest, valueText(latest.twoshowdate));
+  return <LatestTwoDeeMainBoard texts={texts} todayText={home.todayDate} clock={clockUpdateMain(home)} />;
+}
 
 /** The seven texts of the latest 3D result. */
 export function latestThreeDeeTexts(latest: LatestThreeDeeModel | null) {
@@ -45,6 +47,9 @@ export function latestThreeDeeTexts(latest: LatestThreeDeeModel | null) {
   };
 }
 
-export const latestThreeDeeBoard = (home: HomeSnapshot, latest: LatestThreeDeeModel) => (
-  <LatestThreeDeeMainBoard {...latestThreeDeeTexts(latest)} clock={clockUpdateMain(home)} />
-);
+/** The latest 3D result, before today's draw, or the empty notice in its place while it is missing. */
+export function latestThreeDeeBoard(home: HomeSnapshot) {
+  const latest = home.latestThreeDee;
+  const result = latest?.firstthreeset == null ? null : latestThreeDeeTexts(latest);
+  return <LatestThreeDeeMainBoard result={result} clock={clockUpdateMain(home)} />;
+}

@@ -12,19 +12,16 @@ import { DigitsView } from './digits_view';
  * afresh at each rebuild, so it renders with its board; the digits and cards
  * inside stop the render where their texts are unchanged.
  */
-export function BoardColumn({
-  label,
-  digits,
-  clock,
-  cards,
-}: {
-  label: string;
+export interface BoardColumnProps {
+  readonly label: string;
   /** The big digits at the top. */
-  digits: Digits;
+  readonly digits: Digits;
   /** The update line; the empty notices have none. */
-  clock?: ReactElement;
-  cards: readonly ReactElement[];
-}) {
+  readonly clock?: ReactElement;
+  readonly cards: readonly ReactElement[];
+}
+
+export function BoardColumn({ label, digits, clock, cards }: BoardColumnProps) {
   return (
     <View role="group" aria-label={label} testID="board">
       {/* Read once as a whole: the blinking banners inside are not announced one by one. */}

@@ -3,11 +3,24 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppLayout } from '../../utils/app_layout';
 import { Styles } from '../../utils/app_styles';
 
-/** A notice's own column: side padding, a space on top, then an optional date line. */
-export function NoticeColumn({ dateText, children }: { dateText?: string; children: ReactNode }) {
+/**
+ * A notice's own column: side padding, a space on top, then an optional date
+ * line. Without its inset it is a plain column, for a board that takes the
+ * notice's place once its record is in: the same views either way, so that
+ * the change is made in place.
+ */
+export function NoticeColumn({
+  dateText,
+  inset = true,
+  children,
+}: {
+  dateText?: string;
+  inset?: boolean;
+  children: ReactNode;
+}) {
   return (
-    <View style={styles.column}>
-      <View style={styles.top} />
+    <View style={inset ? styles.column : undefined}>
+      {inset && <View style={styles.top} />}
       {dateText !== undefined && (
         <Text style={Styles.headLineStyle4} testID="notice-date">
           {dateText}

@@ -1,7 +1,8 @@
 import { TWODEE_DRAWS } from '../../../schedule/draw_phases';
 import { HomeClockBoard } from '../clocks/home_clock_board';
 import { NoticeColumn } from '../notice_column';
-import { LatestTwoDeeColumn, type LatestTwoDeeTexts } from '../twodeewidget/latest_two_dee_main_board';
+import { BoardColumn } from '../board_column';
+import { latestTwoDeeColumn, type LatestTwoDeeTexts } from '../twodeewidget/latest_two_dee_main_board';
 
 export type TwoDeeHolidayProps = LatestTwoDeeTexts;
 
@@ -9,10 +10,12 @@ export type TwoDeeHolidayProps = LatestTwoDeeTexts;
 export function TwoDeeHoliday(p: TwoDeeHolidayProps) {
   return (
     <NoticeColumn dateText={p.dateText}>
-      <LatestTwoDeeColumn
-        {...p}
-        label="Holiday. Latest 2D results"
-        clock={<HomeClockBoard updateTime={TWODEE_DRAWS.four.timeLabel} />}
+      <BoardColumn
+        {...latestTwoDeeColumn({
+          ...p,
+          label: 'Holiday. Latest 2D results',
+          clock: <HomeClockBoard updateTime={TWODEE_DRAWS.four.timeLabel} />,
+        })}
       />
     </NoticeColumn>
   );

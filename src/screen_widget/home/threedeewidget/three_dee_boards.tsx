@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
 import { THREEDEE_DRAW } from '../../../schedule/draw_phases';
+import { DASH } from '../../../schedule/value_text';
 import type { CardColor } from '../../../utils/app_styles';
 import { BoardColumn } from '../board_column';
 import { SMALL_DIGITS, SMALL_LIVE_DIGITS, type DigitSize } from '../digit_sizes';
 import { spokenDigits, stillDigits, type Digits } from '../digits';
+import { NoticeColumn } from '../notice_column';
 import { ThreeDeeCard } from './three_dee_card';
 
 /** The figures on the 3D card. */
@@ -13,17 +15,17 @@ export interface ThreeDeeFigures {
   readonly stockText: string;
 }
 
+export type ThreeDeeColumnProps = ThreeDeeFigures & {
+  readonly label: string;
+  readonly digits: Digits;
+  readonly cardDigitSize: DigitSize;
+  readonly color: CardColor;
+  /** The update line; the empty notice has none. */
+  readonly clock?: ReactElement;
+};
+
 /** Every 3D board's column: the big digits, the clock, then the one card with the same digits small. */
-export function ThreeDeeColumn(
-  props: ThreeDeeFigures & {
-    readonly label: string;
-    readonly digits: Digits;
-    readonly cardDigitSize: DigitSize;
-    readonly color: CardColor;
-    /** The update line; the empty notice has none. */
-    readonly clock?: ReactElement;
-  },
-) {
+export function ThreeDeeColumn(props: ThreeDeeColumnProps) {
   const { label, digits, cardDigitSize, color, clock, ...figures } = props;
   return (
     <BoardColumn
@@ -34,6 +36,17 @@ export function ThreeDeeColumn(
     />
   );
 }
+
+/** The empty 3D notice's column: the board's shape with every value dashed. */
+export const EMPTY_THREEDEE_COLUMN: ThreeDeeColumnProps = {
+  label: 'No 3D results yet',
+  digits: stillDigits(DASH, DASH, DASH),
+  setText: DASH,
+  valueText: DASH,
+  stockText: DASH,
+  cardDigitSize: SMALL_DIGITS,
+  color: 'primary',
+};
 
 /** The live 3D board (dashes, running, settling): handed its digits, each blinking or still. */
 export function ThreeDeeMainBoardWidget({
@@ -58,23 +71,28 @@ export interface ThreeDeeResultProps extends ThreeDeeFigures {
 }
 
 /**
- * A 3D result, labelled "<label>: <digits>": all three digits still, the card
- * in orange when final, green while the final figures are not in.
+ * A 3D result's column, labelled "<label>: <digits>": all three digits still,
+ * the card in orange when final, green while the final figures are not in.
  */
+export function threeDeeResultColumn(
+  props: ThreeDeeResultProps & { readonly label: string; readonly clock: ReactElement; readonly final?: boolean },
+): ThreeDeeColumnProps {
+  const { setDigit, valueDigit, stockDigit, label, final = true, ...rest } = props;
+  const digits = stillDigits(setDigit, valueDigit, stockDigit);
+  return {
+    ...rest,
+    label: `${label}: ${spokenDigits(digits)}`,
+    digits,
+    cardDigitSize: SMALL_DIGITS,
+    color: final ? 'doneColor' : 'primary',
+  };
+}
+
+/** A 3D result (see threeDeeResultColumn). */
 export function ThreeDeeResultColumn(
   props: ThreeDeeResultProps & { readonly label: string; readonly clock: ReactElement; readonly final?: boolean },
 ) {
-  const { setDigit, valueDigit, stockDigit, label, final = true, ...rest } = props;
-  const digits = stillDigits(setDigit, valueDigit, stockDigit);
-  return (
-    <ThreeDeeColumn
-      {...rest}
-      label={`${label}: ${spokenDigits(digits)}`}
-      digits={digits}
-      cardDigitSize={SMALL_DIGITS}
-      color={final ? 'doneColor' : 'primary'}
-    />
-  );
+  return <ThreeDeeColumn {...threeDeeResultColumn(props)} />;
 }
 
 type ThreeDeeResultBoardProps = ThreeDeeResultProps & { readonly clock: ReactElement };
@@ -88,7 +106,25 @@ export const ThreeDeeMainBoard = ({ final, ...props }: ThreeDeeResultBoardProps 
   />
 );
 
-/** The most recent earlier 3D result, shown before today's draw. */
-export const LatestThreeDeeMainBoard = (props: ThreeDeeResultBoardProps) => (
-  <ThreeDeeResultColumn {...props} label="Latest 3D result" />
-);
+/**
+ * The most recent earlier 3D result, shown before today's draw; while its
+ * record is missing, the empty notice (`EmptyThreeWidget`) in its place. Both
+ * are one notice column holding one 3D column, so the record's arrival
+ * changes texts and colours in place.
+ */
+export function LatestThreeDeeMainBoard({
+  result,
+  clock,
+}: {
+  /** The latest result's texts, or null while its record is missing. */
+  readonly result: ThreeDeeResultProps | null;
+  readonly clock: ReactElement;
+}) {
+  const column =
+    result === null ? EMPTY_THREEDEE_COLUMN : threeDeeResultColumn({ ...result, label: 'Latest 3D result', clock });
+  return (
+    <NoticeColumn inset={result === null}>
+      <ThreeDeeColumn {...column} />
+    </NoticeColumn>
+  );
+}
