@@ -167,8 +167,8 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
   /** Counts the disposes: work started before one never lands after it. */
   private run = 0;
   private previousTick: Date | null = null;
-  /** The poll seconds of the day polled so far (epoch seconds): the clock's one step back polls none twice. */
-  private readonly polled = new Set<number>();
+  /** The last poll second polled (epoch seconds): a small step back of the clock does not poll it again. */
+  private lastPolled: number | null = null;
   private checkingReachability = false;
   private readonly requests = new NewestRequests<HomeFetchMethod>();
   private readonly retries = new RetrySchedule<HomeFetchMethod>(
@@ -231,7 +231,7 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
     this.requests.abortAll();
     this.retries.dropAll();
     this.previousTick = null;
-    this.polled.clear();
+    this.lastPolled = null;
     this.checkingReachability = false;
   }
 
@@ -299,9 +299,10 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
    * the draw's figures are final (or the next window of the record takes over).
    */
   private poll(due: DuePoll): void {
+    // A clock that steps back to the server's a few seconds comes to the second it polled once more.
     const second = Math.floor(due.at.getTime() / 1000);
-    if (this.polled.has(second)) return;
-    this.polled.add(second);
+    if (second === this.lastPolled) return;
+    this.lastPolled = second;
     for (const window of due.windows) {
       const last = timeCodeOf(due.at) === window.last;
       for (const method of window.fetches) {
@@ -323,7 +324,7 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
    */
   private startDay(now: Date): void {
     this.previousTick = null;
-    this.polled.clear();
+    this.lastPolled = null;
     this.currentDate = now;
     this.todayDate = dateTextOf(now);
     this.weekdayName = weekdayNameOf(now);

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { setNowSource } from '../../clock/draw_clock';
 import { FooterWidget } from './footer_widget';
 import { renderedText } from '../../test_support/rendered_text';
 
@@ -50,26 +49,5 @@ describe('FooterWidget', () => {
     expect(jest.getTimerCount()).toBe(before + 1);
     await unmount();
     expect(jest.getTimerCount()).toBe(before);
-  });
-
-  it('made on a fast phone’s clock past midnight, it takes the server’s date and time once they are known', async () => {
-    jest.setSystemTime(new Date(2026, 11, 16, 0, 4, 59)); // the server's 23:54:59 the day before
-    let known = false;
-    setNowSource(
-      () => Date.now() - (known ? 10 * 60_000 : 0),
-      () => known,
-    );
-    try {
-      await render(<FooterWidget />);
-      await act(() => jest.advanceTimersByTime(1000));
-      expect(footerText()).toBe('2026-12-16  00:05:00 ');
-      known = true;
-      await act(() => jest.advanceTimersByTime(1000));
-      expect(footerText()).toBe('2026-12-15 23:55:01 ');
-      await act(() => jest.advanceTimersByTime(5 * 60_000));
-      expect(footerText()).toBe('2026-12-15  00:00:01 ');
-    } finally {
-      setNowSource(() => Date.now());
-    }
   });
 });

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { drawNow, drawNowMs, serverTimeKnown } from '../../clock/draw_clock';
+import { drawNow, drawNowMs } from '../../clock/draw_clock';
 import { fittedFontCss } from '../../text_size/fit_rule';
 import { textWidthEm } from '../../text_size/text_width';
 import { FONT_MONO, HEADLINE_FONTS, Styles } from '../../utils/app_styles';
@@ -11,54 +11,27 @@ import { renderNow } from './render_now';
 /**
  * The live date-and-time line at the foot of the home screen. Its own
  * one-second timer, apart from the home screen's tick; the date is the day the
- * footer was created and stays so past midnight. Created before the server's
- * time was known, it takes its date again once it is: the phone's clock may
- * have put it on another day.
+ * footer was created and stays so past midnight.
  */
 export function FooterWidget() {
-  const [footerDate, setFooterDate] = useState(() => ({
-    text: footerDateText(drawNow()),
-    onServerTime: serverTimeKnown(),
-  }));
+  const [footerDate] = useState(() => footerDateText(drawNow()));
   return (
     <View style={styles.frame}>
       <View style={styles.box}>
         <Text style={styles.line} {...NATIVE_FIT} testID="footer-text">
-          {footerDate.text}
-          <FooterTime
-            onServerTime={
-              footerDate.onServerTime ? null : (now) => setFooterDate({ text: footerDateText(now), onServerTime: true })
-            }
-          />
+          {footerDate}
+          <FooterTime />
         </Text>
       </View>
     </View>
   );
 }
 
-/**
- * The ticking time, a bare text in the line: each second renders it alone, not
- * the line around it. `onServerTime`, while given, hears of the first tick on
- * the server's time.
- */
-function FooterTime({ onServerTime }: { onServerTime: ((now: Date) => void) | null }) {
+/** The ticking time, a bare text in the line: each second renders it alone, not the line around it. */
+function FooterTime() {
   const [footerTime, setFooterTime] = useState('');
-  const dateFollows = useRef(onServerTime);
   useEffect(() => {
-    dateFollows.current = onServerTime;
-  }, [onServerTime]);
-  useEffect(() => {
-    return everySecond(
-      () =>
-        renderNow(() => {
-          // Asked before the clock is read, as the home screen's tick does.
-          const onServer = dateFollows.current !== null && serverTimeKnown();
-          const now = drawNow();
-          if (onServer) dateFollows.current?.(now);
-          setFooterTime(footerTimeText(now));
-        }),
-      drawNowMs,
-    );
+    return everySecond(() => renderNow(() => setFooterTime(footerTimeText(drawNow()))), drawNowMs);
   }, []);
   return footerTime;
 }
