@@ -9,10 +9,11 @@ export const DRAWN_MS = 100;
  * then moves them on to just past it, so that the screen's first tick after
  * its start falls exactly on the moment and has been drawn. The screen's
  * ticks then stay on the whole seconds; the page's time stays DRAWN_MS past them.
+ * `local` is the page's (the phone's) time; the server's may be kept apart from it.
  */
-export async function openHomeAt(time: PageTime, local: string) {
+export async function openHomeAt(time: PageTime, local: string, clocks: { serverAheadMs?: number } = {}) {
   const at = yangonInstant(local);
-  await time.start(at - 1000);
+  await time.start(at - 1000, clocks);
   await time.page.goto('/home');
   await expect(time.page.getByTestId('home')).toBeVisible();
   await time.settle();

@@ -22,6 +22,8 @@ export class PageTime {
   private moment: number | null = null;
   /** The test set the server's clock itself: the page's requests no longer move it. */
   private serverHeld = false;
+  /** How far the server's clock is kept ahead of the page's (negative: behind, as for a phone that runs fast). */
+  private serverAheadMs = 0;
   private readonly inFlight = new Set<Request>();
   private wake: (() => void) | null = null;
   /** Fetches the page has told of starting, and how many of them a settle has waited for. */
@@ -44,15 +46,19 @@ export class PageTime {
     return this.moment;
   }
 
-  /** Installs the page's clock paused at `at` (epoch ms) and sets the server's there; before the page loads. */
-  async start(at: number): Promise<void> {
+  /**
+   * Installs the page's clock paused at `at` (epoch ms) and sets the server's
+   * there, or `serverAheadMs` from there for the whole test; before the page loads.
+   */
+  async start(at: number, { serverAheadMs = 0 }: { serverAheadMs?: number } = {}): Promise<void> {
     this.moment = at;
+    this.serverAheadMs = serverAheadMs;
     // The page reports each fetch as it starts, in order with its other messages: a step without one needs no look.
     await this.page.exposeBinding('__fetchStarted', () => void (this.fetchesStarted += 1));
     await this.page.addInitScript(countFetches);
-    await this.moveServerClock(at);
+    await this.moveServerClock(this.serverNow);
     await this.page.route(/\/api\//, async (route) => {
-      if (this.moment !== null && !this.serverHeld) await this.moveServerClock(this.moment);
+      if (this.moment !== null && !this.serverHeld) await this.moveServerClock(this.serverNow);
       await route.fallback();
     });
     await this.page.clock.install({ time: at - STEP_MS });
@@ -131,6 +137,11 @@ export class PageTime {
       });
       this.wake = null;
     }
+  }
+
+  /** The server's clock at the page's present moment. */
+  get serverNow(): number {
+    return this.now + this.serverAheadMs;
   }
 
   private async moveServerClock(moment: number): Promise<void> {

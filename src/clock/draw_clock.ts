@@ -10,6 +10,7 @@ import { wallTimeIn, type WallTime } from './wall_time';
 
 let zone: string | null = null;
 let now: () => number = () => Date.now();
+let isKnown: () => boolean = () => false;
 
 /** The draw's time zone (an IANA name), or null for the phone's own zone. */
 export const drawTimeZone = (): string | null => zone;
@@ -50,7 +51,18 @@ export function drawZoneDiffers(date: Date): boolean {
   return draw.day !== phone.day || draw.hour !== phone.hour || draw.minute !== phone.minute;
 }
 
-/** The source of "now": the phone's clock, or that clock corrected to the results server's. */
-export function setNowSource(source: () => number): void {
+/**
+ * Whether "now" is the results server's time (the phone's clock corrected to
+ * it, or found to agree with it). Until it is, "now" is the phone's clock
+ * alone, and nothing that cannot be undone is decided on it.
+ */
+export const serverTimeKnown = (): boolean => isKnown();
+
+/**
+ * The source of "now": the phone's clock, or that clock corrected to the
+ * results server's, and whether the server's time is known yet.
+ */
+export function setNowSource(source: () => number, known: () => boolean = () => false): void {
   now = source;
+  isKnown = known;
 }

@@ -1,4 +1,4 @@
-import { ServerOffset } from './server_offset';
+import { serverDateOf, ServerOffset } from './server_offset';
 
 const MINUTES_3 = 180_000;
 const DAY = 86_400_000;
@@ -19,14 +19,15 @@ interface Answer {
 // estimate within 500 ms + half the round trip of the skew.
 const FIRST_SENT = Date.UTC(2026, 11, 15, 3, 20, 29, 250);
 
-function offsetAfter(answers: readonly Answer[]): number {
+function observed(answers: readonly Answer[]): ServerOffset {
   const offset = new ServerOffset();
   answers.forEach(({ skew, rtt = 200, header = (ms) => new Date(ms).toUTCString() }, i) => {
     const sentAtMs = FIRST_SENT + i * 5000;
     offset.observe({ sentAtMs, receivedAtMs: sentAtMs + rtt, dateHeader: header(sentAtMs + rtt / 2 + skew) });
   });
-  return offset.offsetMs();
+  return offset;
 }
+const offsetAfter = (answers: readonly Answer[]): number => observed(answers).offsetMs();
 
 const skews = (...values: number[]): Answer[] => values.map((skew) => ({ skew }));
 const twice = (answer: Answer): Answer[] => [answer, answer];
@@ -93,5 +94,35 @@ describe('the offset from the server’s Date headers', () => {
   ])('keeps the last 8 answers: with %i between, two that agree are %s', (between, _word, taken) => {
     const others = Array.from({ length: between }, (_, i) => ({ skew: MINUTES_3 + (i + 1) * 10_000 }));
     expect(offsetAfter([{ skew: MINUTES_3 }, ...others, { skew: MINUTES_3 }]) !== 0).toBe(taken);
+  });
+
+  it.each<[string, readonly Answer[], boolean]>([
+    ['no answer', [], false],
+    ['one answer', skews(MINUTES_3), false],
+    ['two answers that disagree', skews(MINUTES_3, MINUTES_3 + 2500), false],
+    ['two answers without a usable Date', twice({ skew: 0, header: () => null }), false],
+    ['two that agree, far off', skews(MINUTES_3, MINUTES_3), true],
+    ['two that agree within 2 s of the phone: known, and the phone’s clock is the server’s', skews(1000, 1000), true],
+    [
+      'known for good, even once the agreeing answers are forgotten',
+      [...skews(0, 0), ...Array.from({ length: 8 }, (_, i) => ({ skew: (i + 1) * 10_000 }))],
+      true,
+    ],
+  ])('the server’s time is known: %s → %s', (_case, answers, known) => {
+    expect(observed(answers).isKnown()).toBe(known);
+  });
+});
+
+describe('the Date of one answer', () => {
+  const PHONE = Date.UTC(2026, 11, 15, 3, 29, 59);
+  it.each<[string, string | null, number | null]>([
+    ['an IMF-fixdate', 'Tue, 15 Dec 2026 03:20:29 GMT', Date.UTC(2026, 11, 15, 3, 20, 29)],
+    ['none', null, null],
+    ['garbage', 'later', null],
+    ['just under a day ahead', 'Wed, 16 Dec 2026 03:29:58 GMT', Date.UTC(2026, 11, 16, 3, 29, 58)],
+    ['more than a day ahead', 'Wed, 16 Dec 2026 03:30:00 GMT', null],
+    ['more than a day behind', 'Mon, 14 Dec 2026 03:29:58 GMT', null],
+  ])('%s', (_case, header, expected) => {
+    expect(serverDateOf(header, PHONE)).toBe(expected);
   });
 });

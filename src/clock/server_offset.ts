@@ -34,7 +34,7 @@ const IMF_FIXDATE = /^(\w{3}), (\d{2}) (\w{3}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) G
  * Parsed by hand: `Date.parse` differs between JS engines on anything but ISO
  * text. A date that does not exist, or whose weekday is wrong, is no date.
  */
-function parseHttpDate(text: string): number | null {
+export function parseHttpDate(text: string): number | null {
   const match = IMF_FIXDATE.exec(text.trim());
   if (match === null) return null;
   const [, weekday, day, monthName, year, hour, minute, second] = match;
@@ -50,6 +50,15 @@ function parseHttpDate(text: string): number | null {
     parsed.getUTCSeconds() === +second &&
     WEEKDAYS[parsed.getUTCDay()] === weekday;
   return exact ? ms : null;
+}
+
+/**
+ * The instant an answer's Date header names, when it is one the app believes:
+ * an IMF-fixdate within a day of the phone's clock. Null otherwise.
+ */
+export function serverDateOf(dateHeader: string | null, phoneMs: number): number | null {
+  const serverMs = dateHeader === null ? null : parseHttpDate(dateHeader);
+  return serverMs !== null && Math.abs(serverMs - phoneMs) <= DAY ? serverMs : null;
 }
 
 interface Estimate {
@@ -73,6 +82,7 @@ interface Estimate {
  *   answer of the shortest round trip (the newer one on a tie). With no
  *   counted answer nothing moves: one answer alone, or answers that disagree,
  *   change no offset.
+ * - The server's time is known from the first counted answer on, for good.
  * - The phone's clock is trusted within 2 s: an offset is taken only when the
  *   estimate is more than 2 s off 0. Once taken it follows the estimate, and
  *   is dropped (back to 0) only when the estimate falls under 1 s, so that an
@@ -81,6 +91,7 @@ interface Estimate {
 export class ServerOffset implements ServerDateObserver {
   private readonly kept: Estimate[] = [];
   private taken = 0;
+  private known = false;
 
   observe({ sentAtMs, receivedAtMs, dateHeader }: ServerDateSample): void {
     const roundTripMs = receivedAtMs - sentAtMs;
@@ -95,6 +106,7 @@ export class ServerOffset implements ServerDateObserver {
 
     const estimate = this.bestAgreed();
     if (estimate === null) return;
+    this.known = true;
     const size = Math.abs(estimate);
     if (this.taken === 0) {
       if (size > TAKE_BEYOND) this.taken = estimate;
@@ -106,6 +118,14 @@ export class ServerOffset implements ServerDateObserver {
   /** Milliseconds to add to the phone's clock for the server's; 0 while none is taken. */
   offsetMs(): number {
     return this.taken;
+  }
+
+  /**
+   * Whether two answers have agreed on the server's time: from then on the
+   * app's clock is the server's (the phone's own when they are within 2 s).
+   */
+  isKnown(): boolean {
+    return this.known;
   }
 
   private bestAgreed(): number | null {

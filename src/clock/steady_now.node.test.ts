@@ -88,4 +88,52 @@ describe('the steady clock', () => {
     });
     expect(shown).toEqual(steps.map(([, , shownMs]) => shownMs));
   });
+
+  /** Per read: the phone's clock, the offset, whether the server's time is known, and the time given. */
+  type KnownStep = readonly [phoneMs: number, offsetMs: number, known: boolean, shownMs: number];
+
+  it.each<[string, readonly KnownStep[]]>([
+    [
+      'until it is known the clock is the phone’s; then it steps back to the server’s once, and holds after',
+      [
+        [600_000, 0, false, 600_000],
+        [601_000, 0, false, 601_000],
+        [601_500, -600_000, true, 1_500],
+        [602_000, -600_000, true, 2_000],
+        // A later correction back holds, as ever.
+        [603_000, -601_000, true, 2_000],
+        [604_000, -601_000, true, 3_000],
+      ],
+    ],
+    [
+      'a slow phone steps forward when the server’s time is known',
+      [
+        [1_000, 0, false, 1_000],
+        [2_000, 600_000, true, 602_000],
+        [3_000, 600_000, true, 603_000],
+      ],
+    ],
+    [
+      'known with the phone within 2 s: the phone’s clock goes on as it was',
+      [
+        [1_000, 0, false, 1_000],
+        [2_000, 0, true, 2_000],
+        [3_000, 0, true, 3_000],
+      ],
+    ],
+  ])('%s', (_case, steps) => {
+    let phone = 0;
+    let offset = 0;
+    let known = false;
+    const now = steadyNow(
+      () => phone,
+      () => offset,
+      () => known,
+    );
+    const shown = steps.map(([phoneMs, offsetMs, isKnown]) => {
+      [phone, offset, known] = [phoneMs, offsetMs, isKnown];
+      return now();
+    });
+    expect(shown).toEqual(steps.map(([, , , shownMs]) => shownMs));
+  });
 });

@@ -6,16 +6,20 @@ import { appSettings } from '../config/settings';
 /**
  * Sets the app's clock up, once, before anything reads it: the draws' zone
  * from the deployment settings, and "now" as the phone's clock corrected to
- * the results server's whenever the two differ by more than 2 s.
+ * the results server's whenever the two differ by more than 2 s, taken
+ * (backwards too) once two of the server's answers agree on its time.
  */
 export function startAppClock(): void {
   const settings = appSettings();
   setDrawTimeZone(settings.ok ? settings.settings.drawTimeZone : null);
+  const serverTimeKnown = () => appServerOffset.isKnown();
   setNowSource(
     steadyNow(
       () => Date.now(),
       () => appServerOffset.offsetMs(),
+      serverTimeKnown,
     ),
+    serverTimeKnown,
   );
 }
 

@@ -22,13 +22,31 @@ export interface TwoDeeDrawRecord extends TwoDeeFigures {
 export const lastPollOf = (draw: DrawKey): number => secondBefore(drawOf(draw).finishedAfter);
 
 /**
- * Live figures are the draw's final result when the request that brought them
- * left on the draw's day at or after the draw's last poll: the server's live
- * record holds the final result from then on. An earlier answer may still be
- * a running figure, however late it came.
+ * The server's time of an answer of live figures, as far as the server says
+ * it: the answer's own Date (to the second) where it has one, else the time
+ * its request left by the app's clock, but only when that clock was the
+ * server's then. Null when the server's time of it is not known: such an
+ * answer is never final by the phone's clock alone.
  */
-export function liveIsFinal(sentAt: Date | null, draw: DrawKey, today: string): boolean {
-  return sentAt !== null && dateTextOf(sentAt) === today && timeCodeOf(sentAt) >= lastPollOf(draw);
+export function servedAtOf(servedAtMs: number | undefined, sentAt: Date, serverTimeKnown: boolean): Date | null {
+  if (servedAtMs !== undefined) return new Date(servedAtMs);
+  return serverTimeKnown ? sentAt : null;
+}
+
+/**
+ * Live figures are the draw's final result when the server made the answer
+ * that brought them on the draw's day at or after the draw's last poll (see
+ * `servedAtOf`): the server's live record holds the final result from then
+ * on. An earlier answer may still be a running figure, however late it came.
+ *
+ * This holds as long as an answer reaches the phone within a few seconds of
+ * its Date. Behind a shared cache, whose Date is its own clock, an answer may
+ * be up to 3 s old (1 s kept, up to 2 s more while an update is under way), so
+ * a results server must publish a draw's final figures at least 5 s before
+ * the draw's last poll; the demo server does at 29 s before.
+ */
+export function liveIsFinal(servedAt: Date | null, draw: DrawKey, today: string): boolean {
+  return servedAt !== null && dateTextOf(servedAt) === today && timeCodeOf(servedAt) >= lastPollOf(draw);
 }
 
 /** A draw's own record counts only on its own day: one of another day is not today's result. */

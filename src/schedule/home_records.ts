@@ -4,22 +4,25 @@ import type { TwoDeeDrawKey } from './draw_phases';
 /**
  * The home screen's records: for each fetch method, in the order the screen
  * first runs them, the field it fills and the results operation it calls. The
- * live figures also keep when the request that brought them left (`sentAt`):
- * they are final only from a draw's last poll on; and when a request sent
- * after that one failed (`failedAt`, null again at the next good answer): the
- * board then says how old its figures are.
+ * live figures also keep when the request that brought them left (`sentAt`);
+ * the server's time of that answer (`servedAt`, see `servedAtOf`): they are
+ * final only from a draw's last poll on; and when a request sent after that
+ * one failed (`failedAt`, null again at the next good answer): the board then
+ * says how old its figures are.
  */
 export const HOME_RECORDS = {
   getTwodeeListInfo: {
     field: 'twoDeeRand',
     operation: 'getTwoRandList',
     sentAt: 'twoDeeRandSentAt',
+    servedAt: 'twoDeeRandServedAt',
     failedAt: 'twoDeeRandFailedAt',
   },
   getThreedeeListInfo: {
     field: 'threeDeeRand',
     operation: 'getThreeRandList',
     sentAt: 'threeDeeRandSentAt',
+    servedAt: 'threeDeeRandServedAt',
     failedAt: 'threeDeeRandFailedAt',
   },
   getLatestTwodeeListInfo: { field: 'latestTwoDee', operation: 'getLatestTwoDee' },
@@ -29,7 +32,10 @@ export const HOME_RECORDS = {
   getTwoDee15Info: { field: 'twoDee15', operation: 'getTwoDee15' },
   getTwoDee17Info: { field: 'twoDee17', operation: 'getTwoDee17' },
   getHolidayPublicInfo: { field: 'holidayPublic', operation: 'getHolidayPublic' },
-} as const satisfies Record<string, { field: string; operation: RecordOperation; sentAt?: string; failedAt?: string }>;
+} as const satisfies Record<
+  string,
+  { field: string; operation: RecordOperation; sentAt?: string; servedAt?: string; failedAt?: string }
+>;
 
 type Entries = typeof HOME_RECORDS;
 
@@ -48,9 +54,15 @@ type TimedMethod = {
   [Method in HomeFetchMethod]: Entries[Method] extends { sentAt: string } ? Method : never;
 }[HomeFetchMethod];
 
-/** When the request that brought each timed record left (null with the record), and when a later one failed. */
+/**
+ * When the request that brought each timed record left (null with the
+ * record), the server's time of its answer (null also when not known), and
+ * when a later one failed.
+ */
 export type HomeSentTimes = {
-  readonly [Method in TimedMethod as Entries[Method]['sentAt'] | Entries[Method]['failedAt']]: Date | null;
+  readonly [
+    Method in TimedMethod as Entries[Method]['sentAt'] | Entries[Method]['servedAt'] | Entries[Method]['failedAt']
+  ]: Date | null;
 };
 
 /** The fetch of each 2D draw's own record. */

@@ -15,10 +15,17 @@ export interface Failure {
   readonly message: string;
 }
 
-/** Network operations complete with a value the caller tests, never with an exception. */
-export type ApiResult<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: Failure };
+/**
+ * Network operations complete with a value the caller tests, never with an
+ * exception. A record's answer also says when the server made it, where its
+ * Date header told (`servedAtMs`, to the second).
+ */
+export type ApiResult<T> =
+  | { readonly ok: true; readonly value: T; readonly servedAtMs?: number }
+  | { readonly ok: false; readonly error: Failure };
 
-export const succeeded = <T>(value: T): ApiResult<T> => ({ ok: true, value });
+export const succeeded = <T>(value: T, servedAtMs: number | null = null): ApiResult<T> =>
+  servedAtMs === null ? { ok: true, value } : { ok: true, value, servedAtMs };
 export const failed = (kind: FailureKind, message: string): ApiResult<never> => ({
   ok: false,
   error: Object.freeze({ kind, message }),

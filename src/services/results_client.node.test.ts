@@ -97,7 +97,7 @@ describe('requests', () => {
 
 describe('records', () => {
   it('parses a record, with absent keys null, and freezes it', async () => {
-    server.reply(json({ setup: '1,389.24', twoset: 5, twoval: 0, extra: true }));
+    server.reply({ ...json({ setup: '1,389.24', twoset: 5, twoval: 0, extra: true }), date: null });
     const result = await api.getTwoDee10();
     expect(result).toEqual({
       ok: true,
@@ -106,6 +106,25 @@ describe('records', () => {
     if (!result.ok) throw new Error('unreachable');
     expect(Object.isFrozen(result.value)).toBe(true);
     expect(result.value.constructor.name).toBe('TwoDee10Model');
+  });
+
+  // Whether live figures are final is judged by the server's time of their answer.
+  it.each<[string, string | null | undefined, number | undefined]>([
+    ['its Date', 'Tue, 15 Dec 2026 03:29:59 GMT', Date.UTC(2026, 11, 15, 3, 29, 59)],
+    ['no Date', null, undefined],
+    ['a Date that is no IMF-fixdate', '2026-12-15T03:29:59Z', undefined],
+  ])('a record’s answer carries the server’s time of it from %s', async (_case, date, servedAtMs) => {
+    jest.useFakeTimers({
+      now: Date.UTC(2026, 11, 15, 3, 30, 0),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    try {
+      server.reply({ ...json({ twoset: 5 }), date });
+      const result = await api.getTwoRandList();
+      expect([result.ok, result.ok ? result.servedAtMs : 'failed']).toEqual([true, servedAtMs]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the digit text of the latest day as text', async () => {

@@ -36,21 +36,31 @@ function requireArray(body: unknown): unknown[] {
 
 /** The results client over the given settings; `APIHandler` is the app's own (api_handler.ts). */
 export function makeApiHandler(settings: () => ServerSettings, fetchFn: FetchFunction = platformFetch) {
+  /** A good answer's body, with the instant its Date header names. */
+  const answer = async (path: string, query: readonly QueryPair[], signal?: AbortSignal) => {
+    const reply = await fetchJson(fetchFn, buildUrl(settings().resultsBaseUrl, path, query), HEADERS, signal);
+    return { body: requireOk(reply), serverDateMs: reply.serverDateMs };
+  };
   const get = async (path: string, query: readonly QueryPair[], signal?: AbortSignal) =>
-    requireOk(await fetchJson(fetchFn, buildUrl(settings().resultsBaseUrl, path, query), HEADERS, signal));
+    (await answer(path, query, signal)).body;
 
-  const signed = (path: string, token: SignatureName, signal?: AbortSignal) =>
-    get(path, [['signature', settings().signatures[token]]], signal);
+  const signedQuery = (token: SignatureName): QueryPair[] => [['signature', settings().signatures[token]]];
+  const signed = (path: string, token: SignatureName, signal?: AbortSignal) => get(path, signedQuery(token), signal);
 
+  // A record carries the server's time of its answer: whether live figures are final is judged by it.
   const singleRecord =
     <Operation extends RecordOperation>(operation: Operation) =>
-    ({ signal }: CallOptions = {}): Promise<ApiResult<RecordOf<Operation>>> =>
-      guarded(async () => {
+    async ({ signal }: CallOptions = {}): Promise<ApiResult<RecordOf<Operation>>> => {
+      let servedAtMs: number | null = null;
+      const result = await guarded(async () => {
         const { path, token, record } = RECORD_ENDPOINTS[operation];
-        const body = await signed(path, token, signal);
+        const { body, serverDateMs } = await answer(path, signedQuery(token), signal);
         if (!isJsonObject(body)) throw new RecordFormatError('expected a JSON object');
+        servedAtMs = serverDateMs;
         return record(body) as RecordOf<Operation>;
       });
+      return result.ok ? succeeded(result.value, servedAtMs) : result;
+    };
 
   const getAllData = (
     name: string,

@@ -1,4 +1,4 @@
-import { appServerOffset, type ServerDateObserver } from '../clock/server_offset';
+import { appServerOffset, serverDateOf, type ServerDateObserver } from '../clock/server_offset';
 import { isJsonObject, parseJson } from '../models/json_value';
 import { ApiError } from './api_result';
 import { decodeBody } from './body_text';
@@ -60,12 +60,19 @@ export function setServerDateObserver(observer: ServerDateObserver): () => void 
 }
 
 // The server's clock is learnt from every answer, whatever its status; learning it never fails a request.
-function observeServerDate(sentAtMs: number, receivedAtMs: number, response: Response) {
+function observeServerDate(sentAtMs: number, receivedAtMs: number, dateHeader: string | null) {
   try {
-    serverDateObserver.observe({ sentAtMs, receivedAtMs, dateHeader: response.headers.get('date') });
+    serverDateObserver.observe({ sentAtMs, receivedAtMs, dateHeader });
   } catch {
     // The clock stays as it was.
   }
+}
+
+/** An answer: its status, its body read as JSON, and the instant its Date header names (null without a usable one). */
+export interface JsonAnswer {
+  readonly status: number;
+  readonly body: unknown;
+  readonly serverDateMs: number | null;
 }
 
 /**
@@ -80,7 +87,7 @@ export async function fetchJson(
   url: string,
   headers: Record<string, string>,
   signal?: AbortSignal,
-): Promise<{ status: number; body: unknown }> {
+): Promise<JsonAnswer> {
   let response: Response;
   const sentAtMs = Date.now();
   try {
@@ -88,7 +95,9 @@ export async function fetchJson(
   } catch {
     throw noAnswer(signal, 'the connection could not be made');
   }
-  observeServerDate(sentAtMs, Date.now(), response);
+  const receivedAtMs = Date.now();
+  const dateHeader = response.headers.get('date');
+  observeServerDate(sentAtMs, receivedAtMs, dateHeader);
   let bytes: Uint8Array;
   try {
     bytes = new Uint8Array(await response.arrayBuffer());
@@ -96,11 +105,11 @@ export async function fetchJson(
     throw noAnswer(signal, 'the connection broke while the body was read');
   }
   const body = parseJson(decodeBody(bytes, response.headers.get('content-type')));
-  return { status: response.status, body };
+  return { status: response.status, body, serverDateMs: serverDateOf(dateHeader, receivedAtMs) };
 }
 
 /** Fails a non-200 reply with its "message" entry, or a generic error without one. */
-export function requireOk({ status, body }: { status: number; body: unknown }): unknown {
+export function requireOk({ status, body }: Pick<JsonAnswer, 'status' | 'body'>): unknown {
   if (status === 200) return body;
   const message = isJsonObject(body) ? body.message : undefined;
   throw new StatusError(typeof message === 'string' ? message : `the server answered with status ${status}`);

@@ -17,13 +17,18 @@ export type Reply = {
   status?: number;
   contentType?: string | null;
   body: string | Buffer;
-  /** The Date header to send in place of the real time Node sends. */
-  date?: string;
+  /**
+   * The Date header; by default the test's own clock (a faked one too), as a
+   * server whose clock agrees with the phone's. Null sends none.
+   */
+  date?: string | null;
 };
 
 const send = (res: ServerResponse, { status = 200, contentType = 'application/json', body, date }: Reply) => {
   if (contentType !== null) res.setHeader('Content-Type', contentType);
-  if (date !== undefined) res.setHeader('Date', date);
+  const dateHeader = date === undefined ? new Date().toUTCString() : date;
+  if (dateHeader === null) res.sendDate = false;
+  else res.setHeader('Date', dateHeader);
   res.statusCode = status;
   res.end(body);
 };

@@ -13,8 +13,8 @@ export type DrawResults = Pick<
   HomeSnapshot,
   | 'todayDate'
   | 'twoDeeRand'
-  | 'twoDeeRandSentAt'
-  | 'threeDeeRandSentAt'
+  | 'twoDeeRandServedAt'
+  | 'threeDeeRandServedAt'
   | 'twoDee10'
   | 'twoDee12'
   | 'twoDee15'
@@ -27,7 +27,7 @@ export const drawRecordOf = (home: DrawResults, draw: TwoDeeDrawKey): TwoDeeDraw
 
 /** Whether the app holds a draw's final result: final live figures, or the draw's own final record. */
 export function holdsFinalResult(home: DrawResults, draw: DrawKey): boolean {
-  if (draw === '3D') return liveIsFinal(home.threeDeeRandSentAt, '3D', home.todayDate);
+  if (draw === '3D') return liveIsFinal(home.threeDeeRandServedAt, '3D', home.todayDate);
   return finishedTwoDeeResult(home, draw).final;
 }
 
@@ -40,7 +40,7 @@ export function finishedTwoDeeResult(
   home: DrawResults,
   draw: TwoDeeDrawKey,
 ): { readonly figures: TwoDeeFigures | null; readonly final: boolean } {
-  if (liveIsFinal(home.twoDeeRandSentAt, draw, home.todayDate)) return { figures: home.twoDeeRand, final: true };
+  if (liveIsFinal(home.twoDeeRandServedAt, draw, home.todayDate)) return { figures: home.twoDeeRand, final: true };
   const own = drawRecordOf(home, draw);
   if (drawRecordIsFinal(own, home.todayDate)) return { figures: own, final: true };
   return { figures: home.twoDeeRand, final: false };

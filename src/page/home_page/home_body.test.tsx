@@ -274,38 +274,44 @@ describe('a finished board shows a result as final only when it is', () => {
   it.each([
     [
       'live figures of the last poll',
-      { twoDeeRandSentAt: tuesdayAt(9, 59, 59) },
+      { twoDeeRandServedAt: tuesdayAt(9, 59, 59) },
       'Set 1,389.24, SetVal 42,185.67, 2D 4 5',
       true,
     ],
     [
       'live figures of a later start',
-      { twoDeeRandSentAt: tuesdayAt(10, 30, 0) },
+      { twoDeeRandServedAt: tuesdayAt(10, 30, 0) },
       'Set 1,389.24, SetVal 42,185.67, 2D 4 5',
       true,
     ],
     [
       'live figures from before the last poll',
-      { twoDeeRandSentAt: tuesdayAt(9, 59, 29) },
+      { twoDeeRandServedAt: tuesdayAt(9, 59, 29) },
       'Set 1,389.24, SetVal 42,185.67, 2D 4 5',
       false,
     ],
     [
       'live figures of the day before',
-      { twoDeeRandSentAt: new Date(2026, 11, 14, 18, 0, 0) },
+      { twoDeeRandServedAt: new Date(2026, 11, 14, 18, 0, 0) },
+      'Set 1,389.24, SetVal 42,185.67, 2D 4 5',
+      false,
+    ],
+    [
+      'live figures whose server time is not known',
+      { twoDeeRandServedAt: null },
       'Set 1,389.24, SetVal 42,185.67, 2D 4 5',
       false,
     ],
     [
       "the draw's own final record, the live figures not final",
-      { twoDeeRandSentAt: tuesdayAt(9, 59, 29), twoDee10: OWN_FINAL },
+      { twoDeeRandServedAt: tuesdayAt(9, 59, 29), twoDee10: OWN_FINAL },
       'Set 1,301.10, SetVal 39,000.02, 2D 0 2',
       true,
     ],
     [
       "the draw's own record of the day before",
       {
-        twoDeeRandSentAt: tuesdayAt(9, 59, 29),
+        twoDeeRandServedAt: tuesdayAt(9, 59, 29),
         twoDee10: TwoDee10Model.fromJson({ ...OWN_FINAL, tdate: '2026-12-14' }),
       },
       'Set 1,389.24, SetVal 42,185.67, 2D 4 5',
@@ -320,9 +326,16 @@ describe('a finished board shows a result as final only when it is', () => {
     expect(boardLabel()).toMatch(final ? /draw, result:/ : /draw, result not final yet:/);
   });
 
+  it('before the server’s time is known, a board finished by the phone’s clock stays green and says nothing', async () => {
+    await render(homeBody(home(TUESDAY, 100005, { serverTimeKnown: false, twoDeeRandServedAt: null }), () => {}));
+    expect(cardLabelled('10:00 AM').props.accessibilityLabel).toBe('10:00 AM: Set 1,389.24, SetVal 42,185.67, 2D 4 5');
+    expect(cardColours()[0]).toBe(primary);
+    expect(screen.queryByText(NOT_FINAL_TEXT)).toBeNull();
+  });
+
   it('the 3D result likewise, from its live figures alone', async () => {
-    const monday = (sentAt: Date) =>
-      home(MONDAY, 160000, { currentDate: new Date(2026, 11, 14, 8, 0, 0), threeDeeRandSentAt: sentAt });
+    const monday = (servedAt: Date) =>
+      home(MONDAY, 160000, { currentDate: new Date(2026, 11, 14, 8, 0, 0), threeDeeRandServedAt: servedAt });
     await render(homeBody(monday(new Date(2026, 11, 14, 15, 29, 29)), () => {}));
     expect([cardColours()[0], screen.queryByText(NOT_FINAL_TEXT) !== null]).toEqual([primary, true]);
     await screen.unmount();

@@ -13,8 +13,13 @@ export const NOT_FINAL_TEXT = 'Final result not in yet · reconnecting';
 export const staleFiguresText = (sentAt: Date): string =>
   `Live figures from ${hourMinuteSecondText(wallOf(sentAt))} · reconnecting`;
 
-/** A finished board (with figures to show) whose draw's final result the app does not hold yet. */
+/**
+ * A finished board (with figures to show) whose draw's final result the app
+ * does not hold yet. Not while the clock is the phone's alone: the board may
+ * be finished only by a clock that runs fast.
+ */
 function awaitsFinalResult(home: HomeSnapshot, threeDeeDay: boolean): boolean {
+  if (!home.serverTimeKnown) return false;
   if (threeDeeDay) {
     return threeDeeBoardAt(home.timeCode).board === 'finished' && home.threeDeeRand?.thset != null
       ? !holdsFinalResult(home, '3D')

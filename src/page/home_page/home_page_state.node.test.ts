@@ -8,7 +8,10 @@ import type { Connectivity } from '../../services/connectivity';
 import { fakeApi } from '../../test_support/fake_api';
 import { settle } from '../../test_support/settle';
 import { DialogStore } from '../../widgets/dialogs/dialog_store';
-import { _HomePageState } from './home_page_state';
+import { steadyNow } from '../../clock/steady_now';
+import { holdsFinalResult } from './draw_results';
+import { _HomePageState, type HomePageDeps } from './home_page_state';
+import { homeNotice } from './home_notice';
 
 function fakeConnectivity() {
   const listeners = new Set<() => void>();
@@ -46,7 +49,7 @@ const timeCodeAfter = (from: Date, seconds: number) => {
   return then.getHours() * 10000 + then.getMinutes() * 100 + then.getSeconds();
 };
 
-function setup(created: Date) {
+function setup(created: Date, clock: Pick<HomePageDeps, 'now' | 'serverTimeKnown'> = {}) {
   jest.setSystemTime(created);
   const { api, calls, ops, counts, callTo } = fakeApi();
   const { net, connectivity, listenerCount } = fakeConnectivity();
@@ -65,6 +68,7 @@ function setup(created: Date) {
     dialogs,
     foreground,
     scheduleFrame: (cb) => frames.push(cb),
+    ...clock,
   });
   const rebuilds = jest.fn();
   state.subscribe(rebuilds);
@@ -497,6 +501,87 @@ describe('a failed last poll', () => {
       t.state.dispose();
     },
   );
+});
+
+describe('a phone clock off the server’s', () => {
+  /** The app's clock over the (faked) phone clock: the server's, `offsetMs` away, once `server.known`. */
+  function offClock(offsetMs: number) {
+    const server = { known: false };
+    const now = steadyNow(
+      () => Date.now(),
+      () => (server.known ? offsetMs : 0),
+      () => server.known,
+    );
+    return { server, clock: { now: () => new Date(now()), serverTimeKnown: () => server.known } };
+  }
+  const MINUTE = 60_000;
+  const live = TwoDeeRandModel.fromJson({ setup: '1,311.11', setval: '41,111.13', twoset: 1, twoval: 3 });
+  const latestCall = (t: ReturnType<typeof setup>, op: string) => t.calls.filter((call) => call.op === op).at(-1)!;
+
+  it('10 min fast just past midnight: the day begun on the phone’s clock is undone, and comes at the server’s midnight', () => {
+    const { server, clock } = offClock(-10 * MINUTE);
+    const t = setup(at(16, 0, 2, 0), clock); // the server's Tuesday 23:52
+    t.state.initState();
+    t.state.didChangeDependencies();
+    expect(t.state.todayDate).toBe('2026-12-16');
+    server.known = true;
+    jest.advanceTimersByTime(1000);
+    expect([t.state.todayDate, t.state.weekdayName, t.state.timeCode]).toEqual(['2026-12-15', 'Tuesday', 235201]);
+    expect(t.ops()).toEqual([...START_OPS, ...START_OPS]);
+    jest.advanceTimersByTime(8 * MINUTE - 2000); // the server's 23:59:59
+    expect(t.state.todayDate).toBe('2026-12-15');
+    jest.advanceTimersByTime(1000);
+    expect([t.state.todayDate, t.state.timeCode]).toEqual(['2026-12-16', 0]);
+    expect(t.ops()).toHaveLength(3 * START_OPS.length);
+    t.state.dispose();
+  });
+
+  it('3 s fast: the poll second it polled on the phone’s clock is not polled again after the step back', () => {
+    const { server, clock } = offClock(-3000);
+    const t = setup(at(15, 9, 45, 28), clock);
+    t.state.initState();
+    t.calls.length = 0;
+    jest.advanceTimersByTime(1000); // the phone's 09:45:29
+    expect(t.ops()).toEqual(['getTwoRandList', 'getTwoDee10']);
+    server.known = true;
+    jest.advanceTimersByTime(1000); // back to the server's 09:45:27
+    expect(t.state.timeCode).toBe(94527);
+    jest.advanceTimersByTime(2000); // the server's 09:45:29
+    expect(t.ops()).toHaveLength(2);
+    jest.advanceTimersByTime(30_000); // the server's 09:45:59
+    expect(t.ops()).toHaveLength(4);
+    t.state.dispose();
+  });
+
+  it('a minute fast at its 10:00:05: green and quiet until the server’s time is known, final from its last poll on', async () => {
+    const { server, clock } = offClock(-MINUTE);
+    const t = setup(at(15, 10, 0, 5), clock);
+    t.state.initState();
+    t.state.didChangeDependencies();
+    // The start's answers: running figures, made at the server's 09:59:05.
+    latestCall(t, 'getTwoRandList').resolve(succeeded(live, at(15, 9, 59, 5).getTime()));
+    await settle();
+    t.runFrames();
+    expect(t.state.getSnapshot()).toMatchObject({ timeCode: 100005, serverTimeKnown: false });
+    expect(holdsFinalResult(t.state.getSnapshot(), 'first')).toBe(false);
+    expect(homeNotice(t.state.getSnapshot())).toBeNull();
+
+    server.known = true;
+    jest.advanceTimersByTime(54_000); // the server's 09:59:59: the last poll
+    expect(t.state.timeCode).toBe(95959);
+    // Made a moment before the last poll by the server's clock: good, but not final, so asked again 2 s on.
+    latestCall(t, 'getTwoRandList').resolve(succeeded(live, at(15, 9, 59, 58).getTime()));
+    latestCall(t, 'getTwoDee10').resolve(failed('status', 'busy'));
+    await settle();
+    expect(holdsFinalResult(t.state, 'first')).toBe(false);
+    const asked = t.calls.length;
+    jest.advanceTimersByTime(2000);
+    expect(t.calls.slice(asked).map((call) => call.op)).toContain('getTwoRandList');
+    latestCall(t, 'getTwoRandList').resolve(succeeded(live, at(15, 10, 0, 1).getTime()));
+    await settle();
+    expect(holdsFinalResult(t.state, 'first')).toBe(true);
+    t.state.dispose();
+  });
 });
 
 describe('the exit confirmation', () => {

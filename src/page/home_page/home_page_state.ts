@@ -1,8 +1,9 @@
-import { drawNow } from '../../clock/draw_clock';
+import { drawNow, serverTimeKnown } from '../../clock/draw_clock';
 import { sameRecord } from '../../models/record_fields';
 import { clockDigitsOf, clockTextOf, timeCodeOf } from '../../schedule/clock_text';
 import { missingFetches } from '../../schedule/connectivity_fetches';
 import { dateTextOf, weekdayNameOf } from '../../schedule/day_names';
+import { servedAtOf } from '../../schedule/draw_finality';
 import { TWODEE_DRAW_ORDER, type DrawKey } from '../../schedule/draw_phases';
 import { duePollBetween, type DuePoll } from '../../schedule/due_poll';
 import {
@@ -36,6 +37,8 @@ export interface HomePageDeps {
   /** A return to the foreground runs a tick at once. */
   readonly foreground?: Foreground;
   readonly now?: () => Date;
+  /** Whether `now` is the results server's time yet (see `serverTimeKnown`). */
+  readonly serverTimeKnown?: () => boolean;
   /** Runs a rebuild before the next frame; several requests before it give one rebuild. */
   readonly scheduleFrame?: (callback: () => void) => void;
 }
@@ -48,6 +51,8 @@ export interface HomePageDeps {
 export interface HomeSnapshot extends HomeRecords, HomeSentTimes {
   readonly isDeviceConnected: boolean;
   readonly isAlertSet: boolean;
+  /** Whether the clock of the latest tick was the server's: until it is, no draw is said to await its result. */
+  readonly serverTimeKnown: boolean;
   readonly currentDate: Date;
   readonly todayDate: string;
   readonly weekdayName: string;
@@ -63,6 +68,7 @@ type HomeRecordEntry = {
   readonly field: keyof HomeRecords;
   readonly operation: (typeof HOME_RECORDS)[HomeFetchMethod]['operation'];
   readonly sentAt?: keyof HomeSentTimes;
+  readonly servedAt?: keyof HomeSentTimes;
   readonly failedAt?: keyof HomeSentTimes;
 };
 
@@ -92,7 +98,9 @@ const noticeOf = oncePerSnapshot(homeNotice);
 
 /** The snapshot fields that the view reads only through which draws they make final and the notice they make. */
 const SENT_FIELDS: ReadonlySet<string> = new Set(
-  Object.values(HOME_RECORDS).flatMap((entry) => ('sentAt' in entry ? [entry.sentAt, entry.failedAt] : [])),
+  Object.values(HOME_RECORDS).flatMap((entry) =>
+    'sentAt' in entry ? [entry.sentAt, entry.servedAt, entry.failedAt] : [],
+  ),
 );
 
 const DRAW_KEYS: readonly DrawKey[] = [...TWODEE_DRAW_ORDER, '3D'];
@@ -138,6 +146,7 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
   subscription: (() => void) | null = null;
   isDeviceConnected = false;
   isAlertSet = false;
+  serverTimeKnown = false;
   currentDate: Date;
   todayDate: string;
   weekdayName: string;
@@ -150,6 +159,7 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
   private readonly dialogs: Dialogs;
   private readonly foreground: Foreground;
   private readonly now: () => Date;
+  private readonly isServerTime: () => boolean;
   private readonly scheduleFrame: (callback: () => void) => void;
   private stopTicks: (() => void) | null = null;
   private foregroundSubscription: (() => void) | null = null;
@@ -157,6 +167,8 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
   /** Counts the disposes: work started before one never lands after it. */
   private run = 0;
   private previousTick: Date | null = null;
+  /** The last poll second polled (epoch seconds): a small step back of the clock does not poll it again. */
+  private lastPolled: number | null = null;
   private checkingReachability = false;
   private readonly requests = new NewestRequests<HomeFetchMethod>();
   private readonly retries = new RetrySchedule<HomeFetchMethod>(
@@ -172,6 +184,7 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
     this.dialogs = deps.dialogs;
     this.foreground = deps.foreground ?? NO_FOREGROUND;
     this.now = deps.now ?? drawNow;
+    this.isServerTime = deps.serverTimeKnown ?? serverTimeKnown;
     this.scheduleFrame = deps.scheduleFrame ?? defaultScheduleFrame;
     this.currentDate = this.now();
     this.todayDate = dateTextOf(this.currentDate);
@@ -179,8 +192,7 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
     for (const method of HOME_FETCH_METHODS) {
       const entry: HomeRecordEntry = HOME_RECORDS[method];
       this.records[entry.field] = null;
-      if (entry.sentAt) this.records[entry.sentAt] = null;
-      if (entry.failedAt) this.records[entry.failedAt] = null;
+      for (const time of [entry.sentAt, entry.servedAt, entry.failedAt]) if (time) this.records[time] = null;
       this[method] = () => this.fetchRecord(method, entry);
     }
   }
@@ -219,6 +231,7 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
     this.requests.abortAll();
     this.retries.dropAll();
     this.previousTick = null;
+    this.lastPolled = null;
     this.checkingReachability = false;
   }
 
@@ -267,6 +280,8 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
    */
   private tick(): void {
     if (this.disposed) return;
+    // Asked before the clock is read: a tick never takes the phone's time for the server's.
+    this.serverTimeKnown = this.isServerTime();
     const now = this.now();
     this.clockText = clockTextOf(now);
     this.clockDigits = clockDigitsOf(this.clockText);
@@ -284,6 +299,10 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
    * the draw's figures are final (or the next window of the record takes over).
    */
   private poll(due: DuePoll): void {
+    // A clock that steps back to the server's a few seconds comes to the second it polled once more.
+    const second = Math.floor(due.at.getTime() / 1000);
+    if (second === this.lastPolled) return;
+    this.lastPolled = second;
     for (const window of due.windows) {
       const last = timeCodeOf(due.at) === window.last;
       for (const method of window.fetches) {
@@ -305,6 +324,7 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
    */
   private startDay(now: Date): void {
     this.previousTick = null;
+    this.lastPolled = null;
     this.currentDate = now;
     this.todayDate = dateTextOf(now);
     this.weekdayName = weekdayNameOf(now);
@@ -363,8 +383,9 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
    */
   private async fetchRecord(method: HomeFetchMethod, entry: HomeRecordEntry): Promise<void> {
     if (this.disposed) return;
-    const { field, operation, sentAt, failedAt } = entry;
+    const { field, operation, sentAt, servedAt, failedAt } = entry;
     const call = this.api[operation] as (options: CallOptions) => Promise<ApiResult<object>>;
+    const sentOnServerTime = this.isServerTime();
     const sentAtTime = this.now();
     // The client answers with a value, never a rejection; a rejection all the same is a failed fetch.
     const answer = await this.requests.run(
@@ -380,6 +401,7 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
       const record = answer.value.value;
       if (!sameRecord(this.records[field], record)) this.records[field] = record;
       if (sentAt) this.records[sentAt] = sentAtTime;
+      if (servedAt) this.records[servedAt] = servedAtOf(answer.value.servedAtMs, sentAtTime, sentOnServerTime);
       if (failedAt) this.records[failedAt] = null;
     } else if (failedAt && sentAt && !(this.timeOf(sentAt) > sentAtTime.getTime())) {
       this.records[failedAt] = sentAtTime;
@@ -411,6 +433,7 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
     const snapshot: Record<string, unknown> = {
       isDeviceConnected: this.isDeviceConnected,
       isAlertSet: this.isAlertSet,
+      serverTimeKnown: this.serverTimeKnown,
       currentDate: this.currentDate,
       todayDate: this.todayDate,
       weekdayName: this.weekdayName,
@@ -419,10 +442,9 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
       timeCode: this.timeCode,
     };
     for (const method of HOME_FETCH_METHODS) {
-      const { field, sentAt, failedAt }: HomeRecordEntry = HOME_RECORDS[method];
+      const { field, sentAt, servedAt, failedAt }: HomeRecordEntry = HOME_RECORDS[method];
       snapshot[field] = this.records[field];
-      if (sentAt) snapshot[sentAt] = this.records[sentAt];
-      if (failedAt) snapshot[failedAt] = this.records[failedAt];
+      for (const time of [sentAt, servedAt, failedAt]) if (time) snapshot[time] = this.records[time];
     }
     return Object.freeze(snapshot) as unknown as HomeSnapshot;
   }

@@ -2,8 +2,10 @@
 export const RETRY_DELAYS_MS: readonly number[] = [2000, 4000, 8000, 16000, 30000];
 
 interface Wanted {
-  /** Whether the record is still needed; asked before every attempt and after every failure. */
+  /** Whether the record is still needed; asked before every attempt and after every answer. */
   needed: () => boolean;
+  /** Wanted until a good answer comes; else until `needed` says no more, good answers or not. */
+  untilGood: boolean;
   failures: number;
   timer: ReturnType<typeof setTimeout> | null;
 }
@@ -22,18 +24,23 @@ export class RetrySchedule<K> {
     private readonly inFlight: (key: K) => boolean,
   ) {}
 
-  /** From now on a failed answer of the key is asked again, while `needed` says so. */
-  want(key: K, needed: () => boolean = () => true): void {
+  /**
+   * From now on the key is asked again after each failed answer, until a good
+   * one comes; with `needed`, after every answer, good or not, until `needed`
+   * says no more (a draw's figures asked for until they are final).
+   */
+  want(key: K, needed?: () => boolean): void {
+    const untilGood = needed === undefined;
     const entry = this.wanted.get(key);
-    if (entry) entry.needed = needed;
-    else this.wanted.set(key, { needed, failures: 0, timer: null });
+    if (entry) Object.assign(entry, { needed: needed ?? (() => true), untilGood });
+    else this.wanted.set(key, { needed: needed ?? (() => true), untilGood, failures: 0, timer: null });
   }
 
-  /** An answer of the key came: a good one ends the want, a failure asks again after the next wait. */
+  /** An answer of the key came: the want ends when it was all that was wanted, else the next wait begins. */
   answered(key: K, good: boolean): void {
     const entry = this.wanted.get(key);
     if (!entry) return;
-    if (good || !entry.needed()) {
+    if ((good && entry.untilGood) || !entry.needed()) {
       this.drop(key);
       return;
     }
