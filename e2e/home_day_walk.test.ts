@@ -310,7 +310,8 @@ test.describe('a Monday', () => {
 
 test('a holiday shows the latest 2D results all day, and a tap opens the holiday dialog', async ({ page, time }) => {
   await checkMoment(time, HOLIDAY, false);
-  await expect(page.getByTestId('notice-date')).toHaveText('2026-12-25');
+  // No draw took place today: the results are dated with their own day, the last 2D day before it.
+  await expect(page.getByTestId('notice-date')).toHaveText('2026-12-24');
   await page.getByTestId('holiday-notice').click();
   const dialog = page.getByRole('alertdialog', { name: 'Today 2026-12-25' });
   await expect(dialog).toBeVisible();

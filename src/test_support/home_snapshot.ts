@@ -73,6 +73,7 @@ export function homeSnapshot(overrides: Partial<HomeSnapshot> = {}): HomeSnapsho
     ...TUESDAY,
     ...RECORDS,
     serverTimeKnown: true,
+    serverUnreachable: false,
     twoDeeRandSentAt: afterTheDraws,
     threeDeeRandSentAt: afterTheDraws,
     twoDeeRandServedAt: afterTheDraws,

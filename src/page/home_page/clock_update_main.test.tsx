@@ -1,5 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
+import { homeSnapshot } from '../../test_support/home_snapshot';
+import { renderedText } from '../../test_support/rendered_text';
 import { clockUpdateMain } from './clock_update_main';
 
 jest.mock('../../utils/native_driver', () => ({ useNativeDriver: false }));
@@ -23,14 +25,38 @@ describe('clockUpdateMain', () => {
     [TUESDAY, MONDAY, 235959, 'Update: 05:00 PM'],
   ])('a screen created on %s, now %s, at %i shows %s', async (currentDate, today, timeCode, line) => {
     jest.setSystemTime(today);
-    await render(clockUpdateMain({ currentDate, timeCode }));
+    await render(clockUpdateMain(homeSnapshot({ currentDate, timeCode })));
     if (line === 'running') expect(screen.getByTestId('update-clock')).toBeOnTheScreen();
     else expect(screen.getByLabelText(line)).toBeOnTheScreen();
   });
 
   it('gives the same element on every rebuild of one line, so its state stays in place', () => {
-    const home = { currentDate: TUESDAY, timeCode: 95000 };
+    const home = homeSnapshot({ currentDate: TUESDAY, timeCode: 95000 });
     expect(clockUpdateMain(home)).toBe(clockUpdateMain({ ...home, timeCode: 95959 }));
     expect(clockUpdateMain({ ...home, timeCode: 110000 })).toBe(clockUpdateMain({ ...home, timeCode: 113000 }));
+  });
+
+  // The last good poll at 09:50:29, the next one failed: from 45 s on, the figures are old.
+  const failing = (timeCode: number) =>
+    homeSnapshot({
+      currentDate: TUESDAY,
+      timeCode,
+      twoDeeRandSentAt: new Date(2026, 11, 15, 9, 50, 29),
+      twoDeeRandFailedAt: new Date(2026, 11, 15, 9, 50, 59),
+    });
+  it.each([
+    ['fresh at 09:51:14: the clock runs', 95114, null],
+    ['old at 09:51:15: still at the figures’ time', 95115, 'Update: figures from 9:50 AM, reconnecting'],
+    ['old at 09:52:15 too', 95215, 'Update: figures from 9:50 AM, reconnecting'],
+  ])('a window whose polls fail, %s', async (_case, timeCode, label) => {
+    jest.setSystemTime(new Date(2026, 11, 15, 9, 52, 15));
+    await render(clockUpdateMain(failing(timeCode)));
+    if (label === null) {
+      expect(screen.getByTestId('update-clock')).toBeOnTheScreen();
+    } else {
+      expect(screen.queryByTestId('update-clock')).toBeNull();
+      // The tick's glyph comes first.
+      expect(renderedText(screen.getByLabelText(label))).toMatch(/ Update: 9:50 AM$/);
+    }
   });
 });

@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
-import { clockViewAt } from '../../schedule/clock_views';
+import { clockViewAt, runningClockTextOf } from '../../schedule/clock_views';
 import { weekdayNameOf } from '../../schedule/day_names';
 import { HomeClockBoard } from '../../screen_widget/home/clocks/home_clock_board';
 import { UpdateClock } from '../../screen_widget/home/clocks/update_clock';
+import { staleFiguresSince } from './home_notice';
+import type { HomeSnapshot } from './home_page_state';
 
 // Shared constant views: the same element on every rebuild lets React skip the line.
 const UPDATE_CLOCK = <UpdateClock />;
@@ -10,11 +12,18 @@ const homeClockBoards = new Map<string, ReactElement>();
 
 /**
  * The update line under a board, for the present time code and the weekday of
- * the day the screen was created (not of the present day).
+ * the day the screen was created (not of the present day). The running clock
+ * claims no update that did not come: while the figures are old it stands
+ * still at the time they were asked for.
  */
-export function clockUpdateMain(home: { readonly timeCode: number; readonly currentDate: Date }): ReactElement {
+export function clockUpdateMain(home: HomeSnapshot): ReactElement {
   const view = clockViewAt(weekdayNameOf(home.currentDate), home.timeCode);
-  if (view.kind === 'running') return UPDATE_CLOCK;
+  if (view.kind === 'running') {
+    const staleSince = staleFiguresSince(home);
+    if (staleSince === null) return UPDATE_CLOCK;
+    const time = runningClockTextOf(staleSince);
+    return <HomeClockBoard updateTime={time} spokenText={`figures from ${time}, reconnecting`} />;
+  }
   let board = homeClockBoards.get(view.updateTime);
   if (!board) {
     board = <HomeClockBoard updateTime={view.updateTime} />;

@@ -17,7 +17,7 @@ import {
 import { bigDigits, boardLabel, cardColours, cardLabelled, cardLabels } from '../../test_support/rendered_board';
 import { doneColor, primary } from '../../utils/app_styles';
 import { homeBody } from './home_body';
-import { NOT_FINAL_TEXT } from './home_notice';
+import { holidayLineText, holidaySpokenText, NOT_FINAL_TEXT } from './home_notice';
 import type { HomeSnapshot } from './home_page_state';
 
 jest.useFakeTimers();
@@ -192,6 +192,8 @@ describe('the holiday case', () => {
   const holiday = (hdate: string, hday: string | null) =>
     HolidayPublicModel.fromJson({ hdate, hday, description: 'Full Moon Day' });
   const noticeDate = () => screen.queryByTestId('notice-date')?.props.children ?? null;
+  const holidayLine = () => screen.queryByTestId('holiday-line')?.props.children ?? null;
+  const SPOKEN = 'Holiday, Full Moon Day, no draw today';
 
   it.each<[string, ScreenDay, HolidayPublicModel, Partial<HomeSnapshot>, string, string | null]>([
     [
@@ -199,10 +201,17 @@ describe('the holiday case', () => {
       TUESDAY,
       holiday('2026-12-15', 'Tuesday'),
       {},
-      'Holiday. Latest 2D results, 5:00 PM: 6 3',
-      '2026-12-15',
+      `${SPOKEN}. Latest 2D results, of 2026-12-12, 5:00 PM: 6 3`,
+      '2026-12-12',
     ],
-    ['a Monday holiday', MONDAY, holiday('2026-12-14', 'Monday'), {}, 'Holiday. Latest 3D result: 2 9 4', '2026-12-07'],
+    [
+      'a Monday holiday',
+      MONDAY,
+      holiday('2026-12-14', 'Monday'),
+      {},
+      `${SPOKEN}. Latest 3D result, of 2026-12-07: 2 9 4`,
+      '2026-12-07',
+    ],
     [
       'a Monday holiday without the latest 3D',
       MONDAY,
@@ -225,28 +234,42 @@ describe('the holiday case', () => {
       TUESDAY,
       holiday('2026-12-15', 'Monday'),
       {},
-      'Holiday. Latest 3D result: 2 9 4',
+      `${SPOKEN}. Latest 3D result, of 2026-12-07: 2 9 4`,
       '2026-12-07',
     ],
   ])('%s: its notice at every time code', async (_case, day, holidayPublic, overrides, notice, dateText) => {
     for (const timeCode of [0, 94001, 100001, 153001]) {
       await render(homeBody(home(day, timeCode, { holidayPublic, ...overrides }), jest.fn()));
-      expect([timeCode, boardLabel(), noticeDate()]).toEqual([timeCode, notice, dateText]);
+      expect([timeCode, boardLabel(), noticeDate(), holidayLine()]).toEqual([
+        timeCode,
+        notice,
+        dateText,
+        'Holiday: Full Moon Day · no draw today',
+      ]);
       expect(screen.queryByTestId('home-date')).toBeNull();
       await screen.unmount();
     }
   });
 
-  it('the 2D notice carries the latest results with today as its date', async () => {
+  it('the 2D notice carries the latest results with their own day as its date, on its cards too', async () => {
     await render(homeBody(home(TUESDAY, 120000, { holidayPublic: holiday('2026-12-15', 'Tuesday') }), jest.fn()));
-    expect(noticeDate()).toBe('2026-12-15');
+    expect(noticeDate()).toBe('2026-12-12');
     expect(bigDigits()).toEqual(['still:6', 'still:3']);
     expect(cardLabels()).toEqual([
       '15:00:00: Set -, SetVal -, 2D - -',
       '5:00 PM: Set -, SetVal -, 2D 6 3',
-      '10:00 AM, 2026-12-15: 2D 18',
-      '12:00:00, 2026-12-15: 2D --',
+      '10:00 AM, 2026-12-12: 2D 18',
+      '12:00:00, 2026-12-12: 2D --',
     ]);
+  });
+
+  it.each([
+    ['Christmas Day', 'Holiday: Christmas Day · no draw today', 'Holiday, Christmas Day, no draw today'],
+    [null, 'Holiday · no draw today', 'Holiday, no draw today'],
+    ['', 'Holiday · no draw today', 'Holiday, no draw today'],
+    ['  ', 'Holiday · no draw today', 'Holiday, no draw today'],
+  ])('a holiday described %j: the line %j, heard as %j', (description, line, spoken) => {
+    expect([holidayLineText(description), holidaySpokenText(description)]).toEqual([line, spoken]);
   });
 
   it('a holiday of another day gives the normal column', async () => {

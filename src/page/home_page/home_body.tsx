@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { HolidayPublicModel } from '../../models/holiday_public_model';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showsPreviousResult, threeDeeBoardAt, twoDeeBoardAt } from '../../schedule/board_tables';
 import { isThreeDeeDay } from '../../schedule/day_names';
@@ -9,22 +10,35 @@ import { ThreedeeHoliday } from '../../screen_widget/home/holiday/threedee_holid
 import { TwoDeeHoliday } from '../../screen_widget/home/holiday/two_dee_holiday';
 import { AppLayout } from '../../utils/app_layout';
 import { Styles } from '../../utils/app_styles';
-import { themedStyles } from '../../utils/app_theme';
-import { homeNotice } from './home_notice';
+import { NoticeLine } from '../../screen_widget/home/notice_line';
+import { holidayLineText, holidaySpokenText, homeNotice } from './home_notice';
 import type { HomeSnapshot } from './home_page_state';
 import { latestThreeDeeBoard, latestThreeDeeTexts, latestTwoDeeBoard, latestTwoDeeTexts } from './result_boards';
 import { threeDeeMainBoard, THREEDEE_LIVE_BUILDERS } from './threedee_builders';
 import { finishedTwoDeeBoard, TWODEE_LIVE_BUILDERS } from './twodee_builders';
 
-/** A public holiday: the latest results all day, or the empty notice while they are missing. */
-function holidayNotice(home: HomeSnapshot, hday: string | null): ReactElement {
-  if (isThreeDeeDay(valueText(hday, ''))) {
+/**
+ * A public holiday: the latest results all day, dated with their own day, or
+ * the empty notice while they are missing; a line under the date names the holiday.
+ */
+function holidayNotice(home: HomeSnapshot, holiday: HolidayPublicModel): ReactElement {
+  const note = holidayLineText(holiday.description);
+  const spokenNote = holidaySpokenText(holiday.description);
+  if (isThreeDeeDay(valueText(holiday.hday, ''))) {
     const latest = home.latestThreeDee;
-    if (latest?.threeshowdate == null) return <EmptyThreeWidget />;
-    return <ThreedeeHoliday dateText={latest.threeshowdate} {...latestThreeDeeTexts(latest)} />;
+    if (latest?.threeshowdate == null) return <EmptyThreeWidget note={note} />;
+    return (
+      <ThreedeeHoliday
+        dateText={latest.threeshowdate}
+        note={note}
+        spokenNote={spokenNote}
+        {...latestThreeDeeTexts(latest)}
+      />
+    );
   }
-  if (home.latestTwoDee?.twoshowdate == null) return <EmptyTwoWidget dateText={home.todayDate} />;
-  return <TwoDeeHoliday {...latestTwoDeeTexts(home.latestTwoDee, home.todayDate)} />;
+  const latest = home.latestTwoDee;
+  if (latest?.twoshowdate == null) return <EmptyTwoWidget dateText={home.todayDate} note={note} />;
+  return <TwoDeeHoliday note={note} spokenNote={spokenNote} {...latestTwoDeeTexts(latest, latest.twoshowdate)} />;
 }
 
 function twoDeeBoard(home: HomeSnapshot): ReactElement {
@@ -42,16 +56,6 @@ function threeDeeBoard(home: HomeSnapshot): ReactElement {
   if (home.threeDeeRand?.thset == null) return <EmptyThreeWidget />;
   if (choice.board === 'live') return THREEDEE_LIVE_BUILDERS[choice.phase](home);
   return threeDeeMainBoard(home);
-}
-
-/** A note on the figures over the board, in the mode's secondary colour. */
-function FiguresNotice({ text }: { text: string }) {
-  const coloured = useColouredStyles();
-  return (
-    <Text style={[styles.notice, coloured.notice]} role="status" testID="figures-notice">
-      {text}
-    </Text>
-  );
 }
 
 /** Before the day's first draw the date line names the previous result's day. */
@@ -75,7 +79,7 @@ export function homeBody(home: HomeSnapshot, holidayDialogBox: () => void): Reac
         accessibilityHint="Shows today's holiday"
         testID="holiday-notice"
       >
-        {holidayNotice(home, holiday.hday)}
+        {holidayNotice(home, holiday)}
       </Pressable>
     );
   }
@@ -87,7 +91,7 @@ export function homeBody(home: HomeSnapshot, holidayDialogBox: () => void): Reac
       <Text style={Styles.headLineStyle4} testID="home-date">
         {dateLine(home, threeDeeDay)}
       </Text>
-      {notice !== null && <FiguresNotice text={notice} />}
+      {notice !== null && <NoticeLine text={notice} testID="figures-notice" />}
       {threeDeeDay ? threeDeeBoard(home) : twoDeeBoard(home)}
     </View>
   );
@@ -96,7 +100,4 @@ export function homeBody(home: HomeSnapshot, holidayDialogBox: () => void): Reac
 const styles = StyleSheet.create({
   column: { paddingHorizontal: AppLayout.getHeight(10) },
   top: { height: AppLayout.getHeight(15) },
-  notice: { ...Styles.headLineStyle5, marginTop: AppLayout.getHeight(4) },
 });
-
-const useColouredStyles = themedStyles(({ colors }) => ({ notice: { color: colors.secondaryColor } }));

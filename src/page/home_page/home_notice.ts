@@ -6,6 +6,21 @@ import { staleLiveSince } from '../../schedule/live_freshness';
 import { holdsFinalResult } from './draw_results';
 import type { HomeSnapshot } from './home_page_state';
 
+/** The text under the date line while no answer has come from the results server since the start. */
+export const UNREACHABLE_TEXT = "Can't reach the results server · retrying";
+
+/** The line under a holiday notice's date: the day has no draw, and which holiday it is. */
+export const holidayLineText = (description: string | null): string =>
+  description === null || description.trim() === ''
+    ? 'Holiday · no draw today'
+    : `Holiday: ${description} · no draw today`;
+
+/** The holiday line as screen readers hear it. */
+export const holidaySpokenText = (description: string | null): string =>
+  description === null || description.trim() === ''
+    ? 'Holiday, no draw today'
+    : `Holiday, ${description}, no draw today`;
+
 /** The text under the date line while a finished board's final figures are not in. */
 export const NOT_FINAL_TEXT = 'Final result not in yet · reconnecting';
 
@@ -29,20 +44,27 @@ function awaitsFinalResult(home: HomeSnapshot, threeDeeDay: boolean): boolean {
   return choice.board === 'finished' && home.twoDeeRand?.setup != null && !holdsFinalResult(home, choice.draw);
 }
 
-/**
- * The one line under the date that says the figures shown are not what they
- * seem: a finished board's figures not final yet, or a running board's figures
- * old because the polls fail. Null when there is nothing to say.
- */
-export function homeNotice(home: HomeSnapshot): string | null {
+/** When the running board's figures were asked for, while they are old because the polls fail; else null. */
+export function staleFiguresSince(home: HomeSnapshot): Date | null {
   const threeDeeDay = isThreeDeeDay(home.weekdayName);
-  if (awaitsFinalResult(home, threeDeeDay)) return NOT_FINAL_TEXT;
-  const since = staleLiveSince({
+  return staleLiveSince({
     weekdayName: home.weekdayName,
     todayDate: home.todayDate,
     timeCode: home.timeCode,
     sentAt: threeDeeDay ? home.threeDeeRandSentAt : home.twoDeeRandSentAt,
     failedAt: threeDeeDay ? home.threeDeeRandFailedAt : home.twoDeeRandFailedAt,
   });
+}
+
+/**
+ * The one line under the date that says the figures shown are not what they
+ * seem: no answer from the server since the start, a finished board's figures
+ * not final yet, or a running board's figures old because the polls fail.
+ * Null when there is nothing to say.
+ */
+export function homeNotice(home: HomeSnapshot): string | null {
+  if (home.serverUnreachable) return UNREACHABLE_TEXT;
+  if (awaitsFinalResult(home, isThreeDeeDay(home.weekdayName))) return NOT_FINAL_TEXT;
+  const since = staleFiguresSince(home);
   return since === null ? null : staleFiguresText(since);
 }

@@ -503,6 +503,36 @@ describe('a failed last poll', () => {
   );
 });
 
+describe('a start that reaches no results server', () => {
+  it('says so once every record’s request has failed, not while one is still on its way; the first record ends it', async () => {
+    const t = setup(at(15, 9, 51, 0));
+    t.state.initState();
+    t.state.didChangeDependencies();
+    const unreachable = () => {
+      t.runFrames();
+      return [t.state.getSnapshot().serverUnreachable, homeNotice(t.state.getSnapshot())];
+    };
+    // All but the latest 2D day refused at once; that one still on its way.
+    t.calls
+      .filter((call) => call.op !== 'getLatestTwoDee')
+      .forEach((call) => call.resolve(failed('connection', 'refused')));
+    await settle();
+    expect(unreachable()).toEqual([false, null]);
+    t.callTo('getLatestTwoDee').resolve(failed('timeout', 'no answer in time'));
+    await settle();
+    expect(unreachable()).toEqual([true, "Can't reach the results server · retrying"]);
+    // The retries go on; the first good answer ends the line.
+    jest.advanceTimersByTime(2000);
+    t.calls
+      .filter((call) => call.op === 'getTwoDee10')
+      .at(-1)!
+      .resolve(succeeded(twoDee10(4)));
+    await settle();
+    expect(unreachable()).toEqual([false, null]);
+    t.state.dispose();
+  });
+});
+
 describe('a phone clock off the server’s', () => {
   /** The app's clock over the (faked) phone clock: the server's, `offsetMs` away, once `server.known`. */
   function offClock(offsetMs: number) {

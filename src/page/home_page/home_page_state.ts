@@ -53,6 +53,8 @@ export interface HomeSnapshot extends HomeRecords, HomeSentTimes {
   readonly isAlertSet: boolean;
   /** Whether the clock of the latest tick was the server's: until it is, no draw is said to await its result. */
   readonly serverTimeKnown: boolean;
+  /** No record is loaded and every record's request has failed: the results server is out of reach. */
+  readonly serverUnreachable: boolean;
   readonly currentDate: Date;
   readonly todayDate: string;
   readonly weekdayName: string;
@@ -167,6 +169,8 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
   /** Counts the disposes: work started before one never lands after it. */
   private run = 0;
   private previousTick: Date | null = null;
+  /** The records whose requests have failed since the start (until one record comes, all they say). */
+  private readonly failedRecords = new Set<HomeFetchMethod>();
   /** The last poll second polled (epoch seconds): a small step back of the clock does not poll it again. */
   private lastPolled: number | null = null;
   private checkingReachability = false;
@@ -232,6 +236,7 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
     this.retries.dropAll();
     this.previousTick = null;
     this.lastPolled = null;
+    this.failedRecords.clear();
     this.checkingReachability = false;
   }
 
@@ -403,12 +408,22 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
       if (sentAt) this.records[sentAt] = sentAtTime;
       if (servedAt) this.records[servedAt] = servedAtOf(answer.value.servedAtMs, sentAtTime, sentOnServerTime);
       if (failedAt) this.records[failedAt] = null;
-    } else if (failedAt && sentAt && !(this.timeOf(sentAt) > sentAtTime.getTime())) {
-      this.records[failedAt] = sentAtTime;
-      failureNoted = true;
+    } else {
+      const reachedBefore = !this.reachesNoServer();
+      this.failedRecords.add(method);
+      failureNoted = reachedBefore && this.reachesNoServer();
+      if (failedAt && sentAt && !(this.timeOf(sentAt) > sentAtTime.getTime())) {
+        this.records[failedAt] = sentAtTime;
+        failureNoted = true;
+      }
     }
     if (answer !== null || failureNoted) this.requestRebuild();
     this.retries.answered(method, good);
+  }
+
+  /** Every record's request has failed and none has brought its record: not an answer on its way, but none to come. */
+  private reachesNoServer(): boolean {
+    return HOME_FETCH_METHODS.every((method) => this.failedRecords.has(method) && this[fieldOf(method)] === null);
   }
 
   /** The record fields by name, for the code that handles them all alike. */
@@ -434,6 +449,7 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
       isDeviceConnected: this.isDeviceConnected,
       isAlertSet: this.isAlertSet,
       serverTimeKnown: this.serverTimeKnown,
+      serverUnreachable: this.reachesNoServer(),
       currentDate: this.currentDate,
       todayDate: this.todayDate,
       weekdayName: this.weekdayName,

@@ -1,10 +1,10 @@
 import { NoticeColumn } from './notice_column';
 import { EMPTY_THREEDEE_COLUMN, ThreeDeeColumn } from './threedeewidget/three_dee_boards';
 
-/** The 3D board's shape with every value dashed, while the record it needs is missing. */
-export function EmptyThreeWidget() {
+/** The 3D board's shape with every value dashed, while the record it needs is missing; `note` on a holiday. */
+export function EmptyThreeWidget({ note }: { readonly note?: string }) {
   return (
-    <NoticeColumn>
+    <NoticeColumn note={note}>
       <ThreeDeeColumn {...EMPTY_THREEDEE_COLUMN} />
     </NoticeColumn>
   );

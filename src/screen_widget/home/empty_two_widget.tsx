@@ -11,10 +11,10 @@ export const emptyTwoDeeColumn = (dateText: string): BoardColumnProps => ({
   cards: twoDeeCards(TWODEE_EMPTY_CARDS, { dateText }),
 });
 
-/** The 2D board's shape with every value dashed, while the record it needs is missing. */
-export function EmptyTwoWidget({ dateText }: { readonly dateText: string }) {
+/** The 2D board's shape with every value dashed, while the record it needs is missing; `note` on a holiday. */
+export function EmptyTwoWidget({ dateText, note }: { readonly dateText: string; readonly note?: string }) {
   return (
-    <NoticeColumn>
+    <NoticeColumn note={note}>
       <BoardColumn {...emptyTwoDeeColumn(dateText)} />
     </NoticeColumn>
   );

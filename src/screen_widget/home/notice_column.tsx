@@ -2,19 +2,23 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppLayout } from '../../utils/app_layout';
 import { Styles } from '../../utils/app_styles';
+import { NoticeLine } from './notice_line';
 
 /**
  * A notice's own column: side padding, a space on top, then an optional date
- * line. Without its inset it is a plain column, for a board that takes the
+ * line and, under it, an optional line of what the notice means (a holiday).
+ * Without its inset it is a plain column, for a board that takes the
  * notice's place once its record is in: the same views either way, so that
  * the change is made in place.
  */
 export function NoticeColumn({
   dateText,
+  note,
   inset = true,
   children,
 }: {
   dateText?: string;
+  note?: string;
   inset?: boolean;
   children: ReactNode;
 }) {
@@ -26,6 +30,7 @@ export function NoticeColumn({
           {dateText}
         </Text>
       )}
+      {note !== undefined && <NoticeLine text={note} testID="holiday-line" />}
       {children}
     </View>
   );

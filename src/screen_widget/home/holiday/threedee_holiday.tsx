@@ -5,15 +5,18 @@ import { ThreeDeeResultColumn, type ThreeDeeResultProps } from '../threedeewidge
 
 export interface ThreedeeHolidayProps extends ThreeDeeResultProps {
   readonly dateText: string;
+  /** The line that names the holiday, and the same for screen readers. */
+  readonly note: string;
+  readonly spokenNote: string;
 }
 
 /** A public holiday on a Monday: the latest 3D result with its own date. */
-export function ThreedeeHoliday({ dateText, ...result }: ThreedeeHolidayProps) {
+export function ThreedeeHoliday({ dateText, note, spokenNote, ...result }: ThreedeeHolidayProps) {
   return (
-    <NoticeColumn dateText={dateText}>
+    <NoticeColumn dateText={dateText} note={note}>
       <ThreeDeeResultColumn
         {...result}
-        label="Holiday. Latest 3D result"
+        label={`${spokenNote}. Latest 3D result, of ${dateText}`}
         clock={<HomeClockBoard updateTime={THREEDEE_DRAW.updateTime} />}
       />
     </NoticeColumn>

@@ -4,16 +4,23 @@ import { NoticeColumn } from '../notice_column';
 import { BoardColumn } from '../board_column';
 import { latestTwoDeeColumn, type LatestTwoDeeTexts } from '../twodeewidget/latest_two_dee_main_board';
 
-export type TwoDeeHolidayProps = LatestTwoDeeTexts;
+export interface TwoDeeHolidayProps extends LatestTwoDeeTexts {
+  /** The line that names the holiday, and the same for screen readers. */
+  readonly note: string;
+  readonly spokenNote: string;
+}
 
-/** A public holiday on a 2D day: the latest day of 2D results, finished, all day long. */
-export function TwoDeeHoliday(p: TwoDeeHolidayProps) {
+/**
+ * A public holiday on a 2D day: the latest day of 2D results, finished, all
+ * day long, dated with their own day and said to be no draw of today's.
+ */
+export function TwoDeeHoliday({ note, spokenNote, ...p }: TwoDeeHolidayProps) {
   return (
-    <NoticeColumn dateText={p.dateText}>
+    <NoticeColumn dateText={p.dateText} note={note}>
       <BoardColumn
         {...latestTwoDeeColumn({
           ...p,
-          label: 'Holiday. Latest 2D results',
+          label: `${spokenNote}. Latest 2D results, of ${p.dateText}`,
           clock: <HomeClockBoard updateTime={TWODEE_DRAWS.four.timeLabel} />,
         })}
       />
