@@ -13,14 +13,40 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifact
 
 type DayJson = Record<string, string | null>;
 
+/** What the page's `showPicker` saw at each call: the input's range, and whether the call came inside the tap. */
+interface PickerCall {
+  readonly range: string;
+  readonly active: boolean;
+  readonly inClick: boolean;
+}
+interface PickerSpy {
+  pickerCalls: PickerCall[];
+  /** Set to make `showPicker` throw, as a browser does once the user's activation has run out. */
+  pickerRefuses: boolean;
+}
+
+const pickerCalls = (page: Page) => page.evaluate(() => (window as unknown as PickerSpy).pickerCalls);
+const pickersOpened = async (page: Page) => (await pickerCalls(page)).map((call) => call.range);
+
 /** Opens a route with the demo server's clock and the page's paused at NOW; counts its history requests. */
 async function openAt(time: PageTime, path: string) {
   const { page } = time;
   await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { pickersOpened: string[] }).pickersOpened = opened;
+    const spy = window as unknown as PickerSpy;
+    spy.pickerCalls = [];
+    spy.pickerRefuses = false;
+    // The click being dispatched: set on its way down, cleared once it is back at the window. The app's
+    // button stops the click's propagation, so its phase (none once dispatched) is the check that holds then.
+    let click: Event | null = null;
+    document.addEventListener('click', (event) => void (click = event), true);
+    window.addEventListener('click', () => void (click = null));
     HTMLInputElement.prototype.showPicker = function showPicker(this: HTMLInputElement) {
-      opened.push(`${this.min}..${this.max}`);
+      spy.pickerCalls.push({
+        range: `${this.min}..${this.max}`,
+        active: navigator.userActivation.isActive,
+        inClick: click !== null && click.eventPhase !== Event.NONE,
+      });
+      if (spy.pickerRefuses) throw new DOMException('The picker needs a user gesture', 'NotAllowedError');
     };
   });
   await time.start(yangonInstant(NOW));
@@ -99,9 +125,7 @@ test('2D: the list for the empty date, a Monday message, then a Tuesday list fro
   await shot(page, 'twodee_list');
 
   await page.getByRole('button', { name: 'Pick a date' }).click();
-  expect(await page.evaluate(() => (window as unknown as { pickersOpened: string[] }).pickersOpened)).toEqual([
-    `2023-02-05..${TODAY}`,
-  ]);
+  await expect.poll(() => pickersOpened(page)).toEqual([`2023-02-05..${TODAY}`]);
 
   const monday = await hold(page, new RegExp(`tdate=${MONDAY}$`));
   await pick(page, MONDAY);
@@ -119,6 +143,30 @@ test('2D: the list for the empty date, a Monday message, then a Tuesday list fro
   await expect(page.getByText(`(Tuesday)`)).toBeVisible();
   expect(await cardLabels(page, 'two-page-card')).toEqual(twoDeeLabels(tuesday));
   expect(asked.slice(-3)).toEqual([`?tdate=${TUESDAY}`, `?tdate=${TUESDAY}`, `?tdate=${TUESDAY}`]);
+});
+
+test("the tap itself opens the picker, inside the user's activation", async ({ page, time }) => {
+  await openAt(time, '/twodee');
+  await expect(page.getByTestId('twodee-day').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Pick a date' }).click();
+  await expect.poll(() => pickerCalls(page)).toEqual([{ range: `2023-02-05..${TODAY}`, active: true, inClick: true }]);
+});
+
+test('a picker the browser refuses leaves the input focused and asks for another tap', async ({ page, time }) => {
+  await openAt(time, '/threedee');
+  await expect(page.getByTestId('threedee-day').first()).toBeVisible();
+  const button = page.getByRole('button', { name: 'Pick a date' });
+  const tapAgain = page.getByText('Tap again to pick a date');
+  await page.evaluate(() => void ((window as unknown as PickerSpy).pickerRefuses = true));
+  await button.click();
+  await expect(tapAgain).toBeVisible();
+  await expect(page.getByTestId('date-input')).toBeFocused();
+  await shot(page, 'threedee_tap_again');
+
+  await page.evaluate(() => void ((window as unknown as PickerSpy).pickerRefuses = false));
+  await button.click();
+  await expect(tapAgain).toHaveCount(0);
+  await expect.poll(() => pickersOpened(page)).toEqual([`2023-02-05..${TODAY}`, `2023-02-05..${TODAY}`]);
 });
 
 test('the web picker refuses a typed day outside its range like a cancel', async ({ page, time }) => {
