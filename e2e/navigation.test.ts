@@ -126,6 +126,9 @@ test('a pushed screen has its own address: a reload there shows it, its back arr
   await page.getByRole('menuitem', { name: 'Holiday' }).click();
   await time.advance(400);
   await expect(page).toHaveURL('/holiday');
+  // The list's answer in before the reload, which would abort its request (a failed request of the page).
+  await expect(page.getByTestId('holiday-card').first()).toBeVisible();
+  await time.settle();
 
   await page.reload();
   await time.advance(400);
