@@ -100,6 +100,9 @@ test('offline while a pushed screen is open, the no-internet dialog shows above 
   await page.getByRole('menuitem', { name: 'About Us' }).click();
   await time.advance(400);
   await expect(appBarTitle(page, 'About Us')).toBeVisible();
+  // Its text and the code that draws it in before the connection goes: offline, their loads would fail.
+  await expect(page.getByTestId('info-text')).toBeVisible();
+  await time.settle();
 
   await context.setOffline(true);
   const dialog = page.getByRole('alertdialog', { name: 'No Internet Connection' });
