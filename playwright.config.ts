@@ -11,7 +11,6 @@ export default defineConfig({
   timeout: 60_000,
   retries: 0,
   workers: 1,
-  globalSetup: './e2e/demo_build.ts',
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
@@ -34,11 +33,13 @@ export default defineConfig({
   webServer: {
     // The demo server serves the web build and the API from one origin; clock control lets tests set its "now".
     // Its calendar is in the zone the web build's draws are in (BROWSER_TEST_DRAW_ZONE in scripts/app_env.mjs).
-    command: `npx tsx server/src/main.ts --port ${PORT} --clock-control --time-zone Asia/Yangon`,
+    // The command makes the demo build first when dist/ holds none: Playwright starts it before any global set-up.
+    command: `npx tsx e2e/serve_demo_build.ts --port ${PORT} --clock-control --time-zone Asia/Yangon`,
     url: `http://127.0.0.1:${PORT}/`,
     // Always this run's own server, on a port checked free above.
     reuseExistingServer: false,
-    timeout: 60_000,
+    // Room for a cold web build before the server answers.
+    timeout: 600_000,
     env: { TZ: process.env.TZ ?? 'Asia/Yangon' },
   },
 });

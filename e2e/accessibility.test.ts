@@ -5,6 +5,9 @@ import { PUSHED_SCREENS, openFromHome, openHome, openNoInternetDialog } from './
 
 // axe runs its checks on timers: these tests leave the page's clock alone.
 
+/** One axe run takes seconds on a loaded machine: room for a few. */
+const AXE_TIMEOUT_MS = 30_000;
+
 interface Violation {
   readonly rule: string;
   readonly target: string;
@@ -42,18 +45,21 @@ async function violations(page: Page): Promise<Violation[]> {
   );
 }
 
+/** axe until it finds nothing: a screen still fading in or laying out may fail a run, then pass. */
+const expectNoViolations = (page: Page) => expect.poll(() => violations(page), { timeout: AXE_TIMEOUT_MS }).toEqual([]);
+
 test('the splash screen has no accessibility violation', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  await expectNoViolations(page);
 });
 
 test('the home screen, with its menu closed and open, has no accessibility violation', async ({ page }) => {
   await openHome(page);
-  expect(await violations(page)).toEqual([]);
+  await expectNoViolations(page);
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('menu', { name: 'Menu' })).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  await expectNoViolations(page);
 });
 
 for (const screen of PUSHED_SCREENS) {
@@ -66,14 +72,14 @@ for (const screen of PUSHED_SCREENS) {
     // Its content is in, not the indicator.
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(page.getByRole('banner')).toHaveCount(1);
-    expect(await violations(page)).toEqual([]);
+    await expectNoViolations(page);
   });
 }
 
 test('the not-found screen has no accessibility violation', async ({ page }) => {
   await page.goto('/no-such-screen');
   await expect(page.getByRole('link', { name: 'Go to the home screen' })).toBeVisible();
-  expect(await violations(page)).toEqual([]);
+  await expectNoViolations(page);
 });
 
 test('the no-internet dialog over a pushed screen has no accessibility violation', async ({
@@ -82,5 +88,5 @@ test('the no-internet dialog over a pushed screen has no accessibility violation
   problems,
 }) => {
   await openNoInternetDialog(page, context, problems);
-  expect(await violations(page)).toEqual([]);
+  await expectNoViolations(page);
 });

@@ -24,6 +24,9 @@ const MORE = {
 } as const;
 type Colours = typeof STANDARD | typeof MORE;
 
+/** One axe run takes seconds on a loaded machine: room for a few. */
+const AXE_POLL = { timeout: 30_000 };
+
 interface ContrastNode {
   readonly target: string;
   readonly why: string;
@@ -105,7 +108,7 @@ test.describe('with the setting for more contrast', () => {
   test('the splash screen has no text below WCAG AA', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
-    expect(await lowContrast(page)).toEqual([]);
+    await expect.poll(() => lowContrast(page), AXE_POLL).toEqual([]);
   });
 
   for (const moment of HOME_MOMENTS) {
@@ -114,28 +117,30 @@ test.describe('with the setting for more contrast', () => {
       time,
     }) => {
       await openHomeAt(time, moment.at);
-      expect(await cardKinds(page, MORE)).toEqual(moment.cards);
+      await expect.poll(() => cardKinds(page, MORE)).toEqual(moment.cards);
       // axe runs its checks on timers: from here the page's clock runs as a user's does.
       await time.runInRealTime();
-      expect(await lowContrast(page)).toEqual([]);
+      await expect.poll(() => lowContrast(page), AXE_POLL).toEqual([]);
     });
   }
 
   test('the home screen, its app bar judged by axe and its menu open, has no text below WCAG AA', async ({ page }) => {
     await openHome(page);
-    expect(await barColours(page)).toEqual({
-      bar: MORE.bar,
-      title: MORE.title,
-      twoDee: MORE.twoDee,
-      threeDee: MORE.threeDee,
-    });
-    expect(await lowContrast(page)).toEqual([]);
-    const judged = await appBarJudged(page);
-    expect(judged.undecided).toEqual([]);
-    expect(judged.passed).toEqual(expect.arrayContaining(['Korvana Live', '2D', '3D']));
+    await expect
+      .poll(() => barColours(page))
+      .toEqual({
+        bar: MORE.bar,
+        title: MORE.title,
+        twoDee: MORE.twoDee,
+        threeDee: MORE.threeDee,
+      });
+    await expect.poll(() => lowContrast(page), AXE_POLL).toEqual([]);
+    await expect
+      .poll(() => appBarJudged(page), AXE_POLL)
+      .toMatchObject({ undecided: [], passed: expect.arrayContaining(['Korvana Live', '2D', '3D']) });
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(page.getByRole('menu', { name: 'Menu' })).toBeVisible();
-    expect(await lowContrast(page)).toEqual([]);
+    await expect.poll(() => lowContrast(page), AXE_POLL).toEqual([]);
   });
 
   for (const screen of PUSHED_SCREENS) {
@@ -147,23 +152,23 @@ test.describe('with the setting for more contrast', () => {
       // Its content is in, not the indicator, and the home screen's app bar has faded out.
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       await expect(page.getByRole('banner')).toHaveCount(1);
-      expect(await lowContrast(page)).toEqual([]);
-      const judged = await appBarJudged(page);
-      expect(judged.undecided).toEqual([]);
-      expect(judged.passed).toContain(screen.heading);
+      await expect.poll(() => lowContrast(page), AXE_POLL).toEqual([]);
+      await expect
+        .poll(() => appBarJudged(page), AXE_POLL)
+        .toMatchObject({ undecided: [], passed: expect.arrayContaining([screen.heading]) });
     });
   }
 
   test('the not-found screen has no text below WCAG AA', async ({ page }) => {
     await page.goto('/no-such-screen');
     await expect(page.getByRole('link', { name: 'Go to the home screen' })).toBeVisible();
-    expect(await lowContrast(page)).toEqual([]);
-    expect((await appBarJudged(page)).undecided).toEqual([]);
+    await expect.poll(() => lowContrast(page), AXE_POLL).toEqual([]);
+    await expect.poll(async () => (await appBarJudged(page)).undecided, AXE_POLL).toEqual([]);
   });
 
   test('the no-internet dialog over a pushed screen has no text below WCAG AA', async ({ page, context, problems }) => {
     await openNoInternetDialog(page, context, problems);
-    expect(await lowContrast(page)).toEqual([]);
+    await expect.poll(() => lowContrast(page), AXE_POLL).toEqual([]);
   });
 });
 
@@ -173,24 +178,28 @@ test.describe('without the setting', () => {
     time,
   }) => {
     await openHomeAt(time, '2026-12-15T15:00:01');
-    expect(await barColours(page)).toEqual({
-      bar: STANDARD.bar,
-      title: STANDARD.title,
-      twoDee: STANDARD.twoDee,
-      threeDee: STANDARD.threeDee,
-    });
-    expect(await cardKinds(page, STANDARD)).toEqual([F, L, F, F]);
+    await expect
+      .poll(() => barColours(page))
+      .toEqual({
+        bar: STANDARD.bar,
+        title: STANDARD.title,
+        twoDee: STANDARD.twoDee,
+        threeDee: STANDARD.threeDee,
+      });
+    await expect.poll(() => cardKinds(page, STANDARD)).toEqual([F, L, F, F]);
   });
 
   test("axe judges the app bar's texts, on the home screen and a pushed one", async ({ page }) => {
     await openHome(page);
-    const home = await appBarJudged(page);
+    // Judged, not undecided: the standard title and buttons are known to be low in contrast, which axe now says.
+    const judged = async () => {
+      const { undecided, failed } = await appBarJudged(page);
+      return { undecided, failed: failed.sort() };
+    };
+    await expect.poll(judged, AXE_POLL).toEqual({ undecided: [], failed: ['2D', '3D', 'Korvana Live'] });
     await openFromHome(page, PUSHED_SCREENS[0]);
     await expect(page.getByRole('banner')).toHaveCount(1);
-    const pushed = await appBarJudged(page);
-    // Judged, not undecided: the standard title and buttons are known to be low in contrast, which axe now says.
-    expect([home.undecided, pushed.undecided]).toEqual([[], []]);
-    expect([home.failed.sort(), pushed.failed]).toEqual([['2D', '3D', 'Korvana Live'], ['2D result']]);
+    await expect.poll(judged, AXE_POLL).toEqual({ undecided: [], failed: ['2D result'] });
   });
 });
 
@@ -201,7 +210,7 @@ test('a change of the setting while a screen is open re-colours it, both ways', 
     bar: { bar: colours.bar, title: colours.title, twoDee: colours.twoDee, threeDee: colours.threeDee },
     cards: [F, L, F, F],
   });
-  expect(await shown(STANDARD)).toEqual(expected(STANDARD));
+  await expect.poll(() => shown(STANDARD)).toEqual(expected(STANDARD));
   await page.emulateMedia({ contrast: 'more' });
   await expect.poll(() => shown(MORE)).toEqual(expected(MORE));
   await page.emulateMedia({ contrast: 'no-preference' });

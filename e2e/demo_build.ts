@@ -1,7 +1,8 @@
 /**
  * The browser tests run the web build of the demo settings against the demo
- * server. `npm test` builds it so; a dist/ built otherwise (a plain
- * `expo export` has no tokens) is rebuilt here with the demo settings.
+ * server. `npm test` builds it so; a dist/ missing or built otherwise (a
+ * plain `expo export` has no tokens) is rebuilt here with the demo settings,
+ * before the browser tests' server starts (serve_demo_build.ts) or the soak.
  */
 export default async function demoBuild() {
   const { browserTestEnv } = await import('../scripts/app_env.mjs');

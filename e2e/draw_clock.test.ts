@@ -18,7 +18,7 @@ test.describe('a phone in Bangkok, half an hour ahead of the draws', () => {
   }) => {
     await openHomeAt(time, `${DAY}T09:50:00`);
     // On the phone's own clock it is 10:20, when the 10:00 draw is long finished.
-    expect(await page.evaluate(() => new Date().getHours())).toBe(10);
+    await expect.poll(() => page.evaluate(() => new Date().getHours())).toBe(10);
     await expect(page.getByTestId('board')).toHaveAttribute('aria-label', RUNNING_10);
     await expect(page.getByTestId('footer-text')).toHaveText(`${DAY}  09:50:00 `);
     await expect(page.getByTestId('digital-clock')).toHaveText('9:50 AM');
@@ -64,6 +64,7 @@ test('live figures whose polls fail say from when they are, and stop at the firs
   await time.advanceTo(past('09:49:59')); // a good poll
   outage.failing = true;
   await time.advanceTo(past('09:50:44')); // the poll at 09:50:29 failed; the figures are 45 s old
+  // Not yet, on purpose: the notice waits for figures 46 s old, and page time stands still until the next step.
   await expect(notice).toHaveCount(0);
   await time.advance(1000);
   await expect(notice).toHaveText('Live figures from 9:49:59 AM · reconnecting');

@@ -13,14 +13,40 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifact
 
 type DayJson = Record<string, string | null>;
 
+/** What the page's `showPicker` saw at each call: the input's range, and whether the call came inside the tap. */
+interface PickerCall {
+  readonly range: string;
+  readonly active: boolean;
+  readonly inClick: boolean;
+}
+interface PickerSpy {
+  pickerCalls: PickerCall[];
+  /** Set to make `showPicker` throw, as a browser does once the user's activation has run out. */
+  pickerRefuses: boolean;
+}
+
+const pickerCalls = (page: Page) => page.evaluate(() => (window as unknown as PickerSpy).pickerCalls);
+const pickersOpened = async (page: Page) => (await pickerCalls(page)).map((call) => call.range);
+
 /** Opens a route with the demo server's clock and the page's paused at NOW; counts its history requests. */
 async function openAt(time: PageTime, path: string) {
   const { page } = time;
   await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { pickersOpened: string[] }).pickersOpened = opened;
+    const spy = window as unknown as PickerSpy;
+    spy.pickerCalls = [];
+    spy.pickerRefuses = false;
+    // The click being dispatched: set on its way down, cleared once it is back at the window. The app's
+    // button stops the click's propagation, so its phase (none once dispatched) is the check that holds then.
+    let click: Event | null = null;
+    document.addEventListener('click', (event) => void (click = event), true);
+    window.addEventListener('click', () => void (click = null));
     HTMLInputElement.prototype.showPicker = function showPicker(this: HTMLInputElement) {
-      opened.push(`${this.min}..${this.max}`);
+      spy.pickerCalls.push({
+        range: `${this.min}..${this.max}`,
+        active: navigator.userActivation.isActive,
+        inClick: click !== null && click.eventPhase !== Event.NONE,
+      });
+      if (spy.pickerRefuses) throw new DOMException('The picker needs a user gesture', 'NotAllowedError');
     };
   });
   await time.start(yangonInstant(NOW));
@@ -94,14 +120,12 @@ test('2D: the list for the empty date, a Monday message, then a Tuesday list fro
   const recent = await apiDays(page, '/api/v11/twodeeall?tdate');
   await expect(page.getByTestId('twodee-day')).toHaveCount(recent.length);
   await expect(page.getByText(`(${recent[0].twoshowday})`).first()).toBeVisible();
-  expect((await cardLabels(page, 'two-page-card')).slice(0, 4)).toEqual(twoDeeLabels(recent[0]));
-  expect(asked).toEqual(['?tdate', '?tdate', '?tdate']);
+  await expect.poll(async () => (await cardLabels(page, 'two-page-card')).slice(0, 4)).toEqual(twoDeeLabels(recent[0]));
+  await expect.poll(() => asked).toEqual(['?tdate', '?tdate', '?tdate']);
   await shot(page, 'twodee_list');
 
   await page.getByRole('button', { name: 'Pick a date' }).click();
-  expect(await page.evaluate(() => (window as unknown as { pickersOpened: string[] }).pickersOpened)).toEqual([
-    `2023-02-05..${TODAY}`,
-  ]);
+  await expect.poll(() => pickersOpened(page)).toEqual([`2023-02-05..${TODAY}`]);
 
   const monday = await hold(page, new RegExp(`tdate=${MONDAY}$`));
   await pick(page, MONDAY);
@@ -109,7 +133,7 @@ test('2D: the list for the empty date, a Monday message, then a Tuesday list fro
   await monday.release();
   const message = page.getByText(PICK_AGAIN[1]);
   await expect(message).toBeVisible();
-  expect((await message.innerText()).split('\n').map((line) => line.trim())).toEqual(PICK_AGAIN);
+  await expect.poll(async () => (await message.innerText()).split('\n').map((line) => line.trim())).toEqual(PICK_AGAIN);
   await expect(page.getByTestId('two-page-card')).toHaveCount(0);
   await shot(page, 'twodee_monday');
 
@@ -117,8 +141,32 @@ test('2D: the list for the empty date, a Monday message, then a Tuesday list fro
   const [tuesday] = await apiDays(page, `/api/v11/twodeeall?tdate=${TUESDAY}`);
   await expect(page.getByTestId('two-page-card')).toHaveCount(4);
   await expect(page.getByText(`(Tuesday)`)).toBeVisible();
-  expect(await cardLabels(page, 'two-page-card')).toEqual(twoDeeLabels(tuesday));
-  expect(asked.slice(-3)).toEqual([`?tdate=${TUESDAY}`, `?tdate=${TUESDAY}`, `?tdate=${TUESDAY}`]);
+  await expect.poll(() => cardLabels(page, 'two-page-card')).toEqual(twoDeeLabels(tuesday));
+  await expect.poll(() => asked.slice(-3)).toEqual([`?tdate=${TUESDAY}`, `?tdate=${TUESDAY}`, `?tdate=${TUESDAY}`]);
+});
+
+test("the tap itself opens the picker, inside the user's activation", async ({ page, time }) => {
+  await openAt(time, '/twodee');
+  await expect(page.getByTestId('twodee-day').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Pick a date' }).click();
+  await expect.poll(() => pickerCalls(page)).toEqual([{ range: `2023-02-05..${TODAY}`, active: true, inClick: true }]);
+});
+
+test('a picker the browser refuses leaves the input focused and asks for another tap', async ({ page, time }) => {
+  await openAt(time, '/threedee');
+  await expect(page.getByTestId('threedee-day').first()).toBeVisible();
+  const button = page.getByRole('button', { name: 'Pick a date' });
+  const tapAgain = page.getByText('Tap again to pick a date');
+  await page.evaluate(() => void ((window as unknown as PickerSpy).pickerRefuses = true));
+  await button.click();
+  await expect(tapAgain).toBeVisible();
+  await expect(page.getByTestId('date-input')).toBeFocused();
+  await shot(page, 'threedee_tap_again');
+
+  await page.evaluate(() => void ((window as unknown as PickerSpy).pickerRefuses = false));
+  await button.click();
+  await expect(tapAgain).toHaveCount(0);
+  await expect.poll(() => pickersOpened(page)).toEqual([`2023-02-05..${TODAY}`, `2023-02-05..${TODAY}`]);
 });
 
 test('the web picker refuses a typed day outside its range like a cancel', async ({ page, time }) => {
@@ -129,6 +177,7 @@ test('the web picker refuses a typed day outside its range like a cancel', async
   const before = asked.length;
   for (const day of ['2023-02-04', '2026-12-21']) await pick(page, day);
   await page.waitForLoadState('networkidle');
+  // Nothing asked, on purpose: a refused day starts no request, so there is no answer to wait for.
   expect(asked).toHaveLength(before);
   await expect(page.getByTestId('twodee-day').first()).toBeVisible();
   await pick(page, '2023-02-05');
@@ -151,9 +200,11 @@ test('3D: a Tuesday shows the message after the indicator; a Monday shows its on
   const [monday] = await apiDays(page, `/api/v11/threedeeall?thdate=${MONDAY}`);
   await expect(page.getByTestId('three-page-card')).toHaveCount(1);
   const drawTime = monday.firsttime === '15:30:00' ? '3:30 PM' : '15:30:00';
-  expect(await cardLabels(page, 'three-page-card')).toEqual([
-    `${drawTime}, SET ${monday.firstsetup}, SetVal ${monday.firstsetval}, Stock ${monday.firststock}, 3D ${monday.firstthree_point}`,
-  ]);
+  await expect
+    .poll(() => cardLabels(page, 'three-page-card'))
+    .toEqual([
+      `${drawTime}, SET ${monday.firstsetup}, SetVal ${monday.firstsetval}, Stock ${monday.firststock}, 3D ${monday.firstthree_point}`,
+    ]);
   await expect(page.getByText(`${MONDAY}`)).toBeVisible();
   await shot(page, 'threedee_monday');
 });
@@ -189,7 +240,7 @@ test('pull to refresh on the web: a mouse drag from the top shows the spinner an
   await expect.poll(() => refresh.count()).toBe(2);
   await shot(page, 'threedee_pull_spinner');
   // The refresh's build and its getdata, both for the (empty) picked date.
-  expect(asked.slice(before)).toEqual(['?thdate', '?thdate']);
+  await expect.poll(() => asked.slice(before)).toEqual(['?thdate', '?thdate']);
   await refresh.release();
   await expect(page.getByTestId('refresh-spinner')).toHaveCount(0);
   await expect(page.getByTestId('three-page-card').first()).toBeVisible();
@@ -222,6 +273,7 @@ test('a short drag does not refresh', async ({ page, time }) => {
   await page.mouse.move(list.x + 100, list.y + 60, { steps: 5 });
   await page.mouse.up();
   await page.waitForLoadState('networkidle');
+  // Nothing asked, on purpose: a short drag starts no request, so there is no answer to wait for.
   expect(asked).toHaveLength(before);
   await expect(page.getByTestId('refresh-spinner')).toHaveCount(0);
 });
@@ -233,9 +285,9 @@ test("the holiday list shows the server's list in its order", async ({ page, tim
     await page.request.get(`/api/holiday?signature=${demo.signatures.HOLIDAY}`)
   ).json();
   await expect(page.getByTestId('holiday-card')).toHaveCount(holidays.length);
-  expect(await cardLabels(page, 'holiday-card')).toEqual(
-    holidays.map((day) => `${day.hdate}, ${day.hday}: ${day.description}`),
-  );
+  await expect
+    .poll(() => cardLabels(page, 'holiday-card'))
+    .toEqual(holidays.map((day) => `${day.hdate}, ${day.hday}: ${day.description}`));
   await shot(page, 'holiday_list');
 });
 

@@ -40,16 +40,24 @@ for (const [board, at, blinking] of [
     time,
   }) => {
     await openHomeAt(time, at);
-    const phases = await blinkPhases(page);
-    expect(phases).toHaveLength(blinking);
-    expect(phases.every((phase) => phase.length === 1)).toBe(true);
-    expect(new Set(phases.flat()).size).toBe(1);
+    const blinks = async () => {
+      const phases = await blinkPhases(page);
+      return {
+        digits: phases.length,
+        oneAnimationEach: phases.every((phase) => phase.length === 1),
+        phases: new Set(phases.flat()).size,
+      };
+    };
+    await expect.poll(blinks).toEqual({ digits: blinking, oneAnimationEach: true, phases: 1 });
 
     // Five seconds of the page's clock: five ticks of the home state and of the footer, no frame of script.
+    // Counted from the opening second once drawn, so that no commit of the opening lands in the five.
+    const footer = page.getByTestId('footer-text');
+    await expect(footer).toContainText(`${at.slice(11, 19)} `);
     const before = await commits(page);
     await time.advance(5000);
-    await expect(page.getByTestId('footer-text')).toContainText(`${at.slice(11, 17)}05 `);
-    expect((await commits(page)) - before).toBe(5);
+    await expect(footer).toContainText(`${at.slice(11, 17)}05 `);
+    await expect.poll(async () => (await commits(page)) - before).toBe(5);
   });
 }
 
@@ -82,9 +90,9 @@ test('a digit takes the figures of a poll in its blank second, so that no cycle 
   });
   await page.waitForTimeout(2500);
   const swaps = await page.evaluate(() => (window as unknown as { digitSwaps: unknown[] }).digitSwaps);
-  expect(await page.getByTestId('banner-blink').evaluateAll((nodes) => nodes.map((n) => n.ariaLabel))).not.toEqual(
-    labels,
-  );
+  await expect
+    .poll(() => page.getByTestId('banner-blink').evaluateAll((nodes) => nodes.map((n) => n.ariaLabel)))
+    .not.toEqual(labels);
   // In the blank second, or (for figures that came at its very end) as the next cycle starts.
   for (const { opacity, phase } of swaps as { opacity: string; phase: number }[]) {
     expect(phase >= 1000 || phase < 40, `a swap ${phase} ms into the cycle, at opacity ${opacity}`).toBe(true);

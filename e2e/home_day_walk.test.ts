@@ -252,15 +252,13 @@ async function checkMoment(time: PageTime, moment: Moment, threeDee: boolean) {
   const { page } = time;
   await openHomeAt(time, moment.at);
 
-  expect(await cardColours(page)).toEqual(moment.cards);
-  expect(await digitKinds(page)).toEqual(moment.digits);
-  expect(await updateLine(page)).toBe(moment.update);
+  await expect.poll(() => cardColours(page)).toEqual(moment.cards);
+  await expect.poll(() => digitKinds(page)).toEqual(moment.digits);
+  await expect.poll(() => updateLine(page)).toBe(moment.update);
 
   await expect(page.getByTestId('icon-pulse')).toHaveCount(moment.runs ? 1 : 0);
   if (moment.digits.includes('blink') && !moment.lastSecond) {
-    const samples = await blinkSamples(page);
-    expect(samples).toContain('blank');
-    expect(samples).toContain('shown');
+    await expect.poll(() => blinkSamples(page)).toEqual(expect.arrayContaining(['blank', 'shown']));
   }
 
   if (moment.draw) {

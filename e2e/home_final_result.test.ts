@@ -38,7 +38,7 @@ test('a failed last poll: the finished board stays green and says so until a ret
   await expect(page.getByText(NOT_FINAL)).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/final_result/1000-not-final.png', fullPage: true });
   // The last poll, then a retry 2 s after its failure; the next one waits 4 s.
-  expect(sent.slice(beforeLastPoll).filter((path) => path === '/api/v11/twodeelist')).toHaveLength(2);
+  await expect.poll(() => sent.slice(beforeLastPoll).filter((path) => path === '/api/v11/twodeelist')).toHaveLength(2);
 
   outage.failing = false;
   await time.advanceTo(past('10:00:06'));
@@ -50,6 +50,7 @@ test('a failed last poll: the finished board stays green and says so until a ret
   // Final: nothing more is asked until the next window.
   const asked = sent.length;
   await time.advanceTo(past('10:05:00'));
+  // None more, on purpose: each step has waited for its requests' answers, so a request made would be counted.
   expect(sent).toHaveLength(asked);
 });
 
@@ -64,7 +65,7 @@ test('left open over midnight from a Sunday: Monday becomes the screen day, with
   const before = sent.length;
 
   await time.advanceTo(yangonInstant('2026-12-14T00:00:00') + DRAWN_MS);
-  expect(sent.slice(before).sort()).toEqual(START_REQUESTS);
+  await expect.poll(() => sent.slice(before).sort()).toEqual(START_REQUESTS);
   const latest = await (
     await page.request.get(`/api/v11/latestthreedee?signature=${demo.signatures.LATESTTHREEDEE}`)
   ).json();

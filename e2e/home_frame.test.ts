@@ -34,23 +34,36 @@ test('the frame: app bar, body and footer landmarks; title, "2D", "3D" and the m
     banner.getByRole('button', { name: '3D', exact: true }),
     menuButton(page),
   ];
-  const lefts = [];
-  for (const part of parts) lefts.push((await box(part)).x);
-  expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
+  const NAMES = ['title', '2D', '3D', 'Menu'];
+  // The parts' names, from left to right as laid out.
+  const leftToRight = async () => {
+    const lefts: { name: string; x: number }[] = [];
+    for (const [i, part] of parts.entries()) lefts.push({ name: NAMES[i], x: (await box(part)).x });
+    return lefts.sort((a, b) => a.x - b.x).map(({ name }) => name);
+  };
+  await expect.poll(leftToRight).toEqual(NAMES);
   await expect(parts[0]).toHaveCSS('color', PURPLE);
   await expect(parts[1].getByText('2D')).toHaveCSS('color', THIRD);
   await expect(parts[2].getByText('3D')).toHaveCSS('color', ORANGE);
   // The menu button ends the bar: nothing but its own 10 px to its right.
-  const bar = await box(banner);
-  const menu = await box(menuButton(page));
-  expect(bar.x + bar.width - (menu.x + menu.width)).toBeLessThanOrEqual(4);
+  const rightOfMenu = async () => {
+    const [bar, menu] = [await box(banner), await box(menuButton(page))];
+    return bar.x + bar.width - (menu.x + menu.width);
+  };
+  await expect.poll(rightOfMenu).toBeLessThanOrEqual(4);
 
   // The footer sits at the bottom of the window; its time comes from its own clock.
-  const footer = await box(page.getByRole('contentinfo'));
-  expect(footer.y + footer.height).toBe(844);
+  await expect
+    .poll(async () => {
+      const footer = await box(page.getByRole('contentinfo'));
+      return footer.y + footer.height;
+    })
+    .toBe(844);
   await time.advance(1000);
-  const line = await page.getByTestId('footer-text').evaluate((element) => element.textContent);
-  expect(line).toBe('2026-12-15  09:40:01 ');
+  // Its exact text, spaces and all (toHaveText would fold them).
+  await expect
+    .poll(() => page.getByTestId('footer-text').evaluate((element) => element.textContent))
+    .toBe('2026-12-15  09:40:01 ');
 });
 
 test('the frame around a finished day, in its second phase', async ({ page, time }) => {
@@ -82,20 +95,24 @@ test('the menu opens above its default place, lists its entries, works by keyboa
 
   // Its default place covers the button, right-aligned with it; moved 90 px up it stops at the
   // window's 8 px padding, which also pulls it in from the right edge.
-  const sheet = await box(menu);
   const anchor = await box(button);
-  expect(sheet.x + sheet.width).toBeCloseTo(Math.min(anchor.x + anchor.width, 390 - 8), 0);
-  expect(sheet.y).toBeCloseTo(8, 0);
+  await expect
+    .poll(async () => {
+      const sheet = await box(menu);
+      return sheet.x + sheet.width;
+    })
+    .toBeCloseTo(Math.min(anchor.x + anchor.width, 390 - 8), 0);
+  await expect.poll(async () => (await box(menu)).y).toBeCloseTo(8, 0);
 
   const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
   await expect.poll(focused).toBe('Holiday');
   await page.keyboard.press('ArrowDown');
-  expect(await focused()).toBe('Privacy Policy');
+  await expect.poll(focused).toBe('Privacy Policy');
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('ArrowUp');
-  expect(await focused()).toBe('About Us');
+  await expect.poll(focused).toBe('About Us');
   await page.keyboard.press('Home');
-  expect(await focused()).toBe('Holiday');
+  await expect.poll(focused).toBe('Holiday');
 
   await page.keyboard.press('Escape');
   await expect(menu).toHaveCount(0);

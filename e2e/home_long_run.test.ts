@@ -44,25 +44,28 @@ test('left open from 09:44 to 11:45:30: 31 polls in window 1, and the 10:00 resu
   await time.advanceTo(past('10:01:00'));
   await page.screenshot({ path: 'e2e/artifacts/long_run/1001-finished.png', fullPage: true });
 
-  const windowOne = sent.slice(sentAtStart);
-  expect(windowOne.filter((path) => path === '/api/v11/twodee10')).toHaveLength(31);
-  expect(windowOne.filter((path) => path === '/api/v11/twodeelist')).toHaveLength(31);
-  expect(windowOne).toHaveLength(62);
+  const windowOne = () => sent.slice(sentAtStart);
+  await expect.poll(() => windowOne().filter((path) => path === '/api/v11/twodee10')).toHaveLength(31);
+  await expect.poll(() => windowOne().filter((path) => path === '/api/v11/twodeelist')).toHaveLength(31);
+  await expect.poll(windowOne).toHaveLength(62);
 
   // On through the hours between the windows, into window 2: the 10:00 card keeps the final figures.
   await time.advanceTo(past('11:40:01'));
   await expectFinished(page, final);
+  // None between the windows, on purpose: each step has waited for its requests, so one made would be counted.
   expect(sent).toHaveLength(sentAtStart + 62);
   await time.advanceTo(past('11:45:30'));
   await expectFinished(page, final);
-  expect(sent.slice(sentAtStart + 62)).toEqual([
-    '/api/v11/twodeelist',
-    '/api/v11/twodee10',
-    '/api/v11/twodee12',
-    '/api/v11/twodeelist',
-    '/api/v11/twodee10',
-    '/api/v11/twodee12',
-  ]);
+  await expect
+    .poll(() => sent.slice(sentAtStart + 62))
+    .toEqual([
+      '/api/v11/twodeelist',
+      '/api/v11/twodee10',
+      '/api/v11/twodee12',
+      '/api/v11/twodeelist',
+      '/api/v11/twodee10',
+      '/api/v11/twodee12',
+    ]);
   await page.screenshot({ path: 'e2e/artifacts/long_run/1145-running.png', fullPage: true });
 });
 
@@ -89,7 +92,7 @@ test('hidden at 09:50 and shown at 10:05, the finished figures appear within a s
   await setHidden(page, false);
   await time.settle();
   // One catch-up poll for the missed window, whether the throttled tick or the showing ran it.
-  expect(sent.slice(sentBefore)).toEqual(['/api/v11/twodeelist', '/api/v11/twodee10']);
+  await expect.poll(() => sent.slice(sentBefore)).toEqual(['/api/v11/twodeelist', '/api/v11/twodee10']);
 
   await time.advance(SECOND);
   await expectFinished(page, await finalTen(page));
@@ -103,5 +106,5 @@ test('start-up makes exactly ten requests on a healthy server, one per record an
   const sent = watchApi(page);
   await openHomeAt(time, `${DAY}T08:00:00`);
   await time.advance(4 * SECOND);
-  expect([...sent].sort()).toEqual(START_REQUESTS);
+  await expect.poll(() => [...sent].sort()).toEqual(START_REQUESTS);
 });

@@ -39,6 +39,7 @@ test('offline, the no-internet dialog appears; Retry reopens it until the intern
   problems.expect(/net::ERR_INTERNET_DISCONNECTED/);
   await openHome(time);
   const dialog = page.getByRole('alertdialog', { name: 'No Internet Connection' });
+  // Not yet, on purpose: online, nothing would bring it.
   await expect(dialog).toHaveCount(0);
 
   await context.setOffline(true);
@@ -47,7 +48,7 @@ test('offline, the no-internet dialog appears; Retry reopens it until the intern
   await expect(page.getByRole('button', { name: 'Retry' })).toBeFocused();
   await page.screenshot({ path: 'e2e/artifacts/home_offline.png' });
 
-  // A tap outside does not close it.
+  // A tap outside does not close it: a check that it has not gone, which passes at once while it stays.
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
 
@@ -55,7 +56,7 @@ test('offline, the no-internet dialog appears; Retry reopens it until the intern
   await expect(dialog).toBeVisible();
   await expect(dialog).toHaveCount(1);
 
-  // Back online, it stays until Retry.
+  // Back online, it stays until Retry: again a check that it has not gone.
   await context.setOffline(false);
   await time.advance(1000);
   await expect(dialog).toBeVisible();

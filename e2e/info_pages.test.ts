@@ -44,11 +44,13 @@ test.describe('the text pages', () => {
     await page.goto('/privacy-policy');
     await expect(page.getByText('Answer 1', { exact: true })).toBeVisible();
     await page.waitForLoadState('networkidle');
+    // Once, on purpose read once: the network is idle, so a second request would have been answered.
     expect(answers).toBe(1);
 
     await page.setViewportSize({ width: 844, height: 390 });
     await expect(page.getByText('Answer 2', { exact: true })).toBeVisible();
     await page.waitForLoadState('networkidle');
+    // Twice and no more, as above.
     expect(answers).toBe(2);
   });
 
@@ -120,6 +122,10 @@ function watchForEffects(page: Page) {
   return effects;
 }
 
+/**
+ * That nothing has happened, on purpose read once: it comes after the clicks and the network going idle, and
+ * a check that waits would pass at its first look all the same.
+ */
 async function expectInertText(page: Page, path: string) {
   const text = page.getByTestId('info-text');
   // Nothing of the markup reaches the DOM as markup: no active element, no handler, no URL.
@@ -183,15 +189,16 @@ test.describe('hostile texts', () => {
     // The app bar is still there and on top: the scrolling body clips what a style moves out of it.
     const back = page.getByTestId('app-bar').getByRole('button', { name: 'Back' });
     await expect(back).toBeVisible();
-    const barBox = await page.getByTestId('app-bar').boundingBox();
-    const topmost = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="app-bar"]') !== null,
-      [200, (barBox?.y ?? 0) + (barBox?.height ?? 0) / 2],
-    );
-    expect(topmost).toBe(true);
-    const textBox = await text.boundingBox();
-    expect(textBox?.width).toBeLessThanOrEqual(390);
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    const barOnTop = async () => {
+      const barBox = await page.getByTestId('app-bar').boundingBox();
+      return page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="app-bar"]') !== null,
+        [200, (barBox?.y ?? 0) + (barBox?.height ?? 0) / 2],
+      );
+    };
+    await expect.poll(barOnTop).toBe(true);
+    await expect.poll(async () => (await text.boundingBox())?.width).toBeLessThanOrEqual(390);
+    await expect.poll(() => page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
     await page.screenshot({ path: `${ARTIFACTS}/info-hostile-privacy-policy.png` });
 
     for (const name of ['An outside link', 'A data link']) await text.getByRole('link', { name }).click();

@@ -149,28 +149,32 @@ test.describe('hostile texts from the about-us answer', () => {
       // The app bar is on top of whatever the text holds, the shown line is not covered,
       // and nothing of the text reaches outside the text area's sides.
       const bar = page.getByTestId('app-bar');
-      const barBox = await bar.boundingBox();
-      const barOnTop = await page.evaluate(
-        ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="app-bar"]') != null,
-        [(barBox?.x ?? 0) + (barBox?.width ?? 0) / 2, (barBox?.y ?? 0) + (barBox?.height ?? 0) / 2],
-      );
-      const shownOnTop = await text.getByText(shows, { exact: true }).evaluate((element) => {
-        const box = element.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.left + Math.min(5, box.width / 2), box.top + box.height / 2);
-        return hit !== null && element.contains(hit);
-      });
-      const outside = await text.evaluate((area) => {
-        const bounds = area.getBoundingClientRect();
-        return [...area.querySelectorAll('*')]
-          .map((element) => element.getBoundingClientRect())
-          .filter((box) => box.width > 0 && (box.left < bounds.left - 1 || box.right > bounds.right + 1)).length;
-      });
-      expect({ barOnTop, shownOnTop, outside }).toEqual({ barOnTop: true, shownOnTop: true, outside: 0 });
-      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+      const layout = async () => {
+        const barBox = await bar.boundingBox();
+        const barOnTop = await page.evaluate(
+          ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="app-bar"]') != null,
+          [(barBox?.x ?? 0) + (barBox?.width ?? 0) / 2, (barBox?.y ?? 0) + (barBox?.height ?? 0) / 2],
+        );
+        const shownOnTop = await text.getByText(shows, { exact: true }).evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + Math.min(5, box.width / 2), box.top + box.height / 2);
+          return hit !== null && element.contains(hit);
+        });
+        const outside = await text.evaluate((area) => {
+          const bounds = area.getBoundingClientRect();
+          return [...area.querySelectorAll('*')]
+            .map((element) => element.getBoundingClientRect())
+            .filter((box) => box.width > 0 && (box.left < bounds.left - 1 || box.right > bounds.right + 1)).length;
+        });
+        return { barOnTop, shownOnTop, outside };
+      };
+      await expect.poll(layout).toEqual({ barOnTop: true, shownOnTop: true, outside: 0 });
+      await expect.poll(() => page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
       if (screenshot) await page.screenshot({ path: `${ARTIFACTS}/info-hostile-${name.replace(/\W+/g, '-')}.png` });
 
       // An image of the results server's own, by a relative address, is loaded from it.
-      if (name === 'remote img') expect(own).toContain('/favicon.ico?in-text');
+      if (name === 'remote img') await expect.poll(() => own).toContain('/favicon.ico?in-text');
+      // None, on purpose: the page has gone idle on the network, so a request to another host would be in.
       expect(foreign).toEqual([]);
 
       const times: Times = {

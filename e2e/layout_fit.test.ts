@@ -186,10 +186,16 @@ for (const screen of SCREENS) {
         await page.setViewportSize({ width, height: HEIGHT });
         await time.advance(FRAME_MS);
         await screen.ready(time);
-        const report = await measureLayout(page);
         const where = `${screen.name} at ${width} px, text ${scale} %`;
-        const unmeasured = screen.shows.filter((text) => !report.measured.some((t) => t.includes(text)));
-        expect(unmeasured, `${where}: texts the check did not see`).toEqual([]);
+        const unmeasured = (measured: readonly string[]) =>
+          screen.shows.filter((text) => !measured.some((t) => t.includes(text)));
+        // Measured once the screen's texts are laid out at this size: a resize may redraw the screen after a frame.
+        await expect
+          .poll(async () => unmeasured((await measureLayout(page)).measured), {
+            message: `${where}: texts the check did not see`,
+          })
+          .toEqual([]);
+        const report = await measureLayout(page);
         findings.push(...report.findings.map((f) => `${where}: ${quoted(f.text)} ${f.problem}`));
         if (report.figureRows.length > 0) (rows[`${scale} %`] ??= {})[`${width} px`] = [...report.figureRows];
         if (screen.shots) {

@@ -14,11 +14,11 @@ async function expectFadeIn(time: PageTime, heading: string) {
   const title = appBarTitle(time.page, heading);
   await expect(title).toBeAttached();
   await time.advance(100);
-  const midway = await drawnOpacity(title);
-  expect(midway).toBeGreaterThan(0.15);
-  expect(midway).toBeLessThan(0.85);
+  // Page time stands still between steps, so the frame of this moment is waited for, not a later one.
+  await expect.poll(() => drawnOpacity(title)).toBeGreaterThan(0.15);
+  await expect.poll(() => drawnOpacity(title)).toBeLessThan(0.85);
   await time.advance(250);
-  expect(await drawnOpacity(title)).toBe(1);
+  await expect.poll(() => drawnOpacity(title)).toBe(1);
 }
 
 for (const screen of PUSHED_SCREENS) {
@@ -31,7 +31,7 @@ for (const screen of PUSHED_SCREENS) {
     await time.advance(1000);
     const clock = page.getByTestId('digital-clock');
     await expect(clock).toHaveText('9:40 AM');
-    expect(await footerText(page)).toBe('2026-12-15  09:40:01 ');
+    await expect.poll(() => footerText(page)).toBe('2026-12-15  09:40:01 ');
 
     await openFromHome(page, screen);
     await expectFadeIn(time, screen.heading);
@@ -48,7 +48,7 @@ for (const screen of PUSHED_SCREENS) {
     await expect(page).toHaveTitle('Korvana Live');
     await expect(homeHeading(page)).toBeVisible();
     await expect(clock).toHaveText('9:41 AM');
-    expect(await footerText(page)).toBe('2026-12-15  09:41:01 ');
+    await expect.poll(() => footerText(page)).toBe('2026-12-15  09:41:01 ');
 
     // Again, and back with the browser; forward opens it again.
     await openFromHome(page, screen);
@@ -82,7 +82,7 @@ test('the polls of a window go on while a pushed screen is open', async ({ page,
 
   await time.advance(60_000);
   await expect.poll(() => polls.length).toBe(4);
-  expect(polls.filter((path) => path === '/api/v11/twodee10')).toHaveLength(2);
+  await expect.poll(() => polls.filter((path) => path === '/api/v11/twodee10')).toHaveLength(2);
   // Nothing of the home screen shows through.
   await expect(homeHeading(page)).toBeHidden();
 });
@@ -100,6 +100,9 @@ test('offline while a pushed screen is open, the no-internet dialog shows above 
   await page.getByRole('menuitem', { name: 'About Us' }).click();
   await time.advance(400);
   await expect(appBarTitle(page, 'About Us')).toBeVisible();
+  // Its text and the code that draws it in before the connection goes: offline, their loads would fail.
+  await expect(page.getByTestId('info-text')).toBeVisible();
+  await time.settle();
 
   await context.setOffline(true);
   const dialog = page.getByRole('alertdialog', { name: 'No Internet Connection' });
@@ -126,6 +129,9 @@ test('a pushed screen has its own address: a reload there shows it, its back arr
   await page.getByRole('menuitem', { name: 'Holiday' }).click();
   await time.advance(400);
   await expect(page).toHaveURL('/holiday');
+  // The list's answer in before the reload, which would abort its request (a failed request of the page).
+  await expect(page.getByTestId('holiday-card').first()).toBeVisible();
+  await time.settle();
 
   await page.reload();
   await time.advance(400);

@@ -21,12 +21,13 @@ test('the splash shows the indicator on green, then the home route replaces it',
       .evaluate((ring) => getComputedStyle(ring).transform);
   const firstAngle = await arcAngle();
   await page.waitForTimeout(300);
-  expect(await arcAngle()).not.toBe(firstAngle);
+  await expect.poll(arcAngle).not.toBe(firstAngle);
   await expect(splash).toHaveCSS('background-color', GREEN);
   await expect(page).toHaveTitle('Korvana Live');
   await page.screenshot({ path: 'e2e/artifacts/splash.png' });
 
-  // While the splash shows, nothing of the home screen shows and nothing is loaded.
+  // While the splash shows, nothing of the home screen shows and nothing is loaded: checks that these have
+  // not happened yet, on purpose at once, since page time stands still between the steps.
   await time.advance(1500);
   await expect(page.getByTestId('home')).not.toBeVisible();
   await time.advance(1400);
@@ -46,5 +47,5 @@ test('the splash shows the indicator on green, then the home route replaces it',
   // The splash left no history entry: back leaves the app instead of returning to it.
   await page.goBack();
   await expect(page.getByTestId('splash')).toHaveCount(0);
-  expect(page.url()).not.toMatch(/127\.0\.0\.1:\d+\/$/);
+  await expect(page).not.toHaveURL(/127\.0\.0\.1:\d+\/$/);
 });

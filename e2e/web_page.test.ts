@@ -39,7 +39,7 @@ for (const contrast of ['no-preference', 'more'] as const) {
     // The app replaced the page's splash with its own, in the same colours: one indicator on the page.
     await expect(page.locator('#static-splash')).toHaveCount(0);
     await expect(page.getByRole('progressbar')).toHaveCount(1);
-    expect(await appSplashColours(page)).toEqual(drawn);
+    await expect.poll(() => appSplashColours(page)).toEqual(drawn);
   });
 }
 
@@ -68,7 +68,7 @@ test('the page preloads the two text fonts, which swap in; no icon font is fetch
       ),
     )
     .toEqual(['RobotoMono Regular swap loaded', 'RobotoSlab Bold swap loaded']);
-  expect([...new Set(fonts)].sort()).toEqual([...preloads].sort());
+  await expect.poll(() => [...new Set(fonts)].sort()).toEqual([...preloads].sort());
 });
 
 test('the web app installs: a manifest with its icons, a theme colour and a description', async ({ page }) => {

@@ -31,22 +31,24 @@ test.describe('the app on windows of every width', () => {
     }) => {
       await page.setViewportSize({ width, height: 800 });
       await time.advance(100);
-      const drawn = await box(page, 'app-column');
-      expect(drawn.width).toBe(column);
-      expect(drawn.x).toBe((width - column) / 2);
-      const bar = await page.getByRole('banner').boundingBox();
-      expect(bar).toMatchObject({ x: drawn.x, width: column });
-      const card = await page.getByTestId('two-page-card').first().boundingBox();
-      expect(card!.x).toBeGreaterThanOrEqual(drawn.x);
-      expect(card!.x + card!.width).toBeLessThanOrEqual(drawn.x + column);
+      const x = (width - column) / 2;
+      await expect.poll(async () => (await box(page, 'app-column')).width).toBe(column);
+      await expect.poll(async () => (await box(page, 'app-column')).x).toBe(x);
+      await expect.poll(() => page.getByRole('banner').boundingBox()).toMatchObject({ x, width: column });
+      const card = async () => {
+        const found = await page.getByTestId('two-page-card').first().boundingBox();
+        return { left: found?.x, right: found && found.x + found.width };
+      };
+      await expect.poll(async () => (await card()).left).toBeGreaterThanOrEqual(x);
+      await expect.poll(async () => (await card()).right).toBeLessThanOrEqual(x + column);
     });
   }
 
   test('the window around the column is the app’s surround, the column the page grey', async ({ page, time }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await time.advance(100);
-    expect(await background(page, 'app-surround')).toBe('rgb(185, 185, 185)');
-    expect(await background(page, 'twodee-page')).toBe('rgb(226, 226, 226)');
+    await expect.poll(() => background(page, 'app-surround')).toBe('rgb(185, 185, 185)');
+    await expect.poll(() => background(page, 'twodee-page')).toBe('rgb(226, 226, 226)');
   });
 
   for (const width of [320, 390, 1280]) {
@@ -56,11 +58,25 @@ test.describe('the app on windows of every width', () => {
     }) => {
       await page.setViewportSize({ width, height: 800 });
       await time.advance(100);
-      const button = await page.getByRole('button', { name: 'Pick a date' }).boundingBox();
-      const input = await box(page, 'date-input');
-      expect(input).toEqual(button);
-      expect(input.x).toBeGreaterThanOrEqual(0);
-      expect(input.x + input.width).toBeLessThanOrEqual(width);
+      // How far the input lies from the button's box, and where it lies in the window.
+      const placed = async () => {
+        const button = await page.getByRole('button', { name: 'Pick a date' }).boundingBox();
+        if (!button) throw new Error('Pick a date is not drawn');
+        const input = await box(page, 'date-input');
+        return {
+          off: {
+            x: input.x - button.x,
+            y: input.y - button.y,
+            w: input.width - button.width,
+            h: input.height - button.height,
+          },
+          left: input.x,
+          right: input.x + input.width,
+        };
+      };
+      await expect.poll(async () => (await placed()).off).toEqual({ x: 0, y: 0, w: 0, h: 0 });
+      await expect.poll(async () => (await placed()).left).toBeGreaterThanOrEqual(0);
+      await expect.poll(async () => (await placed()).right).toBeLessThanOrEqual(width);
     });
   }
 });

@@ -19,6 +19,10 @@ interface Props<T> {
   readonly day: (record: T) => ReactElement;
 }
 
+const PickDateButton = ({ onPress }: { onPress: () => void }) => (
+  <AppBarIconButton icon="search" label="Pick a date" size={25} onPress={onPress} />
+);
+
 /** A history screen of picked days: the app bar with the date picker, and the result area of the latest build. */
 export function DatedHistoryScreen<T>({ title, testID, state, snapshot, weekdayMessage, keyOf, day }: Props<T>) {
   const insets = useSafeAreaInsets();
@@ -30,11 +34,12 @@ export function DatedHistoryScreen<T>({ title, testID, state, snapshot, weekdayM
       back
       actions={
         <View>
-          <AppBarIconButton icon="search" label="Pick a date" size={25} onPress={state._showDateTime} />
           <HistoryDatePicker
             open={snapshot.pickerOpen}
+            onOpen={state._showDateTime}
             onPick={state._onDatePicked}
             onDismiss={state._onPickerDismissed}
+            button={PickDateButton}
           />
         </View>
       }

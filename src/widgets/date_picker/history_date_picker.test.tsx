@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Platform, processColor } from 'react-native';
+import { Platform, Pressable, processColor } from 'react-native';
 import { primary } from '../../utils/app_styles';
 import { HistoryDatePicker } from './history_date_picker';
 
@@ -22,10 +22,19 @@ const TODAY_DAY = new Date(2026, 11, 20);
 
 afterEach(() => dateDialog.open.mockReset());
 
+/** The owner's button, as the picker hands it its press. */
+const pickButton = ({ onPress }: { onPress: () => void }) => (
+  <Pressable accessibilityLabel="Pick a date" onPress={onPress} />
+);
+/** No button: what the picker draws of its own. */
+const noButton = () => null;
+
 async function renderPicker() {
   const onPick = jest.fn();
   const onDismiss = jest.fn();
-  const view = await render(<HistoryDatePicker open onPick={onPick} onDismiss={onDismiss} />);
+  const view = await render(
+    <HistoryDatePicker open onOpen={jest.fn()} onPick={onPick} onDismiss={onDismiss} button={noButton} />,
+  );
   return { onPick, onDismiss, view };
 }
 
@@ -35,10 +44,23 @@ const onIos = Platform.OS === 'ios' ? describe : describe.skip;
 
 describe('HistoryDatePicker', () => {
   it('renders nothing while closed', async () => {
-    await render(<HistoryDatePicker open={false} onPick={jest.fn()} onDismiss={jest.fn()} />);
+    await render(
+      <HistoryDatePicker open={false} onOpen={jest.fn()} onPick={jest.fn()} onDismiss={jest.fn()} button={noButton} />,
+    );
     expect(screen.toJSON()).toBeNull();
     // The open picker draws nothing on Android either: there it is the system dialog.
     expect(dateDialog.open).not.toHaveBeenCalled();
+  });
+
+  it('hands its button the press that asks the owner to open it, and opens only when told', async () => {
+    const onOpen = jest.fn();
+    await render(
+      <HistoryDatePicker open={false} onOpen={onOpen} onPick={jest.fn()} onDismiss={jest.fn()} button={pickButton} />,
+    );
+    await fireEvent.press(screen.getByLabelText('Pick a date'));
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(dateDialog.open).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('date-picker')).toBeNull();
   });
 
   onAndroid('on Android, the system dialog', () => {
@@ -82,7 +104,9 @@ describe('HistoryDatePicker', () => {
       dateDialog.open.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
       const { view } = await renderPicker();
       const onPick = jest.fn();
-      await view.rerender(<HistoryDatePicker open onPick={onPick} onDismiss={jest.fn()} />);
+      await view.rerender(
+        <HistoryDatePicker open onOpen={jest.fn()} onPick={onPick} onDismiss={jest.fn()} button={noButton} />,
+      );
       expect(dateDialog.open).toHaveBeenCalledTimes(1);
       answer({ action: 'dateSetAction', timestamp: new Date(2026, 11, 14).getTime(), utcOffset: 0 });
       await waitFor(() => expect(onPick).toHaveBeenCalledWith(new Date(2026, 11, 14)));

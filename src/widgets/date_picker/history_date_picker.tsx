@@ -8,19 +8,24 @@ import { firstPickableDate, pickedDay, pickerToday } from './pick_range';
 
 /**
  * The platform's own date picker, from 5 February 2023 to today, opening at
- * today. Android shows its dialog; iOS shows the calendar in a modal with
- * Cancel and OK, so that it behaves as a dialog there too.
+ * today, after its button. Android shows its dialog; iOS shows the calendar in
+ * a modal with Cancel and OK, so that it behaves as a dialog there too.
  */
-export function HistoryDatePicker({ open, onPick, onDismiss }: HistoryDatePickerProps) {
-  if (!open) return null;
-  return Platform.OS === 'ios' ? (
+export function HistoryDatePicker({ open, onOpen, onPick, onDismiss, button: Button }: HistoryDatePickerProps) {
+  const picker = !open ? null : Platform.OS === 'ios' ? (
     <IosDatePicker onPick={onPick} onDismiss={onDismiss} />
   ) : (
     <AndroidDatePicker onPick={onPick} onDismiss={onDismiss} />
   );
+  return (
+    <>
+      <Button onPress={onOpen} />
+      {picker}
+    </>
+  );
 }
 
-type OpenPickerProps = Omit<HistoryDatePickerProps, 'open'>;
+type OpenPickerProps = Pick<HistoryDatePickerProps, 'onPick' | 'onDismiss'>;
 
 function AndroidDatePicker({ onPick, onDismiss }: OpenPickerProps) {
   // The dialog is opened once, from an effect: the library's component opens it
