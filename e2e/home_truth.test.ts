@@ -31,8 +31,8 @@ test('a 3D holiday keeps its look, with the same line', async ({ page, time }) =
   // Founders' Day 2026 is a Monday.
   await openHomeAt(time, '2026-06-08T16:00:00');
   await expect(page.getByTestId('holiday-line')).toHaveText("Holiday: Founders' Day · no draw today");
+  await expect(page.getByTestId('notice-date')).toHaveText(/^2026-06-0[1-7]$/);
   const date = await page.getByTestId('notice-date').textContent();
-  expect(date).toMatch(/^2026-06-0[1-7]$/);
   await expect(page.getByTestId('holiday-notice').getByTestId('board')).toHaveAttribute(
     'aria-label',
     new RegExp(`^Holiday, Founders' Day, no draw today\\. Latest 3D result, of ${date}: `),

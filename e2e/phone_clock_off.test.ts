@@ -79,6 +79,7 @@ test.describe('a draw’s card turns final by the server’s clock, never with o
     test(draw.name, async ({ page, time }) => {
       test.setTimeout(240_000);
       await openHomeAt(time, `${draw.day}T${draw.opened}`, { serverAheadMs: -draw.phoneAheadMs });
+      // Sampled once a second, to show what never happened: an orange card with other figures, or too early.
       const orangeSeen: { at: number; text: string }[] = [];
       const sample = async () => {
         const state = await cardState(page, draw.label);
@@ -116,6 +117,7 @@ test('10 min fast, opened at the server’s 09:36:00: the previous result until 
   // The phone's 09:46 would be inside the 10:00 draw's window, with its running board.
   await openHomeAt(time, `${TUESDAY}T09:46:00`, { serverAheadMs: -10 * MINUTE });
   const board = page.getByTestId('board');
+  // Sampled once a second, to show that no second before 09:40:01 showed another board.
   const boards: { at: number; label: string | null }[] = [];
   const dashesFrom = yangonInstant(`${TUESDAY}T09:40:01`);
   await stepUntilServer(time, dashesFrom, async () => {
@@ -131,9 +133,9 @@ test('10 min fast, opened at the server’s 09:36:00: the previous result until 
   const windowFirst = yangonInstant(`${TUESDAY}T09:44:59`);
   const windowEnd = yangonInstant(`${TUESDAY}T10:00:00`);
   // Each poll leaves within the step that reaches its second (page time stands a little past the second).
-  const polls = sent.slice(startUps).filter((at) => at >= windowFirst && at < windowEnd);
-  expect(polls).toHaveLength(31);
-  expect(new Set(polls.map((at) => Math.floor(at / 1000))).size).toBe(31);
+  const polls = () => sent.slice(startUps).filter((at) => at >= windowFirst && at < windowEnd);
+  await expect.poll(() => polls().length).toBe(31);
+  expect(new Set(polls().map((at) => Math.floor(at / 1000))).size).toBe(31);
 });
 
 test('10 min fast, opened at the server’s 23:55:00: the footer never runs ahead of the server, and the day turns at its midnight', async ({
@@ -149,6 +151,7 @@ test('10 min fast, opened at the server’s 23:55:00: the footer never runs ahea
   // began is undone, and the footer of that day with it.
   await time.advance(1000);
   await expect(footer).toHaveText(`${TUESDAY} 23:55:01 `);
+  // Sampled once a second, to show that the footer never ran ahead.
   const ahead: string[] = [];
   let requestsBeforeMidnight = -1;
   const serverMidnight = yangonInstant('2026-12-16T00:00:00');
@@ -163,5 +166,5 @@ test('10 min fast, opened at the server’s 23:55:00: the footer never runs ahea
   });
   expect(ahead).toEqual([]);
   // The new day's start requests came at the server's midnight.
-  expect(sent.slice(requestsBeforeMidnight).sort()).toEqual(START_REQUESTS);
+  await expect.poll(() => sent.slice(requestsBeforeMidnight).sort()).toEqual(START_REQUESTS);
 });
