@@ -171,3 +171,28 @@ describe.each(SCREENS)('$name', ({ element, good, shows, wrongShape }) => {
     expect(screen.queryByTestId('indicator')).toBeNull();
   });
 });
+
+describe('About Us with a malformed or legacy text', () => {
+  const about = (html: string): Reply => ({ body: JSON.stringify({ description: html }) });
+
+  it.each<[string, string, string[]]>([
+    ['an unterminated attribute', '<p>Kept before</p><p title="x', ['Kept before']],
+    ['a stray closing tag', '<div><p>One</p></div></div></p><p>Two</p>', ['One', 'Two']],
+    [
+      'text inside font and center',
+      '<font color="red">Font text</font><center>Centre text</center>',
+      ['Font text', 'Centre text'],
+    ],
+    [
+      'text inside marquee, details and a custom element',
+      '<marquee>Still</marquee><details><summary>Sum</summary>Body</details><x-a>Custom</x-a>',
+      ['Still', 'Sum', 'Body', 'Custom'],
+    ],
+  ])('%s shows its text, not the error text', async (_case, html, texts) => {
+    server.reply(about(html));
+    await renderScreen(<AboutUsPage requests={infoRequests()} />);
+    await answered();
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+  });
+});
