@@ -54,8 +54,17 @@ test.describe('the API refused', () => {
 
       await page.unroute(api);
       await tryAgain(page).click();
-      // The text's renderer is a chunk of its own, loaded with the first text: its load waits on page time.
-      await time.advance(1000);
+      // The text's renderer is a chunk of its own, loaded with the first text, and React shows it in
+      // place of its fallback on a timer: page time moves a second at a time until it shows.
+      await expect
+        .poll(
+          async () => {
+            await time.advance(1000);
+            return shown(page).count();
+          },
+          { timeout: 20_000 },
+        )
+        .toBeGreaterThan(0);
       await expect(shown(page)).toBeVisible();
       await expect(page.getByText(ERROR_TEXT, { exact: true })).toHaveCount(0);
     });
