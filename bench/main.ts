@@ -6,6 +6,7 @@
  */
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import type { Browser } from '@playwright/test';
 import { launchBrowser } from './browser';
 import { benchTempDir, buildBoth, builtDirs, type Builds } from './build';
 import { allJsGzipBytes, startJsGzipBytes } from './bundle_size';
@@ -14,6 +15,7 @@ import { figureRows, type RunFigures } from './figure_rows';
 import { measureLighthouse } from './lighthouse';
 import { measureFloor, measureHomeAt, type Windows } from './measure_board';
 import { measureSoak } from './measure_soak';
+import { measureTextPages } from './measure_text_pages';
 import { measureAppStartup, measureFloorStartup } from './measure_startup';
 import { MOMENTS } from './moments';
 import { parseBenchOptions, USAGE, type BenchOptions } from './options';
@@ -58,9 +60,18 @@ async function measureInChromium(options: BenchOptions, dirs: Builds, app: Runni
         `medians of ${options.runs} run(s) (range in brackets), the long stay once.\n`,
     );
     console.log(renderTable(figureRows({ runs, bundleGzip, soak, soakMinutes: options.soakMinutes })));
+    await textPages(browser, app, options.runs);
   } finally {
     await browser.close();
   }
+}
+
+/** The costliest About Us answers, at full CPU speed: the text page's own table. */
+async function textPages(browser: Browser, app: RunningServer, runs: number) {
+  console.log('\nText pages: the costliest About Us answers, CPU at full speed …');
+  const table = await measureTextPages(browser, app, runs);
+  console.log(`\nAbout Us in chromium ${browser.version()}, 390×844, CPU not slowed; medians of ${runs} run(s).\n`);
+  console.log(table);
 }
 
 /** Lighthouse on the app's first route at the previous-result moment (no polls), and on the floor. */
@@ -90,6 +101,15 @@ async function main() {
     servers.push(app);
     const floor = await startDemoServer(dirs.floorDist, options.port + 1);
     servers.push(floor);
+    if (options.only === 'text-pages') {
+      const browser = await launchBrowser();
+      try {
+        await textPages(browser, app, options.runs);
+      } finally {
+        await browser.close();
+      }
+      return;
+    }
     if (options.only === null) await measureInChromium(options, dirs, app, floor);
     await auditWithLighthouse(app, floor, options.runs);
   } finally {

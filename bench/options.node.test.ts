@@ -12,7 +12,13 @@ describe('parseBenchOptions', () => {
     });
   });
 
+  it('runs the text pages step alone', () => {
+    expect(parseBenchOptions(['--only', 'text-pages'])).toMatchObject({ only: 'text-pages', build: true });
+  });
+
   it('refuses a step it does not know', () => {
-    expect(() => parseBenchOptions(['--only', 'soak'])).toThrow('--only wants one of lighthouse, not "soak"');
+    expect(() => parseBenchOptions(['--only', 'soak'])).toThrow(
+      '--only wants one of lighthouse, text-pages, not "soak"',
+    );
   });
 });

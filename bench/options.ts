@@ -11,7 +11,7 @@ export interface BenchOptions {
 }
 
 /** The steps that run alone with --only. */
-export const STEPS = ['lighthouse'] as const;
+export const STEPS = ['lighthouse', 'text-pages'] as const;
 export type BenchStep = (typeof STEPS)[number];
 
 export const USAGE = `npm run bench [-- options]

@@ -121,7 +121,10 @@ test.describe('hostile texts from the about-us answer', () => {
     test(`${name}: shows ${shows === ERROR_TEXT ? 'the error text' : 'the text'}, loads nothing from another host, and back leads home`, async ({
       page,
       baseURL,
+      problems,
     }) => {
+      // Past 1 MB the app stops reading the answer: the browser reports the rest as aborted.
+      if (JSON.stringify({ description: html }).length > 1024 * 1024) problems.expect(/net::ERR_ABORTED/);
       const origin = new URL(baseURL ?? '').origin;
       const foreign: string[] = [];
       const own: string[] = [];

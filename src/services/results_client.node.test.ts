@@ -46,7 +46,7 @@ describe('requests', () => {
     expect(request.headers.accept).toBe('application/json');
   });
 
-  it('asks to bypass the HTTP cache and passes the call’s signal on; an aborted call fails cleanly', async () => {
+  it('asks to bypass the HTTP cache and aborts its own signal with the call’s; an aborted call fails cleanly', async () => {
     const inits: Parameters<FetchFunction>[1][] = [];
     const watched = makeApiHandler(
       () => ({ resultsBaseUrl: server.origin, signatures: tokens }),
@@ -62,7 +62,8 @@ describe('requests', () => {
     controller.abort();
     expect(await call).toMatchObject({ ok: false, error: { kind: 'connection' } });
     expect(inits.map((init) => [init.cache, init.signal?.aborted])).toEqual([
-      ['no-store', undefined],
+      // Every request has a signal of its own, for its time-out.
+      ['no-store', false],
       ['no-store', true],
     ]);
   });

@@ -25,9 +25,18 @@ export class StatusError extends ApiError {
   }
 }
 
-/** The error of a request that got no (whole) answer: a time-out when it was aborted for one. */
-const noAnswer = (signal: AbortSignal | undefined, message: string) =>
-  signal?.aborted && signal.reason instanceof TimeoutError ? new TimeoutError() : new ConnectionError(message);
+/** An answer whose body is longer than the client reads. */
+export class TooLargeError extends ApiError {
+  override name = 'TooLargeError';
+  constructor() {
+    super('format', 'the body is over the size the client reads');
+  }
+}
+
+/** How long a request may go unanswered, its whole body read, before it is given up. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+/** The most of a body the client reads; none of the server's answers comes near it. */
+export const MAX_BODY_BYTES = 1024 * 1024;
 
 /** A query pair; a null or empty value is sent as the bare key. */
 export type QueryPair = readonly [key: string, value: string | null];
@@ -75,12 +84,52 @@ export interface JsonAnswer {
   readonly serverDateMs: number | null;
 }
 
+/** The body's bytes, or a TooLargeError as soon as more than `maxBytes` have come. */
+async function readBody(response: Response, maxBytes: number): Promise<Uint8Array> {
+  const tooLarge = () => {
+    // Nothing more of it is read.
+    response.body?.cancel().catch(() => {});
+    return new TooLargeError();
+  };
+  // A compressed body's length says nothing of its decoded size.
+  const declared = response.headers.get('content-encoding') ? null : response.headers.get('content-length');
+  if (declared !== null && Number(declared) > maxBytes) throw tooLarge();
+  const reader = response.body?.getReader();
+  if (!reader) {
+    // React Native's fetch has no body stream: the body is whole before it can be measured.
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.byteLength > maxBytes) throw new TooLargeError();
+    return bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > maxBytes) {
+      reader.cancel().catch(() => {});
+      throw new TooLargeError();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
 /**
- * One GET: reads the whole body, decodes it by its charset and parses it as
- * JSON before the status is looked at. Errors never carry the URL, which holds
- * a signature token. The HTTP cache is bypassed: a browser holds a second
- * request for a URL while the first is in flight, so a slow answer would hold
- * back the next poll. An aborted request fails like a broken connection.
+ * One GET: reads the body (at most MAX_BODY_BYTES of it), decodes it by its
+ * charset and parses it as JSON before the status is looked at. Errors never
+ * carry the URL, which holds a signature token. The HTTP cache is bypassed: a
+ * browser holds a second request for a URL while the first is in flight, so a
+ * slow answer would hold back the next poll. An aborted request fails like a
+ * broken connection; one without its whole answer after REQUEST_TIMEOUT_MS
+ * fails with a TimeoutError, whether or not `fetchFn` heeds its signal.
  */
 export async function fetchJson(
   fetchFn: FetchFunction,
@@ -88,24 +137,65 @@ export async function fetchJson(
   headers: Record<string, string>,
   signal?: AbortSignal,
 ): Promise<JsonAnswer> {
-  let response: Response;
-  const sentAtMs = Date.now();
+  const controller = new AbortController();
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopWaiting = () => {};
+  const noAnswer = (message: string) =>
+    timedOut || (signal?.aborted && signal.reason instanceof TimeoutError)
+      ? new TimeoutError()
+      : new ConnectionError(message);
+  // The reason of an abort is not kept by every platform's AbortController: the flags say what ended it.
+  const given = new Promise<never>((_resolve, reject) => {
+    const onAbort = () => {
+      controller.abort();
+      reject(noAnswer('the request was given up'));
+    };
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+      reject(new TimeoutError());
+    }, REQUEST_TIMEOUT_MS);
+    if (signal?.aborted) {
+      onAbort();
+    } else {
+      signal?.addEventListener('abort', onAbort);
+      stopWaiting = () => signal?.removeEventListener('abort', onAbort);
+    }
+  });
+  given.catch(() => {});
+
+  const answer = async (): Promise<JsonAnswer> => {
+    let response: Response;
+    const sentAtMs = Date.now();
+    try {
+      response = await fetchFn(url, { method: 'GET', headers, cache: 'no-store', signal: controller.signal });
+    } catch {
+      throw noAnswer('the connection could not be made');
+    }
+    const receivedAtMs = Date.now();
+    const dateHeader = response.headers.get('date');
+    observeServerDate(sentAtMs, receivedAtMs, dateHeader);
+    let bytes: Uint8Array;
+    try {
+      bytes = await readBody(response, MAX_BODY_BYTES);
+    } catch (error) {
+      if (error instanceof TooLargeError) throw error;
+      throw noAnswer('the connection broke while the body was read');
+    }
+    const body = parseJson(decodeBody(bytes, response.headers.get('content-type')));
+    return { status: response.status, body, serverDateMs: serverDateOf(dateHeader, receivedAtMs) };
+  };
+
+  const answered = answer();
+  // Whichever loses the race is settled later, unheard.
+  answered.catch(() => {});
   try {
-    response = await fetchFn(url, { method: 'GET', headers, cache: 'no-store', signal });
-  } catch {
-    throw noAnswer(signal, 'the connection could not be made');
+    return await Promise.race([answered, given]);
+  } finally {
+    clearTimeout(timer);
+    stopWaiting();
   }
-  const receivedAtMs = Date.now();
-  const dateHeader = response.headers.get('date');
-  observeServerDate(sentAtMs, receivedAtMs, dateHeader);
-  let bytes: Uint8Array;
-  try {
-    bytes = new Uint8Array(await response.arrayBuffer());
-  } catch {
-    throw noAnswer(signal, 'the connection broke while the body was read');
-  }
-  const body = parseJson(decodeBody(bytes, response.headers.get('content-type')));
-  return { status: response.status, body, serverDateMs: serverDateOf(dateHeader, receivedAtMs) };
 }
 
 /** Fails a non-200 reply with its "message" entry, or a generic error without one. */

@@ -10,6 +10,8 @@ export interface SeenRequest {
 /** A request kept waiting until the test answers it, or ends its connection without an answer. */
 export interface HeldRequest extends SeenRequest {
   answer(reply: Reply): void;
+  /** Sends the status, the headers and the body so far, and leaves the answer open (chunked, no length). */
+  answerPart(reply: Reply): void;
   drop(): void;
 }
 
@@ -24,13 +26,17 @@ export type Reply = {
   date?: string | null;
 };
 
-const send = (res: ServerResponse, { status = 200, contentType = 'application/json', body, date }: Reply) => {
+const start = (res: ServerResponse, { status = 200, contentType = 'application/json', date }: Reply) => {
   if (contentType !== null) res.setHeader('Content-Type', contentType);
   const dateHeader = date === undefined ? new Date().toUTCString() : date;
   if (dateHeader === null) res.sendDate = false;
   else res.setHeader('Date', dateHeader);
   res.statusCode = status;
-  res.end(body);
+};
+
+const send = (res: ServerResponse, reply: Reply) => {
+  start(res, reply);
+  res.end(reply.body);
 };
 
 /**
@@ -50,6 +56,11 @@ export async function startLoopbackServer() {
       held.push({
         ...request,
         answer: (next) => !res.destroyed && send(res, next),
+        answerPart: (next) => {
+          if (res.destroyed) return;
+          start(res, next);
+          res.write(next.body);
+        },
         drop: () => req.socket.destroy(),
       });
       return;

@@ -47,15 +47,21 @@ export function DatedHistoryScreen<T>({ title, testID, state, snapshot, weekdayM
       <PullToRefresh
         refreshing={snapshot.refreshing}
         onRefresh={() => void state._onRefresh()}
-        pullable={showsList(snapshot.area, message)}
+        // The error text can be pulled as well as the list: pulling is the other way to ask again.
+        pullable={showsList(snapshot.area, message) || snapshot.area.kind === 'failed'}
       >
-        {resultArea(snapshot.area, message, (records) => (
-          <View testID="result-list" style={{ paddingBottom: insets.bottom }}>
-            {records.map((record, index) => (
-              <View key={keyOf(record, index)}>{day(record)}</View>
-            ))}
-          </View>
-        ))}
+        {resultArea(
+          snapshot.area,
+          message,
+          (records) => (
+            <View testID="result-list" style={{ paddingBottom: insets.bottom }}>
+              {records.map((record, index) => (
+                <View key={keyOf(record, index)}>{day(record)}</View>
+              ))}
+            </View>
+          ),
+          state.retry,
+        )}
       </PullToRefresh>
     </ScreenFrame>
   );

@@ -52,10 +52,10 @@ export class DatedHistoryState<T> extends RequestPerBuildState<T, DatedHistorySn
     };
   }
 
-  /** Asks for a day and drops the answer; then rebuilds, after a failure only where the screen's rules say so. */
+  /** Asks for a day and drops the answer; then rebuilds quietly, after a failure only where the screen's rules say so. */
   async getdata(date: string): Promise<ApiResult<readonly T[]>> {
     const result = await settled(() => this.rules.fetch(date));
-    if (result.ok || this.rules.rebuildAfterFailedGetdata) this.build();
+    if (result.ok || this.rules.rebuildAfterFailedGetdata) this.quietBuild();
     return result;
   }
 

@@ -11,22 +11,27 @@ import { _HolidayPageState } from './holiday_page_state';
 /** Every holiday the server lists, in its order; no choices and no pull to refresh. */
 export function HolidayPage({ api = APIHandler }: { api?: Pick<ResultsApi, 'getHolidayAll'> }) {
   const insets = useSafeAreaInsets();
-  const { snapshot } = useScreenState(() => new _HolidayPageState(api));
+  const { state, snapshot } = useScreenState(() => new _HolidayPageState(api));
   return (
     <ScreenFrame title="Holiday" testID="holiday-page" back>
-      {resultArea(snapshot, null, (records) => (
-        <FlatList
-          testID="result-list"
-          data={records}
-          keyExtractor={(record, index) => `${index}:${record.hdate ?? ''}`}
-          contentContainerStyle={{ paddingBottom: insets.bottom }}
-          renderItem={({ item }) => (
-            <HolidayScope value={item}>
-              <HolidayCard />
-            </HolidayScope>
-          )}
-        />
-      ))}
+      {resultArea(
+        snapshot,
+        null,
+        (records) => (
+          <FlatList
+            testID="result-list"
+            data={records}
+            keyExtractor={(record, index) => `${index}:${record.hdate ?? ''}`}
+            contentContainerStyle={{ paddingBottom: insets.bottom }}
+            renderItem={({ item }) => (
+              <HolidayScope value={item}>
+                <HolidayCard />
+              </HolidayScope>
+            )}
+          />
+        ),
+        state.retry,
+      )}
     </ScreenFrame>
   );
 }

@@ -22,9 +22,9 @@ export class _HolidayPageState extends RequestPerBuildState<HolidayModel, Result
     return this.area;
   }
 
-  /** Asks for the list and drops the answer; a failure is ignored. Then rebuilds. */
+  /** Asks for the list and drops the answer; a failure is ignored. Then rebuilds, quietly. */
   async getholiday(): Promise<void> {
     await settled(() => this.api.getHolidayAll());
-    this.build();
+    this.quietBuild();
   }
 }

@@ -1,8 +1,7 @@
-import { TRenderEngine } from '@native-html/transient-render-engine';
-import type { Element } from 'domhandler';
+import type { Document } from 'domhandler';
 import { findAll, textContent } from 'domutils';
 import { allowedInlineStyle, contentPolicyVisitors, sameOriginUrl } from './content_policy';
-import { HTML_PARSER_OPTIONS } from './html_limits';
+import { readInfoHtml } from './html_limits';
 
 const ORIGIN = 'https://results.example.com';
 
@@ -59,15 +58,15 @@ describe('allowedInlineStyle', () => {
   });
 });
 
-const engine = new TRenderEngine({
-  domVisitors: contentPolicyVisitors(ORIGIN),
-  htmlParserOptions: HTML_PARSER_OPTIONS,
-});
-// The document's body, which the engine adds around a fragment.
-const parse = (html: string) => engine.parseDocument(html).children[0] as Element;
+// The DOM the renderer is given.
+const parse = (html: string): Document => {
+  const read = readInfoHtml(html, contentPolicyVisitors(ORIGIN));
+  if (!('document' in read)) throw new Error(`beyond the limits: ${read.breach}`);
+  return read.document;
+};
 
 describe('contentPolicyVisitors', () => {
-  /** The attributes of each element after the renderer's own parse, which runs the visitors. */
+  /** The attributes of each element once the text is read, which runs the visitors. */
   const visited = (html: string) => findAll(() => true, parse(html).children).map((element) => element.attribs);
 
   it.each<[string, Record<string, string>]>([
@@ -93,7 +92,7 @@ describe('contentPolicyVisitors', () => {
   });
 });
 
-describe('the text, once the renderer has parsed it with the visitors', () => {
+describe('the text, once read with the visitors', () => {
   const textOf = (html: string) => textContent(parse(html));
 
   it.each<[string, string, string]>([

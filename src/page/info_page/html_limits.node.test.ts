@@ -1,13 +1,23 @@
-import { htmlLimitBreach, MAX_HTML_DEPTH, MAX_HTML_LENGTH } from './html_limits';
+import render from 'dom-serializer';
+import { MAX_HTML_DEPTH, MAX_HTML_LENGTH, MAX_HTML_NODES, readInfoHtml, type HtmlLimitBreach } from './html_limits';
 
-const nested = (levels: number, open = '<div>', close = '</div>') => `${open.repeat(levels)}x${close.repeat(levels)}`;
-/** A text of exactly `length` characters, made of flat paragraphs. */
-const flatText = (length: number) => {
-  const body = '<p>x</p>'.repeat(Math.floor(length / 8));
-  return body + 'y'.repeat(length - body.length);
+/** The bound a text breaks, or null. */
+const htmlLimitBreach = (html: string): HtmlLimitBreach | null => {
+  const read = readInfoHtml(html);
+  return 'breach' in read ? read.breach : null;
 };
 
-describe('htmlLimitBreach', () => {
+const nested = (levels: number, open = '<div>', close = '</div>') => `${open.repeat(levels)}x${close.repeat(levels)}`;
+/** A text of exactly `length` characters, made of flat paragraphs of 1,000 characters each. */
+const flatText = (length: number) => {
+  const paragraph = `<p>${'x'.repeat(993)}</p>`;
+  const body = paragraph.repeat(Math.floor(length / paragraph.length));
+  return body + 'y'.repeat(length - body.length);
+};
+/** `count` nodes: elements, or elements with a text each. */
+const siblings = (count: number, unit: string, nodesPerUnit: number) => unit.repeat(count / nodesPerUnit);
+
+describe('readInfoHtml: the bounds', () => {
   it.each<[string, string, ReturnType<typeof htmlLimitBreach>]>([
     ['an empty text', '', null],
     ['256 K characters exactly', flatText(MAX_HTML_LENGTH), null],
@@ -42,6 +52,13 @@ describe('htmlLimitBreach', () => {
     ['a closing tag that closes the open levels inside it', `<div>${'<b>'.repeat(63)}</div>`.repeat(2), null],
     ['tags in a script body', `<script>${'<div>'.repeat(1000)}</script>`, null],
     ['an unterminated tag', `${'<div>'.repeat(MAX_HTML_DEPTH)}<div`, null],
+    [`${MAX_HTML_NODES} nodes in paragraphs`, siblings(MAX_HTML_NODES, '<p>x</p>', 2), null],
+    ['one node more', `${siblings(MAX_HTML_NODES, '<p>x</p>', 2)}<br>`, 'nodes'],
+    [`${MAX_HTML_NODES} line breaks`, siblings(MAX_HTML_NODES, '<br>', 1), null],
+    ['50,000 list items (250 KB)', `<ul>${'<li>x'.repeat(50_000)}</ul>`, 'nodes'],
+    ['30,000 sibling paragraphs', '<p>x</p>'.repeat(30_000), 'nodes'],
+    ['60,000 line breaks', '<br>'.repeat(60_000), 'nodes'],
+    ['60,000 comments', '<!---->'.repeat(30_000), 'nodes'],
   ])('%s', (_case, html, breach) => {
     expect(htmlLimitBreach(html)).toBe(breach);
   });
@@ -51,7 +68,7 @@ describe('htmlLimitBreach', () => {
     const shapes: [string, string, ReturnType<typeof htmlLimitBreach>][] = [
       ['flat paragraphs', flatText(MAX_HTML_LENGTH), null],
       ['nesting to the length bound', '<b>'.repeat(MAX_HTML_LENGTH / 4), 'depth'],
-      ['void elements', '<br>'.repeat(MAX_HTML_LENGTH / 4), null],
+      ['void elements', '<br>'.repeat(MAX_HTML_LENGTH / 4), 'nodes'],
       ['1 MB', flatText(4 * MAX_HTML_LENGTH), 'length'],
     ];
     const times: Record<string, string> = {};
@@ -60,6 +77,40 @@ describe('htmlLimitBreach', () => {
       expect(htmlLimitBreach(html)).toBe(breach);
       times[name] = `${(performance.now() - start).toFixed(1)} ms`;
     }
-    console.info('htmlLimitBreach', times);
+    console.info('readInfoHtml', times);
+  });
+});
+
+describe('readInfoHtml: the DOM given to the renderer', () => {
+  const read = (html: string) => {
+    const result = readInfoHtml(html);
+    if (!('document' in result)) throw new Error(`beyond the limits: ${result.breach}`);
+    return render(result.document);
+  };
+
+  it.each<[string, string, string]>([
+    // A close for an element that never opened would close the document and lose the text.
+    ['an unterminated attribute at the end', '<p>Before</p><p title="x', '<p>Before</p>'],
+    ['an unterminated attribute inside an element', '<div><p>Before</p><p title="x', '<div><p>Before</p></div>'],
+    ['an unquoted unterminated attribute', '<p>a</p><p title=x', '<p>a</p>'],
+    ['an unterminated tag', '<p>a</p><p', '<p>a</p>'],
+    ['a lone "<"', '<p>a</p><', '<p>a</p>&lt;'],
+    ['a stray closing tag', '<p>a</p></div></span><p>b</p>', '<p>a</p><p>b</p>'],
+    ['font, inline and plain', '<p>a <font color="red" face="x">red</font> b</p>', '<p>a <span>red</span> b</p>'],
+    ['center, a centred block', '<center>Mid</center>', '<div style="text-align:center">Mid</div>'],
+    ['marquee, a still block', '<marquee scrollamount="9">Moving</marquee>', '<div>Moving</div>'],
+    [
+      'details and summary, both shown',
+      '<details><summary>Sum</summary>Body</details>',
+      '<div><div>Sum</div>Body</div>',
+    ],
+    ['a custom element', '<x-note data-x="1">Note</x-note>', '<span>Note</span>'],
+    ['blink and nobr', '<blink>B</blink><nobr>N</nobr>', '<span>B</span><span>N</span>'],
+    // What the renderer knows and draws nothing of stays as it is: it never runs.
+    ['a script', '<script>x()</script>', '<script>x()</script>'],
+    ['a style', '<style>p{}</style><template><p>t</p></template>', '<style>p{}</style><template><p>t</p></template>'],
+    ['a form control', '<button>Send</button>', '<button>Send</button>'],
+  ])('%s', (_case, html, dom) => {
+    expect(read(html)).toBe(dom);
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import RenderHTML, { type CustomBlockRenderer, type RenderersProps } from 'react-native-render-html';
 import { requireSettings } from '../../config/settings';
 import { contentPolicyVisitors } from './content_policy';
-import { HTML_PARSER_OPTIONS, htmlLimitBreach } from './html_limits';
+import { readInfoHtml } from './html_limits';
 
 /**
  * The server's text is untrusted. The renderer turns it into views, never
@@ -32,25 +32,18 @@ type Props = {
 
 /**
  * An HTML text with the renderer's default styles, its resources and styles
- * limited by the content policy. The limits are checked here, in the
- * renderer's own module, so that the parser loads with the renderer and not
- * with the app's start.
+ * limited by the content policy. The text is read here, in the renderer's own
+ * module, so that the parser loads with the renderer and not with the app's
+ * start; the renderer is given the DOM read within the limits, and parses nothing.
  */
 export const InfoHtml = memo(function InfoHtml({ html, contentWidth, beyondLimits }: Props) {
-  const withinLimits = useMemo(() => htmlLimitBreach(html) === null, [html]);
-  const source = useMemo(() => ({ html }), [html]);
-  // The renderer rebuilds its engine when the visitors change: made once.
-  const domVisitors = useMemo(() => contentPolicyVisitors(requireSettings().resultsBaseUrl), []);
-  if (!withinLimits) return beyondLimits;
+  const source = useMemo(() => {
+    const read = readInfoHtml(html, contentPolicyVisitors(requireSettings().resultsBaseUrl));
+    return 'document' in read ? { dom: read.document } : null;
+  }, [html]);
+  if (source === null) return beyondLimits;
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth}
-      renderersProps={RENDERERS_PROPS}
-      renderers={RENDERERS}
-      domVisitors={domVisitors}
-      htmlParserOptions={HTML_PARSER_OPTIONS}
-    />
+    <RenderHTML source={source} contentWidth={contentWidth} renderersProps={RENDERERS_PROPS} renderers={RENDERERS} />
   );
 });
 

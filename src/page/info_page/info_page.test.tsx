@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DEMO_SETTINGS } from '../../config/validate_settings';
@@ -139,14 +139,25 @@ describe('the text pages', () => {
     ['a "description" that is not text', { body: '{"description":42}' }],
   ];
 
-  it.each(failures)('keeps waiting after %s, without the error text', async (_case, reply) => {
-    server.reply(reply);
-    await renderAbout();
-    await act(() => settle(pending));
-    expect(server.seen).toHaveLength(1);
-    expect(screen.getByTestId('indicator')).toBeOnTheScreen();
-    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
-  });
+  it.each(failures)(
+    'shows the error text after %s; "Try again" asks again and shows the text',
+    async (_case, reply) => {
+      server.reply(reply);
+      await renderAbout();
+      await act(() => settle(pending));
+      expect(server.seen).toHaveLength(1);
+      expect(screen.queryByTestId('indicator')).toBeNull();
+      expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
+
+      server.reply(ABOUT);
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(screen.getByTestId('indicator')).toBeOnTheScreen();
+      await act(() => settle(pending));
+      expect(server.seen).toHaveLength(2);
+      expect(screen.getByText('About Korvana')).toBeOnTheScreen();
+      expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+    },
+  );
 
   it.each(failures)('keeps the text shown after %s', async (_case, reply) => {
     server.reply(ABOUT);

@@ -1,11 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { InfoRequest } from '../../services/info_request';
 import { AppLayout } from '../../utils/app_layout';
-import { Styles } from '../../utils/app_styles';
 import { IndicatorWidget } from '../../widgets/indicator_widget';
 import { ScreenFrame } from '../../widgets/screen_frame/screen_frame';
-import { ERROR_TEXT } from '../page_requests/result_area';
+import { ErrorWithRetry } from '../page_requests/result_area';
 import { InfoHtml } from './lazy_info_html';
 import { InfoHtmlBoundary } from './info_html_boundary';
 import { useInfoPageState } from './use_info_page_state';
@@ -17,12 +16,12 @@ type Props = { title: string; request: InfoRequest };
 
 /** A text page: the app bar with its back arrow, and the server's HTML text in a scrolling body. */
 export function InfoPage({ title, request }: Props) {
-  const { snapshot, width } = useInfoPageState(request);
+  const { state, snapshot, width } = useInfoPageState(request);
   const insets = useSafeAreaInsets();
   // The frame keeps the body clear of the side insets; the text fills the rest but its own padding.
   const contentWidth = Math.max(0, columnWidth(width) - insets.left - insets.right - 2 * SIDE_PADDING);
 
-  const error = <Text style={styles.error}>{ERROR_TEXT}</Text>;
+  const error = <ErrorWithRetry onRetry={state.retry} />;
   let content;
   if (snapshot.hasError) {
     content = error;
@@ -50,5 +49,4 @@ export function InfoPage({ title, request }: Props) {
 const styles = StyleSheet.create({
   safe: { flexGrow: 1 },
   box: { flexGrow: 1, paddingHorizontal: SIDE_PADDING },
-  error: { textAlign: 'center', color: Styles.textColor },
 });

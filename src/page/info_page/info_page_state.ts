@@ -6,7 +6,7 @@ import type { InfoRequest } from '../../services/info_request';
 export interface InfoSnapshot {
   /** The HTML text; null until the first successful fetch. */
   readonly description: string | null;
-  /** Set by a non-200 reply and never cleared while the page lives. */
+  /** Set by a non-200 reply, or by any failure before a text is shown; cleared only by "Try again". */
   readonly hasError: boolean;
 }
 
@@ -44,15 +44,26 @@ export class _InfoPageState implements ScreenState<InfoSnapshot> {
   async fetchInfo(): Promise<void> {
     const reply = await this.request();
     if (!this.active) return;
-    if (reply.kind === 'status') {
-      this.hasError = true;
-      this.setState();
-    } else if (reply.kind === 'text') {
+    if (reply.kind === 'text') {
       this.description = reply.description;
-      this.setState();
+    } else if (reply.kind === 'status' || this.description === null) {
+      // A page never waits on a request that has ended: without a text, every failure shows the error text.
+      this.hasError = true;
+    } else {
+      // A text shown earlier stays through a fetch that got no good answer.
+      return;
     }
-    // Any other failure changes nothing: the text shown earlier, or the wait, stays.
+    this.setState();
   }
+
+  /** "Try again": the page starts over, as when it is opened again, with the indicator until the answer. */
+  readonly retry = (): void => {
+    if (!this.active) return;
+    this.description = null;
+    this.hasError = false;
+    this.setState();
+    void this.fetchInfo();
+  };
 
   readonly subscribe = this.store.subscribe;
   readonly getSnapshot = this.store.getSnapshot;

@@ -8,7 +8,11 @@ import { _InfoPageState, type InfoSnapshot } from './info_page_state';
  * Creates the page state with the page and fetches on insertion and on every
  * change of the window size or text scale; re-renders on each rebuild.
  */
-export function useInfoPageState(request: InfoRequest): { snapshot: InfoSnapshot; width: number } {
+export function useInfoPageState(request: InfoRequest): {
+  state: _InfoPageState;
+  snapshot: InfoSnapshot;
+  width: number;
+} {
   const { state, snapshot } = useScreenState(() => new _InfoPageState(request));
   const { width, height, fontScale } = useWindowDimensions();
 
@@ -16,5 +20,5 @@ export function useInfoPageState(request: InfoRequest): { snapshot: InfoSnapshot
     state.didChangeDependencies();
   }, [state, width, height, fontScale]);
 
-  return { snapshot, width };
+  return { state, snapshot, width };
 }

@@ -27,14 +27,24 @@ function areaOf<T>(result: ApiResult<readonly T[]>): ResultAreaState<T> {
 }
 
 /**
- * The state of a screen that asks the server again on each of its own builds
- * and shows the answer of its latest build only. A build is a rebuild the
- * screen asks for (its opening, the end of its own fetch, a refresh, a pick),
- * never a render React makes for another reason, so requests start here and
- * not in a render. Once disposed, no answer changes anything.
+ * The state of a screen that asks the server again on each of its own builds.
+ * A build is a rebuild the screen asks for (its opening, the end of its own
+ * fetch, a refresh, a pick, "Try again"), never a render React makes for
+ * another reason, so requests start here and not in a render. Once disposed,
+ * no answer changes anything.
+ *
+ * A build the user asked for shows the indicator and drops every earlier
+ * build's answer. The rebuild that follows the screen's own fetch is quiet: it
+ * keeps what the area shows (the indicator, the error text or the list) and
+ * drops no earlier answer, so the indicator never outlasts the first request's
+ * time-out; of the answers that count, the newest build's wins.
  */
 export abstract class RequestPerBuildState<T, S> implements ScreenState<S> {
   private buildNumber = 0;
+  /** The user's latest build: answers of builds before it are for what the user no longer asks. */
+  private askedFrom = 0;
+  /** The newest build whose answer is shown. */
+  private shownBuild = 0;
   private readonly store = new SnapshotStore(() => this.makeSnapshot());
   protected active = false;
   protected area: ResultAreaState<T> = PENDING;
@@ -56,14 +66,29 @@ export abstract class RequestPerBuildState<T, S> implements ScreenState<S> {
     this.active = false;
   }
 
-  /** One build: a new request, the indicator until it is answered. */
+  /** One build the user asked for: a new request, the indicator until it is answered. */
   build(): void {
     if (!this.active) return;
-    const build = ++this.buildNumber;
+    this.askedFrom = this.buildNumber + 1;
     this.area = PENDING;
     this.changed();
+    this.request();
+  }
+
+  /** The rebuild after the screen's own fetch: a new request, and the area as it is until an answer counts. */
+  protected quietBuild(): void {
+    if (!this.active) return;
+    this.request();
+  }
+
+  /** "Try again" under the error text: asks again, with the indicator. */
+  readonly retry = (): void => this.build();
+
+  private request(): void {
+    const build = ++this.buildNumber;
     void settled(() => this.buildRequest()).then((result) => {
-      if (!this.active || build !== this.buildNumber) return;
+      if (!this.active || build < this.askedFrom || build < this.shownBuild) return;
+      this.shownBuild = build;
       this.area = areaOf(result);
       this.changed();
     });
