@@ -1,14 +1,13 @@
 import { DEMO_SETTINGS, type ServerSettings } from '../../config/validate_settings';
 import type { Connectivity } from '../../services/connectivity';
 import { makeApiHandler } from '../../services/results_client';
-import type { FetchFunction } from '../../services/results_request';
+import { REQUEST_TIMEOUT_MS, type FetchFunction } from '../../services/results_request';
 import { startLoopbackServer } from '../../test_support/loopback_server';
 import { DialogStore } from '../../widgets/dialogs/dialog_store';
 import type { DrawKey } from '../../schedule/draw_phases';
 import { holdsFinalResult } from './draw_results';
 import { homeNotice } from './home_notice';
 import { _HomePageState } from './home_page_state';
-import { REQUEST_TIMEOUT_MS } from './newest_requests';
 import { RETRY_DELAYS_MS, RetrySchedule } from './retry_schedule';
 
 // The home state over the real results client and real HTTP on loopback; time is faked, the network is not.

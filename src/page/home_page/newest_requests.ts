@@ -1,7 +1,4 @@
-import { TimeoutError } from '../../services/results_request';
-
-/** How long a request may go unanswered before it is given up. */
-export const REQUEST_TIMEOUT_MS = 20_000;
+import { REQUEST_TIMEOUT_MS, TimeoutError } from '../../services/results_request';
 
 interface InFlight {
   readonly controller: AbortController;
