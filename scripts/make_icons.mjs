@@ -1,6 +1,6 @@
 // Makes the app's images from its one source image, assets/brand/mark.svg:
-// the icon, Android's adaptive-icon foreground, the splash image and the web
-// favicon, into assets/images/ (committed; run again after changing the mark).
+// the icon, Android's adaptive-icon foreground and monochrome layers, the
+// splash image and the web favicon, into assets/images/ (committed; run again after changing the mark).
 // `node scripts/make_icons.mjs`
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -12,10 +12,27 @@ const OUT = new URL('../assets/images/', import.meta.url);
 /** The source without its green square: the mark alone, on transparency. */
 export const markOnly = (svg) => svg.replace(/<rect id="background"[^>]*\/>/, '');
 
+/**
+ * The mark as Android 13's themed icons take it: the system reads only the
+ * layer's alpha and tints it, so the orange digit boxes become holes in the
+ * white board, with the board's dashes standing in them.
+ */
+export const monochromeMark = (svg) => {
+  const bare = markOnly(svg);
+  const mark = bare.match(/<g id="mark">[\s\S]*?<\/g>/)?.[0];
+  if (!mark) throw new Error('mark.svg has no <g id="mark"> to draw the monochrome layer from');
+  const mask = mark
+    .replace('<g id="mark">', '<mask id="monochrome">')
+    .replace(/<\/g>$/, '</mask>')
+    .replaceAll(/fill="#FF640D"/gi, 'fill="#000000"');
+  return bare.replace(mark, `${mask}\n  <rect width="100%" height="100%" fill="#FFFFFF" mask="url(#monochrome)"/>`);
+};
+
 /** The images to make: file name, which drawing, and width in pixels. */
 export const IMAGES = [
   { file: 'icon.png', drawing: 'full', width: 1024 },
   { file: 'adaptive-icon.png', drawing: 'mark', width: 1024 },
+  { file: 'adaptive-icon-monochrome.png', drawing: 'monochrome', width: 1024 },
   { file: 'splash-icon.png', drawing: 'mark', width: 1024 },
   { file: 'favicon.png', drawing: 'full', width: 48 },
   // The web app's icons, which its manifest names.
@@ -30,7 +47,7 @@ export function renderPng(svg, width) {
 /** Each image as the source draws it now: its path and PNG bytes. */
 export function drawnImages() {
   const full = readFileSync(SOURCE, 'utf8');
-  const drawings = { full, mark: markOnly(full) };
+  const drawings = { full, mark: markOnly(full), monochrome: monochromeMark(full) };
   if (drawings.mark === full) throw new Error('mark.svg has no <rect id="background" …/> to leave out');
   return IMAGES.map(({ file, drawing, width }) => ({
     path: fileURLToPath(new URL(file, OUT)),

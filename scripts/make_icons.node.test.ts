@@ -10,7 +10,7 @@ describe('the app images', () => {
       import { drawnImages } from './scripts/make_icons.mjs';
       const images = drawnImages();
       console.log(JSON.stringify({ count: images.length, stale: images.filter((i) => !readFileSync(i.path).equals(i.png)).map((i) => i.path) }));`);
-    expect(stale).toEqual({ count: 6, stale: [] });
+    expect(stale).toEqual({ count: 7, stale: [] });
   });
 
   it('leave the green square out of the mark alone', () => {
@@ -18,5 +18,29 @@ describe('the app images', () => {
     const mark = run(`import { markOnly } from './scripts/make_icons.mjs';
       console.log(JSON.stringify(markOnly(${JSON.stringify(svg)})));`);
     expect(mark).toBe('<svg><g id="mark"/></svg>');
+  });
+
+  describe("Android's monochrome layer, of which the system shows only the alpha", () => {
+    // Points of the 1024-pixel source: the board's frame, a digit box, its dash, and outside the board.
+    const POINTS = { frame: [280, 512], box: [407, 420], dash: [407, 512], outside: [100, 100] } as const;
+    let alpha: Record<keyof typeof POINTS, number>;
+    beforeAll(() => {
+      alpha = run(`import { readFileSync } from 'node:fs';
+        import { Resvg } from '@resvg/resvg-js';
+        import { monochromeMark } from './scripts/make_icons.mjs';
+        const image = new Resvg(monochromeMark(readFileSync('assets/brand/mark.svg', 'utf8'))).render();
+        const at = ([x, y]) => image.pixels[(y * image.width + x) * 4 + 3];
+        const points = ${JSON.stringify(POINTS)};
+        console.log(JSON.stringify(Object.fromEntries(Object.entries(points).map(([name, xy]) => [name, at(xy)]))));`) as typeof alpha;
+    });
+
+    it.each([
+      ['the white board', 'frame', 255],
+      ['an orange digit box, a hole', 'box', 0],
+      ['the dash in the box', 'dash', 255],
+      ['the green square, left out', 'outside', 0],
+    ] as const)('draws %s (%s) at alpha %d', (_what, point, expected) => {
+      expect(alpha[point]).toBe(expected);
+    });
   });
 });

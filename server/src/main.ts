@@ -53,7 +53,8 @@ async function main() {
     );
   }
   const lan = phoneAddress(networkInterfaces());
-  console.log('To use it from a phone running Expo Go on the same network:');
+  // Expo Go runs only the newest Expo SDK: a phone runs the app as a development build of its own.
+  console.log('To use it from a development build of the app on a phone on the same network (see the README):');
   if (options.host !== '0.0.0.0') console.log(`  restart this server with --host 0.0.0.0, then`);
   console.log(
     `  EXPO_PUBLIC_RESULTS_BASE_URL=http://${lan ?? '<LAN-ip>'}:${port} EXPO_PUBLIC_ALLOW_LAN_HTTP=1 npm start`,
