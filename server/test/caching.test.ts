@@ -5,7 +5,7 @@ import { ServerClock } from '../src/server_clock';
 import { HASH, serveOnLoopback, urlOf, writeBuild, type FileKind } from './build_fixture';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
-const SHARED_SECOND = 'public, max-age=0, s-maxage=1';
+const SHARED_SECOND = 'public, max-age=0, s-maxage=1, stale-while-revalidate=1, stale-if-error=0';
 
 type Server = Awaited<ReturnType<typeof serveOnLoopback>>;
 let build: ReturnType<typeof writeBuild>;

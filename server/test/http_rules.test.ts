@@ -54,7 +54,9 @@ describe.each(SIGNED)('%s', (path, name) => {
     expect(reply.status).toBe(status);
     expect(reply.headers.get('content-type')).toBe('application/json; charset=utf-8');
     // An answer may be kept for a second by a shared cache only; an error is never kept.
-    expect(reply.headers.get('cache-control')).toBe(status === 200 ? 'public, max-age=0, s-maxage=1' : 'no-store');
+    expect(reply.headers.get('cache-control')).toBe(
+      status === 200 ? 'public, max-age=0, s-maxage=1, stale-while-revalidate=1, stale-if-error=0' : 'no-store',
+    );
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
     if (status !== 200) expect(reply.json()).toEqual({ message: expect.any(String) });
   });

@@ -11,7 +11,7 @@ import { ServerClock } from '../src/server_clock';
 import { ResultsSimulation } from '../src/simulation';
 import { serveOnLoopback, type Answer } from './build_fixture';
 
-const SHARED_SECOND = 'public, max-age=0, s-maxage=1';
+const SHARED_SECOND = 'public, max-age=0, s-maxage=1, stale-while-revalidate=1, stale-if-error=0';
 const tokens = DEMO_SETTINGS.signatures;
 const RECORD = `/api/v11/twodee10?signature=${tokens.TWODEE10}`;
 const LIVE = `/api/v11/twodeelist?signature=${tokens.TWODEELIST}`;
