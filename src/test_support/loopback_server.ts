@@ -22,10 +22,16 @@ export type Reply = {
    * server whose clock agrees with the phone's. Null sends none.
    */
   date?: string | null;
+  /** Further headers of the answer. */
+  headers?: Readonly<Record<string, string>>;
 };
 
-const send = (res: ServerResponse, { status = 200, contentType = 'application/json', body, date }: Reply) => {
+const send = (
+  res: ServerResponse,
+  { status = 200, contentType = 'application/json', body, date, headers = {} }: Reply,
+) => {
   if (contentType !== null) res.setHeader('Content-Type', contentType);
+  for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
   const dateHeader = date === undefined ? new Date().toUTCString() : date;
   if (dateHeader === null) res.sendDate = false;
   else res.setHeader('Date', dateHeader);
