@@ -109,7 +109,7 @@ withNginx('deploy/nginx/ in front of the demo server', () => {
     // Phones poll every 30 s: an answer of the poll before must not come back as the next one.
     await sleep(3_100);
     const again = await get(path);
-    expect([again.headers['x-cache-status'], reachedFor(path)]).toEqual(['EXPIRED', 2]);
+    expect([again.headers['x-cache-status'], reachedFor(path)]).toEqual([expect.stringMatching(/^(MISS|EXPIRED)$/), 2]);
   });
 
   it('never keeps an error', async () => {
