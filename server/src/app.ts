@@ -18,12 +18,15 @@ import {
   answerConnect,
   answerExpectation,
   errorAnswerOf,
+  EXPOSED_HEADERS,
   sendError,
   sendJson,
+  sendKept,
   sendPreflightRefusal,
 } from './replies';
 import { judgePreflight, PREFLIGHT_HEADERS, PREFLIGHT_METHODS } from './preflight';
 import { requestCapOptions, REQUEST_CAP_MS } from './request_caps';
+import { hostProblemOf, isUnsupportedVersion, type HostProblem } from './request_line';
 import { ServerClock } from './server_clock';
 import { signatureMatches } from './signatures';
 import { ResultsSimulation } from './simulation';
@@ -59,6 +62,12 @@ export const DEFAULT_SEED = 1;
  * caps it at net.core.somaxconn.
  */
 export const LISTEN_BACKLOG = 4096;
+
+const HOST_MESSAGES: Readonly<Record<HostProblem, string>> = {
+  missing: 'Host header required',
+  repeated: 'one Host header only',
+  invalid: 'invalid Host header',
+};
 
 const pathOf = (url: string) => url.split('?', 1)[0];
 
@@ -99,11 +108,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.server.on('connect', (request, socket) => answerConnect(request, socket, httpDate()));
   app.server.on('checkExpectation', (request, response) => answerExpectation(request, response, httpDate()));
 
-  // HTTP/1.1 requires Host; HTTP/1.0 has none to give.
+  // HTTP/1.1 requires one valid Host; HTTP/1.0 has none to give. An HTTP/2.0 request line gets no app page.
   app.addHook('onRequest', async (request, reply) => {
-    if (request.headers.host === undefined && request.raw.httpVersion === '1.1') {
-      return sendError(reply, 400, 'Host header required');
-    }
+    if (isUnsupportedVersion(request.raw.httpVersion)) return sendError(reply, 505);
+    const problem = hostProblemOf(request.raw.rawHeaders, request.raw.httpVersion);
+    if (problem !== null) return sendError(reply, 400, HOST_MESSAGES[problem]);
   });
 
   // Judged before the CORS plugin, which answers a preflight without origin or method in plain text, and
@@ -118,7 +127,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     origin: '*',
     methods: [...PREFLIGHT_METHODS],
     allowedHeaders: [...PREFLIGHT_HEADERS],
-    exposedHeaders: 'Date',
+    exposedHeaders: [...EXPOSED_HEADERS],
   });
 
   app.addHook('onRequest', async (request, reply) => {
@@ -149,6 +158,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     answer: () => { status: number; body: unknown },
   ) => {
     log(`fault ${kind} ${request.method} ${pathOf(request.url)}`);
+    // No fault may be kept by a cache, the slow real answer included: each tells of one request.
     switch (kind) {
       case 'html-500':
         return reply.code(500).type('text/html; charset=utf-8').header('Cache-Control', NO_STORE).send(HTML_500);
@@ -162,13 +172,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         const delay = faults!.slowDelay(slowAnswers++, slowMaxMs);
         await new Promise((done) => setTimeout(done, delay));
         const { status, body } = answer();
-        return sendJson(reply, status, body);
+        return sendJson(reply, status, body, NO_STORE);
       }
       case 'wrong-type':
       case 'wrong-shape': {
         const { status, body } = answer();
         const broken = status !== 200 ? body : kind === 'wrong-type' ? withWrongType(body) : withWrongShape(body);
-        return sendJson(reply, status, broken);
+        return sendJson(reply, status, broken, NO_STORE);
       }
     }
   };
@@ -188,7 +198,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     };
     const fault = faults?.next() ?? null;
     if (fault) return answerWithFault(fault, request, reply, answer);
-    const { status, body } = answer();
+    const { status, body, kept } = answer();
+    if (kept) return sendKept(reply, kept, request.headers['accept-encoding']);
     return sendJson(reply, status, body);
   };
 

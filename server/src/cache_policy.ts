@@ -1,16 +1,28 @@
 /**
- * How long a browser may keep each kind of answer. Files whose names carry
- * their content hash never change under that name, so they are kept a year
- * without asking again; everything else is asked again on every use.
+ * How long a browser, or a shared cache in front of the server, may keep each
+ * kind of answer. Files whose names carry their content hash never change
+ * under that name, so they are kept a year without asking again; the page and
+ * other files are asked again on every use. The API's answers are the same for
+ * every phone that polls in one second, so a shared cache may keep them that
+ * second and answer the rest of the burst itself.
  */
 
 /** Hashed build files: a new build gives a changed file a new name. */
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 /**
- * Kept, but revalidated before each use: the page, unhashed files and the API's answers. Unlike
- * `no-store` it lets the browser's back/forward cache keep the page.
+ * Kept, but revalidated before each use: the page and unhashed files. Unlike `no-store` it lets the
+ * browser's back/forward cache keep the page.
  */
 export const REVALIDATE = 'no-cache';
+/**
+ * The API's answers: a shared cache (nginx, a CDN) may keep one for a second, a browser not at all.
+ * While it fetches the next, it may hand out the expired one a second more, never longer (nginx's
+ * `proxy_cache_use_stale updating` would hand out one of any age: at a draw's last poll, the answer
+ * of the poll before, 30 s old, would pass for final), and never in place of a failed answer. nginx
+ * counts in whole seconds, so a phone gets an answer less than 3 s after the origin made it
+ * (server/README.md).
+ */
+export const SHARED_ONE_SECOND = 'public, max-age=0, s-maxage=1, stale-while-revalidate=1, stale-if-error=0';
 /** Never kept: errors, faults, the clock control and the "not built" page, which are only true once. */
 export const NO_STORE = 'no-store';
 

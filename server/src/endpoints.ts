@@ -7,6 +7,7 @@ import type { SignatureName } from '../../src/config/validate_settings';
 import { TWODEE_SLOTS, type DrawKind, type TwoDeeSlot } from './draw_calendar';
 import { holidayOnOrAfter, holidaysOfYear } from './holidays';
 import { ABOUT_US_HTML, PRIVACY_POLICY_HTML } from './info_pages';
+import { KeptAnswers, type KeptAnswer } from './kept_answers';
 import { parseDay } from './local_day';
 import {
   holidayJson,
@@ -36,7 +37,12 @@ export type Query = Readonly<Record<string, string | string[] | undefined>>;
 export interface Answer {
   readonly status: number;
   readonly body: unknown;
+  /** The same answer for every later request: its bytes are made once. */
+  readonly kept?: KeptAnswer;
 }
+
+/** How many answers that no longer change the server keeps: the history of both kinds, and then some. */
+export const KEPT_ANSWERS = 8192;
 
 export interface Endpoint {
   readonly path: string;
@@ -75,6 +81,14 @@ export function resultsEndpoints(sim: ResultsSimulation): readonly Endpoint[] {
   const historyDay = (kind: DrawKind, day: string, now: number) =>
     kind === '2D' ? twoDeeAllJson(day, twoDeeDay(day, now)) : threeDeeAllJson(day, sim.threeDeeFinal(day));
 
+  // A past day's answer never changes, nor the recent days' until today's next draw.
+  const kept = new KeptAnswers(KEPT_ANSWERS);
+  const keptAnswer = (answer: KeptAnswer): Answer => ({ status: 200, body: answer.body, kept: answer });
+  const doneToday = (kind: DrawKind, now: number) => {
+    const today = draws.dayOf(now);
+    return { today, done: draws.drawsOn(today, kind).filter((draw) => draw.at <= now).length };
+  };
+
   const history = (kind: DrawKind, key: string) => {
     const malformed: Answer = { status: 400, body: { message: `${key} must be a date written yyyy-MM-dd` } };
     // The query parser takes `tdate[]=…` (or `tdate[0]=…`) as a key of its own: `tdate` would read as
@@ -84,12 +98,20 @@ export function resultsEndpoints(sim: ResultsSimulation): readonly Endpoint[] {
       const value = query[key] ?? '';
       // A repeated date comes as an array.
       if (typeof value !== 'string' || inArrayForm(query)) return malformed;
-      if (value === '')
-        return ok(draws.recentDrawDays(kind, now, RECENT_HISTORY_DAYS).map((day) => historyDay(kind, day, now)));
+      const { today, done } = doneToday(kind, now);
+      if (value === '') {
+        return keptAnswer(
+          kept.get(`${kind} recent ${today} ${done}`, () =>
+            draws.recentDrawDays(kind, now, RECENT_HISTORY_DAYS).map((day) => historyDay(kind, day, now)),
+          ),
+        );
+      }
       const day = parseDay(value);
       if (day === null) return malformed;
-      const published = draws.drawsOn(day, kind).some((draw) => draw.at <= now);
-      return ok(published ? [historyDay(kind, day, now)] : []);
+      const dayAnswer = () =>
+        draws.drawsOn(day, kind).some((draw) => draw.at <= now) ? [historyDay(kind, day, now)] : [];
+      if (day < today) return keptAnswer(kept.get(`${kind} ${day}`, dayAnswer));
+      return ok(dayAnswer());
     };
   };
 

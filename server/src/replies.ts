@@ -2,33 +2,39 @@
  * The shape of every JSON answer, and of every error answer whatever produces
  * it (a route, Fastify's URL check, Node's HTTP parser, a time-out): JSON
  * `{"message"}` with a fixed text per status, `no-store`, open CORS, and
- * nothing taken from the request. Answers are revalidated (`no-cache`) and
- * carry no tag, so a board that polls never sees an old one.
+ * nothing taken from the request. Answers may be kept by a shared cache for
+ * one second and by no browser, and carry no tag, so a board that polls never
+ * sees one older than that second.
  */
 import type { FastifyReply } from 'fastify';
 import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
-import { NO_STORE, REVALIDATE, VARY_ENCODING } from './cache_policy';
+import { NO_STORE, SHARED_ONE_SECOND, VARY_ENCODING } from './cache_policy';
+import type { KeptAnswer } from './kept_answers';
+import { isOtherVersionLine } from './request_line';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 /** The methods every path answers; the rest get 405. */
 export const ALLOWED_METHODS = 'GET, HEAD';
 
 /**
- * Headers of every API answer: the data is public and read-only. The app reads the server's time from
- * `Date`, so a page of another origin must be let see it.
+ * The headers a page of another origin may read: the app takes the server's time from `Date`, and
+ * waits as long as `Retry-After` asks after a 429 or 503.
  */
+export const EXPOSED_HEADERS = ['Date', 'Retry-After'] as const;
+
+/** Headers of every API answer: the data is public and read-only. */
 export const CORS_HEADERS: Readonly<Record<string, string>> = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Expose-Headers': 'Date',
+  'Access-Control-Expose-Headers': EXPOSED_HEADERS.join(', '),
 };
 
 /** Headers of an error answer: it tells of one request only, so nothing may keep it. */
 export const ERROR_HEADERS: Readonly<Record<string, string>> = { 'Cache-Control': NO_STORE, ...CORS_HEADERS };
 
-/** An answer may be kept but is revalidated before each use, since the data changes by the second. */
-const cacheControlOf = (status: number) => (status < 400 ? REVALIDATE : NO_STORE);
+/** An answer is the same for every phone within its second; an error tells of one request only. */
+const cacheControlOf = (status: number) => (status < 400 ? SHARED_ONE_SECOND : NO_STORE);
 
 export const ERROR_MESSAGES = {
   400: 'bad request',
@@ -41,6 +47,7 @@ export const ERROR_MESSAGES = {
   417: 'expectation not supported',
   431: 'request headers too large',
   500: 'internal error',
+  505: 'HTTP version not supported',
 } as const;
 
 export type ErrorStatus = keyof typeof ERROR_MESSAGES;
@@ -74,6 +81,20 @@ export const sendJson = (
     .type(JSON_TYPE)
     .headers({ ...CORS_HEADERS, 'Cache-Control': cacheControl, Vary: VARY_ENCODING })
     .send(JSON.stringify(body));
+
+/**
+ * A kept answer in the coding the request accepts best, compressed once for all requests; it is
+ * marked as compressed, so the compression plugin passes it by.
+ */
+export function sendKept(reply: FastifyReply, kept: KeptAnswer, acceptEncoding: string | undefined) {
+  const { bytes, encoding } = kept.bytesFor(acceptEncoding);
+  reply
+    .code(200)
+    .type(JSON_TYPE)
+    .headers({ ...CORS_HEADERS, 'Cache-Control': SHARED_ONE_SECOND, Vary: VARY_ENCODING });
+  if (encoding !== null) reply.header('Content-Encoding', encoding);
+  return reply.send(bytes);
+}
 
 /** An error answer with its fixed text, or a fixed text of the caller's that names no request part. */
 export const sendError = (reply: FastifyReply, status: ErrorStatus, message: string = ERROR_MESSAGES[status]) =>
@@ -110,19 +131,25 @@ export function rawErrorResponse(status: ErrorStatus, date: string): string {
   return [`HTTP/1.1 ${status} ${STATUS_CODES[status]}`, ...lines, '', body].join('\r\n');
 }
 
-const clientErrorStatus = (code: string | undefined): ErrorStatus =>
-  code === 'HPE_HEADER_OVERFLOW' ? 431 : code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+const clientErrorStatus = (error: Error & { code?: string; rawPacket?: unknown }): ErrorStatus => {
+  if (error.code === 'HPE_HEADER_OVERFLOW') return 431;
+  if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') return 408;
+  return isOtherVersionLine(error.code, error.rawPacket) ? 505 : 400;
+};
 
 /**
  * Node's HTTP parser refused a request (bad syntax, an unknown method, headers
  * too large) or the request ran out of time: answer in our shape, then close.
  * An answer already under way is not interrupted by a second one.
  */
-export function answerClientError(error: Error & { code?: string }, socket: Socket, date: string): void {
+export function answerClientError(
+  error: Error & { code?: string; rawPacket?: unknown },
+  socket: Socket,
+  date: string,
+): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   const started = (socket as Socket & { _httpMessage?: { headersSent?: boolean } })._httpMessage?.headersSent;
-  if (socket.writable && !started)
-    socket.end(rawErrorResponse(clientErrorStatus(error.code), date), () => socket.destroy());
+  if (socket.writable && !started) socket.end(rawErrorResponse(clientErrorStatus(error), date), () => socket.destroy());
   else socket.destroy();
 }
 

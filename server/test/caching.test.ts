@@ -5,6 +5,7 @@ import { ServerClock } from '../src/server_clock';
 import { HASH, serveOnLoopback, urlOf, writeBuild, type FileKind } from './build_fixture';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+const SHARED_SECOND = 'public, max-age=0, s-maxage=1, stale-while-revalidate=1, stale-if-error=0';
 
 type Server = Awaited<ReturnType<typeof serveOnLoopback>>;
 let build: ReturnType<typeof writeBuild>;
@@ -36,8 +37,8 @@ describe('Cache-Control', () => {
     ['the manifest', urlOf('manifest'), 200, 'no-cache'],
     ['the favicon', urlOf('favicon'), 200, 'no-cache'],
     ['an unhashed text file', urlOf('notes'), 200, 'no-cache'],
-    ['a live API answer', LIVE, 200, 'no-cache'],
-    ['a day list', '/api/v11/twodeeall?tdate', 200, 'no-cache'],
+    ['a live API answer', LIVE, 200, SHARED_SECOND],
+    ['a day list', '/api/v11/twodeeall?tdate', 200, SHARED_SECOND],
     ['a refused token', '/api/v11/twodee10?signature=wrong', 401, 'no-store'],
     ['a malformed date', '/api/v11/twodeeall?tdate=2024-3-5', 400, 'no-store'],
     ['an unknown API path', '/api/nothing', 404, 'no-store'],

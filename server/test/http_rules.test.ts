@@ -53,8 +53,10 @@ describe.each(SIGNED)('%s', (path, name) => {
     const reply = await request(`${path}${query()}`);
     expect(reply.status).toBe(status);
     expect(reply.headers.get('content-type')).toBe('application/json; charset=utf-8');
-    // An answer is revalidated on every use; an error is never kept.
-    expect(reply.headers.get('cache-control')).toBe(status === 200 ? 'no-cache' : 'no-store');
+    // An answer may be kept for a second by a shared cache only; an error is never kept.
+    expect(reply.headers.get('cache-control')).toBe(
+      status === 200 ? 'public, max-age=0, s-maxage=1, stale-while-revalidate=1, stale-if-error=0' : 'no-store',
+    );
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
     if (status !== 200) expect(reply.json()).toEqual({ message: expect.any(String) });
   });
@@ -113,7 +115,7 @@ describe('a CORS preflight', () => {
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
     expect(reply.headers.get('access-control-allow-methods')).toBe('GET, HEAD');
     expect(reply.headers.get('access-control-allow-headers')).toBe('Content-Type, Accept');
-    expect(reply.headers.get('access-control-expose-headers')).toBe('Date');
+    expect(reply.headers.get('access-control-expose-headers')).toBe('Date, Retry-After');
   });
 
   it.each([
@@ -130,7 +132,7 @@ describe('a CORS preflight', () => {
     expect(reply.status).toBe(403);
     expect(reply.json()).toEqual({ message: 'cross-origin request not allowed' });
     expect([...reply.headers.keys()].filter((name) => name.startsWith('access-control-allow-'))).toEqual([]);
-    expect(reply.headers.get('access-control-expose-headers')).toBe('Date');
+    expect(reply.headers.get('access-control-expose-headers')).toBe('Date, Retry-After');
   });
 });
 

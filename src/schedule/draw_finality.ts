@@ -41,7 +41,7 @@ export function servedAtOf(servedAtMs: number | undefined, sentAt: Date, serverT
  *
  * This holds as long as an answer reaches the phone within a few seconds of
  * its Date. Behind a shared cache, whose Date is its own clock, an answer may
- * be up to 3 s old (1 s kept, up to 2 s more while an update is under way), so
+ * be up to 3 s old (1 s kept, a second more while an update is under way), so
  * a results server must publish a draw's final figures at least 5 s before
  * the draw's last poll; the demo server does at 29 s before.
  */

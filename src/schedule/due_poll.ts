@@ -39,3 +39,18 @@ export function duePollBetween(previous: Date | null, now: Date): DuePoll | null
   }
   return null;
 }
+
+/**
+ * How long from `now` to the next poll second of any window, in ms; null when none comes within a
+ * day. A wait asked for by the server ends there at the latest.
+ */
+export function msUntilNextPoll(now: Date): number | null {
+  const nowS = Math.floor(now.getTime() / 1000);
+  let second = latestHalfMinuteMark(nowS);
+  if (second <= nowS) second += POLL_PERIOD_S;
+  for (; second <= nowS + LOOK_BACK_S; second += POLL_PERIOD_S) {
+    const at = new Date(second * 1000);
+    if (pollWindowsAt(timeCodeOf(at), weekdayNameOf(at)).length > 0) return at.getTime() - now.getTime();
+  }
+  return null;
+}

@@ -9,10 +9,14 @@ export type FailureKind =
   /** an answer that could not be read as what was asked for */
   | 'format';
 
-/** A failure: its kind, and a message for developers (never shown to users, never holding a token). */
+/**
+ * A failure: its kind, and a message for developers (never shown to users, never holding a token).
+ * A 429 or 503 may also say how long to wait before the next try (its Retry-After).
+ */
 export interface Failure {
   readonly kind: FailureKind;
   readonly message: string;
+  readonly retryAfterMs?: number;
 }
 
 /**
@@ -36,6 +40,7 @@ export class ApiError extends Error {
   constructor(
     readonly kind: FailureKind,
     message: string,
+    readonly retryAfterMs: number | null = null,
   ) {
     super(message);
   }
@@ -43,7 +48,10 @@ export class ApiError extends Error {
 
 /** The failure an error stands for; one that names no kind is of the kind `otherwise`. */
 export function failureOf(error: unknown, otherwise: FailureKind): Failure {
-  if (error instanceof ApiError) return Object.freeze({ kind: error.kind, message: error.message });
+  if (error instanceof ApiError) {
+    const { kind, message, retryAfterMs } = error;
+    return Object.freeze(retryAfterMs === null ? { kind, message } : { kind, message, retryAfterMs });
+  }
   return Object.freeze({ kind: otherwise, message: error instanceof Error ? error.message : String(error) });
 }
 

@@ -43,7 +43,13 @@ describe('the text requests', () => {
     expect(sent).toEqual([
       [
         `${server.origin}${url}`,
-        { method: 'GET', headers: { Accept: 'application/json' }, cache: 'no-store', signal: expect.any(AbortSignal) },
+        {
+          method: 'GET',
+          headers: { Accept: 'application/json' },
+          cache: 'no-store',
+          credentials: 'omit',
+          signal: expect.any(AbortSignal),
+        },
       ],
     ]);
   });

@@ -13,7 +13,13 @@ beforeEach(() => {
   server.reply({ body: '{"ok":true}' });
 });
 
-const init = (signal?: AbortSignal) => ({ method: 'GET' as const, headers: {}, cache: 'no-store' as const, signal });
+const init = (signal?: AbortSignal) => ({
+  method: 'GET' as const,
+  headers: {},
+  cache: 'no-store' as const,
+  credentials: 'omit' as const,
+  signal,
+});
 
 describe('the next task', () => {
   it('runs work after the present task and its promises, all that was asked for together, in order', async () => {

@@ -1,7 +1,8 @@
 import { appServerOffset, serverDateOf, type ServerDateObserver } from '../clock/server_offset';
 import { isJsonObject, parseJson } from '../models/json_value';
-import { ApiError } from './api_result';
+import { ApiError, failureOf } from './api_result';
 import { decodeBody } from './body_text';
+import { retryAfterMsOf } from './retry_after';
 
 export class ConnectionError extends ApiError {
   override name = 'ConnectionError';
@@ -20,8 +21,8 @@ export class TimeoutError extends ApiError {
 
 export class StatusError extends ApiError {
   override name = 'StatusError';
-  constructor(message: string) {
-    super('status', message);
+  constructor(message: string, retryAfterMs: number | null = null) {
+    super('status', message, retryAfterMs);
   }
 }
 
@@ -43,7 +44,13 @@ export type QueryPair = readonly [key: string, value: string | null];
 
 export type FetchFunction = (
   url: string,
-  init: { method: 'GET'; headers: Record<string, string>; cache: 'no-store'; signal?: AbortSignal },
+  init: {
+    method: 'GET';
+    headers: Record<string, string>;
+    cache: 'no-store';
+    credentials: 'omit';
+    signal?: AbortSignal;
+  },
 ) => Promise<Response>;
 
 // Form encoding: like encodeURIComponent, with "+" for a space.
@@ -77,11 +84,15 @@ function observeServerDate(sentAtMs: number, receivedAtMs: number, dateHeader: s
   }
 }
 
-/** An answer: its status, its body read as JSON, and the instant its Date header names (null without a usable one). */
+/**
+ * An answer: its status, its body read as JSON, the instant its Date header names (null without a
+ * usable one), and the wait a 429 or 503 asks for (null when none).
+ */
 export interface JsonAnswer {
   readonly status: number;
   readonly body: unknown;
   readonly serverDateMs: number | null;
+  readonly retryAfterMs: number | null;
 }
 
 /** The body's bytes, or a TooLargeError as soon as more than `maxBytes` have come. */
@@ -127,9 +138,11 @@ async function readBody(response: Response, maxBytes: number): Promise<Uint8Arra
  * charset and parses it as JSON before the status is looked at. Errors never
  * carry the URL, which holds a signature token. The HTTP cache is bypassed: a
  * browser holds a second request for a URL while the first is in flight, so a
- * slow answer would hold back the next poll. An aborted request fails like a
- * broken connection; one without its whole answer after REQUEST_TIMEOUT_MS
- * fails with a TimeoutError, whether or not `fetchFn` heeds its signal.
+ * slow answer would hold back the next poll. No cookie and no credentials go
+ * with it: the answers are public and the same for every phone, which is what
+ * lets a shared cache keep them. An aborted request fails like a broken
+ * connection; one without its whole answer after REQUEST_TIMEOUT_MS fails
+ * with a TimeoutError, whether or not `fetchFn` heeds its signal.
  */
 export async function fetchJson(
   fetchFn: FetchFunction,
@@ -169,7 +182,13 @@ export async function fetchJson(
     let response: Response;
     const sentAtMs = Date.now();
     try {
-      response = await fetchFn(url, { method: 'GET', headers, cache: 'no-store', signal: controller.signal });
+      response = await fetchFn(url, {
+        method: 'GET',
+        headers,
+        cache: 'no-store',
+        credentials: 'omit',
+        signal: controller.signal,
+      });
     } catch {
       throw noAnswer('the connection could not be made');
     }
@@ -183,8 +202,22 @@ export async function fetchJson(
       if (error instanceof TooLargeError) throw error;
       throw noAnswer('the connection broke while the body was read');
     }
-    const body = parseJson(decodeBody(bytes, response.headers.get('content-type')));
-    return { status: response.status, body, serverDateMs: serverDateOf(dateHeader, receivedAtMs) };
+    const serverDateMs = serverDateOf(dateHeader, receivedAtMs);
+    const retryAfterMs = retryAfterMsOf(
+      response.status,
+      response.headers.get('retry-after'),
+      serverDateMs ?? receivedAtMs,
+    );
+    let body: unknown;
+    try {
+      body = parseJson(decodeBody(bytes, response.headers.get('content-type')));
+    } catch (error) {
+      // A busy server's page need not be JSON: it fails as unreadable, but its wait still counts.
+      if (retryAfterMs === null) throw error;
+      const { kind, message } = failureOf(error, 'format');
+      throw new ApiError(kind, message, retryAfterMs);
+    }
+    return { status: response.status, body, serverDateMs, retryAfterMs };
   };
 
   const answered = answer();
@@ -199,8 +232,15 @@ export async function fetchJson(
 }
 
 /** Fails a non-200 reply with its "message" entry, or a generic error without one. */
-export function requireOk({ status, body }: Pick<JsonAnswer, 'status' | 'body'>): unknown {
+export function requireOk({
+  status,
+  body,
+  retryAfterMs = null,
+}: Pick<JsonAnswer, 'status' | 'body'> & { retryAfterMs?: number | null }): unknown {
   if (status === 200) return body;
   const message = isJsonObject(body) ? body.message : undefined;
-  throw new StatusError(typeof message === 'string' ? message : `the server answered with status ${status}`);
+  throw new StatusError(
+    typeof message === 'string' ? message : `the server answered with status ${status}`,
+    retryAfterMs,
+  );
 }

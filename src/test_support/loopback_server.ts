@@ -24,10 +24,13 @@ export type Reply = {
    * server whose clock agrees with the phone's. Null sends none.
    */
   date?: string | null;
+  /** Further headers of the answer. */
+  headers?: Readonly<Record<string, string>>;
 };
 
-const start = (res: ServerResponse, { status = 200, contentType = 'application/json', date }: Reply) => {
+const start = (res: ServerResponse, { status = 200, contentType = 'application/json', date, headers = {} }: Reply) => {
   if (contentType !== null) res.setHeader('Content-Type', contentType);
+  for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
   const dateHeader = date === undefined ? new Date().toUTCString() : date;
   if (dateHeader === null) res.sendDate = false;
   else res.setHeader('Date', dateHeader);

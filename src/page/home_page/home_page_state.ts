@@ -5,7 +5,7 @@ import { missingFetches } from '../../schedule/connectivity_fetches';
 import { dateTextOf, weekdayNameOf } from '../../schedule/day_names';
 import { servedAtOf } from '../../schedule/draw_finality';
 import { TWODEE_DRAW_ORDER, type DrawKey } from '../../schedule/draw_phases';
-import { duePollBetween, type DuePoll } from '../../schedule/due_poll';
+import { duePollBetween, msUntilNextPoll, type DuePoll } from '../../schedule/due_poll';
 import {
   fieldOf,
   HOME_FETCH_METHODS,
@@ -178,6 +178,7 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
   private readonly retries = new RetrySchedule<HomeFetchMethod>(
     (method) => this[method](),
     (method) => this.requests.isInFlight(method),
+    () => msUntilNextPoll(this.now()),
   );
   private rebuildPending = false;
   private readonly store = new SnapshotStore(() => this.takeSnapshot(), showsTheSame);
@@ -418,7 +419,7 @@ export class _HomePageState implements ScreenState<HomeSnapshot> {
       }
     }
     if (answer !== null || failureNoted) this.requestRebuild();
-    this.retries.answered(method, good);
+    this.retries.answered(method, good, answer?.value?.ok === false ? answer.value.error.retryAfterMs : undefined);
   }
 
   /** Every record's request has failed and none has brought its record: not an answer on its way, but none to come. */

@@ -15,6 +15,11 @@ interface Wanted {
  * comes: one attempt at a time, each failure followed by a longer wait. The
  * owner makes the attempts and reports each answer; `now` cuts every wait
  * short (the network is back, the app is in front again).
+ *
+ * A busy server's Retry-After makes the wait longer, up to the next poll
+ * second at most (`untilNextPoll`, in ms; null when none is ahead): a poll's
+ * burst is one the server, or the cache in front of it, is made for, and the
+ * records it brings must not come later than the poll.
  */
 export class RetrySchedule<K> {
   private readonly wanted = new Map<K, Wanted>();
@@ -22,6 +27,7 @@ export class RetrySchedule<K> {
   constructor(
     private readonly attempt: (key: K) => void,
     private readonly inFlight: (key: K) => boolean,
+    private readonly untilNextPoll: () => number | null = () => null,
   ) {}
 
   /**
@@ -36,8 +42,11 @@ export class RetrySchedule<K> {
     else this.wanted.set(key, { needed: needed ?? (() => true), untilGood, failures: 0, timer: null });
   }
 
-  /** An answer of the key came: the want ends when it was all that was wanted, else the next wait begins. */
-  answered(key: K, good: boolean): void {
+  /**
+   * An answer of the key came: the want ends when it was all that was wanted, else the next wait
+   * begins: the schedule's, or the answer's `retryAfterMs` when that is later (but not past the next poll).
+   */
+  answered(key: K, good: boolean, retryAfterMs?: number): void {
     const entry = this.wanted.get(key);
     if (!entry) return;
     if ((good && entry.untilGood) || !entry.needed()) {
@@ -46,7 +55,8 @@ export class RetrySchedule<K> {
     }
     // A wait already runs, or another attempt is out: its answer decides what comes next.
     if (entry.timer !== null || this.inFlight(key)) return;
-    const delay = RETRY_DELAYS_MS[Math.min(entry.failures, RETRY_DELAYS_MS.length - 1)];
+    const scheduled = RETRY_DELAYS_MS[Math.min(entry.failures, RETRY_DELAYS_MS.length - 1)];
+    const delay = Math.max(scheduled, Math.min(retryAfterMs ?? 0, this.untilNextPoll() ?? Number.POSITIVE_INFINITY));
     entry.failures += 1;
     entry.timer = setTimeout(() => {
       entry.timer = null;
