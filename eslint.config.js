@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   // A record is a value (its class) and a type (its instances) under one name.
-  { files: ['src/models/**'], rules: { '@typescript-eslint/no-redeclare': 'off' } },
+  { files: ['src/shared/records/**'], rules: { '@typescript-eslint/no-redeclare': 'off' } },
   // The demo tokens reach a build only as its settings: the app's code never imports them.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

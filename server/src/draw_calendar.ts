@@ -1,4 +1,4 @@
-import { LIVE_MINUTES, THREEDEE_DRAW, TWODEE_DRAWS, type Draw as DrawTime } from '../../src/schedule/draw_phases';
+import { LIVE_MINUTES, THREEDEE_DRAW, TWODEE_DRAWS, type Draw as DrawTime } from '../../src/shared/draws/draw_phases';
 import { isHoliday } from './holidays';
 import { addDays, weekdayOf, type Calendar } from './local_day';
 

@@ -5,7 +5,7 @@
  * plain strings. Day arithmetic (next day, weekday) is the same in every
  * zone; only "which day is it" and "when is 10:00 on that day" need one.
  */
-import { wallTimeIn } from '../../src/clock/wall_time';
+import { wallTimeIn } from '../../src/shared/time/wall_time';
 
 export const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 export type WeekdayName = (typeof WEEKDAY_NAMES)[number];

@@ -9,8 +9,8 @@
  * still: the app keeps the figures of its poll before that moment (it polls at
  * hh:mm:29 and hh:mm:59), so that poll must already carry the final.
  */
-import { THREEDEE_DRAW, TWODEE_DRAWS, type Draw as DrawTime } from '../../src/schedule/draw_phases';
-import { secondsBetween } from '../../src/schedule/time_codes';
+import { THREEDEE_DRAW, TWODEE_DRAWS, type Draw as DrawTime } from '../../src/shared/draws/draw_phases';
+import { secondsBetween } from '../../src/shared/draws/time_codes';
 import { DrawCalendar, LIVE_WINDOW_MS, THREEDEE_SLOT, type Draw, type DrawKind, type DrawSlot } from './draw_calendar';
 import type { ThreeDeeFigures, TwoDeeFigures } from './figures';
 import { LOCAL_CALENDAR, type Calendar } from './local_day';

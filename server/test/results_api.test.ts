@@ -4,7 +4,7 @@
  */
 import holidayData from '../data/holidays.json';
 import { DEMO_SETTINGS } from '../../src/config/validate_settings';
-import type { ApiResult } from '../../src/services/api_result';
+import type { ApiResult } from '../../src/api/api_result';
 import { TWODEE_SLOTS, THREEDEE_SLOT, type DrawSlot } from '../src/draw_calendar';
 import { isHoliday } from '../src/holidays';
 import { addDays, LOCAL_CALENDAR, weekdayOf } from '../src/local_day';

@@ -1,1 +1,1 @@
-export { MyApp as default } from '../main/my_app';
+export { MyApp as default } from '../shell/my_app';

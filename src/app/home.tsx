@@ -1,1 +1,1 @@
-export { HomePage as default } from '../page/home_page/home_page';
+export { HomePage as default } from '../features/home/home_page';

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { SplashWidget } from '../widgets/splash_widget';
+import { SplashWidget } from '../ui/splash_widget';
 
 /**
  * The home screen's code, in parts that each run in a task short enough to
@@ -8,12 +8,12 @@ import { SplashWidget } from '../widgets/splash_widget';
  * screen itself with its app bar and footer.
  */
 const HOME_PARTS: readonly (() => Promise<unknown>)[] = [
-  () => import('../services/api_handler'),
-  () => import('../services/app_connectivity'),
-  () => import('../page/home_page/home_page_state'),
-  () => import('../screen_widget/home/twodeewidget/two_dee_boards'),
-  () => import('../screen_widget/home/threedeewidget/three_dee_boards'),
-  () => import('../page/home_page/home_body'),
+  () => import('../api/api_handler'),
+  () => import('../device/app_connectivity'),
+  () => import('../features/home/home_page_state'),
+  () => import('../features/home/boards/two_dee/two_dee_boards'),
+  () => import('../features/home/boards/three_dee/three_dee_boards'),
+  () => import('../features/home/home_body'),
   () => import('./home'),
 ];
 

@@ -1,4 +1,4 @@
-import type { ApiResult } from '../services/api_result';
+import type { ApiResult } from '../api/api_result';
 
 export interface HeldRequest<T> {
   readonly args: readonly unknown[];

@@ -1,10 +1,10 @@
 // Run by phone_zone.ts in a process of its own, whose TZ is the phone's zone: prints the app's readings of instants.
 import { asPickerDay, drawZoneDiffers, setDrawTimeZone, wallOf } from '../clock/draw_clock';
-import { hourMinuteSecondText } from '../clock/wall_text';
-import { clockTextOf, timeCodeOf } from '../schedule/clock_text';
-import { runningClockTextOf } from '../schedule/clock_views';
-import { dateTextOf, weekdayNameOf } from '../schedule/day_names';
-import { footerDateText, footerTimeText } from '../widgets/footer_widget/footer_text';
+import { hourMinuteSecondText } from '../shared/time/wall_text';
+import { clockTextOf, timeCodeOf } from '../features/home/rules/clock_text';
+import { runningClockTextOf } from '../features/home/rules/clock_views';
+import { dateTextOf, weekdayNameOf } from '../shared/draws/day_names';
+import { footerDateText, footerTimeText } from '../features/home/footer/footer_text';
 
 const [drawZone, ...instants] = JSON.parse(process.argv[2]) as [string | null, ...string[]];
 setDrawTimeZone(drawZone);

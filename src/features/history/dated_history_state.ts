@@ -1,0 +1,98 @@
+import { pickedDayOf } from '../../clock/draw_clock';
+import { dateText, weekdayNameText } from '../../shared/time/wall_text';
+import type { ApiResult } from '../../api/api_result';
+import { RequestPerBuildState, settled, type ResultAreaState } from '../../ui/page_requests/request_per_build';
+
+export interface DatedHistoryRules<T> {
+  /** The screen's one request: the records of a day, an empty date before any pick. */
+  readonly fetch: (date: string) => Promise<ApiResult<readonly T[]>>;
+  /** Whether the end of a failed `getdata` rebuilds the screen too. */
+  readonly rebuildAfterFailedGetdata: boolean;
+  /** The date that a refresh's `getdata` asks for. */
+  readonly refreshDate: (selectedDateText: string) => string;
+}
+
+export interface DatedHistorySnapshot<T> {
+  readonly area: ResultAreaState<T>;
+  readonly selectedWeekday: string;
+  /** The refresh spinner shows until the refresh's `getdata` has ended. */
+  readonly refreshing: boolean;
+  readonly pickerOpen: boolean;
+}
+
+/**
+ * A history screen of picked days: the picked date, one request per build for
+ * it, a refresh and the date picker's outcome.
+ */
+export class DatedHistoryState<T> extends RequestPerBuildState<T, DatedHistorySnapshot<T>> {
+  selectedDate: Date | null = null;
+  selectedDateText = '';
+  selectedWeekday = '';
+  private refreshing = false;
+  private pickerOpen = false;
+
+  constructor(private readonly rules: DatedHistoryRules<T>) {
+    super();
+  }
+
+  protected buildRequest() {
+    return this.rules.fetch(this.selectedDateText);
+  }
+
+  protected onInit(): void {
+    void this.getdata(this.selectedDateText);
+  }
+
+  protected makeSnapshot(): DatedHistorySnapshot<T> {
+    return {
+      area: this.area,
+      selectedWeekday: this.selectedWeekday,
+      refreshing: this.refreshing,
+      pickerOpen: this.pickerOpen,
+    };
+  }
+
+  /** Asks for a day and drops the answer; then rebuilds quietly, after a failure only where the screen's rules say so. */
+  async getdata(date: string): Promise<ApiResult<readonly T[]>> {
+    const result = await settled(() => this.rules.fetch(date));
+    if (result.ok || this.rules.rebuildAfterFailedGetdata) this.quietBuild();
+    return result;
+  }
+
+  /** Opens the date picker. */
+  readonly showDatePicker = (): void => {
+    if (!this.active || this.pickerOpen) return;
+    this.pickerOpen = true;
+    this.changed();
+  };
+
+  /** The picker closed without a pick: nothing changes. */
+  readonly onPickerDismissed = (): void => {
+    if (!this.pickerOpen) return;
+    this.pickerOpen = false;
+    this.changed();
+  };
+
+  /** A day was picked: it becomes the screen's date, then `getdata` for it and a build. */
+  readonly onDatePicked = (picked: Date): void => {
+    this.pickerOpen = false;
+    if (!this.active) return;
+    this.selectedDate = picked;
+    // The picker's day as the phone's calendar shows it: the day the user chose.
+    const day = pickedDayOf(picked);
+    this.selectedDateText = dateText(day);
+    this.selectedWeekday = weekdayNameText(day);
+    void this.getdata(this.selectedDateText);
+    this.build();
+  };
+
+  /** Pull to refresh: a build at once; the spinner stays until a `getdata` has ended. */
+  readonly refresh = async (): Promise<void> => {
+    if (!this.active) return;
+    this.refreshing = true;
+    this.build();
+    await this.getdata(this.rules.refreshDate(this.selectedDateText));
+    this.refreshing = false;
+    if (this.active) this.changed();
+  };
+}

@@ -1,0 +1,122 @@
+import { StyleSheet, Text, View, type ColorValue, type TextStyle, type ViewStyle } from 'react-native';
+import { Styles } from '../../theme/app_styles';
+import { themedStyles } from '../../theme/app_theme';
+import { cellFont, rowFit, type CellFont } from '../../theme/text_size/cell_font';
+import { FitCell, FitText } from '../../theme/text_size/fit_text';
+
+export interface ResultColumn {
+  readonly heading: string;
+  /** The heading's font; the figure below it uses headLineStyle4, the last column's the result style. */
+  readonly headingFont: CellFont;
+  readonly text: string;
+}
+
+/** The line above a day's cards: its date and, in brackets, its weekday. */
+export function DayHeading({ date, day, space }: { date: string; day: string; space: number }) {
+  return (
+    <View>
+      <View style={{ height: space }} />
+      <View style={styles.heading}>
+        <Text style={Styles.headLineStyle3}>{date}</Text>
+        <View style={{ width: 10 }} />
+        <Text style={Styles.headLineStyle3}>({day})</Text>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A history result card: the time on the card's colour, a white strip of
+ * headings, a rule, a white strip of figures whose last is the result. One
+ * element for a screen reader, which reads the time, each heading with its
+ * figure, and the result.
+ */
+export function ResultCard({
+  color,
+  ruleColor,
+  elevation,
+  boxShadow,
+  timeLabel,
+  columns,
+  testID,
+}: {
+  color: ColorValue;
+  ruleColor: ColorValue;
+  elevation: number;
+  boxShadow: string;
+  timeLabel: string;
+  columns: readonly ResultColumn[];
+  testID: string;
+}) {
+  const label = [timeLabel, ...columns.map((column) => `${column.heading} ${column.text}`)].join(', ');
+  const last = columns.length - 1;
+  const coloured = useColouredStyles();
+  return (
+    <View
+      style={[styles.card, { backgroundColor: color, elevation, boxShadow }]}
+      accessible
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Text style={[styles.time, coloured.time]}>{timeLabel}</Text>
+      <FitStrip
+        items={columns.map((column) => ({ text: column.heading, font: column.headingFont, colour: coloured.heading2 }))}
+        stripStyle={coloured.strip}
+      />
+      <View style={[styles.rule, { backgroundColor: ruleColor }]} />
+      <FitStrip
+        items={columns.map((column, index) => ({
+          text: column.text,
+          font: index === last ? RESULT_FONT : FIGURE_FONT,
+          colour: index === last ? coloured.result : undefined,
+        }))}
+        stripStyle={coloured.strip}
+      />
+      <View style={{ height: 8 }} />
+    </View>
+  );
+}
+
+/** A white strip of equal cells, its texts on one line in one scale, shrunk where the cells are too narrow. */
+function FitStrip({
+  items,
+  stripStyle,
+}: {
+  items: readonly { text: string; font: CellFont; colour?: TextStyle }[];
+  stripStyle: ViewStyle;
+}) {
+  const fits = rowFit(items);
+  return (
+    <View style={[styles.strip, stripStyle]}>
+      {items.map(({ text, font, colour }, index) => (
+        <FitCell key={index} style={styles.cell}>
+          <FitText style={[font.style, colour, styles.centred]} fit={fits[index]}>
+            {text}
+          </FitText>
+        </FitCell>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
+  card: { borderRadius: 0, paddingHorizontal: 8, margin: 4 },
+  time: { ...Styles.headLineStyle3, paddingVertical: 5 },
+  strip: { flexDirection: 'row' },
+  cell: { flex: 1 },
+  centred: { textAlign: 'center' },
+  rule: { height: 2 },
+  result: { ...Styles.headLineStyle3, fontWeight: '700' },
+});
+
+const FIGURE_FONT = cellFont('headLineStyle4');
+const RESULT_FONT: CellFont = { ...cellFont('headLineStyle3'), style: styles.result };
+
+// The time lies on the card's colour; the headings and the result on the white strips.
+const useColouredStyles = themedStyles(({ colors }) => ({
+  time: { color: colors.white },
+  strip: { backgroundColor: colors.white },
+  heading2: { color: colors.secondaryColor },
+  result: { color: colors.secondaryColor },
+}));

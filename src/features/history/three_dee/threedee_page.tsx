@@ -1,0 +1,32 @@
+import { ThreeDeeAllScope } from '../../../shared/records/threedee_all_scope';
+import { AllCardsWidget as ThreeDeeAllCardsWidget } from './all_cards_widget';
+import { isThreeDeeDay } from '../../../shared/draws/day_names';
+import { APIHandler } from '../../../api/api_handler';
+import { Styles } from '../../../theme/app_styles';
+import { DatedHistoryScreen } from '../dated_history_screen';
+import { useScreenState } from '../../../state/use_screen_state';
+import { ThreeDeePageState, type ThreeDeeApi } from './threedee_page_state';
+
+/** The 3D draw is on Mondays only; before any pick the weekday is empty and the list shows. */
+export const threeDeeWeekdayMessage = (selectedWeekday: string) =>
+  selectedWeekday !== '' && !isThreeDeeDay(selectedWeekday) ? { style: Styles.headLineStyle3 } : null;
+
+/** The 3D results of a picked Monday, or of the server's choice before any pick. */
+export function ThreeDeePage({ api = APIHandler }: { api?: ThreeDeeApi }) {
+  const { state, snapshot } = useScreenState(() => new ThreeDeePageState(api));
+  return (
+    <DatedHistoryScreen
+      title="3D result"
+      testID="threedee-page"
+      state={state}
+      snapshot={snapshot}
+      weekdayMessage={threeDeeWeekdayMessage}
+      keyOf={(record, index) => `${index}:${record.threeshowdate ?? ''}`}
+      day={(record) => (
+        <ThreeDeeAllScope value={record}>
+          <ThreeDeeAllCardsWidget />
+        </ThreeDeeAllScope>
+      )}
+    />
+  );
+}

@@ -1,0 +1,16 @@
+import type { ThreeDeeAllModel } from '../../../shared/records/threedee_all_model';
+import type { ResultsApi } from '../../../api/api_handler';
+import { DatedHistoryState } from '../dated_history_state';
+
+export type ThreeDeeApi = Pick<ResultsApi, 'getThreeDeeAll'>;
+
+/** The 3D history's state: `getdata` rebuilds after a failure too; a refresh asks for the picked day. */
+export class ThreeDeePageState extends DatedHistoryState<ThreeDeeAllModel> {
+  constructor(api: ThreeDeeApi) {
+    super({
+      fetch: (date) => api.getThreeDeeAll(date),
+      rebuildAfterFailedGetdata: true,
+      refreshDate: (selectedDateText) => selectedDateText,
+    });
+  }
+}

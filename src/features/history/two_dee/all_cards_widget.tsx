@@ -1,0 +1,42 @@
+import { View } from 'react-native';
+import { TWODEE_PREFIXES } from '../../../shared/records/record_fields';
+import { useScopedTwoDeeAll } from '../../../shared/records/twodee_all_scope';
+import { drawLabel } from '../../../shared/draws/draw_labels';
+import { DASH, valueText } from '../../../shared/draws/value_text';
+import { useAppTheme } from '../../../theme/app_theme';
+import { DayHeading } from '../result_card_parts';
+import { TwoPageCardWidget } from './two_page_card_widget';
+
+/** Each draw's card colour, by its name among the theme's colours. */
+const CARD_COLORS = {
+  t10: 'thirdColor',
+  t12: 'redColor',
+  t15: 'orangeColor',
+  t17: 'upadteColor',
+} as const;
+
+/** A field that the server left out or sent as null shows as a dash. */
+const text = (value: string | null) => valueText(value, DASH);
+
+/** The 2D day view: the day's date and weekday, then its four draws, read from the record's scope. */
+export function AllCardsWidget() {
+  const record = useScopedTwoDeeAll();
+  const { colors } = useAppTheme();
+  return (
+    <View testID="twodee-day">
+      <DayHeading date={text(record.twoshowdate)} day={text(record.twoshowday)} space={20} />
+      {TWODEE_PREFIXES.map((prefix, index) => (
+        <View key={prefix}>
+          {index > 0 ? <View style={{ height: 1 }} /> : null}
+          <TwoPageCardWidget
+            timeLabel={drawLabel(prefix, record[`${prefix}time`])}
+            setText={text(record[`${prefix}setup`])}
+            valueText={text(record[`${prefix}setval`])}
+            resultText={text(record[`${prefix}two_point`])}
+            color={colors[CARD_COLORS[prefix]]}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,36 @@
+import { cellFont } from '../../../theme/text_size/cell_font';
+import type { ColorValue } from 'react-native';
+import { HistoryCardTheme } from '../../../theme/app_styles';
+import { useAppTheme } from '../../../theme/app_theme';
+import { ResultCard } from '../result_card_parts';
+
+const MONO = cellFont('headLineStyle4');
+const SLAB = cellFont('headLineStyle3');
+
+export interface TwoPageCardWidgetProps {
+  readonly timeLabel: string;
+  readonly setText: string;
+  readonly valueText: string;
+  readonly resultText: string;
+  readonly color: ColorValue;
+}
+
+/** One 2D draw of a history day: SET, SetVal and the 2D number. */
+export function TwoPageCardWidget({ timeLabel, setText, valueText, resultText, color }: TwoPageCardWidgetProps) {
+  const { colors } = useAppTheme();
+  return (
+    <ResultCard
+      testID="two-page-card"
+      color={color}
+      ruleColor={colors.orangeColor}
+      elevation={HistoryCardTheme.twoDee.elevation}
+      boxShadow={HistoryCardTheme.twoDee.boxShadow}
+      timeLabel={timeLabel}
+      columns={[
+        { heading: 'SET', headingFont: MONO, text: setText },
+        { heading: 'SetVal', headingFont: MONO, text: valueText },
+        { heading: '2D', headingFont: SLAB, text: resultText },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,32 @@
+import { TwoDeeAllScope } from '../../../shared/records/twodee_all_scope';
+import { AllCardsWidget as TwoDeeAllCardsWidget } from './all_cards_widget';
+import { isThreeDeeDay } from '../../../shared/draws/day_names';
+import { APIHandler } from '../../../api/api_handler';
+import { Styles } from '../../../theme/app_styles';
+import { DatedHistoryScreen } from '../dated_history_screen';
+import { useScreenState } from '../../../state/use_screen_state';
+import { TwoDeePageState, type TwoDeeApi } from './twodee_page_state';
+
+/** Mondays, the 3D day, have no 2D draws. */
+export const twoDeeWeekdayMessage = (selectedWeekday: string) =>
+  isThreeDeeDay(selectedWeekday) ? { style: Styles.headLineStyle4 } : null;
+
+/** The 2D results of a picked day, or of the server's choice before any pick. */
+export function TwoDeePage({ api = APIHandler }: { api?: TwoDeeApi }) {
+  const { state, snapshot } = useScreenState(() => new TwoDeePageState(api));
+  return (
+    <DatedHistoryScreen
+      title="2D result"
+      testID="twodee-page"
+      state={state}
+      snapshot={snapshot}
+      weekdayMessage={twoDeeWeekdayMessage}
+      keyOf={(record, index) => `${index}:${record.twoshowdate ?? ''}`}
+      day={(record) => (
+        <TwoDeeAllScope value={record}>
+          <TwoDeeAllCardsWidget />
+        </TwoDeeAllScope>
+      )}
+    />
+  );
+}

@@ -1,0 +1,16 @@
+import type { TwoDeeAllModel } from '../../../shared/records/twodee_all_model';
+import type { ResultsApi } from '../../../api/api_handler';
+import { DatedHistoryState } from '../dated_history_state';
+
+export type TwoDeeApi = Pick<ResultsApi, 'getTwoDeeAll'>;
+
+/**
+ * The 2D history's state. A failed `getdata` ends with its failure (a value,
+ * which nothing awaits) and no rebuild; a refresh's `getdata` asks for the
+ * empty date.
+ */
+export class TwoDeePageState extends DatedHistoryState<TwoDeeAllModel> {
+  constructor(api: TwoDeeApi) {
+    super({ fetch: (date) => api.getTwoDeeAll(date), rebuildAfterFailedGetdata: false, refreshDate: () => '' });
+  }
+}

@@ -1,0 +1,37 @@
+import { FlatList } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { HolidayScope } from '../../shared/records/holiday_scope';
+import { HolidayCard } from '../home/holiday/holiday_card';
+import { APIHandler, type ResultsApi } from '../../api/api_handler';
+import { ScreenFrame } from '../../ui/frame/screen_frame';
+import { resultArea } from '../../ui/page_requests/result_area';
+import { useScreenState } from '../../state/use_screen_state';
+import { HolidayPageState } from './holiday_page_state';
+
+/** Every holiday the server lists, in its order; no choices and no pull to refresh. */
+export function HolidayPage({ api = APIHandler }: { api?: Pick<ResultsApi, 'getHolidayAll'> }) {
+  const insets = useSafeAreaInsets();
+  const { state, snapshot } = useScreenState(() => new HolidayPageState(api));
+  return (
+    <ScreenFrame title="Holiday" testID="holiday-page" back>
+      {resultArea(
+        snapshot,
+        null,
+        (records) => (
+          <FlatList
+            testID="result-list"
+            data={records}
+            keyExtractor={(record, index) => `${index}:${record.hdate ?? ''}`}
+            contentContainerStyle={{ paddingBottom: insets.bottom }}
+            renderItem={({ item }) => (
+              <HolidayScope value={item}>
+                <HolidayCard />
+              </HolidayScope>
+            )}
+          />
+        ),
+        state.retry,
+      )}
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,30 @@
+import type { HolidayModel } from '../../shared/records/holiday_model';
+import type { ResultsApi } from '../../api/api_handler';
+import { RequestPerBuildState, settled, type ResultAreaState } from '../../ui/page_requests/request_per_build';
+
+type HolidayApi = Pick<ResultsApi, 'getHolidayAll'>;
+
+/** The holiday list's state: `getholiday` at opening, one request per build, a rebuild after `getholiday` either way. */
+export class HolidayPageState extends RequestPerBuildState<HolidayModel, ResultAreaState<HolidayModel>> {
+  constructor(private readonly api: HolidayApi) {
+    super();
+  }
+
+  protected buildRequest() {
+    return this.api.getHolidayAll();
+  }
+
+  protected onInit(): void {
+    void this.getholiday();
+  }
+
+  protected makeSnapshot(): ResultAreaState<HolidayModel> {
+    return this.area;
+  }
+
+  /** Asks for the list and drops the answer; a failure is ignored. Then rebuilds, quietly. */
+  async getholiday(): Promise<void> {
+    await settled(() => this.api.getHolidayAll());
+    this.quietBuild();
+  }
+}

@@ -1,0 +1,44 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LARGE_DIGITS } from './digit_sizes';
+import { spokenDigits, type Digits } from './digits';
+import { DigitsView } from './digits_view';
+
+/**
+ * Every home board's column: the big digits in a box at least 150 high (blinking
+ * banners shrink in their pause, the box keeps the layout steady), the clock
+ * view, then the cards with their spaces. Its clock and cards are views made
+ * afresh at each rebuild, so it renders with its board; the digits and cards
+ * inside stop the render where their texts are unchanged.
+ */
+export interface BoardColumnProps {
+  readonly label: string;
+  /** The big digits at the top. */
+  readonly digits: Digits;
+  /** The update line; the empty notices have none. */
+  readonly clock?: ReactElement;
+  readonly cards: readonly ReactElement[];
+}
+
+export function BoardColumn({ label, digits, clock, cards }: BoardColumnProps) {
+  return (
+    <View role="group" aria-label={label} testID="board">
+      {/* Read once as a whole: the blinking banners inside are not announced one by one. */}
+      <View style={styles.digitBox} accessible accessibilityLabel={spokenDigits(digits)} testID="board-digits">
+        <DigitsView digits={digits} size={LARGE_DIGITS} />
+      </View>
+      {clock}
+      {cards.map((card, index) => (
+        <View key={index} style={index === cards.length - 1 ? styles.lastCard : styles.card}>
+          {card}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  digitBox: { minHeight: 150, alignItems: 'center', justifyContent: 'center' },
+  card: { marginBottom: 10 },
+  lastCard: { marginBottom: 5 },
+});

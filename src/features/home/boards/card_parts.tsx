@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { CardTheme, Styles, type CardColor } from '../../../theme/app_styles';
+import { themedStyles, useAppTheme } from '../../../theme/app_theme';
+import { rowFit, type CellFont } from '../../../theme/text_size/cell_font';
+import { FitCell, FitText } from '../../../theme/text_size/fit_text';
+
+/** A card of the home boards: square corners, raised, its colour showing around the strips. */
+export function DrawCard({ color, label, children }: { color: CardColor; label: string; children: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[styles.card, { backgroundColor: theme[color] }]}
+      accessible
+      accessibilityLabel={label}
+      testID="draw-card"
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The card's header: its draw label. */
+export function CardLabel({ text }: { text: string }) {
+  const coloured = useColouredStyles();
+  return (
+    <Text style={[Styles.headLineStyle2, styles.label, coloured.label]} testID="card-label">
+      {text}
+    </Text>
+  );
+}
+
+/** A divider 8 high in the card's colour. */
+export function CardDivider({ color }: { color: CardColor }) {
+  const theme = useAppTheme();
+  return <View style={[styles.divider, { backgroundColor: theme[color] }]} />;
+}
+
+/**
+ * A strip of equal cells on the board grey, inset so the card's colour shows
+ * around it. Its texts keep to one line and share one size, shrunk where the
+ * cells are too narrow for the widest of them. The strip is at least
+ * `minHeight` high and grows with its text.
+ */
+export function CellStrip({
+  cells,
+  font,
+  minHeight,
+}: {
+  cells: readonly (string | ReactNode)[];
+  font: CellFont;
+  minHeight?: number;
+}) {
+  const [fit] = rowFit(cells.map((cell) => (typeof cell === 'string' ? { text: cell, font } : null)));
+  return (
+    <View style={[styles.strip, minHeight !== undefined && { minHeight }]}>
+      {cells.map((cell, index) => (
+        <FitCell key={index} style={styles.cell}>
+          {typeof cell === 'string' ? (
+            <FitText style={[font.style, styles.centred]} fit={fit}>
+              {cell}
+            </FitText>
+          ) : (
+            cell
+          )}
+        </FitCell>
+      ))}
+    </View>
+  );
+}
+
+export const FIGURE_STRIP_HEIGHT = 45;
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 0, elevation: CardTheme.elevation, boxShadow: CardTheme.boxShadow },
+  label: { textAlign: 'center', paddingVertical: 10 },
+  divider: { height: 8 },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Styles.bgColor,
+    marginHorizontal: 10,
+    paddingVertical: 5,
+  },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+});
+
+// The label lies on the card's own colour, which the mode darkens.
+const useColouredStyles = themedStyles(({ cardLabel }) => ({ label: { color: cardLabel } }));

@@ -1,0 +1,43 @@
+import { memo } from 'react';
+import { samePlainProps } from '../../../utils/same_props';
+import { type CardColor } from '../../../theme/app_styles';
+import { CardDivider, CardLabel, CellStrip, DrawCard, FIGURE_STRIP_HEIGHT } from './card_parts';
+import { cellFont } from '../../../theme/text_size/cell_font';
+import type { DigitSize } from './digit_sizes';
+import { spokenDigits, type Digits } from './digits';
+import { DigitsView } from './digits_view';
+
+const HEADING_FONT = cellFont('headLineStyle3');
+const FIGURE_FONT = cellFont('headLineStyle4');
+
+/**
+ * A draw's card with its digits: the label over the headings, then the figures
+ * and the digits under them, between dividers in the card's colour. Read as
+ * one text: each heading with its value.
+ */
+export const DigitsCard = memo(function DigitsCard(props: {
+  readonly timeLabel: string;
+  /** One heading per figure, then the digits' own ("2D", "3D"). */
+  readonly headings: readonly string[];
+  readonly figures: readonly string[];
+  readonly digits: Digits;
+  readonly digitSize: DigitSize;
+  readonly color: CardColor;
+}) {
+  const { timeLabel, headings, figures, digits, digitSize, color } = props;
+  const values = [...figures, spokenDigits(digits)];
+  const label = `${timeLabel}: ${headings.map((heading, index) => `${heading} ${values[index]}`).join(', ')}`;
+  return (
+    <DrawCard color={color} label={label}>
+      <CardLabel text={timeLabel} />
+      <CellStrip cells={headings} font={HEADING_FONT} />
+      <CardDivider color={color} />
+      <CellStrip
+        cells={[...figures, <DigitsView key="digits" digits={digits} size={digitSize} />]}
+        font={FIGURE_FONT}
+        minHeight={FIGURE_STRIP_HEIGHT}
+      />
+      <CardDivider color={color} />
+    </DrawCard>
+  );
+}, samePlainProps);

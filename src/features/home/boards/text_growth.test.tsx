@@ -1,0 +1,70 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
+import { BoardColumn } from './board_column';
+import { SMALL_DIGITS, SMALL_LIVE_DIGITS, type DigitSize } from './digit_sizes';
+import { stillDigits, type Digits } from './digits';
+import { ThreeDeeCard } from './three_dee/three_dee_card';
+
+const WINDOW = { width: 360, height: 800, scale: 2, fontScale: 1 };
+const all = { includeHiddenElements: true };
+const DIGITS: Digits = stillDigits('4', '9', '1');
+
+const setFontScale = (fontScale: number) =>
+  act(() => Dimensions.set({ window: { ...WINDOW, fontScale }, screen: WINDOW }));
+afterEach(() => setFontScale(1));
+
+const renderCard = (digitSize: DigitSize) =>
+  render(
+    <ThreeDeeCard
+      setText="1,448.74"
+      valueText="70,559.54"
+      stockText="4,437.01"
+      digits={DIGITS}
+      digitSize={digitSize}
+      color="primary"
+    />,
+  );
+
+/** Each banner under a node: its box's width and its text's cap. */
+const banners = (node: TestInstance) =>
+  within(node)
+    .queryAllByTestId(/^banner-(blink|still)$/, all)
+    .map((banner) => {
+      const [box] = banner.queryAll((n) => n.type === 'View' && StyleSheet.flatten(n.props.style)?.width !== undefined);
+      const [text] = banner.queryAll((n) => n.type === 'Text');
+      return { width: StyleSheet.flatten((box ?? banner).props.style).width, cap: text.props.maxFontSizeMultiplier };
+    });
+
+describe('digits as the system text size grows', () => {
+  it.each([
+    [0.85, 12],
+    [1, 12],
+    [1.3, 15.6],
+    [2, 18],
+  ])('at a font scale of %d the card digits stand in boxes %d wide, capped at 1.5', async (fontScale, width) => {
+    await setFontScale(fontScale);
+    await renderCard(SMALL_DIGITS);
+    expect(banners(screen.getByTestId('draw-card'))).toEqual(
+      Array(3).fill({ width: expect.closeTo(width, 6), cap: 1.5 }),
+    );
+  });
+
+  it('keeps the big digits at their size and their boxes at 60 whatever the font scale', async () => {
+    await setFontScale(2);
+    await render(<BoardColumn label="Board" digits={DIGITS} cards={[]} />);
+    expect(banners(screen.getByTestId('board-digits'))).toEqual(Array(3).fill({ width: 60, cap: 1 }));
+  });
+
+  it('lets the system shrink each figure and heading to one line of its cell', async () => {
+    await renderCard(SMALL_LIVE_DIGITS);
+    const texts = screen
+      .getByTestId('draw-card')
+      .queryAll((n) => n.type === 'Text' && typeof n.children[0] === 'string');
+    const fitted = texts.filter((text) =>
+      ['Set', 'SetVal', 'Stock', '3D', '1,448.74', '70,559.54', '4,437.01'].includes(String(text.children[0])),
+    );
+    expect(fitted).toHaveLength(7);
+    for (const text of fitted) expect(text.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+  });
+});

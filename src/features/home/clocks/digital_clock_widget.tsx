@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+import { drawNow, drawNowMs, wallOf } from '../../../clock/draw_clock';
+import { runningClockTextOf } from '../rules/clock_views';
+import { Styles } from '../../../theme/app_styles';
+import { everySecond } from '../../../clock/second_ticks';
+
+/** The wall-clock minute a reading falls in: the text changes with it and only with it. */
+const minuteOfDay = (date: Date): number => {
+  const { hour, minute } = wallOf(date);
+  return hour * 60 + minute;
+};
+
+/**
+ * The present time as "h:mm a". Its ticks fall just after each whole second,
+ * whenever it was mounted, so a new minute shows with the second it begins.
+ * Every tick reads its own clock, so a late tick can never leave the old
+ * minute shown; a tick in the minute already shown neither formats nor redraws anything.
+ */
+export function DigitalClockWidget() {
+  const [timeText, setTimeText] = useState(() => runningClockTextOf(drawNow()));
+  useEffect(() => {
+    let shownMinute: number | null = null;
+    const tick = () => {
+      const now = drawNow();
+      // React renders once more after an update even for an unchanged text; skip the call instead.
+      if (minuteOfDay(now) === shownMinute) return;
+      shownMinute = minuteOfDay(now);
+      setTimeText(runningClockTextOf(now));
+    };
+    return everySecond(tick, drawNowMs);
+  }, []);
+  return (
+    <Text style={Styles.headLineStyle4} testID="digital-clock">
+      {timeText}
+    </Text>
+  );
+}

@@ -1,0 +1,42 @@
+import { drawRecordIsFinal, liveIsFinal, type TwoDeeDrawRecord, type TwoDeeFigures } from './rules/draw_finality';
+import type { DrawKey, TwoDeeDrawKey } from '../../shared/draws/draw_phases';
+import { fieldOf, TWODEE_RECORD_FETCHES } from './rules/home_records';
+import type { HomeSnapshot } from './home_snapshot';
+
+/** What the finality of a draw is judged from: the state's records, or a snapshot of them. */
+export type DrawResults = Pick<
+  HomeSnapshot,
+  | 'todayDate'
+  | 'twoDeeRand'
+  | 'twoDeeRandServedAt'
+  | 'threeDeeRandServedAt'
+  | 'twoDee10'
+  | 'twoDee12'
+  | 'twoDee15'
+  | 'twoDee17'
+>;
+
+/** A 2D draw's own record as loaded (of whatever day). */
+export const drawRecordOf = (home: DrawResults, draw: TwoDeeDrawKey): TwoDeeDrawRecord | null =>
+  home[fieldOf(TWODEE_RECORD_FETCHES[draw])];
+
+/** Whether the app holds a draw's final result: final live figures, or the draw's own final record. */
+export function holdsFinalResult(home: DrawResults, draw: DrawKey): boolean {
+  if (draw === '3D') return liveIsFinal(home.threeDeeRandServedAt, '3D', home.todayDate);
+  return finishedTwoDeeResult(home, draw).final;
+}
+
+/**
+ * What a finished 2D board shows: the live figures when they are final, else
+ * the draw's own record when that is final, else the last live figures polled,
+ * marked as not final.
+ */
+export function finishedTwoDeeResult(
+  home: DrawResults,
+  draw: TwoDeeDrawKey,
+): { readonly figures: TwoDeeFigures | null; readonly final: boolean } {
+  if (liveIsFinal(home.twoDeeRandServedAt, draw, home.todayDate)) return { figures: home.twoDeeRand, final: true };
+  const own = drawRecordOf(home, draw);
+  if (drawRecordIsFinal(own, home.todayDate)) return { figures: own, final: true };
+  return { figures: home.twoDeeRand, final: false };
+}

@@ -1,0 +1,19 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { drawNow, drawTimeZone, drawZoneDiffers } from '../../../clock/draw_clock';
+import { Styles } from '../../../theme/app_styles';
+
+/** Which zone the screen's times are in, said once, where the phone's own clock would show another time. */
+export function DrawZoneNote() {
+  const [zone] = useState(() => (drawZoneDiffers(drawNow()) ? drawTimeZone() : null));
+  if (zone === null) return null;
+  return (
+    <Text style={styles.note} testID="draw-zone-note">
+      Times in {zone}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { ...Styles.headLineStyle5, fontWeight: '400', textAlign: 'center', marginTop: 2 },
+});

@@ -1,0 +1,53 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { FooterWidget } from './footer_widget';
+import { renderedText } from '../../../test_support/rendered_text';
+
+// Microtasks stay real: the renderer schedules its work in them, and they are no timers.
+jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+
+// The line exactly as drawn, blanks included.
+const footerText = (): string => renderedText(screen.getByTestId('footer-text'));
+
+describe('FooterWidget', () => {
+  it('shows only the date until the next whole second, then the date and the time with that second', async () => {
+    jest.setSystemTime(new Date(2026, 11, 15, 9, 5, 2, 400));
+    await render(<FooterWidget />);
+    expect(footerText()).toBe('2026-12-15');
+    await act(() => jest.advanceTimersByTime(599));
+    expect(footerText()).toBe('2026-12-15');
+    await act(() => jest.advanceTimersByTime(1));
+    expect(footerText()).toBe('2026-12-15  09:05:03 ');
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(footerText()).toBe('2026-12-15  09:05:04 ');
+  });
+
+  // The first tick comes at the next whole second, so each case starts a second early.
+  it.each([
+    ['a morning hour gets a blank before its zero', [9, 5, 3], '2026-12-15  09:05:03 '],
+    ['an hour of two digits stands as it is', [13, 5, 3], '2026-12-15 13:05:03 '],
+    ['ten o’clock is the first hour without the blank', [10, 0, 0], '2026-12-15 10:00:00 '],
+    ['nine is the last hour with it', [9, 59, 59], '2026-12-15  09:59:59 '],
+    ['midnight reads 00:00:00 and keeps the day of creation', [24, 0, 0], '2026-12-15  00:00:00 '],
+  ])('%s', async (_case, [hour, minute, second], expected) => {
+    jest.setSystemTime(new Date(2026, 11, 15, hour, minute, second - 1));
+    await render(<FooterWidget />);
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(footerText()).toBe(expected);
+  });
+
+  it('keeps the date of its creation after midnight while the time goes on', async () => {
+    jest.setSystemTime(new Date(2026, 11, 15, 23, 59, 58));
+    await render(<FooterWidget />);
+    await act(() => jest.advanceTimersByTime(5000));
+    expect(footerText()).toBe('2026-12-15  00:00:03 ');
+  });
+
+  it('runs its own one-second timer and clears it when it goes', async () => {
+    jest.setSystemTime(new Date(2026, 11, 15, 9, 0, 0));
+    const before = jest.getTimerCount();
+    const { unmount } = await render(<FooterWidget />);
+    expect(jest.getTimerCount()).toBe(before + 1);
+    await unmount();
+    expect(jest.getTimerCount()).toBe(before);
+  });
+});

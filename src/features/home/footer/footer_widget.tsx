@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { drawNow, drawNowMs } from '../../../clock/draw_clock';
+import { fittedFontCss } from '../../../theme/text_size/fit_rule';
+import { textWidthEm } from '../../../theme/text_size/text_width';
+import { FONT_MONO, HEADLINE_FONTS, Styles } from '../../../theme/app_styles';
+import { everySecond } from '../../../clock/second_ticks';
+import { footerDateText, footerTimeText } from './footer_text';
+import { renderNow } from './render_now';
+
+/**
+ * The live date-and-time line at the foot of the home screen. Its own
+ * one-second timer, apart from the home screen's tick; the date is the day the
+ * footer was created and stays so past midnight.
+ */
+export function FooterWidget() {
+  const [footerDate] = useState(() => footerDateText(drawNow()));
+  return (
+    <View style={styles.frame}>
+      <View style={styles.box}>
+        <Text style={styles.line} {...NATIVE_FIT} testID="footer-text">
+          {footerDate}
+          <FooterTime />
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The ticking time, a bare text in the line: each second renders it alone, not the line around it. */
+function FooterTime() {
+  const [footerTime, setFooterTime] = useState('');
+  useEffect(() => {
+    return everySecond(() => renderNow(() => setFooterTime(footerTimeText(drawNow()))), drawNowMs);
+  }, []);
+  return footerTime;
+}
+
+/** The line's height on the web at the standard text size, that of its font's own line. */
+const WEB_LINE_HEIGHT = 21;
+
+/** The widest line the footer shows: a date and a time, always this many characters. */
+const LINE_WIDTH_EM = textWidthEm('2026-12-31 23:59:59', FONT_MONO);
+
+// The line keeps to one line: shrunk where the window is too narrow for it at the user's text size.
+const lineFont = fittedFontCss({ px: HEADLINE_FONTS.headLineStyle4.px, rowEm: LINE_WIDTH_EM });
+// 21 at the standard size; the font's own line (1.32 em) where the text grows.
+const lineHeight = `calc(${WEB_LINE_HEIGHT}px + (${lineFont} - ${HEADLINE_FONTS.headLineStyle4.px}px) * 1.375)`;
+
+// On the web the ticking line is laid out on its own: out of the flex flow, in a box of fixed
+// height for the text size, and size-contained, so that each new second lays out the line alone
+// and not the page. The box is sized from the width of the frame around it (a size container).
+const webFrame = { containerType: 'inline-size' } as ViewStyle;
+const webBox = { height: lineHeight } as unknown as ViewStyle;
+const webLine = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  fontSize: lineFont,
+  lineHeight,
+  whiteSpace: 'nowrap',
+  textAlign: 'center',
+  contain: 'strict',
+} as unknown as TextStyle;
+
+const onWeb = Platform.OS === 'web';
+
+/** On a phone the system shrinks the line until it fits; the web's style does it there. */
+const NATIVE_FIT = onWeb ? {} : { numberOfLines: 1, adjustsFontSizeToFit: true };
+
+const styles = StyleSheet.create({
+  frame: onWeb ? webFrame : {},
+  box: { alignItems: 'center', justifyContent: 'center', ...(onWeb ? webBox : null) },
+  line: { ...Styles.headLineStyle4, color: Styles.black, ...(onWeb ? webLine : null) },
+});

@@ -1,0 +1,75 @@
+import { cellFont, ownCellFit } from '../../../theme/text_size/cell_font';
+import { FitCell, FitText } from '../../../theme/text_size/fit_text';
+import { StyleSheet, Text, View } from 'react-native';
+import { useScopedHoliday } from '../../../shared/records/holiday_scope';
+import { DASH, valueText } from '../../../shared/draws/value_text';
+import { CardTheme, Styles } from '../../../theme/app_styles';
+import { themedStyles } from '../../../theme/app_theme';
+
+/** A null description reads as the home screen's holiday dialog does. */
+export const HOLIDAY_PLACEHOLDER = 'holiday';
+
+/** One entry of the holiday list, showing the holiday its list entry provides. */
+const DAY_FONT = cellFont('headLineStyle4');
+// Fitted with the longest weekday beside it, so that every card of the list shows its day in one size.
+const dayFit = (text: string) => ownCellFit([text, 'Wednesday'], DAY_FONT);
+
+export function HolidayCard() {
+  const holiday = useScopedHoliday();
+  const hdate = valueText(holiday.hdate, DASH);
+  const hday = valueText(holiday.hday, DASH);
+  const description = valueText(holiday.description, HOLIDAY_PLACEHOLDER);
+  const coloured = useColouredStyles();
+  return (
+    <View>
+      <View style={styles.space} />
+      <View
+        style={[styles.card, coloured.card]}
+        accessible
+        accessibilityLabel={`${hdate}, ${hday}: ${description}`}
+        testID="holiday-card"
+      >
+        <Text style={[styles.date, coloured.date]}>{hdate}</Text>
+        <View style={[styles.strip, coloured.strip]}>
+          <FitCell style={styles.dayCell}>
+            <FitText style={styles.day} fit={dayFit(hday)}>
+              {hday}
+            </FitText>
+          </FitCell>
+          <Text style={styles.description}>{description}</Text>
+        </View>
+        <View style={styles.space} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  space: { height: 10 },
+  card: {
+    borderRadius: 0,
+    elevation: CardTheme.elevation,
+    boxShadow: CardTheme.boxShadow,
+  },
+  date: {
+    ...Styles.headLineStyle3,
+    textAlign: 'center',
+    paddingVertical: 10,
+  },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginHorizontal: 10,
+    paddingVertical: 5,
+  },
+  dayCell: { flex: 3, padding: 2 },
+  day: { ...Styles.headLineStyle4, textAlign: 'center' },
+  description: { ...Styles.headLineStyle5, flex: 6 },
+});
+
+// The date lies on the card's secondary colour, the day and description on the grey strip.
+const useColouredStyles = themedStyles(({ colors }) => ({
+  card: { backgroundColor: colors.secondaryColor },
+  date: { color: colors.bgColor },
+  strip: { backgroundColor: colors.bgColor },
+}));

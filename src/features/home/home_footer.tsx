@@ -1,0 +1,28 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FooterTheme } from '../../theme/app_styles';
+import { DrawZoneNote } from './footer/draw_zone_note';
+import { FooterWidget } from './footer/footer_widget';
+
+/**
+ * The home screen's persistent footer, clear of the home indicator: the page's
+ * content-info landmark. Under the clock line, the draws' zone where the phone's differs.
+ */
+export const HomeFooter = memo(function HomeFooter() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      role="contentinfo"
+      style={[styles.bar, { paddingBottom: 8 + insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+      testID="home-footer"
+    >
+      <FooterWidget />
+      <DrawZoneNote />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: FooterTheme.divider },
+});

@@ -1,0 +1,48 @@
+import { router } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { APIHandler } from '../../api/api_handler';
+import { appConnectivity } from '../../device/app_connectivity';
+import { Styles } from '../../theme/app_styles';
+import { appDialogs } from '../../ui/dialogs/dialog_store';
+import { HomeAppBar } from './home_app_bar';
+import { homeBody } from './home_body';
+import { HomeFooter } from './home_footer';
+import { KeepAwakeWhilePolling } from './keep_awake_while_polling';
+import type { HomeTarget } from './home_navigation';
+import type { HomePageDeps } from './home_page_state';
+import { useHomePageState } from './use_home_page_state';
+import { isInPollWindow } from './rules/poll_windows';
+
+const appDeps = (): HomePageDeps => ({ api: APIHandler, connectivity: appConnectivity(), dialogs: appDialogs });
+
+// Pushed, never replaced: the home screen stays mounted, ticking and polling, underneath.
+const pushScreen = (target: HomeTarget) => router.push(target);
+
+/** The home screen with the app's own results server, connectivity and dialogs. */
+export const HomePage = () => <HomeScreen deps={appDeps} />;
+
+/**
+ * The home screen: the app bar, the body of the moment in a scroll view that
+ * can always be dragged, and the footer clock. It renders again only when its
+ * state's snapshot changes, which is when something it shows changes; the
+ * footer and the clocks redraw themselves.
+ */
+export function HomeScreen({ deps }: { readonly deps: () => HomePageDeps }) {
+  const { state, snapshot } = useHomePageState(deps);
+  return (
+    <View style={styles.page} testID="home">
+      <KeepAwakeWhilePolling polling={isInPollWindow(snapshot.timeCode, snapshot.weekdayName)} />
+      <HomeAppBar push={pushScreen} />
+      <ScrollView role="main" style={styles.body} alwaysBounceVertical overScrollMode="always" testID="home-body">
+        {homeBody(snapshot, state.holidayDialogBox)}
+      </ScrollView>
+      {/* A new day makes a new footer: its date is the day it was made on. */}
+      <HomeFooter key={snapshot.todayDate} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Styles.bgColor },
+  body: { flex: 1 },
+});

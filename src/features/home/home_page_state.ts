@@ -1,0 +1,449 @@
+import { drawNow, serverTimeKnown } from '../../clock/draw_clock';
+import { sameRecord } from '../../shared/records/record_fields';
+import { clockDigitsOf, clockTextOf, timeCodeOf } from './rules/clock_text';
+import { missingFetches } from './rules/connectivity_fetches';
+import { dateTextOf, weekdayNameOf } from '../../shared/draws/day_names';
+import { servedAtOf } from './rules/draw_finality';
+import { TWODEE_DRAW_ORDER, type DrawKey } from '../../shared/draws/draw_phases';
+import { duePollBetween, msUntilNextPoll, type DuePoll } from './rules/due_poll';
+import {
+  fieldOf,
+  HOME_FETCH_METHODS,
+  HOME_RECORDS,
+  type HomeFetchMethod,
+  type HomeRecords,
+  type HomeSentTimes,
+} from './rules/home_records';
+import { isInPollWindow } from './rules/poll_windows';
+import { SnapshotStore } from '../../state/snapshot_store';
+import type { ScreenState } from '../../state/use_screen_state';
+import type { ApiResult } from '../../api/api_result';
+import type { Connectivity } from '../../device/connectivity';
+import { NO_FOREGROUND, type Foreground } from '../../device/foreground';
+import type { CallOptions, ResultsApi } from '../../api/results_client';
+import type { Dialogs } from '../../ui/dialogs/dialog_store';
+import { EXIT_DIALOG, holidayDialog, NO_INTERNET_DIALOG } from './home_dialogs';
+import { holdsFinalResult } from './draw_results';
+import { homeNotice } from './home_notice';
+import { NewestRequests } from './newest_requests';
+import { RetrySchedule } from './retry_schedule';
+import { visibleMoment } from './visible_moment';
+import type { HomeSnapshot } from './home_snapshot';
+import { everySecond } from '../../clock/second_ticks';
+
+export interface HomePageDeps {
+  readonly api: ResultsApi;
+  readonly connectivity: Connectivity;
+  readonly dialogs: Dialogs;
+  /** A return to the foreground runs a tick at once. */
+  readonly foreground?: Foreground;
+  readonly now?: () => Date;
+  /** Whether `now` is the results server's time yet (see `serverTimeKnown`). */
+  readonly serverTimeKnown?: () => boolean;
+  /** Runs a rebuild before the next frame; several requests before it give one rebuild. */
+  readonly scheduleFrame?: (callback: () => void) => void;
+}
+
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+type HomeFetchMethods = { [Method in HomeFetchMethod]: () => Promise<void> };
+/** One row of HOME_RECORDS, as code that handles every record alike sees it. */
+type HomeRecordEntry = {
+  readonly field: keyof HomeRecords;
+  readonly operation: (typeof HOME_RECORDS)[HomeFetchMethod]['operation'];
+  readonly sentAt?: keyof HomeSentTimes;
+  readonly servedAt?: keyof HomeSentTimes;
+  readonly failedAt?: keyof HomeSentTimes;
+};
+
+const defaultScheduleFrame = (callback: () => void) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(callback);
+  else setTimeout(callback, 0);
+};
+
+/** The snapshot fields that the view reads only through the moment they make. */
+const TIME_FIELDS: ReadonlySet<string> = new Set([
+  'clockText',
+  'clockDigits',
+  'timeCode',
+] satisfies (keyof HomeSnapshot)[]);
+
+// Snapshots never change, so what the comparison derives from one is worked out once: the shown one is
+// asked every tick.
+function oncePerSnapshot<T>(derive: (snapshot: HomeSnapshot) => T): (snapshot: HomeSnapshot) => T {
+  const derived = new WeakMap<HomeSnapshot, T>();
+  return (snapshot) => {
+    if (!derived.has(snapshot)) derived.set(snapshot, derive(snapshot));
+    return derived.get(snapshot) as T;
+  };
+}
+const momentOf = oncePerSnapshot(visibleMoment);
+const noticeOf = oncePerSnapshot(homeNotice);
+
+/** The snapshot fields that the view reads only through which draws they make final and the notice they make. */
+const SENT_FIELDS: ReadonlySet<string> = new Set(
+  Object.values(HOME_RECORDS).flatMap((entry) =>
+    'sentAt' in entry ? [entry.sentAt, entry.servedAt, entry.failedAt] : [],
+  ),
+);
+
+const DRAW_KEYS: readonly DrawKey[] = [...TWODEE_DRAW_ORDER, '3D'];
+const finalDraws = (snapshot: HomeSnapshot) => DRAW_KEYS.map((draw) => holdsFinalResult(snapshot, draw)).join();
+
+/**
+ * Whether two snapshots show the same screen: the same records and flags, the
+ * same final draws and notice, the same poll window state and the same visible moment. A
+ * poll that brings the same record again changes nothing shown.
+ */
+function showsTheSame(shown: HomeSnapshot, next: HomeSnapshot): boolean {
+  const fields = Object.keys(next) as (keyof HomeSnapshot)[];
+  const compared = (field: string) => !TIME_FIELDS.has(field) && !SENT_FIELDS.has(field);
+  if (fields.some((field) => compared(field) && shown[field] !== next[field])) return false;
+  const sentChanged = [...SENT_FIELDS].some(
+    (field) => shown[field as keyof HomeSnapshot] !== next[field as keyof HomeSnapshot],
+  );
+  if (sentChanged && finalDraws(shown) !== finalDraws(next)) return false;
+  // The notice follows the time code too: figures grow old with the seconds.
+  if (noticeOf(shown) !== noticeOf(next)) return false;
+  // A poll window beginning or ending turns the screen's keep-awake on or off.
+  if (isInPollWindow(shown.timeCode, shown.weekdayName) !== isInPollWindow(next.timeCode, next.weekdayName)) {
+    return false;
+  }
+  return momentOf(shown) === momentOf(next);
+}
+
+/**
+ * The home screen's state: owns the live records, the one-second tick and its
+ * poll windows, the connectivity watch and the dialogs it opens. Lives outside
+ * React; the view subscribes to its rebuilds. An absent record is null.
+ * After `stop` nothing of it runs; `start` may start it again.
+ *
+ * What the screen must have is asked for until it comes: the records of the
+ * day's start (at start-up, and again at each new day), and a draw's final
+ * figures from its last poll on (`RetrySchedule`). A new draw day, noticed by
+ * a tick, becomes the screen's own day.
+ */
+// The record fields and the nine fetch methods come from HOME_RECORDS: the constructor makes them.
+export interface HomePageState extends Writable<HomeRecords>, Writable<HomeSentTimes>, HomeFetchMethods {}
+
+export class HomePageState implements ScreenState<HomeSnapshot> {
+  subscription: (() => void) | null = null;
+  isDeviceConnected = false;
+  isAlertSet = false;
+  serverTimeKnown = false;
+  currentDate: Date;
+  todayDate: string;
+  weekdayName: string;
+  clockText = '';
+  clockDigits = '';
+  timeCode = 0;
+
+  private readonly api: ResultsApi;
+  private readonly connectivity: Connectivity;
+  private readonly dialogs: Dialogs;
+  private readonly foreground: Foreground;
+  private readonly now: () => Date;
+  private readonly isServerTime: () => boolean;
+  private readonly scheduleFrame: (callback: () => void) => void;
+  private stopTicks: (() => void) | null = null;
+  private foregroundSubscription: (() => void) | null = null;
+  private disposed = false;
+  /** Counts the disposes: work started before one never lands after it. */
+  private run = 0;
+  private previousTick: Date | null = null;
+  /** The records whose requests have failed since the start (until one record comes, all they say). */
+  private readonly failedRecords = new Set<HomeFetchMethod>();
+  /** The last poll second polled (epoch seconds): a small step back of the clock does not poll it again. */
+  private lastPolled: number | null = null;
+  private checkingReachability = false;
+  private readonly requests = new NewestRequests<HomeFetchMethod>();
+  private readonly retries = new RetrySchedule<HomeFetchMethod>(
+    (method) => this[method](),
+    (method) => this.requests.isInFlight(method),
+    () => msUntilNextPoll(this.now()),
+  );
+  private rebuildPending = false;
+  private readonly store = new SnapshotStore(() => this.takeSnapshot(), showsTheSame);
+
+  constructor(deps: HomePageDeps) {
+    this.api = deps.api;
+    this.connectivity = deps.connectivity;
+    this.dialogs = deps.dialogs;
+    this.foreground = deps.foreground ?? NO_FOREGROUND;
+    this.now = deps.now ?? drawNow;
+    this.isServerTime = deps.serverTimeKnown ?? serverTimeKnown;
+    this.scheduleFrame = deps.scheduleFrame ?? defaultScheduleFrame;
+    this.currentDate = this.now();
+    this.todayDate = dateTextOf(this.currentDate);
+    this.weekdayName = weekdayNameOf(this.currentDate);
+    for (const method of HOME_FETCH_METHODS) {
+      const entry: HomeRecordEntry = HOME_RECORDS[method];
+      this.records[entry.field] = null;
+      for (const time of [entry.sentAt, entry.servedAt, entry.failedAt]) if (time) this.records[time] = null;
+      this[method] = () => this.fetchRecord(method, entry);
+    }
+  }
+
+  /** Starts the tick (the first one at once), the watches and the holiday fetch; a running state stays as it is. */
+  start(): void {
+    if (this.stopTicks !== null) return;
+    this.disposed = false;
+    this.stopTicks = everySecond(
+      () => this.tick(),
+      () => this.now().getTime(),
+    );
+    this.tick();
+    this.getConnectivity();
+    this.foregroundSubscription = this.foreground.onForeground(() => {
+      this.tick();
+      this.retries.now();
+    });
+    this.fetchUntilAnswered('getHolidayPublicInfo');
+  }
+
+  load(): void {
+    for (const method of HOME_FETCH_METHODS) this.fetchUntilAnswered(method);
+  }
+
+  /** Stops the tick and the watches and aborts the requests in flight. */
+  stop(): void {
+    this.disposed = true;
+    this.run += 1;
+    this.stopTicks?.();
+    this.stopTicks = null;
+    this.subscription?.();
+    this.subscription = null;
+    this.foregroundSubscription?.();
+    this.foregroundSubscription = null;
+    this.requests.abortAll();
+    this.retries.dropAll();
+    this.previousTick = null;
+    this.lastPolled = null;
+    this.failedRecords.clear();
+    this.checkingReachability = false;
+  }
+
+  /** Every connectivity event runs the listener; the kind of network is ignored. */
+  getConnectivity(): void {
+    this.subscription = this.connectivity.onChange(() => void this.onConnectivityChange());
+  }
+
+  /** Opens the no-internet dialog; "Retry" runs the retry handler. */
+  showDialogBox(): void {
+    void this.dialogs.show(NO_INTERNET_DIALOG).then(() => this.onRetry());
+  }
+
+  /** Opens today's holiday dialog; its "Retry" is the no-internet dialog's. */
+  holidayDialogBox = (): Promise<string> => {
+    const holiday = this.holidayPublic;
+    const result = this.dialogs.show(holidayDialog(holiday?.hdate ?? '', holiday?.description ?? null));
+    void result.then(() => this.onRetry());
+    return result;
+  };
+
+  /** The back button on the home screen: true lets it close, which ends the app. */
+  async confirmExit(): Promise<boolean> {
+    return this.dialogs.show(EXIT_DIALOG);
+  }
+
+  /** The "Retry" handler of the no-internet dialog, also used by the holiday dialog. */
+  async onRetry(): Promise<void> {
+    if (this.disposed) return;
+    const run = this.run;
+    this.isAlertSet = false;
+    this.requestRebuild();
+    const connected = await this.connectivity.isInternetReachable().catch(() => false);
+    if (run !== this.run) return;
+    this.isDeviceConnected = connected;
+    if (!this.isDeviceConnected) this.openNoInternetDialog();
+  }
+
+  readonly subscribe = this.store.subscribe;
+  readonly getSnapshot = this.store.getSnapshot;
+
+  /**
+   * One tick: one clock reading, then the fetches of the poll second passed
+   * since the previous tick, if any, and a rebuild. Ticks come every second,
+   * and at once on a return to the foreground.
+   */
+  private tick(): void {
+    if (this.disposed) return;
+    // Asked before the clock is read: a tick never takes the phone's time for the server's.
+    this.serverTimeKnown = this.isServerTime();
+    const now = this.now();
+    this.clockText = clockTextOf(now);
+    this.clockDigits = clockDigitsOf(this.clockText);
+    this.timeCode = timeCodeOf(now);
+    if (dateTextOf(now) !== this.todayDate) this.startDay(now);
+    const due = duePollBetween(this.previousTick, now);
+    this.previousTick = now;
+    if (due) this.poll(due);
+    this.rebuildIfShown();
+  }
+
+  /**
+   * A window's poll. Its answers are not chased: the next poll, 30 s on, asks
+   * again. Only from a draw's last poll on is a failed answer asked again, until
+   * the draw's figures are final (or the next window of the record takes over).
+   */
+  private poll(due: DuePoll): void {
+    // A clock that steps back to the server's a few seconds comes to the second it polled once more.
+    const second = Math.floor(due.at.getTime() / 1000);
+    if (second === this.lastPolled) return;
+    this.lastPolled = second;
+    for (const window of due.windows) {
+      const last = timeCodeOf(due.at) === window.last;
+      for (const method of window.fetches) {
+        if (last && window.finalFetches.includes(method)) this.retries.want(method, () => !this.isFinal(window.draw));
+        else this.retries.drop(method);
+      }
+    }
+    for (const method of due.fetches) this[method]();
+  }
+
+  private isFinal(draw: DrawKey): boolean {
+    return holdsFinalResult(this, draw);
+  }
+
+  /**
+   * A new draw day (past midnight, or back in front on a later day): its date
+   * and weekday become the screen's, and the day's records are fetched as at
+   * start-up. What was still being asked for, and a poll missed meanwhile, belonged to the day before.
+   */
+  private startDay(now: Date): void {
+    this.previousTick = null;
+    this.lastPolled = null;
+    this.currentDate = now;
+    this.todayDate = dateTextOf(now);
+    this.weekdayName = weekdayNameOf(now);
+    this.retries.dropAll();
+    this.fetchUntilAnswered('getHolidayPublicInfo');
+    this.load();
+  }
+
+  private fetchUntilAnswered(method: HomeFetchMethod): void {
+    this.retries.want(method);
+    this[method]();
+  }
+
+  /** Most ticks change nothing shown: they ask for no frame at all. */
+  private rebuildIfShown(): void {
+    if (this.rebuildPending || this.disposed || !this.store.isStale()) return;
+    this.requestRebuild();
+  }
+
+  /** One reachability check at a time: events that come during one join it. */
+  private async onConnectivityChange(): Promise<void> {
+    if (this.checkingReachability || this.disposed) return;
+    this.checkingReachability = true;
+    const run = this.run;
+    const connected = await this.connectivity.isInternetReachable().catch(() => false);
+    if (run !== this.run) return;
+    this.checkingReachability = false;
+    this.isDeviceConnected = connected;
+    if (!connected && !this.isAlertSet) {
+      this.openNoInternetDialog();
+      return;
+    }
+    this.requestRebuild();
+    this.retries.now();
+    // A record whose request is in flight counts as present: its answer is on the way.
+    const present = Object.fromEntries(
+      HOME_FETCH_METHODS.map((method) => {
+        const field = fieldOf(method);
+        return [field, this[field] !== null || this.requests.isInFlight(method)];
+      }),
+    );
+    for (const method of missingFetches(this.weekdayName, this.timeCode, present)) this[method]();
+  }
+
+  private openNoInternetDialog(): void {
+    this.showDialogBox();
+    this.isAlertSet = true;
+    this.requestRebuild();
+  }
+
+  /**
+   * A fetch method: stores its record on success (an equal one keeps the record
+   * held) and rebuilds either way. The newest figures win: an answer overtaken
+   * by a newer request's good answer, or by stop, is dropped. For the live
+   * figures it also notes when a request after the last good one failed.
+   */
+  private async fetchRecord(method: HomeFetchMethod, entry: HomeRecordEntry): Promise<void> {
+    if (this.disposed) return;
+    const { field, operation, sentAt, servedAt, failedAt } = entry;
+    const call = this.api[operation] as (options: CallOptions) => Promise<ApiResult<object>>;
+    const sentOnServerTime = this.isServerTime();
+    const sentAtTime = this.now();
+    // The client answers with a value, never a rejection; a rejection all the same is a failed fetch.
+    const answer = await this.requests.run(
+      method,
+      (signal) => call({ signal }).catch(() => null),
+      (result) => result?.ok === true,
+    );
+    if (this.disposed) return;
+    // Given up at the time-out, or overtaken: a failure here, unless a newer answer was good.
+    const good = answer?.value?.ok === true;
+    let failureNoted = false;
+    if (answer?.value?.ok) {
+      const record = answer.value.value;
+      if (!sameRecord(this.records[field], record)) this.records[field] = record;
+      if (sentAt) this.records[sentAt] = sentAtTime;
+      if (servedAt) this.records[servedAt] = servedAtOf(answer.value.servedAtMs, sentAtTime, sentOnServerTime);
+      if (failedAt) this.records[failedAt] = null;
+    } else {
+      const reachedBefore = !this.reachesNoServer();
+      this.failedRecords.add(method);
+      failureNoted = reachedBefore && this.reachesNoServer();
+      if (failedAt && sentAt && !(this.timeOf(sentAt) > sentAtTime.getTime())) {
+        this.records[failedAt] = sentAtTime;
+        failureNoted = true;
+      }
+    }
+    if (answer !== null || failureNoted) this.requestRebuild();
+    this.retries.answered(method, good, answer?.value?.ok === false ? answer.value.error.retryAfterMs : undefined);
+  }
+
+  /** Every record's request has failed and none has brought its record: not an answer on its way, but none to come. */
+  private reachesNoServer(): boolean {
+    return HOME_FETCH_METHODS.every((method) => this.failedRecords.has(method) && this[fieldOf(method)] === null);
+  }
+
+  /** The record fields by name, for the code that handles them all alike. */
+  private get records(): Record<string, unknown> & Record<HomeRecordEntry['field'], object | null> {
+    return this as unknown as Record<string, unknown> & Record<HomeRecordEntry['field'], object | null>;
+  }
+
+  private timeOf(field: keyof HomeSentTimes): number {
+    return this[field]?.getTime() ?? Number.NEGATIVE_INFINITY;
+  }
+
+  private requestRebuild(): void {
+    if (this.rebuildPending || this.disposed) return;
+    this.rebuildPending = true;
+    this.scheduleFrame(() => {
+      this.rebuildPending = false;
+      if (!this.disposed) this.store.refresh();
+    });
+  }
+
+  private takeSnapshot(): HomeSnapshot {
+    const snapshot: Record<string, unknown> = {
+      isDeviceConnected: this.isDeviceConnected,
+      isAlertSet: this.isAlertSet,
+      serverTimeKnown: this.serverTimeKnown,
+      serverUnreachable: this.reachesNoServer(),
+      currentDate: this.currentDate,
+      todayDate: this.todayDate,
+      weekdayName: this.weekdayName,
+      clockText: this.clockText,
+      clockDigits: this.clockDigits,
+      timeCode: this.timeCode,
+    };
+    for (const method of HOME_FETCH_METHODS) {
+      const { field, sentAt, servedAt, failedAt }: HomeRecordEntry = HOME_RECORDS[method];
+      snapshot[field] = this.records[field];
+      for (const time of [sentAt, servedAt, failedAt]) if (time) snapshot[time] = this.records[time];
+    }
+    return Object.freeze(snapshot) as unknown as HomeSnapshot;
+  }
+}

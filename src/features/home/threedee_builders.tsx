@@ -1,0 +1,56 @@
+import type { ReactElement } from 'react';
+import type { ThreeDeeRandModel } from '../../shared/records/threedee_rand_model';
+import type { LivePhase } from './rules/board_tables';
+import { THREEDEE_DRAW } from '../../shared/draws/draw_phases';
+import { valueText } from '../../shared/draws/value_text';
+import { ThreeDeeMainBoard, ThreeDeeMainBoardWidget } from './boards/three_dee/three_dee_boards';
+import { clockUpdateMain } from './clock_update_main';
+import { holdsFinalResult } from './draw_results';
+import type { HomeSnapshot } from './home_snapshot';
+import { liveDigits } from './live_digits';
+
+const figures = (rand: ThreeDeeRandModel | null) => ({
+  setText: valueText(rand?.setup),
+  valueText: valueText(rand?.setval),
+  stockText: valueText(rand?.stock),
+});
+
+const digitTexts = (rand: ThreeDeeRandModel | null) => [
+  valueText(rand?.thset),
+  valueText(rand?.thval),
+  valueText(rand?.thstock),
+];
+
+function liveBoard(phase: LivePhase, home: HomeSnapshot): ReactElement {
+  // The dashes board shows dashes whatever the live record holds.
+  const rand = phase === 'dashes' ? null : home.threeDeeRand;
+  const digits = liveDigits(digitTexts(rand), phase, THREEDEE_DRAW.digitBounds, home.timeCode);
+  return <ThreeDeeMainBoardWidget {...figures(rand)} digits={digits} clock={clockUpdateMain(home)} />;
+}
+
+export const threeDeeminusMainBoard = (home: HomeSnapshot) => liveBoard('dashes', home);
+export const threeDeestartload = (home: HomeSnapshot) => liveBoard('running', home);
+export const threeDeeAllLoad = (home: HomeSnapshot) => liveBoard('settling', home);
+
+/** Today's 3D result, all digits still; marked as not final while the final figures are not in. */
+export function threeDeeMainBoard(home: HomeSnapshot): ReactElement {
+  const rand = home.threeDeeRand;
+  const [setDigit, valueDigit, stockDigit] = digitTexts(rand);
+  return (
+    <ThreeDeeMainBoard
+      {...figures(rand)}
+      setDigit={setDigit}
+      valueDigit={valueDigit}
+      stockDigit={stockDigit}
+      clock={clockUpdateMain(home)}
+      final={holdsFinalResult(home, '3D')}
+    />
+  );
+}
+
+/** The live builders by phase, for the body's board table. */
+export const THREEDEE_LIVE_BUILDERS: Record<LivePhase, (home: HomeSnapshot) => ReactElement> = {
+  dashes: threeDeeminusMainBoard,
+  running: threeDeestartload,
+  settling: threeDeeAllLoad,
+};

@@ -1,0 +1,74 @@
+import { SnapshotStore } from '../../state/snapshot_store';
+import type { ScreenState } from '../../state/use_screen_state';
+import type { InfoRequest } from '../../api/info_request';
+
+/** What the view reads: the state's fields at the last rebuild. */
+export interface InfoSnapshot {
+  /** The HTML text; null until the first successful fetch. */
+  readonly description: string | null;
+  /** Set by a non-200 reply, or by any failure before a text is shown; cleared only by "Try again". */
+  readonly hasError: boolean;
+}
+
+/**
+ * The state of a text page (about us, privacy policy): fetches its text on
+ * every change of what the page depends on. Lives outside React; the view
+ * subscribes to its rebuilds. Fetches complete in any order; the last to complete wins.
+ */
+export class InfoPageState implements ScreenState<InfoSnapshot> {
+  description: string | null = null;
+  hasError = false;
+  private active = false;
+  private readonly store = new SnapshotStore<InfoSnapshot>(
+    () => ({ description: this.description, hasError: this.hasError }),
+    (shown, next) => shown.description === next.description && shown.hasError === next.hasError,
+  );
+
+  constructor(private readonly request: InfoRequest) {}
+
+  /** Inserted: answers are taken from now on. */
+  start(): void {
+    this.active = true;
+  }
+
+  /** The window size or text scale changed, or the page was just inserted. */
+  load(): void {
+    void this.fetchInfo();
+  }
+
+  /** Left: later answers are dropped. */
+  stop(): void {
+    this.active = false;
+  }
+
+  async fetchInfo(): Promise<void> {
+    const reply = await this.request();
+    if (!this.active) return;
+    if (reply.kind === 'text') {
+      this.description = reply.description;
+    } else if (reply.kind === 'status' || this.description === null) {
+      // A page never waits on a request that has ended: without a text, every failure shows the error text.
+      this.hasError = true;
+    } else {
+      // A text shown earlier stays through a fetch that got no good answer.
+      return;
+    }
+    this.setState();
+  }
+
+  /** "Try again": the page starts over, as when it is opened again, with the indicator until the answer. */
+  readonly retry = (): void => {
+    if (!this.active) return;
+    this.description = null;
+    this.hasError = false;
+    this.setState();
+    void this.fetchInfo();
+  };
+
+  readonly subscribe = this.store.subscribe;
+  readonly getSnapshot = this.store.getSnapshot;
+
+  private setState(): void {
+    this.store.refresh();
+  }
+}

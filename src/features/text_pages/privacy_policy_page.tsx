@@ -1,0 +1,8 @@
+import { InfoHandler } from '../../api/info_handler';
+import type { InfoRequests } from '../../api/info_request';
+import { InfoPage } from './info_page';
+
+/** The operator's privacy-policy text. */
+export function PrivacyPolicyPage({ requests = InfoHandler }: { requests?: InfoRequests }) {
+  return <InfoPage title="Privacy Policy" request={requests.getPrivacyInfo} />;
+}

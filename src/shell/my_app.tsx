@@ -1,0 +1,98 @@
+import { DefaultTheme, ThemeProvider, type Theme } from 'expo-router';
+import { Stack } from 'expo-router/js-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { appSettings } from '../config/settings';
+import './app_clock';
+import { Styles, type AppTheme } from '../theme/app_styles';
+import { AppThemeProvider, themedStyles, useAppTheme } from '../theme/app_theme';
+import { pageTransition } from '../utils/page_transition';
+import { useAppFonts, WAITS_FOR_FONTS } from './app_fonts';
+import { useDocumentTitle } from './document_title';
+import { APP_TITLE, screenTitle } from './screen_titles';
+import { AppColumn } from '../ui/frame/app_column';
+import { ScreenReveal } from '../ui/frame/screen_reveal';
+import { DialogHost } from '../ui/dialogs/dialog_host';
+import { appDialogs } from '../ui/dialogs/dialog_store';
+
+const navigationThemeOf = ({ primary, colors }: AppTheme): Theme => ({
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, primary, background: colors.bgColor, card: primary },
+});
+
+// Every screen draws its own app bar. The stack still lays its floating header layer, empty and
+// transparent, over the top of each screen at a header's height unless told this one: a layer over
+// the app bar that keeps accessibility checkers from telling what lies behind the app bar's texts.
+const NO_STACK_HEADER = { height: 0 } as const;
+
+// The first route, the splash, takes over from the page's own copy of it at once; every other screen fades in.
+const SPLASH_ROUTE = 'index';
+const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
+  route.name === SPLASH_ROUTE ? children : <ScreenReveal>{children}</ScreenReveal>;
+
+/** Shown instead of the app when a deployment setting is invalid. */
+function SettingsError({ message }: { message: string }) {
+  const coloured = useColouredStyles();
+  return (
+    <View style={[styles.error, coloured.error]} accessibilityRole="alert">
+      <Text style={Styles.headLineStyle4}>
+        {APP_TITLE} cannot start: {message}
+      </Text>
+    </View>
+  );
+}
+
+/** The root: the colours of the user's contrast setting around all the rest. */
+export function MyApp() {
+  return (
+    <AppThemeProvider>
+      <AppRoot />
+    </AppThemeProvider>
+  );
+}
+
+/** Settings check, fonts, theme, the navigation stack and, above it, the dialog host. */
+function AppRoot() {
+  const theme = useAppTheme();
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+  const coloured = useColouredStyles();
+  const [fontsLoaded, fontError] = useAppFonts();
+  useDocumentTitle();
+  const settings = appSettings();
+  if (!settings.ok) return <SettingsError message={settings.error} />;
+  // Until the fonts are in, the splash colour alone; a font that fails to load falls back to the system font.
+  if (WAITS_FOR_FONTS && !fontsLoaded && !fontError) return <View style={[styles.loading, coloured.loading]} />;
+  return (
+    <ThemeProvider value={navigationTheme}>
+      <StatusBar style={theme.appBar.statusBar} />
+      <AppColumn>
+        <Stack
+          screenLayout={screenLayout}
+          screenOptions={({ route }) => ({
+            ...pageTransition,
+            headerShown: false,
+            headerStyle: NO_STACK_HEADER,
+            title: screenTitle(route.name),
+            cardStyle: styles.screen,
+          })}
+        />
+      </AppColumn>
+      <DialogHost store={appDialogs} />
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A screen is as high as the window, never as its content (the web stack's own default for a
+  // full-window stack): its body scrolls inside it and the home screen's footer stays in view.
+  screen: { flex: 1 },
+  loading: { flex: 1 },
+  error: { flex: 1, justifyContent: 'center', padding: 24 },
+});
+
+const useColouredStyles = themedStyles(({ primary, colors }) => ({
+  loading: { backgroundColor: primary },
+  error: { backgroundColor: colors.bgColor },
+}));

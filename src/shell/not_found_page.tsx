@@ -1,0 +1,28 @@
+import { Link } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+import { Styles } from '../theme/app_styles';
+import { themedStyles } from '../theme/app_theme';
+import { ScreenFrame } from '../ui/frame/screen_frame';
+
+/** An address the app does not know: says so and offers the way to the home screen. */
+export function NotFoundPage() {
+  const coloured = useColouredStyles();
+  return (
+    <ScreenFrame title="Page not found" testID="not-found">
+      <View style={styles.centre}>
+        <Text style={styles.message}>There is no screen at this address.</Text>
+        <Link href="/home" replace style={[styles.link, coloured.link]}>
+          Go to the home screen
+        </Link>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  message: { ...Styles.headLineStyle3, textAlign: 'center' },
+  link: { ...Styles.headLineStyle2, textDecorationLine: 'underline', padding: 12 },
+});
+
+const useColouredStyles = themedStyles(({ colors }) => ({ link: { color: colors.secondaryColor } }));

@@ -1,0 +1,208 @@
+import { StyleSheet } from 'react-native';
+import { textSize } from './text_size/text_size';
+import { contrastRatio } from './contrast_ratio';
+
+/** Every colour of the app as the system draws it, each written once; the names below say what each is for. */
+const hues = {
+  green: '#6CBE45',
+  orange: '#FF640D',
+  purple: '#893F98',
+  ink: '#1C1B1B',
+  red: '#FF5252',
+  grey: '#E2E2E2',
+  rust: '#B34C12',
+  magenta: '#B3128D',
+  black: '#000000',
+  white: '#FFFFFF',
+  // iOS's system blue as it is drawn with increased contrast: the plain #007AFF reads only
+  // 3.5:1 on the dialog's grey surface, short of the 4.5:1 its 17 px action text needs.
+  iosBlue: '#0040DD',
+  iosSurface: 'rgba(242, 242, 242, 0.97)',
+  iosSeparator: 'rgba(60, 60, 67, 0.36)',
+  slate: '#49454F',
+  scrim: 'rgba(0, 0, 0, 0.54)',
+  shadow: 'rgba(0, 0, 0, 0.28)',
+  lowShadow: 'rgba(0, 0, 0, 0.24)',
+  highShadow: 'rgba(0, 0, 0, 0.3)',
+  pressedTint: 'rgba(0, 0, 0, 0.08)',
+  hairline: 'rgba(0, 0, 0, 0.12)',
+  surround: '#B9B9B9',
+} as const;
+
+/**
+ * The system's colours with what lies on the app bar and on a home card: the
+ * default everywhere, and in every mode but high contrast.
+ */
+const palette = {
+  ...hues,
+  barTitle: hues.purple,
+  barText: hues.rust,
+  barHighlight: hues.orange,
+  barIcon: hues.ink,
+  cardLabel: hues.ink,
+} as const;
+
+/** The colours of one contrast mode, by the same names. */
+export type Palette = { readonly [name in keyof typeof palette]: string };
+
+/**
+ * For users who ask for more contrast: every text at WCAG AA or better on what
+ * lies behind it, in hues close to the system's. The green and the orange turn
+ * dark (a live card is still green, a final one orange) and carry white labels;
+ * the app bar's texts turn light on its dark green. The neutrals (ink, grey,
+ * black, white and the translucent layers) are the same in both modes: the
+ * text styles, ink on grey or white, need no second version.
+ */
+const highContrastPalette: Palette = {
+  ...palette,
+  green: '#245C12',
+  orange: '#C14400',
+  purple: '#6A2B78',
+  red: '#C62828',
+  rust: '#8A3A10',
+  magenta: '#9E0E7C',
+  barTitle: '#F3D6FA',
+  barText: '#FFD9C2',
+  barHighlight: '#FFB27A',
+  barIcon: '#FFFFFF',
+  cardLabel: '#FFFFFF',
+};
+
+/** The two palettes, for the tests that check them. */
+export const PALETTES = { standard: palette, highContrast: highContrastPalette } as const;
+
+/** The app's green: theme, app bars, splash, boards without a final result. */
+export const primary = palette.green;
+/** The orange of a final result on the home screen. */
+export const doneColor = palette.orange;
+
+export const FONT_SLAB = 'RobotoSlab Bold';
+export const FONT_MONO = 'RobotoMono Regular';
+
+/** Styles' named colours in one mode. */
+const colorsOf = (palette: Palette) => ({
+  primaryColor: palette.green,
+  secondaryColor: palette.purple,
+  textColor: palette.ink,
+  orangeColor: palette.orange,
+  redColor: palette.red,
+  bgColor: palette.grey,
+  thirdColor: palette.rust,
+  upadteColor: palette.magenta,
+  black: palette.black,
+  white: palette.white,
+});
+
+const colors = colorsOf(palette);
+
+/** The five headline styles: size at the standard text size, weight and family. */
+export const HEADLINE_FONTS = {
+  headLineStyle1: { px: 24, weight: '700', family: FONT_SLAB },
+  headLineStyle2: { px: 20, weight: '700', family: FONT_SLAB },
+  headLineStyle3: { px: 18, weight: '500', family: FONT_SLAB },
+  headLineStyle4: { px: 16, weight: '700', family: FONT_MONO },
+  headLineStyle5: { px: 14, weight: '700', family: FONT_MONO },
+} as const;
+
+const headline = ({ px, weight, family }: (typeof HEADLINE_FONTS)[keyof typeof HEADLINE_FONTS]) =>
+  ({ fontSize: textSize(px), fontWeight: weight, fontFamily: family, color: colors.textColor }) as const;
+
+const textStyles = StyleSheet.create({
+  headLineStyle1: headline(HEADLINE_FONTS.headLineStyle1),
+  headLineStyle2: headline(HEADLINE_FONTS.headLineStyle2),
+  headLineStyle3: headline(HEADLINE_FONTS.headLineStyle3),
+  headLineStyle4: headline(HEADLINE_FONTS.headLineStyle4),
+  headLineStyle5: headline(HEADLINE_FONTS.headLineStyle5),
+});
+
+/** Named colours and text styles; screens copy a style with another colour for variants. */
+export const Styles = { ...colors, ...textStyles } as const;
+
+/** The dialogs' own colours: the iOS-style alert and the plain one. */
+const dialogThemeOf = (palette: Palette) => ({
+  barrier: palette.scrim,
+  iosBackground: palette.iosSurface,
+  iosAction: palette.iosBlue,
+  divider: palette.iosSeparator,
+  plainBackground: palette.white,
+  plainAction: palette.green,
+  text: palette.black,
+  mutedText: palette.slate,
+});
+
+/** The raised look of the home cards (elevation 3): Android draws it natively, iOS and the web from the shadow. */
+export const CardTheme = {
+  elevation: 3,
+  boxShadow: `0px 1px 4px ${palette.shadow}`,
+} as const;
+
+/** Every digit banner's text, blinking or still; each banner adds its own font size. */
+const bannerTextStyleOf = (palette: Palette) =>
+  ({
+    color: palette.purple,
+    fontWeight: '700',
+    fontFamily: FONT_SLAB,
+  }) as const;
+
+/** The popup menu's sheet: white, raised (elevation 8), with a press tint on its entries. */
+export const MenuTheme = {
+  background: palette.white,
+  text: colors.textColor,
+  pressed: palette.pressedTint,
+  elevation: 8,
+  boxShadow: `0px 4px 12px ${palette.highShadow}`,
+} as const;
+
+/** The line between the home screen's body and its footer. */
+export const FooterTheme = {
+  divider: palette.hairline,
+} as const;
+
+/** The raised look of the history result cards: the 2D cards lie low, the 3D card stands higher. */
+export const HistoryCardTheme = {
+  twoDee: { elevation: 1, boxShadow: `0px 1px 2px ${palette.lowShadow}` },
+  threeDee: { elevation: 5, boxShadow: `0px 3px 8px ${palette.highShadow}` },
+} as const;
+
+/** Around the app's column on a window wider than a phone: a deeper grey than the page, the column raised on it. */
+export const ColumnTheme = {
+  surround: palette.surround,
+  boxShadow: `0px 0px 12px ${palette.shadow}`,
+} as const;
+
+/** A home card's colour, by its name in the theme: green while live, orange once final. */
+export type CardColor = 'primary' | 'doneColor';
+
+/** The colours of one contrast mode, by what each is for: what the components paint with. */
+const themeOf = (palette: Palette) =>
+  ({
+    colors: colorsOf(palette),
+    primary: palette.green,
+    doneColor: palette.orange,
+    appBar: {
+      background: palette.green,
+      title: palette.barTitle,
+      button: palette.barText,
+      highlight: palette.barHighlight,
+      icon: palette.barIcon,
+      // The status bar lies on the app bar's colour: its icons take whichever of dark and light reads better there.
+      statusBar:
+        contrastRatio(palette.ink, palette.green) >= contrastRatio(palette.white, palette.green) ? 'dark' : 'light',
+    },
+    cardLabel: palette.cardLabel,
+    dialog: dialogThemeOf(palette),
+    bannerTextStyle: bannerTextStyleOf(palette),
+  }) as const;
+
+export type AppTheme = ReturnType<typeof themeOf>;
+
+/** The standard theme, the system's colours, and the high-contrast one. */
+export const APP_THEMES: { readonly standard: AppTheme; readonly highContrast: AppTheme } = {
+  standard: themeOf(palette),
+  highContrast: themeOf(highContrastPalette),
+};
+
+/** The dialogs' colours in the standard theme. */
+export const DialogTheme = APP_THEMES.standard.dialog;
+/** The digit banners' text in the standard theme. */
+export const bannerTextStyle = APP_THEMES.standard.bannerTextStyle;

@@ -1,0 +1,155 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  AccessibilityInfo,
+  type HostInstance,
+  findNodeHandle,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { themedStyles } from '../../theme/app_theme';
+import type { DialogStore, OpenDialog } from './dialog_store';
+import { textSize } from '../../theme/text_size/text_size';
+
+function DialogBox({ dialog, store, onTop }: { dialog: OpenDialog; store: DialogStore; onTop: boolean }) {
+  const { request } = dialog;
+  const ios = request.style === 'ios';
+  const firstAction = useRef<HostInstance>(null);
+  const coloured = useColouredStyles();
+
+  useEffect(() => {
+    if (!onTop) return;
+    const node = firstAction.current;
+    if (Platform.OS === 'web') (node as unknown as { focus?: () => void } | null)?.focus?.();
+    else {
+      const handle = node && findNodeHandle(node);
+      if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
+    }
+  }, [onTop]);
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={onTop ? 'auto' : 'none'}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, coloured.barrier]}
+        onPress={() => store.dismiss(dialog.id)}
+        accessible={false}
+        testID="dialog-barrier"
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-label={request.title}
+          style={ios ? [styles.iosBox, coloured.iosBox] : [styles.plainBox, coloured.plainBox]}
+          testID="dialog"
+        >
+          <Text style={[ios ? styles.iosTitle : styles.plainTitle, coloured.text]}>{request.title}</Text>
+          <Text style={ios ? [styles.iosContent, coloured.text] : [styles.plainContent, coloured.mutedText]}>
+            {request.content}
+          </Text>
+          <View style={ios ? [styles.iosActions, coloured.divider] : styles.plainActions}>
+            {request.actions.map((action, index) => (
+              <Pressable
+                key={action.label}
+                ref={index === 0 ? firstAction : undefined}
+                role="button"
+                accessibilityLabel={action.label}
+                onPress={() => store.close(dialog.id, action.value)}
+                style={
+                  ios
+                    ? [styles.iosAction, index > 0 && [styles.iosActionDivider, coloured.iosActionDivider]]
+                    : styles.plainAction
+                }
+              >
+                <Text
+                  style={
+                    ios
+                      ? [styles.iosActionText, coloured.iosActionText]
+                      : [styles.plainActionText, coloured.plainActionText]
+                  }
+                >
+                  {action.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Shows the open dialogs, newest on top, over everything else. */
+export function DialogHost({ store }: { store: DialogStore }) {
+  const open = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  if (open.length === 0) return null;
+  const top = open[open.length - 1];
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => store.dismiss(top.id)}
+      aria-label={top.request.title}
+    >
+      {open.map((dialog) => (
+        <DialogBox key={dialog.id} dialog={dialog} store={store} onTop={dialog === top} />
+      ))}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  iosBox: { width: 270, borderRadius: 14, overflow: 'hidden' },
+  iosTitle: {
+    fontSize: textSize(17),
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingTop: 19,
+    paddingHorizontal: 16,
+  },
+  iosContent: {
+    fontSize: textSize(13),
+    textAlign: 'center',
+    paddingTop: 4,
+    paddingBottom: 19,
+    paddingHorizontal: 16,
+  },
+  iosActions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
+  iosAction: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  iosActionDivider: { borderLeftWidth: StyleSheet.hairlineWidth },
+  iosActionText: { fontSize: textSize(17) },
+  plainBox: {
+    minWidth: 280,
+    maxWidth: 560,
+    borderRadius: 28,
+    padding: 24,
+  },
+  plainTitle: { fontSize: textSize(24), paddingBottom: 16 },
+  plainContent: { fontSize: textSize(14), paddingBottom: 24 },
+  plainActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  plainAction: {
+    minHeight: 40,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 20,
+  },
+  plainActionText: { fontSize: textSize(14), fontWeight: '500' },
+});
+
+const useColouredStyles = themedStyles(({ dialog }) => ({
+  barrier: { backgroundColor: dialog.barrier },
+  iosBox: { backgroundColor: dialog.iosBackground },
+  plainBox: { backgroundColor: dialog.plainBackground },
+  text: { color: dialog.text },
+  mutedText: { color: dialog.mutedText },
+  divider: { borderTopColor: dialog.divider },
+  iosActionDivider: { borderLeftColor: dialog.divider },
+  iosActionText: { color: dialog.iosAction },
+  plainActionText: { color: dialog.plainAction },
+}));

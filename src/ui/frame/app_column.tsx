@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ColumnTheme } from '../../theme/app_styles';
+
+/** The widest the app is drawn: a phone's width. Wider windows show it as a centred column. */
+export const APP_COLUMN_MAX_WIDTH = 480;
+
+/** The app's width in a window this wide. */
+export const columnWidth = (windowWidth: number): number => Math.min(windowWidth, APP_COLUMN_MAX_WIDTH);
+
+/**
+ * Every screen in one column of phone width, centred on the window. On a phone
+ * it is the whole window; on a tablet or a desktop browser it stands raised
+ * on the app's own surround, app bar and footer included.
+ */
+export function AppColumn({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.surround} testID="app-surround">
+      <View style={styles.column} testID="app-column">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surround: { flex: 1, alignItems: 'center', backgroundColor: ColumnTheme.surround },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: APP_COLUMN_MAX_WIDTH,
+    overflow: 'hidden',
+    boxShadow: ColumnTheme.boxShadow,
+  },
+});

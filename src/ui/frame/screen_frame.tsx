@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Styles } from '../../theme/app_styles';
+import { ScreenAppBar } from '../screen_app_bar/screen_app_bar';
+import { useBackClosesScreen } from '../screen_app_bar/use_back_closes_screen';
+
+type Props = {
+  title: string;
+  /** The page's test id. */
+  testID?: string;
+  /** The body's test id (the main landmark). */
+  bodyTestID?: string;
+  /** A pushed screen: the back arrow, and Android's back button closes it too. */
+  back?: boolean;
+  /** The app bar's trailing actions. */
+  actions?: ReactNode;
+  /** The body scrolls as one (a text page), instead of laying out its own list or message. */
+  scrolls?: boolean;
+  /** The body's content; it keeps its own end clear of the home indicator, where it scrolls there. */
+  children: ReactNode;
+};
+
+/**
+ * The frame of every screen but the home screen: the page in the background
+ * colour, the app bar, and the body as the main landmark, clear of the notches
+ * at the sides.
+ */
+export function ScreenFrame({ title, testID, bodyTestID, back = false, actions, scrolls = false, children }: Props) {
+  useBackClosesScreen(back);
+  const insets = useSafeAreaInsets();
+  const sides = { paddingLeft: insets.left, paddingRight: insets.right };
+  return (
+    <View style={styles.page} testID={testID}>
+      <ScreenAppBar title={title} back={back} actions={actions} />
+      {scrolls ? (
+        // It takes focus on the web so that a keyboard can scroll it: the text inside does not.
+        <ScrollView
+          focusable={Platform.OS === 'web'}
+          style={styles.page}
+          contentContainerStyle={[styles.scroll, sides]}
+          testID={bodyTestID}
+          role="main"
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[styles.body, sides]} testID={bodyTestID} role="main">
+          {children}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Styles.bgColor },
+  body: { flex: 1 },
+  scroll: { flexGrow: 1 },
+});

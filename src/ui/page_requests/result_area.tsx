@@ -1,0 +1,94 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Styles } from '../../theme/app_styles';
+import { themedStyles } from '../../theme/app_theme';
+import { IndicatorWidget } from '../indicator_widget';
+import type { ResultAreaState } from './request_per_build';
+
+export const ERROR_TEXT = 'An error occured server data';
+export const NO_DATA_TEXT = 'No data not found';
+/** Shown for a picked day that has no draw of the screen's kind. */
+export const PICK_AGAIN_TEXT = 'No data not found \n Please select date time';
+export const TRY_AGAIN_TEXT = 'Try again';
+
+export type WeekdayMessage = { readonly style: TextStyle } | null;
+
+function CentredText({ text, style }: { text: string; style?: TextStyle }) {
+  return (
+    <View style={styles.centre}>
+      <Text style={[styles.text, style]} role="status">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The error text, announced as a status, and under it the action that asks
+ * the server again: a failed request is never the end of a screen.
+ */
+export function ErrorWithRetry({ onRetry }: { onRetry: () => void }) {
+  const themed = useRetryStyles();
+  return (
+    <View style={styles.centre} testID="request-error">
+      <Text style={styles.text} role="status">
+        {ERROR_TEXT}
+      </Text>
+      <Pressable
+        onPress={onRetry}
+        role="button"
+        aria-label={TRY_AGAIN_TEXT}
+        style={({ pressed }) => [themed.retry, pressed && themed.pressed]}
+      >
+        <Text style={themed.retryText}>{TRY_AGAIN_TEXT}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Whether the result area shows the list (the only thing that can be pulled to refresh). */
+export function showsList<T>(
+  area: ResultAreaState<T>,
+  weekdayMessage: WeekdayMessage,
+): area is { kind: 'answered'; records: readonly T[] } {
+  return area.kind === 'answered' && area.records !== null && weekdayMessage === null;
+}
+
+/**
+ * The result area's tests in their order: the indicator while pending, the
+ * error text, the no-data text, the weekday message, and only then the list.
+ */
+export function resultArea<T>(
+  area: ResultAreaState<T>,
+  weekdayMessage: WeekdayMessage,
+  list: (records: readonly T[]) => ReactElement,
+  onRetry: () => void,
+): ReactElement {
+  if (area.kind === 'pending') return <IndicatorWidget />;
+  if (area.kind === 'failed') return <ErrorWithRetry onRetry={onRetry} />;
+  if (area.records === null) return <CentredText text={NO_DATA_TEXT} />;
+  if (showsList(area, weekdayMessage)) return list(area.records);
+  return <CentredText text={PICK_AGAIN_TEXT} style={weekdayMessage?.style} />;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  text: { color: Styles.textColor, textAlign: 'center' },
+});
+
+const useRetryStyles = themedStyles(({ colors }) => ({
+  // An outlined button in the titles' purple, which reads on the page in every contrast mode; at least 48 px.
+  retry: {
+    marginTop: 16,
+    minHeight: 48,
+    minWidth: 48,
+    paddingHorizontal: 20,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: colors.secondaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  retryText: { ...Styles.headLineStyle4, color: colors.secondaryColor, textAlign: 'center' },
+}));

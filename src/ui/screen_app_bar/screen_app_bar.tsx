@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { cellFont, ownCellFit } from '../../theme/text_size/cell_font';
+import { FitCell, FitText } from '../../theme/text_size/fit_text';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Styles } from '../../theme/app_styles';
+import { themedStyles } from '../../theme/app_theme';
+import { AppBarIconButton } from './app_bar_icon_button';
+import { closeScreen } from './close_screen';
+
+type Props = {
+  title: string;
+  /** Shows the leading back arrow (size 25, "Back"), which closes the screen. */
+  back?: boolean;
+  /** The actions at the trailing side, left to right. */
+  actions?: ReactNode;
+};
+
+export const APP_BAR_HEIGHT = 56;
+
+/** The app bar's texts grow with the user's text size up to this, so that the title keeps room to be read. */
+export const APP_BAR_TEXT_CAP = 1.5;
+
+const TITLE_FONT = cellFont('headLineStyle1');
+const titleFit = (title: string) => ({ ...ownCellFit([title], TITLE_FONT), cap: APP_BAR_TEXT_CAP });
+
+/**
+ * The app bar of every screen: green, clear of the status bar and notches, the
+ * title in the secondary colour, an optional back arrow and trailing actions.
+ * It is the page's header landmark on the web.
+ */
+export function ScreenAppBar({ title, back = false, actions }: Props) {
+  const insets = useSafeAreaInsets();
+  const coloured = useColouredStyles();
+  return (
+    <View
+      role="banner"
+      style={[coloured.bar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
+      testID="app-bar"
+    >
+      <View style={styles.row}>
+        {back ? <AppBarIconButton icon="arrow-back" label="Back" onPress={closeScreen} /> : null}
+        <FitCell style={[styles.titleCell, back ? null : styles.titleLeading]}>
+          <FitText style={[styles.title, coloured.title]} fit={titleFit(title)} role="heading">
+            {title}
+          </FitText>
+        </FitCell>
+        {actions ? <View style={styles.actions}>{actions}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  titleCell: { flex: 1, marginLeft: 8 },
+  title: { ...Styles.headLineStyle1 },
+  titleLeading: { marginLeft: 16 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});
+
+const useColouredStyles = themedStyles(({ appBar }) => ({
+  bar: { backgroundColor: appBar.background },
+  title: { color: appBar.title },
+}));
