@@ -239,7 +239,7 @@ test('pull to refresh on the web: a mouse drag from the top shows the spinner an
   await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
   await expect.poll(() => refresh.count()).toBe(2);
   await shot(page, 'threedee_pull_spinner');
-  // The refresh's build and its getdata, both for the (empty) picked date.
+  // The refresh's build and its fetchDay, both for the (empty) picked date.
   await expect.poll(() => asked.slice(before)).toEqual(['?thdate', '?thdate']);
   await refresh.release();
   await expect(page.getByTestId('refresh-spinner')).toHaveCount(0);

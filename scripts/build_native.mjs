@@ -12,7 +12,7 @@ import { buildEnv } from './app_env.mjs';
 
 export const NATIVE_PLATFORMS = ['android', 'ios'];
 
-/** The fonts the root layout loads (src/shell/my_app.tsx): any other font in a bundle is dead weight. */
+/** The fonts the root layout loads (src/shell/korvana_live_app.tsx): any other font in a bundle is dead weight. */
 export const APP_FONTS = ['RobotoSlab_700Bold', 'RobotoMono_400Regular', 'MaterialIcons'];
 const FONT_TYPES = new Set(['ttf', 'otf', 'woff', 'woff2']);
 

@@ -1,1 +1,1 @@
-export { MyApp as default } from '../shell/my_app';
+export { KorvanaLiveApp as default } from '../shell/korvana_live_app';

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { SplashWidget } from '../ui/splash_widget';
+import { Splash } from '../ui/splash';
 
 /**
  * The home screen's code, in parts that each run in a task short enough to
@@ -33,5 +33,5 @@ function runInTurns(parts: readonly (() => Promise<unknown>)[]): void {
 const warmUpHome = Platform.OS === 'web' ? (): void => runInTurns(HOME_PARTS) : undefined;
 
 export default function SplashRoute() {
-  return <SplashWidget onIdle={warmUpHome} />;
+  return <Splash onIdle={warmUpHome} />;
 }

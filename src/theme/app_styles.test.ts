@@ -65,7 +65,7 @@ describe('the standard palette', () => {
       Styles.redColor,
       Styles.bgColor,
       Styles.thirdColor,
-      Styles.upadteColor,
+      Styles.updateColor,
       Styles.black,
       Styles.white,
     ]).toEqual([

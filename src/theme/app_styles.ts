@@ -88,7 +88,7 @@ const colorsOf = (palette: Palette) => ({
   redColor: palette.red,
   bgColor: palette.grey,
   thirdColor: palette.rust,
-  upadteColor: palette.magenta,
+  updateColor: palette.magenta,
   black: palette.black,
   white: palette.white,
 });

@@ -3,8 +3,8 @@ import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { TestInstance } from 'test-renderer';
 import { HomeAppBar } from '../features/home/home_app_bar';
-import { BottomCardWidget } from '../features/home/boards/two_dee/bottom_card_widget';
-import { TwoCardWidget } from '../features/home/boards/two_dee/two_card_widget';
+import { BottomCard } from '../features/home/boards/two_dee/bottom_card';
+import { TwoDeeCard } from '../features/home/boards/two_dee/two_dee_card';
 import { APP_THEMES, type AppTheme } from './app_styles';
 import { AppThemeProvider, themedStyles } from './app_theme';
 
@@ -40,8 +40,8 @@ async function renderHomeParts(setting: Partial<Pick<Parameters<typeof AppThemeP
     <AppThemeProvider {...setting}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <HomeAppBar push={jest.fn()} />
-        <TwoCardWidget setDigit="4" valueDigit="5" timeLabel="3:00 PM" setText="1" valueText="2" color="primary" />
-        <BottomCardWidget dateText="2026-12-15" timeLabel="12:00 PM" resultText="07" color="doneColor" />
+        <TwoDeeCard setDigit="4" valueDigit="5" timeLabel="3:00 PM" setText="1" valueText="2" color="primary" />
+        <BottomCard dateText="2026-12-15" timeLabel="12:00 PM" resultText="07" color="doneColor" />
       </SafeAreaProvider>
     </AppThemeProvider>,
   );

@@ -6,16 +6,16 @@ import { RequestPerBuildState, settled, type ResultAreaState } from '../../ui/pa
 export interface DatedHistoryRules<T> {
   /** The screen's one request: the records of a day, an empty date before any pick. */
   readonly fetch: (date: string) => Promise<ApiResult<readonly T[]>>;
-  /** Whether the end of a failed `getdata` rebuilds the screen too. */
+  /** Whether the end of a failed `fetchDay` rebuilds the screen too. */
   readonly rebuildAfterFailedGetdata: boolean;
-  /** The date that a refresh's `getdata` asks for. */
+  /** The date that a refresh's `fetchDay` asks for. */
   readonly refreshDate: (selectedDateText: string) => string;
 }
 
 export interface DatedHistorySnapshot<T> {
   readonly area: ResultAreaState<T>;
   readonly selectedWeekday: string;
-  /** The refresh spinner shows until the refresh's `getdata` has ended. */
+  /** The refresh spinner shows until the refresh's `fetchDay` has ended. */
   readonly refreshing: boolean;
   readonly pickerOpen: boolean;
 }
@@ -40,7 +40,7 @@ export class DatedHistoryState<T> extends RequestPerBuildState<T, DatedHistorySn
   }
 
   protected onInit(): void {
-    void this.getdata(this.selectedDateText);
+    void this.fetchDay(this.selectedDateText);
   }
 
   protected makeSnapshot(): DatedHistorySnapshot<T> {
@@ -53,7 +53,7 @@ export class DatedHistoryState<T> extends RequestPerBuildState<T, DatedHistorySn
   }
 
   /** Asks for a day and drops the answer; then rebuilds quietly, after a failure only where the screen's rules say so. */
-  async getdata(date: string): Promise<ApiResult<readonly T[]>> {
+  async fetchDay(date: string): Promise<ApiResult<readonly T[]>> {
     const result = await settled(() => this.rules.fetch(date));
     if (result.ok || this.rules.rebuildAfterFailedGetdata) this.quietBuild();
     return result;
@@ -73,7 +73,7 @@ export class DatedHistoryState<T> extends RequestPerBuildState<T, DatedHistorySn
     this.changed();
   };
 
-  /** A day was picked: it becomes the screen's date, then `getdata` for it and a build. */
+  /** A day was picked: it becomes the screen's date, then `fetchDay` for it and a build. */
   readonly onDatePicked = (picked: Date): void => {
     this.pickerOpen = false;
     if (!this.active) return;
@@ -82,16 +82,16 @@ export class DatedHistoryState<T> extends RequestPerBuildState<T, DatedHistorySn
     const day = pickedDayOf(picked);
     this.selectedDateText = dateText(day);
     this.selectedWeekday = weekdayNameText(day);
-    void this.getdata(this.selectedDateText);
+    void this.fetchDay(this.selectedDateText);
     this.build();
   };
 
-  /** Pull to refresh: a build at once; the spinner stays until a `getdata` has ended. */
+  /** Pull to refresh: a build at once; the spinner stays until a `fetchDay` has ended. */
   readonly refresh = async (): Promise<void> => {
     if (!this.active) return;
     this.refreshing = true;
     this.build();
-    await this.getdata(this.rules.refreshDate(this.selectedDateText));
+    await this.fetchDay(this.rules.refreshDate(this.selectedDateText));
     this.refreshing = false;
     if (this.active) this.changed();
   };

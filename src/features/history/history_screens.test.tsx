@@ -270,7 +270,7 @@ describe.each([
     },
   );
 
-  it('pull to refresh: the native control in the app colour, only over the list, spinning until getdata ends', async () => {
+  it('pull to refresh: the native control in the app colour, only over the list, spinning until fetchDay ends', async () => {
     const { held, element } = page();
     await render(element);
     await answerAll(held, succeeded([page().day]));
@@ -433,7 +433,7 @@ describe('holiday list screen', () => {
     ]);
   });
 
-  it('opening asks twice, once more after getholiday, and renders of no own making ask nothing', async () => {
+  it('opening asks twice, once more after fetchHolidays, and renders of no own making ask nothing', async () => {
     const { held, element } = page();
     const { rerender } = await render(<StrictMode>{element}</StrictMode>);
     expect(held.calls).toHaveLength(2);

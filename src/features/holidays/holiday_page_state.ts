@@ -4,7 +4,7 @@ import { RequestPerBuildState, settled, type ResultAreaState } from '../../ui/pa
 
 type HolidayApi = Pick<ResultsApi, 'getHolidayAll'>;
 
-/** The holiday list's state: `getholiday` at opening, one request per build, a rebuild after `getholiday` either way. */
+/** The holiday list's state: `fetchHolidays` at opening, one request per build, a rebuild after `fetchHolidays` either way. */
 export class HolidayPageState extends RequestPerBuildState<HolidayModel, ResultAreaState<HolidayModel>> {
   constructor(private readonly api: HolidayApi) {
     super();
@@ -15,7 +15,7 @@ export class HolidayPageState extends RequestPerBuildState<HolidayModel, ResultA
   }
 
   protected onInit(): void {
-    void this.getholiday();
+    void this.fetchHolidays();
   }
 
   protected makeSnapshot(): ResultAreaState<HolidayModel> {
@@ -23,7 +23,7 @@ export class HolidayPageState extends RequestPerBuildState<HolidayModel, ResultA
   }
 
   /** Asks for the list and drops the answer; a failure is ignored. Then rebuilds, quietly. */
-  async getholiday(): Promise<void> {
+  async fetchHolidays(): Promise<void> {
     await settled(() => this.api.getHolidayAll());
     this.quietBuild();
   }

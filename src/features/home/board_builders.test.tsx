@@ -18,8 +18,8 @@ import {
 import { doneColor, primary } from '../../theme/app_styles';
 import { t10BottomCard, t10TwoCard, t12BottomCard, t15TwoCard } from './card_builders';
 import type { HomeSnapshot } from './home_snapshot';
-import * as threeDee from './threedee_builders';
-import * as twoDee from './twodee_builders';
+import * as threeDee from './three_dee_builders';
+import * as twoDee from './two_dee_builders';
 
 // The blinking banners run on timers; frozen here, their cycles are tested with the banners.
 jest.useFakeTimers();

@@ -1,8 +1,8 @@
 import { drawLabel } from '../../shared/draws/draw_labels';
 import { drawRecordIsFinal, ofToday, type TwoDeeDrawRecord } from './rules/draw_finality';
 import { DOUBLE_DASH, valueText } from '../../shared/draws/value_text';
-import { BottomCardWidget } from './boards/two_dee/bottom_card_widget';
-import { TwoCardWidget } from './boards/two_dee/two_card_widget';
+import { BottomCard } from './boards/two_dee/bottom_card';
+import { TwoDeeCard } from './boards/two_dee/two_dee_card';
 import type { HomeSnapshot } from './home_snapshot';
 
 /** Orange once the draw's own record of today is final; green (and dashed) until then. */
@@ -12,7 +12,7 @@ const colourOf = (record: TwoDeeDrawRecord | null, todayDate: string) =>
 function twoCard(draw: 't10' | 't15', loaded: TwoDeeDrawRecord | null, todayDate: string) {
   const record = ofToday(loaded, todayDate);
   return (
-    <TwoCardWidget
+    <TwoDeeCard
       setDigit={valueText(record?.twoset)}
       valueDigit={valueText(record?.twoval)}
       timeLabel={drawLabel(draw, record?.timename)}
@@ -26,7 +26,7 @@ function twoCard(draw: 't10' | 't15', loaded: TwoDeeDrawRecord | null, todayDate
 function bottomCard(draw: 't10' | 't12', loaded: TwoDeeDrawRecord | null, todayDate: string) {
   const record = ofToday(loaded, todayDate);
   return (
-    <BottomCardWidget
+    <BottomCard
       dateText={todayDate}
       timeLabel={drawLabel(draw, record?.timename)}
       resultText={valueText(record?.twodee_point, DOUBLE_DASH)}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { APP_TITLE } from '../../shell/screen_titles';
-import { AppbarButtonWidget } from '../../ui/appbar_button_widget';
+import { AppBarButton } from '../../ui/app_bar_button';
 import { PopupMenuButton } from '../../ui/popup_menu/popup_menu_button';
 import { ScreenAppBar } from '../../ui/screen_app_bar/screen_app_bar';
 import { HOME_MENU, HOME_MENU_OFFSET, HOME_TARGETS, onHomeMenuSelected, type HomeTarget } from './home_navigation';
@@ -13,8 +13,8 @@ export const HomeAppBar = memo(function HomeAppBar({ push }: { push: (target: Ho
       title={APP_TITLE}
       actions={
         <>
-          <AppbarButtonWidget label="2D" onTap={() => push(HOME_TARGETS.twoDee)} />
-          <AppbarButtonWidget label="3D" onTap={() => push(HOME_TARGETS.threeDee)} highlight />
+          <AppBarButton label="2D" onTap={() => push(HOME_TARGETS.twoDee)} />
+          <AppBarButton label="3D" onTap={() => push(HOME_TARGETS.threeDee)} highlight />
           <PopupMenuButton
             entries={HOME_MENU}
             offset={HOME_MENU_OFFSET}

@@ -4,17 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showsPreviousResult, threeDeeBoardAt, twoDeeBoardAt } from './rules/board_tables';
 import { isThreeDeeDay } from '../../shared/draws/day_names';
 import { valueText } from '../../shared/draws/value_text';
-import { EmptyThreeWidget } from './boards/empty_three_widget';
-import { EmptyTwoWidget } from './boards/empty_two_widget';
-import { ThreedeeHoliday } from './holiday/threedee_holiday';
+import { EmptyThreeDeeNotice } from './boards/empty_three_dee_notice';
+import { EmptyTwoDeeNotice } from './boards/empty_two_dee_notice';
+import { ThreeDeeHoliday } from './holiday/three_dee_holiday';
 import { TwoDeeHoliday } from './holiday/two_dee_holiday';
 import { Styles } from '../../theme/app_styles';
 import { NoticeLine } from './boards/notice_line';
 import { holidayLineText, holidaySpokenText, homeNotice } from './home_notice';
 import type { HomeSnapshot } from './home_snapshot';
 import { latestThreeDeeBoard, latestThreeDeeTexts, latestTwoDeeBoard, latestTwoDeeTexts } from './result_boards';
-import { threeDeeMainBoard, THREEDEE_LIVE_BUILDERS } from './threedee_builders';
-import { finishedTwoDeeBoard, TWODEE_LIVE_BUILDERS } from './twodee_builders';
+import { threeDeeMainBoard, THREEDEE_LIVE_BUILDERS } from './three_dee_builders';
+import { finishedTwoDeeBoard, TWODEE_LIVE_BUILDERS } from './two_dee_builders';
 
 /**
  * A public holiday: the latest results all day, dated with their own day, or
@@ -25,9 +25,9 @@ function holidayNotice(home: HomeSnapshot, holiday: HolidayPublicModel): ReactEl
   const spokenNote = holidaySpokenText(holiday.description);
   if (isThreeDeeDay(valueText(holiday.hday, ''))) {
     const latest = home.latestThreeDee;
-    if (latest?.threeshowdate == null) return <EmptyThreeWidget note={note} />;
+    if (latest?.threeshowdate == null) return <EmptyThreeDeeNotice note={note} />;
     return (
-      <ThreedeeHoliday
+      <ThreeDeeHoliday
         dateText={latest.threeshowdate}
         note={note}
         spokenNote={spokenNote}
@@ -36,7 +36,7 @@ function holidayNotice(home: HomeSnapshot, holiday: HolidayPublicModel): ReactEl
     );
   }
   const latest = home.latestTwoDee;
-  if (latest?.twoshowdate == null) return <EmptyTwoWidget dateText={home.todayDate} note={note} />;
+  if (latest?.twoshowdate == null) return <EmptyTwoDeeNotice dateText={home.todayDate} note={note} />;
   return <TwoDeeHoliday note={note} spokenNote={spokenNote} {...latestTwoDeeTexts(latest, latest.twoshowdate)} />;
 }
 
@@ -44,7 +44,7 @@ function twoDeeBoard(home: HomeSnapshot): ReactElement {
   const choice = twoDeeBoardAt(home.timeCode);
   if (choice.board === 'previous') return latestTwoDeeBoard(home);
   // Every board of today's draws needs the live figures, the dashes board included.
-  if (home.twoDeeRand?.setup == null) return <EmptyTwoWidget dateText={home.todayDate} />;
+  if (home.twoDeeRand?.setup == null) return <EmptyTwoDeeNotice dateText={home.todayDate} />;
   if (choice.board === 'live') return TWODEE_LIVE_BUILDERS[choice.draw][choice.phase](home);
   return finishedTwoDeeBoard(home, choice.draw);
 }
@@ -52,7 +52,7 @@ function twoDeeBoard(home: HomeSnapshot): ReactElement {
 function threeDeeBoard(home: HomeSnapshot): ReactElement {
   const choice = threeDeeBoardAt(home.timeCode);
   if (choice.board === 'previous') return latestThreeDeeBoard(home);
-  if (home.threeDeeRand?.thset == null) return <EmptyThreeWidget />;
+  if (home.threeDeeRand?.thset == null) return <EmptyThreeDeeNotice />;
   if (choice.board === 'live') return THREEDEE_LIVE_BUILDERS[choice.phase](home);
   return threeDeeMainBoard(home);
 }

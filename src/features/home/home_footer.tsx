@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FooterTheme } from '../../theme/app_styles';
 import { DrawZoneNote } from './footer/draw_zone_note';
-import { FooterWidget } from './footer/footer_widget';
+import { FooterClock } from './footer/footer_clock';
 
 /**
  * The home screen's persistent footer, clear of the home indicator: the page's
@@ -17,7 +17,7 @@ export const HomeFooter = memo(function HomeFooter() {
       style={[styles.bar, { paddingBottom: 8 + insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
       testID="home-footer"
     >
-      <FooterWidget />
+      <FooterClock />
       <DrawZoneNote />
     </View>
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { MyApp } from '../../shell/my_app';
+import { KorvanaLiveApp } from '../../shell/korvana_live_app';
 import { HomePage } from './home_page';
 import { renderedText } from '../../test_support/rendered_text';
 
@@ -18,7 +18,7 @@ function renderApp() {
   jest.setSystemTime(new Date(2026, 11, 15, 8, 0, 0));
   return renderRouter(
     {
-      _layout: MyApp,
+      _layout: KorvanaLiveApp,
       home: HomePage,
       twodee: pushed('2D'),
       threedee: pushed('3D'),

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { InfoRequest } from '../../api/info_request';
-import { IndicatorWidget } from '../../ui/indicator_widget';
+import { Indicator } from '../../ui/indicator';
 import { ScreenFrame } from '../../ui/frame/screen_frame';
 import { ErrorWithRetry } from '../../ui/page_requests/result_area';
 import { InfoHtml } from './lazy_info_html';
@@ -25,7 +25,7 @@ export function InfoPage({ title, request }: Props) {
   if (snapshot.hasError) {
     content = error;
   } else if (snapshot.description === null) {
-    content = <IndicatorWidget />;
+    content = <Indicator />;
   } else {
     content = (
       <InfoHtmlBoundary html={snapshot.description} fallback={error}>

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
-import { IndicatorWidget } from '../../ui/indicator_widget';
+import { Indicator } from '../../ui/indicator';
 import type { InfoHtml as EagerInfoHtml } from './info_html';
 
 // The HTML renderer is the largest part of the web bundle and only the text
@@ -8,7 +8,7 @@ const LazyInfoHtml = lazy(() => import('./info_html').then((module) => ({ defaul
 
 export function InfoHtml(props: ComponentProps<typeof EagerInfoHtml>) {
   return (
-    <Suspense fallback={<IndicatorWidget />}>
+    <Suspense fallback={<Indicator />}>
       <LazyInfoHtml {...props} />
     </Suspense>
   );

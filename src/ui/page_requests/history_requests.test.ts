@@ -63,7 +63,7 @@ describe.each(screens)('$name history state', ({ make, rebuildsAfterFailedGetdat
     ['an answer', 3, succeeded([])],
     ['a failure', rebuildsAfterFailedGetdata ? 3 : 2, FAILURE],
   ] as [string, number, ApiResult<never[]>][])(
-    'opening asks for the empty date in start and in the first build; %s to getdata makes %d requests',
+    'opening asks for the empty date in start and in the first build; %s to fetchDay makes %d requests',
     async (_case, requests, answer) => {
       const { held, state } = make();
       state.start();
@@ -88,7 +88,7 @@ describe.each(screens)('$name history state', ({ make, rebuildsAfterFailedGetdat
     expect(shown(state, labelOf)).toEqual(['newer']);
   });
 
-  it('a pick sets the date and weekday, then asks in getdata and in a build, and once more when getdata ends', async () => {
+  it('a pick sets the date and weekday, then asks in fetchDay and in a build, and once more when fetchDay ends', async () => {
     const { held, state } = await opened();
     const before = held.calls.length;
     state.showDatePicker();
@@ -130,7 +130,7 @@ describe.each(screens)('$name history state', ({ make, rebuildsAfterFailedGetdat
     expect(state.getSnapshot().selectedWeekday).toBe('Thursday');
   });
 
-  it('a refresh builds at once; the spinner stays until its getdata has ended', async () => {
+  it('a refresh builds at once; the spinner stays until its fetchDay has ended', async () => {
     const { held, state, day, labelOf } = await opened();
     state.onDatePicked(TUESDAY);
     for (const call of held.calls.slice(-2)) call.resolve(succeeded([]));
@@ -142,12 +142,12 @@ describe.each(screens)('$name history state', ({ make, rebuildsAfterFailedGetdat
     const refresh = state.refresh();
     expect(held.args().slice(before)).toEqual(['2026-12-15', refreshAsksFor('2026-12-15')]);
     expect(state.getSnapshot()).toMatchObject({ refreshing: true, area: { kind: 'pending' } });
-    const [build, getdata] = held.calls.slice(before);
+    const [build, fetchDay] = held.calls.slice(before);
     build.resolve(succeeded([day('refreshed')]));
     await settle();
     expect(state.getSnapshot().refreshing).toBe(true);
     expect(shown(state, labelOf)).toEqual(['refreshed']);
-    getdata.resolve(succeeded([]));
+    fetchDay.resolve(succeeded([]));
     await refresh;
     expect(state.getSnapshot().refreshing).toBe(false);
     expect(held.args().slice(before)).toEqual(['2026-12-15', refreshAsksFor('2026-12-15'), '2026-12-15']);
@@ -177,9 +177,9 @@ describe.each(screens)('$name history state', ({ make, rebuildsAfterFailedGetdat
       expect(state.getSnapshot().area.kind).toBe('failed');
       held.calls[0].reject(new Error('socket hang up'));
       await settle();
-      const getdata = state.getdata('2026-12-15');
+      const fetchDay = state.fetchDay('2026-12-15');
       held.last().reject(new TypeError('Failed to fetch'));
-      await expect(getdata).resolves.toEqual({ ok: false, error: { kind: 'connection', message: 'Failed to fetch' } });
+      await expect(fetchDay).resolves.toEqual({ ok: false, error: { kind: 'connection', message: 'Failed to fetch' } });
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
@@ -199,7 +199,7 @@ describe('holiday list state', () => {
     ['an answer', succeeded([])],
     ['a failure', FAILURE],
   ] as [string, ApiResult<never[]>][])(
-    'opening asks in getholiday and in the first build, and once more when getholiday ends with %s',
+    'opening asks in fetchHolidays and in the first build, and once more when fetchHolidays ends with %s',
     async (_case, answer) => {
       const { held, state } = make();
       state.start();

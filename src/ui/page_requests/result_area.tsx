@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Styles } from '../../theme/app_styles';
 import { themedStyles } from '../../theme/app_theme';
-import { IndicatorWidget } from '../indicator_widget';
+import { Indicator } from '../indicator';
 import type { ResultAreaState } from './request_per_build';
 
 export const ERROR_TEXT = 'An error occured server data';
@@ -64,7 +64,7 @@ export function resultArea<T>(
   list: (records: readonly T[]) => ReactElement,
   onRetry: () => void,
 ): ReactElement {
-  if (area.kind === 'pending') return <IndicatorWidget />;
+  if (area.kind === 'pending') return <Indicator />;
   if (area.kind === 'failed') return <ErrorWithRetry onRetry={onRetry} />;
   if (area.records === null) return <CentredText text={NO_DATA_TEXT} />;
   if (showsList(area, weekdayMessage)) return list(area.records);

@@ -1,5 +1,5 @@
 import { ThreeDeeAllScope } from '../../../shared/records/threedee_all_scope';
-import { AllCardsWidget as ThreeDeeAllCardsWidget } from './all_cards_widget';
+import { ThreeDeeDayCards } from './three_dee_day_cards';
 import { isThreeDeeDay } from '../../../shared/draws/day_names';
 import { APIHandler } from '../../../api/api_handler';
 import { Styles } from '../../../theme/app_styles';
@@ -24,7 +24,7 @@ export function ThreeDeePage({ api = APIHandler }: { api?: ThreeDeeApi }) {
       keyOf={(record, index) => `${index}:${record.threeshowdate ?? ''}`}
       day={(record) => (
         <ThreeDeeAllScope value={record}>
-          <ThreeDeeAllCardsWidget />
+          <ThreeDeeDayCards />
         </ThreeDeeAllScope>
       )}
     />

@@ -4,7 +4,7 @@ import { DatedHistoryState } from '../dated_history_state';
 
 export type ThreeDeeApi = Pick<ResultsApi, 'getThreeDeeAll'>;
 
-/** The 3D history's state: `getdata` rebuilds after a failure too; a refresh asks for the picked day. */
+/** The 3D history's state: `fetchDay` rebuilds after a failure too; a refresh asks for the picked day. */
 export class ThreeDeePageState extends DatedHistoryState<ThreeDeeAllModel> {
   constructor(api: ThreeDeeApi) {
     super({

@@ -1,5 +1,5 @@
 import { TwoDeeAllScope } from '../../../shared/records/twodee_all_scope';
-import { AllCardsWidget as TwoDeeAllCardsWidget } from './all_cards_widget';
+import { TwoDeeDayCards } from './two_dee_day_cards';
 import { isThreeDeeDay } from '../../../shared/draws/day_names';
 import { APIHandler } from '../../../api/api_handler';
 import { Styles } from '../../../theme/app_styles';
@@ -24,7 +24,7 @@ export function TwoDeePage({ api = APIHandler }: { api?: TwoDeeApi }) {
       keyOf={(record, index) => `${index}:${record.twoshowdate ?? ''}`}
       day={(record) => (
         <TwoDeeAllScope value={record}>
-          <TwoDeeAllCardsWidget />
+          <TwoDeeDayCards />
         </TwoDeeAllScope>
       )}
     />

@@ -5,8 +5,8 @@ import { DatedHistoryState } from '../dated_history_state';
 export type TwoDeeApi = Pick<ResultsApi, 'getTwoDeeAll'>;
 
 /**
- * The 2D history's state. A failed `getdata` ends with its failure (a value,
- * which nothing awaits) and no rebuild; a refresh's `getdata` asks for the
+ * The 2D history's state. A failed `fetchDay` ends with its failure (a value,
+ * which nothing awaits) and no rebuild; a refresh's `fetchDay` asks for the
  * empty date.
  */
 export class TwoDeePageState extends DatedHistoryState<TwoDeeAllModel> {

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Easing, StyleSheet, Text } from 'react-native';
 import type { TestInstance } from 'test-renderer';
-import { FadeTextIconWidget } from './fade_text_icon_widget';
-import { StartActionFadeWidget } from './start_action_fade_widget';
-import { StartFadeWidget } from './start_fade_widget';
-import { StopActionFadeWidget } from './stop_action_fade_widget';
-import { StopFadeWidget } from './stop_fade_widget';
+import { PulsingIcon } from './pulsing_icon';
+import { BlinkingDigits } from './blinking_digits';
+import { BlinkingBanner } from './blinking_banner';
+import { StillDigits } from './still_digits';
+import { StillBanner } from './still_banner';
 
 // The native driver keeps values on the native side, where tests cannot read them.
 jest.mock('../../../utils/native_driver', () => ({ useNativeDriver: false }));
@@ -30,9 +30,9 @@ async function advanceTo(ms: number, start: number) {
   await act(() => jest.advanceTimersByTime(start + ms - Date.now()));
 }
 
-const banner = (text: string) => <StartFadeWidget text={text} boxWidth={60} fontSize={100} />;
+const banner = (text: string) => <BlinkingBanner text={text} boxWidth={60} fontSize={100} />;
 
-describe('StartFadeWidget', () => {
+describe('BlinkingBanner', () => {
   it('is visible for 1 s with its fades and blank for 1 s, in turn', async () => {
     const start = Date.now();
     await render(banner('4'));
@@ -73,7 +73,7 @@ describe('StartFadeWidget', () => {
   it.each([
     ['removed mid-fade', 500, null],
     ['removed in the pause', 1500, null],
-    ['replaced by a still banner', 500, <StopFadeWidget key="s" text="4" boxWidth={60} fontSize={100} />],
+    ['replaced by a still banner', 500, <StillBanner key="s" text="4" boxWidth={60} fontSize={100} />],
   ])('leaves nothing scheduled when %s', async (_, at, replacement) => {
     const start = Date.now();
     const { rerender, unmount } = await render(banner('4'));
@@ -87,8 +87,8 @@ describe('StartFadeWidget', () => {
 
 describe('action rows', () => {
   it.each([
-    ['blinking', StartActionFadeWidget, 'banner-blink'],
-    ['still', StopActionFadeWidget, 'banner-still'],
+    ['blinking', BlinkingDigits, 'banner-blink'],
+    ['still', StillDigits, 'banner-still'],
   ])('%s: two banners, or three with an empty third', async (_, Row, bannerID) => {
     const texts = async (showThird: boolean, thirdText?: string) => {
       await render(
@@ -106,11 +106,11 @@ describe('action rows', () => {
   });
 });
 
-describe('FadeTextIconWidget', () => {
+describe('PulsingIcon', () => {
   const easeIn = Easing.bezier(0.42, 0, 1, 1);
   it('pulses up in 1 s and back in 1 s on the ease-in curve, without end, and stops when removed', async () => {
     const start = Date.now();
-    const { unmount } = await render(<FadeTextIconWidget icon={<Text>i</Text>} />);
+    const { unmount } = await render(<PulsingIcon icon={<Text>i</Text>} />);
     const rows: [number, number][] = [
       [250, easeIn(0.25)],
       [500, easeIn(0.5)],

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { samePlainProps } from '../../../utils/same_props';
-import { StartActionFadeWidget } from '../banners/start_action_fade_widget';
-import { StartFadeWidget } from '../banners/start_fade_widget';
-import { StopActionFadeWidget } from '../banners/stop_action_fade_widget';
-import { StopFadeWidget } from '../banners/stop_fade_widget';
+import { BlinkingDigits } from '../banners/blinking_digits';
+import { BlinkingBanner } from '../banners/blinking_banner';
+import { StillDigits } from '../banners/still_digits';
+import { StillBanner } from '../banners/still_banner';
 import { DigitRow } from './digit_row';
 import { useDigitBox } from './digit_box';
 import type { DigitSize } from './digit_sizes';
@@ -19,7 +19,7 @@ export const DigitsView = memo(function DigitsView({
 }) {
   const box = useDigitBox(size, texts.length);
   if (typeof still === 'boolean') {
-    const Row = still ? StopActionFadeWidget : StartActionFadeWidget;
+    const Row = still ? StillDigits : BlinkingDigits;
     const [firstText, secondText, thirdText] = texts;
     return (
       <Row
@@ -35,9 +35,9 @@ export const DigitsView = memo(function DigitsView({
     <DigitRow>
       {texts.map((text, index) =>
         still[index] ? (
-          <StopFadeWidget key={index} text={text} {...box} />
+          <StillBanner key={index} text={text} {...box} />
         ) : (
-          <StartFadeWidget key={index} text={text} {...box} />
+          <BlinkingBanner key={index} text={text} {...box} />
         ),
       )}
     </DigitRow>

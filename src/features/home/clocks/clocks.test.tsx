@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { DigitalClockWidget } from './digital_clock_widget';
+import { DigitalClock } from './digital_clock';
 import { HomeClockBoard } from './home_clock_board';
 import { UpdateClock } from './update_clock';
 
@@ -16,7 +16,7 @@ beforeAll(() => MaterialIcons.loadFont());
 const at = (h: number, m: number, s: number, ms = 0) => new Date(2026, 11, 15, h, m, s, ms);
 const clockText = () => screen.getByTestId('digital-clock').props.children;
 
-describe('DigitalClockWidget', () => {
+describe('DigitalClock', () => {
   it.each([
     [at(9, 45, 0), '9:45 AM'],
     [at(12, 0, 0), '12:00 PM'],
@@ -24,7 +24,7 @@ describe('DigitalClockWidget', () => {
     [at(0, 5, 0), '12:05 AM'],
   ])('at %s shows %s', async (now, text) => {
     jest.setSystemTime(now);
-    await render(<DigitalClockWidget />);
+    await render(<DigitalClock />);
     expect(clockText()).toBe(text);
   });
 
@@ -33,7 +33,7 @@ describe('DigitalClockWidget', () => {
     let commits = 0;
     const { unmount } = await render(
       <Profiler id="clock" onRender={() => commits++}>
-        <DigitalClockWidget />
+        <DigitalClock />
       </Profiler>,
     );
     expect(clockText()).toBe('5:07 PM');
@@ -49,7 +49,7 @@ describe('DigitalClockWidget', () => {
 
   it('shows the new minute at the first tick in it, however late that tick falls', async () => {
     jest.setSystemTime(at(17, 7, 59, 400));
-    await render(<DigitalClockWidget />);
+    await render(<DigitalClock />);
     // A late tick: the clock moves on without the timer, so its next tick falls at 17:08:01.5.
     jest.setSystemTime(at(17, 8, 0, 500));
     await act(() => jest.advanceTimersByTime(1000));

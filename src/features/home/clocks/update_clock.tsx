@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FadeTextIconWidget } from '../banners/fade_text_icon_widget';
-import { DigitalClockWidget } from './digital_clock_widget';
+import { PulsingIcon } from '../banners/pulsing_icon';
+import { DigitalClock } from './digital_clock';
 import { TickIcon } from './tick_icon';
 import { UpdateClockBoard } from './update_clock_board';
 
@@ -11,10 +11,10 @@ export const UpdateClock = memo(function UpdateClock() {
     <UpdateClockBoard
       leadingIcon={
         <View style={styles.centre}>
-          <FadeTextIconWidget icon={<TickIcon />} />
+          <PulsingIcon icon={<TickIcon />} />
         </View>
       }
-      liveClock={<DigitalClockWidget />}
+      liveClock={<DigitalClock />}
     />
   );
 });

@@ -49,7 +49,7 @@ export const EMPTY_THREEDEE_COLUMN: ThreeDeeColumnProps = {
 };
 
 /** The live 3D board (dashes, running, settling): handed its digits, each blinking or still. */
-export function ThreeDeeMainBoardWidget({
+export function ThreeDeeLiveBoard({
   digits,
   ...rest
 }: ThreeDeeFigures & { readonly digits: Digits; readonly clock: ReactElement }) {
@@ -108,7 +108,7 @@ export const ThreeDeeMainBoard = ({ final, ...props }: ThreeDeeResultBoardProps 
 
 /**
  * The most recent earlier 3D result, shown before today's draw; while its
- * record is missing, the empty notice (`EmptyThreeWidget`) in its place. Both
+ * record is missing, the empty notice (`EmptyThreeDeeNotice`) in its place. Both
  * are one notice column holding one 3D column, so the record's arrival
  * changes texts and colours in place.
  */

@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import { TWODEE_DRAWS, type TwoDeeDrawKey } from '../../../../shared/draws/draw_phases';
 import { BoardColumn, type BoardColumnProps } from '../board_column';
 import { stillDigits } from '../digits';
-import { emptyTwoDeeColumn } from '../empty_two_widget';
+import { emptyTwoDeeColumn } from '../empty_two_dee_notice';
 import { NoticeColumn } from '../notice_column';
-import { BottomCardWidget } from './bottom_card_widget';
-import { TwoCardWidget } from './two_card_widget';
+import { BottomCard } from './bottom_card';
+import { TwoDeeCard } from './two_dee_card';
 
 /** The fifteen texts of a published 2D day. */
 export interface LatestTwoDeeTexts {
@@ -27,7 +27,7 @@ export interface LatestTwoDeeTexts {
 }
 
 const fullCard = (p: LatestTwoDeeTexts, draw: 't15' | 't17', key: TwoDeeDrawKey) => (
-  <TwoCardWidget
+  <TwoDeeCard
     key={TWODEE_DRAWS[key].timeLabel}
     timeLabel={p[`${draw}Label`]}
     setText={p[`${draw}SetText`]}
@@ -39,7 +39,7 @@ const fullCard = (p: LatestTwoDeeTexts, draw: 't15' | 't17', key: TwoDeeDrawKey)
 );
 
 const shortCard = (p: LatestTwoDeeTexts, draw: 't10' | 't12', key: TwoDeeDrawKey) => (
-  <BottomCardWidget
+  <BottomCard
     key={TWODEE_DRAWS[key].timeLabel}
     dateText={p.dateText}
     timeLabel={p[`${draw}Label`]}
@@ -77,7 +77,7 @@ export interface LatestTwoDeeMainBoardProps {
 
 /**
  * The latest published day of 2D results, before today's first draw; while
- * its record is missing, the empty notice (`EmptyTwoWidget`) in its place.
+ * its record is missing, the empty notice (`EmptyTwoDeeNotice`) in its place.
  * Both are one notice column holding one board column, so the record's
  * arrival changes texts and colours in place: nothing is taken down and built
  * again while the screen is coming in.

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { TWODEE_DRAWS, type TwoDeeDrawKey } from '../../../../shared/draws/draw_phases';
 import { DASH, DOUBLE_DASH } from '../../../../shared/draws/value_text';
-import { BottomCardWidget } from './bottom_card_widget';
-import { TwoCardWidget } from './two_card_widget';
+import { BottomCard } from './bottom_card';
+import { TwoDeeCard } from './two_dee_card';
 
 /** The summary cards of today's earlier results, as the builders make them from the state. */
 export interface EarlierCards {
@@ -37,17 +37,11 @@ export const TWODEE_EMPTY_CARDS: readonly TwoDeeCardSlot[] = [
 const DASHED = { setDigit: DASH, valueDigit: DASH, setText: DASH, valueText: DASH, color: 'primary' } as const;
 
 /** A draw still to come, as a full card of dashes. */
-export const dashedCard = (timeLabel: string) => <TwoCardWidget key={timeLabel} timeLabel={timeLabel} {...DASHED} />;
+export const dashedCard = (timeLabel: string) => <TwoDeeCard key={timeLabel} timeLabel={timeLabel} {...DASHED} />;
 
 /** A draw still to come, as a short card with today's date. */
 export const datedPlaceholder = (dateText: string, timeLabel: string) => (
-  <BottomCardWidget
-    key={timeLabel}
-    dateText={dateText}
-    timeLabel={timeLabel}
-    resultText={DOUBLE_DASH}
-    color="primary"
-  />
+  <BottomCard key={timeLabel} dateText={dateText} timeLabel={timeLabel} resultText={DOUBLE_DASH} color="primary" />
 );
 
 /** The cards of a row of slots; a slot whose card was not given is left out. */

@@ -71,10 +71,10 @@ const finishedBoard = (draw: TwoDeeDrawKey) =>
     return <TwoDeeDrawBoard {...props} digits={stillDigits(setDigit, valueDigit)} draw={draw} finished />;
   };
 
-export const FirstTwoDeeMainBoardWidget = liveBoard('first');
-export const SecondTwoDeeMainBoardWidget = liveBoard('second');
-export const ThirdTwoDeeMainBoardWidget = liveBoard('third');
-export const FourTwoDeeMainBoardWidget = liveBoard('four');
+export const FirstTwoDeeLiveBoard = liveBoard('first');
+export const SecondTwoDeeLiveBoard = liveBoard('second');
+export const ThirdTwoDeeLiveBoard = liveBoard('third');
+export const FourthTwoDeeLiveBoard = liveBoard('four');
 
 export const FirstTwoDeeMainBoard = finishedBoard('first');
 export const SecondTwoDeeMainBoard = finishedBoard('second');
@@ -82,10 +82,10 @@ export const ThirdTwoDeeMainBoard = finishedBoard('third');
 export const FourTwoDeeMainBoard = finishedBoard('four');
 
 export const TWODEE_LIVE_BOARDS: Readonly<Record<TwoDeeDrawKey, ComponentType<TwoDeeLiveBoardProps>>> = {
-  first: FirstTwoDeeMainBoardWidget,
-  second: SecondTwoDeeMainBoardWidget,
-  third: ThirdTwoDeeMainBoardWidget,
-  four: FourTwoDeeMainBoardWidget,
+  first: FirstTwoDeeLiveBoard,
+  second: SecondTwoDeeLiveBoard,
+  third: ThirdTwoDeeLiveBoard,
+  four: FourthTwoDeeLiveBoard,
 };
 
 export const TWODEE_FINISHED_BOARDS: Readonly<Record<TwoDeeDrawKey, ComponentType<TwoDeeFinishedBoardProps>>> = {

@@ -6,7 +6,7 @@ import { DayHeading } from '../result_card_parts';
 import { ThreePageCard } from './three_page_card';
 
 /** The 3D day view: the day's date and weekday, then its one draw, read from the record's scope. */
-export function AllCardsWidget() {
+export function ThreeDeeDayCards() {
   const record = useScopedThreeDeeAll();
   // A field that the server left out or sent as null shows as a dash.
   const text = (value: string | null) => valueText(value, DASH);

@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import { router as appRouter } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { View } from 'react-native';
-import { SPLASH_DELAY_MS, SPLASH_IDLE_MS, SplashWidget } from './splash_widget';
+import { SPLASH_DELAY_MS, SPLASH_IDLE_MS, Splash } from './splash';
 
 jest.useFakeTimers();
 
-describe('SplashWidget', () => {
+describe('Splash', () => {
   it('shows the indicator for 3 s, then replaces itself with the home route', async () => {
     const router = await renderRouter('./src/app');
     expect(await screen.findByTestId('splash')).toBeOnTheScreen();
@@ -25,7 +25,7 @@ describe('SplashWidget', () => {
   });
 
   const splashWith = (onIdle: () => void) =>
-    renderRouter({ index: () => <SplashWidget onIdle={onIdle} />, home: () => <View testID="home" /> });
+    renderRouter({ index: () => <Splash onIdle={onIdle} />, home: () => <View testID="home" /> });
 
   it('gives its idle time once, 1 s in, while it still shows', async () => {
     const onIdle = jest.fn();

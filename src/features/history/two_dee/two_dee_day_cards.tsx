@@ -5,21 +5,21 @@ import { drawLabel } from '../../../shared/draws/draw_labels';
 import { DASH, valueText } from '../../../shared/draws/value_text';
 import { useAppTheme } from '../../../theme/app_theme';
 import { DayHeading } from '../result_card_parts';
-import { TwoPageCardWidget } from './two_page_card_widget';
+import { TwoDeePageCard } from './two_dee_page_card';
 
 /** Each draw's card colour, by its name among the theme's colours. */
 const CARD_COLORS = {
   t10: 'thirdColor',
   t12: 'redColor',
   t15: 'orangeColor',
-  t17: 'upadteColor',
+  t17: 'updateColor',
 } as const;
 
 /** A field that the server left out or sent as null shows as a dash. */
 const text = (value: string | null) => valueText(value, DASH);
 
 /** The 2D day view: the day's date and weekday, then its four draws, read from the record's scope. */
-export function AllCardsWidget() {
+export function TwoDeeDayCards() {
   const record = useScopedTwoDeeAll();
   const { colors } = useAppTheme();
   return (
@@ -28,7 +28,7 @@ export function AllCardsWidget() {
       {TWODEE_PREFIXES.map((prefix, index) => (
         <View key={prefix}>
           {index > 0 ? <View style={{ height: 1 }} /> : null}
-          <TwoPageCardWidget
+          <TwoDeePageCard
             timeLabel={drawLabel(prefix, record[`${prefix}time`])}
             setText={text(record[`${prefix}setup`])}
             valueText={text(record[`${prefix}setval`])}

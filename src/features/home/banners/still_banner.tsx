@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../theme/app_theme';
 
-export interface StopFadeWidgetProps {
+export interface StillBannerProps {
   readonly text: string;
   readonly boxWidth: number;
   readonly fontSize: number;
@@ -11,13 +11,13 @@ export interface StopFadeWidgetProps {
 }
 
 /** A still banner: the text centred in a box exactly `boxWidth` wide, no padding, full opacity. */
-export const StopFadeWidget = memo(function StopFadeWidget({
+export const StillBanner = memo(function StillBanner({
   text,
   boxWidth,
   fontSize,
   maxFontSizeMultiplier,
   testID = 'banner-still',
-}: StopFadeWidgetProps) {
+}: StillBannerProps) {
   const { bannerTextStyle } = useAppTheme();
   return (
     <View style={[styles.box, { width: boxWidth }]} testID={testID}>

@@ -3,7 +3,7 @@ import { HomeClockBoard } from '../clocks/home_clock_board';
 import { NoticeColumn } from '../boards/notice_column';
 import { ThreeDeeResultColumn, type ThreeDeeResultProps } from '../boards/three_dee/three_dee_boards';
 
-export interface ThreedeeHolidayProps extends ThreeDeeResultProps {
+export interface ThreeDeeHolidayProps extends ThreeDeeResultProps {
   readonly dateText: string;
   /** The line that names the holiday, and the same for screen readers. */
   readonly note: string;
@@ -11,7 +11,7 @@ export interface ThreedeeHolidayProps extends ThreeDeeResultProps {
 }
 
 /** A public holiday on a Monday: the latest 3D result with its own date. */
-export function ThreedeeHoliday({ dateText, note, spokenNote, ...result }: ThreedeeHolidayProps) {
+export function ThreeDeeHoliday({ dateText, note, spokenNote, ...result }: ThreeDeeHolidayProps) {
   return (
     <NoticeColumn dateText={dateText} note={note}>
       <ThreeDeeResultColumn

@@ -12,7 +12,7 @@ type Props = {
 };
 
 /** A text button of an app bar, always enabled. */
-export function AppbarButtonWidget({ label, onTap, highlight }: Props) {
+export function AppBarButton({ label, onTap, highlight }: Props) {
   const coloured = useColouredStyles();
   return (
     <Pressable

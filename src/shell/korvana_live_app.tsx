@@ -45,7 +45,7 @@ function SettingsError({ message }: { message: string }) {
 }
 
 /** The root: the colours of the user's contrast setting around all the rest. */
-export function MyApp() {
+export function KorvanaLiveApp() {
   return (
     <AppThemeProvider>
       <AppRoot />

@@ -5,9 +5,9 @@ import { useNativeDriver } from '../../../utils/native_driver';
 import { BANNER_PADDING } from '../boards/digit_sizes';
 import { bannerLabelProps } from './banner_accessibility';
 import { BANNER_CYCLE_FADE, BANNER_CYCLE_MS } from './banner_cycle';
-import type { StartFadeWidgetProps } from './start_fade_widget_props';
+import type { BlinkingBannerProps } from './blinking_banner_props';
 
-export type { StartFadeWidgetProps };
+export type { BlinkingBannerProps };
 
 /**
  * A blinking banner: an endless 2-second cycle of fade in, shown, fade out,
@@ -16,13 +16,13 @@ export type { StartFadeWidgetProps };
  * newest text and starts the next. The timer keeps to the banner's first
  * start, so cycles never drift, and banners mounted together stay in phase.
  */
-export const StartFadeWidget = memo(function StartFadeWidget({
+export const BlinkingBanner = memo(function BlinkingBanner({
   text,
   boxWidth,
   fontSize,
   maxFontSizeMultiplier,
   testID = 'banner-blink',
-}: StartFadeWidgetProps) {
+}: BlinkingBannerProps) {
   const { bannerTextStyle } = useAppTheme();
   const [progress] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => progress.interpolate(BANNER_CYCLE_FADE));

@@ -11,7 +11,7 @@ const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
  * that runs 0→1 in a second and back 1→0 in a second. On the way down, the
  * mirrored curve (Easing.out of it) gives the same ease-in of the falling value.
  */
-export function FadeTextIconWidget({ icon }: { readonly icon: ReactNode }) {
+export function PulsingIcon({ icon }: { readonly icon: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const pulse = Animated.loop(

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { themedStyles } from '../theme/app_theme';
-import { IndicatorWidget } from './indicator_widget';
+import { Indicator } from './indicator';
 
 export const SPLASH_DELAY_MS = 3000;
 export const HOME_ROUTE = '/home';
@@ -15,7 +15,7 @@ type Props = {
 };
 
 /** The first route: the indicator on green for 3 s, then replaced by the home screen. */
-export function SplashWidget({ onIdle }: Props) {
+export function Splash({ onIdle }: Props) {
   const router = useRouter();
   useEffect(() => {
     // An unmounted splash clears its timers, so a late expiry does nothing.
@@ -29,7 +29,7 @@ export function SplashWidget({ onIdle }: Props) {
   const coloured = useColouredStyles();
   return (
     <View style={[styles.page, coloured.page]} role="main" testID="splash">
-      <IndicatorWidget />
+      <Indicator />
     </View>
   );
 }

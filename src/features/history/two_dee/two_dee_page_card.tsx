@@ -7,7 +7,7 @@ import { ResultCard } from '../result_card_parts';
 const MONO = cellFont('headLineStyle4');
 const SLAB = cellFont('headLineStyle3');
 
-export interface TwoPageCardWidgetProps {
+export interface TwoDeePageCardProps {
   readonly timeLabel: string;
   readonly setText: string;
   readonly valueText: string;
@@ -16,7 +16,7 @@ export interface TwoPageCardWidgetProps {
 }
 
 /** One 2D draw of a history day: SET, SetVal and the 2D number. */
-export function TwoPageCardWidget({ timeLabel, setText, valueText, resultText, color }: TwoPageCardWidgetProps) {
+export function TwoDeePageCard({ timeLabel, setText, valueText, resultText, color }: TwoDeePageCardProps) {
   const { colors } = useAppTheme();
   return (
     <ResultCard

@@ -12,7 +12,7 @@ const PULSE_TIMING: KeyframeAnimationOptions = {
 };
 
 /** An icon that pulses without end, 0→1 in a second and back, run by the browser's compositor. */
-export const FadeTextIconWidget = memo(function FadeTextIconWidget({ icon }: { readonly icon: ReactNode }) {
+export const PulsingIcon = memo(function PulsingIcon({ icon }: { readonly icon: ReactNode }) {
   const pulse = useRef<HostInstance>(null);
   useEndlessAnimation(pulse, PULSE_KEYFRAMES, PULSE_TIMING);
   return (

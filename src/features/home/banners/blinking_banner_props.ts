@@ -1,4 +1,4 @@
-export interface StartFadeWidgetProps {
+export interface BlinkingBannerProps {
   readonly text: string;
   readonly boxWidth: number;
   readonly fontSize: number;

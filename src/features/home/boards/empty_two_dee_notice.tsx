@@ -12,7 +12,7 @@ export const emptyTwoDeeColumn = (dateText: string): BoardColumnProps => ({
 });
 
 /** The 2D board's shape with every value dashed, while the record it needs is missing; `note` on a holiday. */
-export function EmptyTwoWidget({ dateText, note }: { readonly dateText: string; readonly note?: string }) {
+export function EmptyTwoDeeNotice({ dateText, note }: { readonly dateText: string; readonly note?: string }) {
   return (
     <NoticeColumn note={note}>
       <BoardColumn {...emptyTwoDeeColumn(dateText)} />

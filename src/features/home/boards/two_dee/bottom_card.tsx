@@ -8,7 +8,7 @@ import { cellFont } from '../../../../theme/text_size/cell_font';
 const HEADING_FONT = cellFont('headLineStyle3');
 const FIGURE_FONT = cellFont('headLineStyle5');
 
-export interface BottomCardWidgetProps {
+export interface BottomCardProps {
   readonly dateText: string;
   readonly timeLabel: string;
   readonly resultText: string;
@@ -16,12 +16,7 @@ export interface BottomCardWidgetProps {
 }
 
 /** A 2D draw's short card: date, time and the result as one text. */
-export const BottomCardWidget = memo(function BottomCardWidget({
-  dateText,
-  timeLabel,
-  resultText,
-  color,
-}: BottomCardWidgetProps) {
+export const BottomCard = memo(function BottomCard({ dateText, timeLabel, resultText, color }: BottomCardProps) {
   const coloured = useColouredStyles();
   return (
     <DrawCard color={color} label={`${timeLabel}, ${dateText}: 2D ${resultText}`}>

@@ -3,7 +3,7 @@ import type { ThreeDeeRandModel } from '../../shared/records/threedee_rand_model
 import type { LivePhase } from './rules/board_tables';
 import { THREEDEE_DRAW } from '../../shared/draws/draw_phases';
 import { valueText } from '../../shared/draws/value_text';
-import { ThreeDeeMainBoard, ThreeDeeMainBoardWidget } from './boards/three_dee/three_dee_boards';
+import { ThreeDeeMainBoard, ThreeDeeLiveBoard } from './boards/three_dee/three_dee_boards';
 import { clockUpdateMain } from './clock_update_main';
 import { holdsFinalResult } from './draw_results';
 import type { HomeSnapshot } from './home_snapshot';
@@ -25,7 +25,7 @@ function liveBoard(phase: LivePhase, home: HomeSnapshot): ReactElement {
   // The dashes board shows dashes whatever the live record holds.
   const rand = phase === 'dashes' ? null : home.threeDeeRand;
   const digits = liveDigits(digitTexts(rand), phase, THREEDEE_DRAW.digitBounds, home.timeCode);
-  return <ThreeDeeMainBoardWidget {...figures(rand)} digits={digits} clock={clockUpdateMain(home)} />;
+  return <ThreeDeeLiveBoard {...figures(rand)} digits={digits} clock={clockUpdateMain(home)} />;
 }
 
 export const threeDeeminusMainBoard = (home: HomeSnapshot) => liveBoard('dashes', home);

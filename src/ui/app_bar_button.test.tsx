@@ -1,23 +1,23 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { FONT_SLAB, Styles } from '../theme/app_styles';
-import { AppbarButtonWidget } from './appbar_button_widget';
+import { AppBarButton } from './app_bar_button';
 
 const labelStyle = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
 
-describe('AppbarButtonWidget', () => {
+describe('AppBarButton', () => {
   it.each([
     ['without highlight, in the plain colour', undefined, Styles.thirdColor],
     ['with highlight, in the highlight colour', true, Styles.orangeColor],
     ['with highlight false, still highlighted: only presence counts', false, Styles.orangeColor],
   ])('draws its label %s', async (_case, highlight, colour) => {
-    await render(<AppbarButtonWidget label="3D" onTap={() => {}} highlight={highlight} />);
+    await render(<AppBarButton label="3D" onTap={() => {}} highlight={highlight} />);
     expect(labelStyle('3D')).toEqual({ color: colour, fontSize: 22, fontWeight: '700', fontFamily: FONT_SLAB });
   });
 
   it('is an enabled button named by its label that calls onTap on each tap', async () => {
     const onTap = jest.fn();
-    await render(<AppbarButtonWidget label="2D" onTap={onTap} />);
+    await render(<AppBarButton label="2D" onTap={onTap} />);
     const button = screen.getByRole('button', { name: '2D' });
     expect(button).toBeEnabled();
     await fireEvent.press(button);

@@ -5,9 +5,9 @@ import { BANNER_PADDING } from '../boards/digit_sizes';
 import { bannerLabelProps } from './banner_accessibility';
 import { BANNER_CYCLE_MS, BANNER_KEYFRAMES, textSwapDelay } from './banner_cycle';
 import { iterationPhase, useEndlessAnimation } from '../../../utils/compositor_animation.web';
-import type { StartFadeWidgetProps } from './start_fade_widget_props';
+import type { BlinkingBannerProps } from './blinking_banner_props';
 
-export type { StartFadeWidgetProps };
+export type { BlinkingBannerProps };
 
 const BLINK_TIMING: KeyframeAnimationOptions = { duration: BANNER_CYCLE_MS, easing: 'linear' };
 
@@ -18,13 +18,13 @@ const BLINK_TIMING: KeyframeAnimationOptions = { duration: BANNER_CYCLE_MS, easi
  * each cycle shows one text from its start. Banners mounted in one frame
  * start together and stay in phase for as long as they live.
  */
-export const StartFadeWidget = memo(function StartFadeWidget({
+export const BlinkingBanner = memo(function BlinkingBanner({
   text,
   boxWidth,
   fontSize,
   maxFontSizeMultiplier,
   testID = 'banner-blink',
-}: StartFadeWidgetProps) {
+}: BlinkingBannerProps) {
   const { bannerTextStyle } = useAppTheme();
   const [cycleText, setCycleText] = useState(text);
   const fade = useRef<HostInstance>(null);

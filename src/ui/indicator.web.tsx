@@ -12,7 +12,7 @@ const TURN_TIMING: KeyframeAnimationOptions = { duration: INDICATOR_TURN_MS, eas
  * script runs per frame while it shows (the splash, and the switch to the
  * home screen under it, keep the main thread).
  */
-export function IndicatorWidget() {
+export function Indicator() {
   const ring = useRef<HostInstance>(null);
   useEndlessAnimation(ring, TURN_KEYFRAMES, TURN_TIMING);
   const coloured = useIndicatorColours();

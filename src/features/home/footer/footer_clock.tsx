@@ -13,7 +13,7 @@ import { renderNow } from './render_now';
  * one-second timer, apart from the home screen's tick; the date is the day the
  * footer was created and stays so past midnight.
  */
-export function FooterWidget() {
+export function FooterClock() {
   const [footerDate] = useState(() => footerDateText(drawNow()));
   return (
     <View style={styles.frame}>

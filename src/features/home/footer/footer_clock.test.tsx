@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { FooterWidget } from './footer_widget';
+import { FooterClock } from './footer_clock';
 import { renderedText } from '../../../test_support/rendered_text';
 
 // Microtasks stay real: the renderer schedules its work in them, and they are no timers.
@@ -8,10 +8,10 @@ jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
 // The line exactly as drawn, blanks included.
 const footerText = (): string => renderedText(screen.getByTestId('footer-text'));
 
-describe('FooterWidget', () => {
+describe('FooterClock', () => {
   it('shows only the date until the next whole second, then the date and the time with that second', async () => {
     jest.setSystemTime(new Date(2026, 11, 15, 9, 5, 2, 400));
-    await render(<FooterWidget />);
+    await render(<FooterClock />);
     expect(footerText()).toBe('2026-12-15');
     await act(() => jest.advanceTimersByTime(599));
     expect(footerText()).toBe('2026-12-15');
@@ -30,14 +30,14 @@ describe('FooterWidget', () => {
     ['midnight reads 00:00:00 and keeps the day of creation', [24, 0, 0], '2026-12-15  00:00:00 '],
   ])('%s', async (_case, [hour, minute, second], expected) => {
     jest.setSystemTime(new Date(2026, 11, 15, hour, minute, second - 1));
-    await render(<FooterWidget />);
+    await render(<FooterClock />);
     await act(() => jest.advanceTimersByTime(1000));
     expect(footerText()).toBe(expected);
   });
 
   it('keeps the date of its creation after midnight while the time goes on', async () => {
     jest.setSystemTime(new Date(2026, 11, 15, 23, 59, 58));
-    await render(<FooterWidget />);
+    await render(<FooterClock />);
     await act(() => jest.advanceTimersByTime(5000));
     expect(footerText()).toBe('2026-12-15  00:00:03 ');
   });
@@ -45,7 +45,7 @@ describe('FooterWidget', () => {
   it('runs its own one-second timer and clears it when it goes', async () => {
     jest.setSystemTime(new Date(2026, 11, 15, 9, 0, 0));
     const before = jest.getTimerCount();
-    const { unmount } = await render(<FooterWidget />);
+    const { unmount } = await render(<FooterClock />);
     expect(jest.getTimerCount()).toBe(before + 1);
     await unmount();
     expect(jest.getTimerCount()).toBe(before);

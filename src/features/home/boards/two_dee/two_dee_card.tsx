@@ -4,7 +4,7 @@ import { SMALL_DIGITS } from '../digit_sizes';
 import { stillDigits } from '../digits';
 import { TwoDeeCardLayout } from './two_dee_card_layout';
 
-export interface TwoCardWidgetProps {
+export interface TwoDeeCardProps {
   readonly setDigit: string;
   readonly valueDigit: string;
   readonly timeLabel: string;
@@ -14,14 +14,14 @@ export interface TwoCardWidgetProps {
 }
 
 /** A 2D draw's summary card: label, Set, SetVal and the two still digits. */
-export const TwoCardWidget = memo(function TwoCardWidget({
+export const TwoDeeCard = memo(function TwoDeeCard({
   setDigit,
   valueDigit,
   timeLabel,
   setText,
   valueText,
   color,
-}: TwoCardWidgetProps) {
+}: TwoDeeCardProps) {
   return (
     <TwoDeeCardLayout
       timeLabel={timeLabel}

@@ -4,7 +4,7 @@ import { useNativeDriver } from '../utils/native_driver';
 import { INDICATOR_TURN_MS, indicatorProps, indicatorStyles, useIndicatorColours } from './indicator_ring';
 
 /** The app's loading indicator: an endless arc in `primary` over a `secondaryColor` track, centred. */
-export function IndicatorWidget() {
+export function Indicator() {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(

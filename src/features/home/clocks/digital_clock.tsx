@@ -17,7 +17,7 @@ const minuteOfDay = (date: Date): number => {
  * Every tick reads its own clock, so a late tick can never leave the old
  * minute shown; a tick in the minute already shown neither formats nor redraws anything.
  */
-export function DigitalClockWidget() {
+export function DigitalClock() {
   const [timeText, setTimeText] = useState(() => runningClockTextOf(drawNow()));
   useEffect(() => {
     let shownMinute: number | null = null;

@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { StartFadeWidget } from './start_fade_widget';
+import { BlinkingBanner } from './blinking_banner';
 
 // As in the app: the cycle's animation runs on the native driver, so React sees only the banner's own renders.
 jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
 
-const banner = (text: string) => <StartFadeWidget text={text} boxWidth={60} fontSize={100} />;
+const banner = (text: string) => <BlinkingBanner text={text} boxWidth={60} fontSize={100} />;
 
-describe('StartFadeWidget', () => {
+describe('BlinkingBanner', () => {
   it.each([
     ['the same text all along', [], [0]],
     // The caller's own rebuild at 0.5 s, then the new text when the next cycle starts.
