@@ -9,17 +9,21 @@ import type { HomeSnapshot } from './home_snapshot';
 /** The text under the date line while no answer has come from the results server since the start. */
 export const UNREACHABLE_TEXT = "Can't reach the results server · retrying";
 
+/** A holiday's description, or null when it says nothing. */
+const holidayName = (description: string | null): string | null =>
+  description === null || description.trim() === '' ? null : description;
+
 /** The line under a holiday notice's date: the day has no draw, and which holiday it is. */
-export const holidayLineText = (description: string | null): string =>
-  description === null || description.trim() === ''
-    ? 'Holiday · no draw today'
-    : `Holiday: ${description} · no draw today`;
+export const holidayLineText = (description: string | null): string => {
+  const name = holidayName(description);
+  return name === null ? 'Holiday · no draw today' : `Holiday: ${name} · no draw today`;
+};
 
 /** The holiday line as screen readers hear it. */
-export const holidaySpokenText = (description: string | null): string =>
-  description === null || description.trim() === ''
-    ? 'Holiday, no draw today'
-    : `Holiday, ${description}, no draw today`;
+export const holidaySpokenText = (description: string | null): string => {
+  const name = holidayName(description);
+  return name === null ? 'Holiday, no draw today' : `Holiday, ${name}, no draw today`;
+};
 
 /** The text under the date line while a finished board's final figures are not in. */
 export const NOT_FINAL_TEXT = 'Final result not in yet · reconnecting';
