@@ -38,6 +38,7 @@ const REQUEST_TIMEOUT_MS = 10_000;
 const BURST_DEADLINE_MS = 25_000;
 /** Past the cache's second and its stale second: each burst finds the cache as a poll 30 s on would. */
 const BETWEEN_BURSTS_MS = 3_500;
+const BURST_HEADER = 'x-load-burst';
 
 const ZONE = 'Asia/Yangon';
 // A Tuesday's last poll of the 10:00 window, on a standing clock: every burst asks for the same answers.
@@ -54,6 +55,8 @@ interface ClientJob {
   readonly totalRequests: number;
   readonly connections: number;
   readonly startAt: number;
+  /** Sent with each request, so that the origin counts this burst's requests alone. */
+  readonly burstId: string;
 }
 
 interface ClientResult {
@@ -102,7 +105,12 @@ async function runClient(job: ClientJob): Promise<ClientResult> {
           port: job.port,
           path,
           agent,
-          headers: { Accept: 'application/json', 'Accept-Encoding': 'gzip, deflate, br', 'Cache-Control': 'no-cache' },
+          headers: {
+            Accept: 'application/json',
+            'Accept-Encoding': 'gzip, deflate, br',
+            'Cache-Control': 'no-cache',
+            [BURST_HEADER]: job.burstId,
+          },
         },
         (res: IncomingMessage) => {
           res.on('data', () => {});
@@ -135,9 +143,18 @@ async function runClient(job: ClientJob): Promise<ClientResult> {
   return { latencies, errors, firstSentAt, lastSentAt };
 }
 
+/** What reaches the origin: requests per "<url> <second>" of the burst under way, named by its id. */
+interface OriginCounts {
+  burstId: string;
+  readonly perUrlSecond: Map<string, number>;
+}
+
 /** One burst of `phones` phones against a port; `counts` gathers the origin's requests meanwhile. */
-async function burst(port: number, phones: number, counts: Map<string, number>): Promise<BurstFigures> {
-  counts.clear();
+async function burst(port: number, phones: number, counts: OriginCounts): Promise<BurstFigures> {
+  // A direct burst's last requests may still be in the origin's queue when the next burst starts:
+  // they carry the id of their own burst and are not counted again.
+  counts.burstId = `${port}-${phones}-${Date.now()}`;
+  counts.perUrlSecond.clear();
   const totalRequests = phones * PHONE_REQUESTS.length;
   const connections = Math.max(1, Math.floor(Math.min(phones, MAX_CONNECTIONS) / CLIENT_PROCESSES));
   const startAt = Date.now() + 1_500;
@@ -149,7 +166,15 @@ async function burst(port: number, phones: number, counts: Map<string, number>):
         stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
       });
       children.push(child);
-      const job: ClientJob = { port, index, processes: CLIENT_PROCESSES, totalRequests, connections, startAt };
+      const job: ClientJob = {
+        port,
+        index,
+        processes: CLIENT_PROCESSES,
+        totalRequests,
+        connections,
+        startAt,
+        burstId: counts.burstId,
+      };
       return new Promise<ClientResult>((resolve, reject) => {
         child.once('message', (result) => resolve(result as ClientResult));
         child.once('exit', (code) => reject(new Error(`a client process exited with ${code}`)));
@@ -161,7 +186,7 @@ async function burst(port: number, phones: number, counts: Map<string, number>):
   const latencies = results.flatMap((result) => result.latencies);
   const errors = results.reduce((sum, result) => sum + result.errors, 0);
   const sentWithin = Math.max(...results.map((r) => r.lastSentAt)) - Math.min(...results.map((r) => r.firstSentAt));
-  return burstFigures(latencies, errors, new Map(counts), sentWithin);
+  return burstFigures(latencies, errors, new Map(counts.perUrlSecond), sentWithin);
 }
 
 const ms = (value: number | null) => (value === null ? '–' : `${Math.round(value).toLocaleString('en-US')} ms`);
@@ -171,7 +196,7 @@ async function main() {
   const sizes = values.quick ? [1_000, 10_000] : [1_000, 10_000, 50_000];
 
   // The origin: the demo server in this process, on a standing clock, counting what reaches it.
-  const counts = new Map<string, number>();
+  const counts: OriginCounts = { burstId: '', perUrlSecond: new Map() };
   const origin = await buildServer({
     distDir: null,
     log: () => {},
@@ -179,8 +204,9 @@ async function main() {
     clock: new ServerClock(POLL_AT, () => 0),
   });
   origin.addHook('onRequest', async (req) => {
+    if (req.headers[BURST_HEADER] !== counts.burstId) return;
     const key = `${req.url} ${Math.floor(Date.now() / 1000)}`;
-    counts.set(key, (counts.get(key) ?? 0) + 1);
+    counts.perUrlSecond.set(key, (counts.perUrlSecond.get(key) ?? 0) + 1);
   });
   await origin.listen({ port: ORIGIN_PORT, host: '127.0.0.1', backlog: LISTEN_BACKLOG });
 

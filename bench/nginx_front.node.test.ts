@@ -13,13 +13,15 @@ import { DEMO_SETTINGS } from '../src/config/validate_settings';
 import { buildServer } from '../server/src/app';
 import { ServerClock } from '../server/src/server_clock';
 import { BUILD_FILES, send, urlOf, writeBuild } from '../server/test/build_fixture';
-import { findNginx, INSTALL_HINT, startFront, testConfig, writeLocalConfig, type RunningFront } from './nginx_front';
-
-const NGINX_PORT = 8531;
-const ORIGIN_PORT = 8532;
-const DOWN_NGINX_PORT = 8533;
-// Nothing listens here: the origin of a front whose results server is down.
-const DOWN_ORIGIN_PORT = 8534;
+import {
+  findNginx,
+  INSTALL_HINT,
+  startFront,
+  testConfig,
+  unusedLoopbackPort,
+  writeLocalConfig,
+  type RunningFront,
+} from './nginx_front';
 
 const nginx = findNginx();
 if (nginx === null) console.warn(`deploy/nginx/ tests skipped: ${INSTALL_HINT}`);
@@ -34,6 +36,7 @@ withNginx('deploy/nginx/ in front of the demo server', () => {
   let build: ReturnType<typeof writeBuild>;
   let origin: FastifyInstance;
   let front: RunningFront;
+  let originPort: number;
   /** The requests that reached the origin, by URL, and the Accept-Encoding each came with. */
   const reached: { url: string; acceptEncoding: string | undefined }[] = [];
   const reachedFor = (url: string) => reached.filter((request) => request.url === url).length;
@@ -42,6 +45,8 @@ withNginx('deploy/nginx/ in front of the demo server', () => {
   const freshDay = () =>
     `/api/v11/twodeeall?tdate=2029-0${1 + Math.floor(fresh / 28)}-${String(1 + (fresh++ % 28)).padStart(2, '0')}`;
   const get = (path: string, headers: Record<string, string> = {}) => send(front.origin, 'GET', path, headers);
+  // The cache keeps each second's answers apart: requests meant to share one start a second afresh.
+  const nextSecond = () => sleep(1_020 - (Date.now() % 1_000));
 
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'korvana-nginx-'));
@@ -50,11 +55,12 @@ withNginx('deploy/nginx/ in front of the demo server', () => {
     origin.addHook('onRequest', async (request) => {
       reached.push({ url: request.url, acceptEncoding: request.headers['accept-encoding'] });
     });
-    await origin.listen({ port: ORIGIN_PORT, host: '127.0.0.1' });
+    await origin.listen({ port: 0, host: '127.0.0.1' });
+    originPort = (origin.server.address() as { port: number }).port;
     front = await startFront(nginx!, {
       dir,
-      port: NGINX_PORT,
-      originPort: ORIGIN_PORT,
+      port: await unusedLoopbackPort(),
+      originPort,
       webRoot: build.dir,
       workers: 2,
     });
@@ -66,11 +72,11 @@ withNginx('deploy/nginx/ in front of the demo server', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  it('passes nginx -t', () => {
+  it('passes nginx -t', async () => {
     const conf = writeLocalConfig({
       dir: join(dir, 'checked'),
-      port: NGINX_PORT,
-      originPort: ORIGIN_PORT,
+      port: await unusedLoopbackPort(),
+      originPort,
       webRoot: build.dir,
     });
     const checked = testConfig(nginx!, conf, join(dir, 'checked'));
@@ -79,6 +85,7 @@ withNginx('deploy/nginx/ in front of the demo server', () => {
 
   it('sends one request of a burst for one URL to the origin, and the same answer to all', async () => {
     const path = freshDay();
+    await nextSecond();
     const answers = await Promise.all(Array.from({ length: 50 }, () => get(path)));
     expect(new Set(answers.map((answer) => answer.statusCode))).toEqual(new Set([200]));
     expect(new Set(answers.map((answer) => answer.body.toString())).size).toBe(1);
@@ -87,6 +94,7 @@ withNginx('deploy/nginx/ in front of the demo server', () => {
 
   it('does not pass a request through for its own no-cache', async () => {
     const path = freshDay();
+    await nextSecond();
     await get(path);
     const again = await get(path, { 'Cache-Control': 'no-cache', Pragma: 'no-cache' });
     expect([again.headers['x-cache-status'], reachedFor(path)]).toEqual(['HIT', 1]);
@@ -98,9 +106,23 @@ withNginx('deploy/nginx/ in front of the demo server', () => {
     // nginx counts whole seconds: a second kept is over within two.
     await sleep(2_100);
     await get(path);
-    // Stale while one update runs: the update is the second origin request.
-    for (let i = 0; i < 20 && reachedFor(path) < 2; i += 1) await sleep(50);
     expect(reachedFor(path)).toBe(2);
+  });
+
+  it('answers a steady stream with at most one origin request a second, and nothing stale', async () => {
+    const path = freshDay();
+    const seconds = new Set<number>();
+    const statuses = new Set<string>();
+    const until = Date.now() + 2_500;
+    while (Date.now() < until) {
+      seconds.add(Math.floor(Date.now() / 1_000));
+      statuses.add(String((await get(path)).headers['x-cache-status']));
+      await sleep(20);
+    }
+    // An answer kept from an earlier second would come back as STALE or UPDATING; one passed
+    // through beside an update under way, as EXPIRED.
+    expect([...statuses].sort()).toEqual(['HIT', 'MISS']);
+    expect(reachedFor(path)).toBeLessThanOrEqual(seconds.size);
   });
 
   it('never hands out an answer expired for long, even while it fetches the next', async () => {
@@ -138,6 +160,7 @@ withNginx('deploy/nginx/ in front of the demo server', () => {
 
   it('keeps one plain copy per URL and compresses JSON for the phone', async () => {
     const path = '/api/v11/threedeeall?thdate';
+    await nextSecond();
     const zipped = await get(path, { 'Accept-Encoding': 'gzip' });
     const plain = await get(path, { 'Accept-Encoding': 'identity' });
     expect([zipped.headers['content-encoding'], zipped.headers.vary]).toEqual(['gzip', 'Accept-Encoding']);
@@ -172,8 +195,9 @@ withNginx('deploy/nginx/ in front of the demo server', () => {
     const downDir = join(dir, 'down');
     const down = await startFront(nginx!, {
       dir: downDir,
-      port: DOWN_NGINX_PORT,
-      originPort: DOWN_ORIGIN_PORT,
+      port: await unusedLoopbackPort(),
+      // Nothing listens there: the results server is down.
+      originPort: await unusedLoopbackPort(),
       webRoot: build.dir,
       workers: 1,
     });

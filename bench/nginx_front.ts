@@ -7,7 +7,7 @@
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { connect } from 'node:net';
+import { connect, createServer } from 'node:net';
 import { userInfo } from 'node:os';
 import { join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -74,6 +74,17 @@ export function writeLocalConfig({ dir, port, originPort, webRoot, workers = 'au
   }
   return join(dir, 'nginx.conf');
 }
+
+/** A loopback port nothing listens on now, as the system hands one out: tests running side by side never share one. */
+export const unusedLoopbackPort = () =>
+  new Promise<number>((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => done(port));
+    });
+  });
 
 const nginxArgs = (conf: string, dir: string) => ['-p', dir, '-c', conf, '-e', join(dir, 'error.log')];
 
