@@ -22,7 +22,7 @@ export const TWODEE_SLOTS = [
   slot('t10', '2D', TWODEE_DRAWS.first),
   slot('t12', '2D', TWODEE_DRAWS.second),
   slot('t15', '2D', TWODEE_DRAWS.third),
-  slot('t17', '2D', TWODEE_DRAWS.four),
+  slot('t17', '2D', TWODEE_DRAWS.fourth),
 ] as const;
 export type TwoDeeSlot = (typeof TWODEE_SLOTS)[number];
 export const THREEDEE_SLOT = slot('first', '3D', THREEDEE_DRAW);

@@ -13,8 +13,8 @@ import { NoticeLine } from './boards/notice_line';
 import { holidayLineText, holidaySpokenText, homeNotice } from './home_notice';
 import type { HomeSnapshot } from './home_snapshot';
 import { latestThreeDeeBoard, latestThreeDeeTexts, latestTwoDeeBoard, latestTwoDeeTexts } from './result_boards';
-import { threeDeeMainBoard, THREEDEE_LIVE_BUILDERS } from './three_dee_builders';
-import { finishedTwoDeeBoard, TWODEE_LIVE_BUILDERS } from './two_dee_builders';
+import { liveThreeDeeBoard, threeDeeMainBoard } from './three_dee_builders';
+import { finishedTwoDeeBoard, liveTwoDeeBoard } from './two_dee_builders';
 
 /**
  * A public holiday: the latest results all day, dated with their own day, or
@@ -45,7 +45,7 @@ function twoDeeBoard(home: HomeSnapshot): ReactElement {
   if (choice.board === 'previous') return latestTwoDeeBoard(home);
   // Every board of today's draws needs the live figures, the dashes board included.
   if (home.twoDeeRand?.setup == null) return <EmptyTwoDeeNotice dateText={home.todayDate} />;
-  if (choice.board === 'live') return TWODEE_LIVE_BUILDERS[choice.draw][choice.phase](home);
+  if (choice.board === 'live') return liveTwoDeeBoard(home, choice.draw, choice.phase);
   return finishedTwoDeeBoard(home, choice.draw);
 }
 
@@ -53,7 +53,7 @@ function threeDeeBoard(home: HomeSnapshot): ReactElement {
   const choice = threeDeeBoardAt(home.timeCode);
   if (choice.board === 'previous') return latestThreeDeeBoard(home);
   if (home.threeDeeRand?.thset == null) return <EmptyThreeDeeNotice />;
-  if (choice.board === 'live') return THREEDEE_LIVE_BUILDERS[choice.phase](home);
+  if (choice.board === 'live') return liveThreeDeeBoard(home, choice.phase);
   return threeDeeMainBoard(home);
 }
 

@@ -21,16 +21,13 @@ const digitTexts = (rand: ThreeDeeRandModel | null) => [
   valueText(rand?.thstock),
 ];
 
-function liveBoard(phase: LivePhase, home: HomeSnapshot): ReactElement {
+/** The 3D draw's live board in one of its phases: dashes, the running figures, or its digits settling. */
+export function liveThreeDeeBoard(home: HomeSnapshot, phase: LivePhase): ReactElement {
   // The dashes board shows dashes whatever the live record holds.
   const rand = phase === 'dashes' ? null : home.threeDeeRand;
   const digits = liveDigits(digitTexts(rand), phase, THREEDEE_DRAW.digitBounds, home.timeCode);
   return <ThreeDeeLiveBoard {...figures(rand)} digits={digits} clock={clockUpdateMain(home)} />;
 }
-
-export const threeDeeminusMainBoard = (home: HomeSnapshot) => liveBoard('dashes', home);
-export const threeDeestartload = (home: HomeSnapshot) => liveBoard('running', home);
-export const threeDeeAllLoad = (home: HomeSnapshot) => liveBoard('settling', home);
 
 /** Today's 3D result, all digits still; marked as not final while the final figures are not in. */
 export function threeDeeMainBoard(home: HomeSnapshot): ReactElement {
@@ -47,10 +44,3 @@ export function threeDeeMainBoard(home: HomeSnapshot): ReactElement {
     />
   );
 }
-
-/** The live builders by phase, for the body's board table. */
-export const THREEDEE_LIVE_BUILDERS: Record<LivePhase, (home: HomeSnapshot) => ReactElement> = {
-  dashes: threeDeeminusMainBoard,
-  running: threeDeestartload,
-  settling: threeDeeAllLoad,
-};

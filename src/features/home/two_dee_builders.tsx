@@ -16,7 +16,7 @@ const EARLIER_CARDS: Readonly<Record<TwoDeeDrawKey, (home: HomeSnapshot) => Earl
   first: () => ({}),
   second: (home) => ({ t10Card: t10TwoCard(home) }),
   third: (home) => ({ t10Card: t10BottomCard(home), t12Card: t12BottomCard(home) }),
-  four: (home) => ({ t10Card: t10BottomCard(home), t12Card: t12BottomCard(home), t15Card: t15TwoCard(home) }),
+  fourth: (home) => ({ t10Card: t10BottomCard(home), t12Card: t12BottomCard(home), t15Card: t15TwoCard(home) }),
 };
 
 /** What every board of a draw takes from the state besides its digits. */
@@ -30,15 +30,14 @@ const boardFields = (home: HomeSnapshot, draw: TwoDeeDrawKey, rand: TwoDeeFigure
 
 const digitTexts = (rand: TwoDeeFigures | null) => [valueText(rand?.twoset), valueText(rand?.twoval)];
 
-function liveTwoDeeBoard(home: HomeSnapshot, draw: TwoDeeDrawKey, phase: LivePhase): ReactElement {
+/** A 2D draw's live board in one of its phases: dashes, the running figures, or its digits settling. */
+export function liveTwoDeeBoard(home: HomeSnapshot, draw: TwoDeeDrawKey, phase: LivePhase): ReactElement {
   const Board = TWODEE_LIVE_BOARDS[draw];
   // The dashes board shows dashes whatever the live record holds.
   const rand = phase === 'dashes' ? null : home.twoDeeRand;
   const digits = liveDigits(digitTexts(rand), phase, TWODEE_DRAWS[draw].digitBounds, home.timeCode);
   return <Board {...boardFields(home, draw, rand)} digits={digits} />;
 }
-
-const liveBoard = (draw: TwoDeeDrawKey, phase: LivePhase) => (home: HomeSnapshot) => liveTwoDeeBoard(home, draw, phase);
 
 /** A finished 2D draw of today: its final figures, or the last ones polled while the final ones are not in. */
 export function finishedTwoDeeBoard(home: HomeSnapshot, draw: TwoDeeDrawKey): ReactElement {
@@ -47,24 +46,3 @@ export function finishedTwoDeeBoard(home: HomeSnapshot, draw: TwoDeeDrawKey): Re
   const [setDigit, valueDigit] = digitTexts(figures);
   return <Board {...boardFields(home, draw, figures)} setDigit={setDigit} valueDigit={valueDigit} final={final} />;
 }
-
-export const firstminusMainBoard = liveBoard('first', 'dashes');
-export const firstTwostartload = liveBoard('first', 'running');
-export const firstTwoAllLoad = liveBoard('first', 'settling');
-export const secondminusMainBoard = liveBoard('second', 'dashes');
-export const secondTwostartload = liveBoard('second', 'running');
-export const secondTwoAllLoad = liveBoard('second', 'settling');
-export const thirdminusMainBoard = liveBoard('third', 'dashes');
-export const thirdTwostartload = liveBoard('third', 'running');
-export const thirdTwoAllLoad = liveBoard('third', 'settling');
-export const fourminusMainBoard = liveBoard('four', 'dashes');
-export const fourTwostartload = liveBoard('four', 'running');
-export const fourTwoAllLoad = liveBoard('four', 'settling');
-
-/** The builders by draw and phase, for the body's board table. */
-export const TWODEE_LIVE_BUILDERS: Record<TwoDeeDrawKey, Record<LivePhase, (home: HomeSnapshot) => ReactElement>> = {
-  first: { dashes: firstminusMainBoard, running: firstTwostartload, settling: firstTwoAllLoad },
-  second: { dashes: secondminusMainBoard, running: secondTwostartload, settling: secondTwoAllLoad },
-  third: { dashes: thirdminusMainBoard, running: thirdTwostartload, settling: thirdTwoAllLoad },
-  four: { dashes: fourminusMainBoard, running: fourTwostartload, settling: fourTwoAllLoad },
-};

@@ -53,7 +53,7 @@ export class InfoPageState implements ScreenState<InfoSnapshot> {
       // A text shown earlier stays through a fetch that got no good answer.
       return;
     }
-    this.setState();
+    this.store.publish();
   }
 
   /** "Try again": the page starts over, as when it is opened again, with the indicator until the answer. */
@@ -61,14 +61,10 @@ export class InfoPageState implements ScreenState<InfoSnapshot> {
     if (!this.active) return;
     this.description = null;
     this.hasError = false;
-    this.setState();
+    this.store.publish();
     void this.fetchInfo();
   };
 
   readonly subscribe = this.store.subscribe;
   readonly getSnapshot = this.store.getSnapshot;
-
-  private setState(): void {
-    this.store.refresh();
-  }
 }

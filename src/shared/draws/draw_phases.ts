@@ -58,7 +58,7 @@ export const TWODEE_DRAWS = {
   first: draw(10, 0, [5, 0]),
   second: draw(12, 0, [5, 0]),
   third: draw(15, 0, [5, 0]),
-  four: draw(17, 0, [5, 0]),
+  fourth: draw(17, 0, [5, 0]),
 } as const;
 
 export type TwoDeeDrawKey = keyof typeof TWODEE_DRAWS;
@@ -67,7 +67,7 @@ export type TwoDeeDrawKey = keyof typeof TWODEE_DRAWS;
 export type DrawKey = TwoDeeDrawKey | '3D';
 
 /** The 2D draws in the order of the day. */
-export const TWODEE_DRAW_ORDER: readonly TwoDeeDrawKey[] = ['first', 'second', 'third', 'four'];
+export const TWODEE_DRAW_ORDER: readonly TwoDeeDrawKey[] = ['first', 'second', 'third', 'fourth'];
 
 /** Monday's one 3D draw; its three digits stand still a minute apart. */
 export const THREEDEE_DRAW = draw(15, 30, [2, 1, 0]);
