@@ -1,3 +1,4 @@
+import { clock24Text, hourMinuteText, paddedHourMinuteText } from '../time/wall_text';
 import { minutesBefore, timeCode } from './time_codes';
 
 /**
@@ -31,20 +32,16 @@ export interface Draw extends DrawPhases {
 export const DASHES_MINUTES = 20;
 export const LIVE_MINUTES = 15;
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** A draw at hour:minute whose digits stand still the given minutes before it, one by one. */
 function draw(hour: number, minute: number, stillMinutesBefore: readonly number[]): Draw {
   const at = timeCode(hour, minute);
-  const hour12 = hour % 12 === 0 ? 12 : hour % 12;
-  const half = hour < 12 ? 'AM' : 'PM';
   const digitBounds = stillMinutesBefore.map((minutes) => minutesBefore(at, minutes));
   return Object.freeze({
     hour,
     minute,
-    time24: `${pad2(hour)}:${pad2(minute)}:00`,
-    timeLabel: `${hour12}:${pad2(minute)} ${half}`,
-    updateTime: `${pad2(hour12)}:${pad2(minute)} ${half}`,
+    time24: clock24Text({ hour, minute, second: 0 }),
+    timeLabel: hourMinuteText({ hour, minute }),
+    updateTime: paddedHourMinuteText({ hour, minute }),
     dashesAfter: minutesBefore(at, DASHES_MINUTES),
     runningAfter: minutesBefore(at, LIVE_MINUTES),
     settlingAfter: digitBounds[0],
