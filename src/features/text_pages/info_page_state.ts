@@ -44,9 +44,9 @@ export class InfoPageState implements ScreenState<InfoSnapshot> {
   async fetchInfo(): Promise<void> {
     const reply = await this.request();
     if (!this.active) return;
-    if (reply.kind === 'text') {
-      this.description = reply.description;
-    } else if (reply.kind === 'status' || this.description === null) {
+    if (reply.ok) {
+      this.description = reply.value;
+    } else if (reply.error.kind === 'status' || this.description === null) {
       // A page never waits on a request that has ended: without a text, every failure shows the error text.
       this.hasError = true;
     } else {
