@@ -17,6 +17,8 @@ import {
 } from '../../test_support/rendered_board';
 import { doneColor, primary } from '../../theme/app_styles';
 import { t10BottomCard, t10TwoCard, t12BottomCard, t15TwoCard } from './card_builders';
+import { boardsViewOf, type BoardsView } from './boards_view';
+import { holdsFinalResult } from './draw_results';
 import type { HomeSnapshot } from './home_snapshot';
 import type { LivePhase } from './rules/board_tables';
 import { liveThreeDeeBoard, threeDeeMainBoard } from './three_dee_builders';
@@ -25,7 +27,8 @@ import { liveTwoDeeBoard } from './two_dee_builders';
 // The blinking banners run on timers; frozen here, their cycles are tested with the banners.
 jest.useFakeTimers();
 
-const home = homeSnapshot;
+/** The boards' view of a snapshot of the home state. */
+const home = (overrides: Partial<HomeSnapshot> = {}) => boardsViewOf(homeSnapshot(overrides));
 
 /** Renders a board; gives its big digits, and the digits and label of the card whose label starts with `card`. */
 async function shown(board: ReactElement, card: string) {
@@ -44,7 +47,7 @@ describe('2D live builders', () => {
     ['fourth', 164500, 165500, 170000, '5:00 PM'],
   ] as const;
   describe.each(draws)('the %s draw', (draw, runningAfter, b1, b2, label) => {
-    const b = (phase: LivePhase, snapshot: HomeSnapshot) => liveTwoDeeBoard(snapshot, draw, phase);
+    const b = (phase: LivePhase, view: BoardsView) => liveTwoDeeBoard(view, draw, phase);
 
     it.each([
       ['dashes', runningAfter, ['blink:-', 'blink:-'], '-', '-'],
@@ -208,8 +211,10 @@ describe('summary card builders', () => {
 });
 
 describe('3D builders', () => {
+  const mondaySnapshot = (timeCode: number, overrides: Partial<HomeSnapshot> = {}) =>
+    homeSnapshot({ ...MONDAY, currentDate: new Date(2026, 11, 14, 15, 0, 0), timeCode, ...overrides });
   const monday = (timeCode: number, overrides: Partial<HomeSnapshot> = {}) =>
-    home({ ...MONDAY, currentDate: new Date(2026, 11, 14, 15, 0, 0), timeCode, ...overrides });
+    boardsViewOf(mondaySnapshot(timeCode, overrides));
   const FIGURES = 'Set 1,402.11, SetVal 40,311.05, Stock 3,120.77';
 
   it.each([
@@ -241,7 +246,9 @@ describe('3D builders', () => {
   });
 
   it('the finished board shows the final texts, its digits still on an orange card', async () => {
-    const { big, small, card } = await shown(threeDeeMainBoard(monday(153001)), '3:30 PM');
+    const finished = mondaySnapshot(153001);
+    const board = threeDeeMainBoard(boardsViewOf(finished), holdsFinalResult(finished, '3D'));
+    const { big, small, card } = await shown(board, '3:30 PM');
     expect(big).toEqual(['still:1', 'still:0', 'still:7']);
     expect(small).toEqual(['still:1', 'still:0', 'still:7']);
     expect(card).toBe(`3:30 PM: ${FIGURES}, 3D 1 0 7`);
