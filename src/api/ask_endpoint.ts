@@ -3,7 +3,7 @@ import { failedWith, succeeded, type ApiResult } from './api_result';
 import type { Endpoint } from './endpoints';
 import { buildUrl, fetchJson, requireOk, type FetchFunction, type QueryPair } from './results_request';
 
-export interface AskOptions {
+interface AskOptions {
   /** The request's headers. */
   readonly headers: Record<string, string>;
   /** The day asked for, on an endpoint that takes one; null sends the bare key. */

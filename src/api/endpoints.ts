@@ -104,9 +104,6 @@ export const ENDPOINTS = {
 
 export type Operation = keyof typeof ENDPOINTS;
 
-/** What an operation's good answer becomes. */
-export type AnswerOf<Op extends Operation> = ReturnType<(typeof ENDPOINTS)[Op]['parse']>;
-
 /** The single-record operations: each answers one record, with the server's time of its answer. */
 export const RECORD_OPERATIONS = [
   'getTwoDee10',
@@ -123,7 +120,7 @@ export const RECORD_OPERATIONS = [
 export type RecordOperation = (typeof RECORD_OPERATIONS)[number];
 
 /** The record a single-record operation answers with. */
-export type RecordOf<Op extends RecordOperation> = AnswerOf<Op>;
+export type RecordOf<Op extends RecordOperation> = ReturnType<(typeof ENDPOINTS)[Op]['parse']>;
 
 /** The history lists by the name that ends their path ("twodeeall"). */
 export const HISTORY_LISTS = { twodeeall: ENDPOINTS.getTwoDeeAll, threedeeall: ENDPOINTS.getThreeDeeAll } as const;

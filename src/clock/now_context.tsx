@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { drawNow } from './draw_clock';
 
 /** A source of the present instant. */
-export type Now = () => Date;
+type Now = () => Date;
 
 // The app's own clock unless a screen gives its views another: the one its state ticks with.
 const NowContext = createContext<Now>(drawNow);

@@ -6,7 +6,7 @@ import type { WallTime } from './wall_time';
  * table and the demo server all write times through these.
  */
 
-export const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 export type WeekdayName = (typeof WEEKDAY_NAMES)[number];
 
 type Day = Pick<WallTime, 'year' | 'month' | 'day'>;
