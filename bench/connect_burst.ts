@@ -13,6 +13,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { connect, type AddressInfo } from 'node:net';
 import { parseArgs } from 'node:util';
+import { ENDPOINTS } from '../src/api/endpoints';
 import { DEMO_SETTINGS } from '../src/config/validate_settings';
 import { buildServer, LISTEN_BACKLOG } from '../server/src/app';
 
@@ -26,8 +27,9 @@ const USAGE = `npx tsx bench/connect_burst.ts [options]
 const GIVE_UP_MS = 20_000;
 const SLOW_MS = 1_000;
 // The app's own request: small, signed, answered from memory.
+const { path, token } = ENDPOINTS.getTwoDee10;
 const REQUEST = [
-  `GET /api/v11/twodee10?signature=${DEMO_SETTINGS.signatures.TWODEE10} HTTP/1.1`,
+  `GET ${path}?signature=${DEMO_SETTINGS.signatures[token]} HTTP/1.1`,
   'Host: 127.0.0.1',
   'Connection: close',
   '',

@@ -21,6 +21,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { parseArgs } from 'node:util';
+import { ENDPOINTS } from '../src/api/endpoints';
 import { DEMO_SETTINGS } from '../src/config/validate_settings';
 import { buildServer, LISTEN_BACKLOG } from '../server/src/app';
 import { calendarIn } from '../server/src/local_day';
@@ -43,10 +44,9 @@ const BURST_HEADER = 'x-load-burst';
 const ZONE = 'Asia/Yangon';
 // A Tuesday's last poll of the 10:00 window, on a standing clock: every burst asks for the same answers.
 const POLL_AT = calendarIn(ZONE).momentOf('2026-12-22', 9, 59) + 59_000;
-const PHONE_REQUESTS = [
-  `/api/v11/twodeelist?signature=${DEMO_SETTINGS.signatures.TWODEELIST}`,
-  `/api/v11/twodee10?signature=${DEMO_SETTINGS.signatures.TWODEE10}`,
-];
+const PHONE_REQUESTS = [ENDPOINTS.getTwoRandList, ENDPOINTS.getTwoDee10].map(
+  ({ path, token }) => `${path}?signature=${DEMO_SETTINGS.signatures[token]}`,
+);
 
 interface ClientJob {
   readonly port: number;

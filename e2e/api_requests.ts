@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
+import { ENDPOINTS, RECORD_OPERATIONS } from '../src/api/endpoints';
 
 /** The requests a start makes on a healthy server: one per record, and two for the holiday, sorted. */
-export const START_REQUESTS = [
-  '/api/public_holiday',
-  '/api/public_holiday',
-  '/api/v11/latestthreedee',
-  '/api/v11/latesttwodee',
-  '/api/v11/threedeelist',
-  '/api/v11/twodee10',
-  '/api/v11/twodee12',
-  '/api/v11/twodee15',
-  '/api/v11/twodee17',
-  '/api/v11/twodeelist',
-];
+export const START_REQUESTS = [...RECORD_OPERATIONS, 'getHolidayPublic' as const]
+  .map((operation) => ENDPOINTS[operation].path)
+  .sort();
 
 /** The app's requests to the results API, by path, in the order they were sent. */
 export function watchApi(page: Page): string[] {

@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { expect, test, type Page } from '@playwright/test';
+import { ENDPOINTS, type Endpoint } from '../../src/api/endpoints';
 import demo from '../../src/config/demo_settings.json';
 import { PageTime, yangonInstant } from '../page_time';
 
@@ -20,8 +21,8 @@ interface Draw {
   readonly day: string;
   readonly opens: string;
   readonly at: string;
-  readonly record: string;
-  readonly token: keyof typeof demo.signatures;
+  /** The endpoint of the draw's live figures. */
+  readonly live: Endpoint & { readonly token: keyof typeof demo.signatures };
   readonly digits: readonly string[];
 }
 
@@ -30,8 +31,7 @@ const twoDee = (day: string, at: string, label: string, opens: string): Draw => 
   day,
   opens,
   at,
-  record: 'v11/twodeelist',
-  token: 'TWODEELIST',
+  live: ENDPOINTS.getTwoRandList,
   digits: ['twoset', 'twoval'],
 });
 // A Tuesday's four draws and a Monday's one.
@@ -45,8 +45,7 @@ const DRAWS: readonly Draw[] = [
     day: '2026-12-21',
     opens: '15:14:50',
     at: '15:30:00',
-    record: 'v11/threedeelist',
-    token: 'THREEDEELIST',
+    live: ENDPOINTS.getThreeRandList,
     digits: ['thset', 'thval', 'thstock'],
   },
 ];
@@ -85,7 +84,7 @@ async function faultyServer(seed: number, port: number) {
 async function serverResult(page: Page, draw: Draw): Promise<string> {
   for (let attempt = 0; attempt < 30; attempt++) {
     const response = await page.request
-      .get(`/api/${draw.record}?signature=${demo.signatures[draw.token]}`)
+      .get(`${draw.live.path}?signature=${demo.signatures[draw.live.token]}`)
       .catch(() => null);
     const json = response?.ok() ? await response.json().catch(() => null) : null;
     if (
@@ -135,7 +134,7 @@ for (const seed of SEEDS) {
           const notFinalShown = await page.getByText(NOT_FINAL).isVisible();
           const result = await serverResult(page, draw);
           const lastPoll = yangonInstant(`${day}T${draw.at}`) - 1000;
-          const asked = sent.filter((r) => r.path === `/api/${draw.record}` && r.at >= lastPoll).length;
+          const asked = sent.filter((r) => r.path === draw.live.path && r.at >= lastPoll).length;
           const verdict = orange
             ? shown === result
               ? 'final, right'

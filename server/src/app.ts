@@ -7,7 +7,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { resolve } from 'node:path';
 import { DEMO_SETTINGS, type Signatures } from '../../src/config/validate_settings';
-import { resultsEndpoints, type Endpoint, type Query } from './endpoints';
+import { resultsEndpoints, type Query, type ServedEndpoint } from './endpoints';
 import { FaultPlan, HTML_500, NOT_JSON, SLOW_MAX_MS, withWrongShape, withWrongType, type FaultKind } from './faults';
 import { NO_STORE, REVALIDATE } from './cache_policy';
 import { registerClockControl } from './clock_control';
@@ -183,7 +183,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
   };
 
-  const handle = (endpoint: Endpoint) => async (request: FastifyRequest, reply: FastifyReply) => {
+  const handle = (endpoint: ServedEndpoint) => async (request: FastifyRequest, reply: FastifyReply) => {
     const now = clock.now();
     const query = request.query as Query;
     const answer = () => {

@@ -1,3 +1,4 @@
+import { isThreeDeeDay } from '../../src/shared/draws/day_names';
 import { LIVE_MINUTES, THREEDEE_DRAW, TWODEE_DRAWS, type Draw as DrawTime } from '../../src/shared/draws/draw_phases';
 import { isHoliday } from './holidays';
 import { addDays, weekdayOf, type Calendar } from './local_day';
@@ -22,7 +23,7 @@ export const TWODEE_SLOTS = [
   slot('t10', '2D', TWODEE_DRAWS.first),
   slot('t12', '2D', TWODEE_DRAWS.second),
   slot('t15', '2D', TWODEE_DRAWS.third),
-  slot('t17', '2D', TWODEE_DRAWS.four),
+  slot('t17', '2D', TWODEE_DRAWS.fourth),
 ] as const;
 export type TwoDeeSlot = (typeof TWODEE_SLOTS)[number];
 export const THREEDEE_SLOT = slot('first', '3D', THREEDEE_DRAW);
@@ -43,9 +44,9 @@ export interface Draw {
 /** Monday has the one 3D draw, every other day the four 2D draws; a holiday has none, nor a day before the history. */
 export function slotsOn(day: string, kind: DrawKind): readonly DrawSlot[] {
   if (day < HISTORY_START || isHoliday(day)) return [];
-  const monday = weekdayOf(day) === 'Monday';
-  if (kind === '3D') return monday ? [THREEDEE_SLOT] : [];
-  return monday ? [] : TWODEE_SLOTS;
+  const threeDeeDay = isThreeDeeDay(weekdayOf(day));
+  if (kind === '3D') return threeDeeDay ? [THREEDEE_SLOT] : [];
+  return threeDeeDay ? [] : TWODEE_SLOTS;
 }
 
 /** The draws on a wall clock: which day an instant falls on, and when each draw of a day is. */

@@ -1,9 +1,9 @@
 /**
- * The results API: one entry per endpoint with its path, its signature token
- * and the body it answers at an instant. The rules of what each endpoint
- * carries are written down in server/README.md.
+ * The results API: each endpoint of the app's own table (its path, signature
+ * token and query) with the body it answers at an instant. The rules of what
+ * each endpoint carries are written down in server/README.md.
  */
-import type { SignatureName } from '../../src/config/validate_settings';
+import { ENDPOINTS, type Endpoint, type Operation } from '../../src/api/endpoints';
 import { TWODEE_SLOTS, type DrawKind, type TwoDeeSlot } from './draw_calendar';
 import { holidayOnOrAfter, holidaysOfYear } from './holidays';
 import { ABOUT_US_HTML, PRIVACY_POLICY_HTML } from './info_pages';
@@ -22,12 +22,13 @@ import {
 } from './records';
 import type { ResultsSimulation } from './simulation';
 
-const DRAW_TOKENS: Readonly<Record<TwoDeeSlot['key'], SignatureName>> = {
-  t10: 'TWODEE10',
-  t12: 'TWODEE12',
-  t15: 'TWODEE15',
-  t17: 'TWODEE17',
-};
+/** Each 2D draw's own endpoint. */
+const DRAW_OPERATIONS = {
+  t10: 'getTwoDee10',
+  t12: 'getTwoDee12',
+  t15: 'getTwoDee15',
+  t17: 'getTwoDee17',
+} as const satisfies Readonly<Record<TwoDeeSlot['key'], Operation>>;
 
 /** How many days an empty history date answers. */
 export const RECENT_HISTORY_DAYS = 10;
@@ -44,18 +45,16 @@ export interface Answer {
 /** How many answers that no longer change the server keeps: the history of both kinds, and then some. */
 export const KEPT_ANSWERS = 8192;
 
-export interface Endpoint {
-  readonly path: string;
-  /** The token the request must carry as "signature"; null for the history endpoints. */
-  readonly token: SignatureName | null;
-  /** Whether a successful answer is a JSON array (the others are objects). */
-  readonly list: boolean;
+/** An endpoint with what it answers. */
+export interface ServedEndpoint extends Endpoint {
   answer(now: number, query: Query): Answer;
 }
 
+type Answers = Readonly<Record<Operation, (now: number, query: Query) => Answer>>;
+
 const ok = (body: unknown): Answer => ({ status: 200, body });
 
-export function resultsEndpoints(sim: ResultsSimulation): readonly Endpoint[] {
+export function resultsEndpoints(sim: ResultsSimulation): readonly ServedEndpoint[] {
   const { draws } = sim;
   const twoDeeDay = (day: string, now: number): TwoDeeDay => {
     const done = (slot: TwoDeeSlot) => {
@@ -115,37 +114,32 @@ export function resultsEndpoints(sim: ResultsSimulation): readonly Endpoint[] {
     };
   };
 
-  const record = (path: string, token: SignatureName, body: (now: number) => unknown): Endpoint => ({
-    path,
-    token,
-    list: false,
-    answer: (now) => ok(body(now)),
-  });
+  const perDrawAnswers = Object.fromEntries(
+    TWODEE_SLOTS.map((slot) => [DRAW_OPERATIONS[slot.key], (now: number) => ok(perDraw(slot, now))]),
+  ) as Record<(typeof DRAW_OPERATIONS)[TwoDeeSlot['key']], (now: number) => Answer>;
 
-  return [
-    ...TWODEE_SLOTS.map((slot) =>
-      record(`/api/v11/twodee${slot.hour}`, DRAW_TOKENS[slot.key], (now) => perDraw(slot, now)),
-    ),
-    record('/api/v11/latesttwodee', 'LATESTTWODEE', (now) => {
+  const answers: Answers = {
+    ...perDrawAnswers,
+    getLatestTwoDee: (now) => {
       const day = draws.latestCompletedDay('2D', now);
-      return latestTwoDeeJson(day, day === null ? null : twoDeeDay(day, now));
-    }),
-    record('/api/v11/latestthreedee', 'LATESTTHREEDEE', (now) => {
-      const day = draws.latestCompletedDay('3D', now);
-      return latestThreeDeeJson(day, day === null ? null : sim.threeDeeFinal(day));
-    }),
-    record('/api/v11/twodeelist', 'TWODEELIST', (now) => twoDeeRandJson(sim.live('2D', now))),
-    record('/api/v11/threedeelist', 'THREEDEELIST', (now) => threeDeeRandJson(sim.live('3D', now))),
-    record('/api/public_holiday', 'PUBLIC_HOLIDAY', (now) => holidayJson(holidayOnOrAfter(draws.dayOf(now)))),
-    {
-      path: '/api/holiday',
-      token: 'HOLIDAY',
-      list: true,
-      answer: (now) => ok(holidaysOfYear(draws.dayOf(now)).map(holidayJson)),
+      return ok(latestTwoDeeJson(day, day === null ? null : twoDeeDay(day, now)));
     },
-    { path: '/api/v11/twodeeall', token: null, list: true, answer: history('2D', 'tdate') },
-    { path: '/api/v11/threedeeall', token: null, list: true, answer: history('3D', 'thdate') },
-    record('/api/about_us', 'ABOUT_US', () => ({ description: ABOUT_US_HTML })),
-    record('/api/privacy_policy', 'PRIVACY_POLICY', () => ({ description: PRIVACY_POLICY_HTML })),
-  ];
+    getLatestThreeDee: (now) => {
+      const day = draws.latestCompletedDay('3D', now);
+      return ok(latestThreeDeeJson(day, day === null ? null : sim.threeDeeFinal(day)));
+    },
+    getTwoRandList: (now) => ok(twoDeeRandJson(sim.live('2D', now))),
+    getThreeRandList: (now) => ok(threeDeeRandJson(sim.live('3D', now))),
+    getHolidayPublic: (now) => ok(holidayJson(holidayOnOrAfter(draws.dayOf(now)))),
+    getHolidayAll: (now) => ok(holidaysOfYear(draws.dayOf(now)).map(holidayJson)),
+    getTwoDeeAll: history('2D', ENDPOINTS.getTwoDeeAll.query),
+    getThreeDeeAll: history('3D', ENDPOINTS.getThreeDeeAll.query),
+    getAboutInfo: () => ok({ description: ABOUT_US_HTML }),
+    getPrivacyInfo: () => ok({ description: PRIVACY_POLICY_HTML }),
+  };
+
+  return (Object.keys(ENDPOINTS) as Operation[]).map((operation) => ({
+    ...ENDPOINTS[operation],
+    answer: answers[operation],
+  }));
 }

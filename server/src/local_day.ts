@@ -5,16 +5,14 @@
  * plain strings. Day arithmetic (next day, weekday) is the same in every
  * zone; only "which day is it" and "when is 10:00 on that day" need one.
  */
-import { wallTimeIn } from '../../src/shared/time/wall_time';
+import { clock24Text, dateText, weekdayNameText, type WeekdayName } from '../../src/shared/time/wall_text';
+import { wallTimeIn, weekdayOfDay, type WallTime } from '../../src/shared/time/wall_time';
 
-export const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
-export type WeekdayName = (typeof WEEKDAY_NAMES)[number];
+export type { WeekdayName } from '../../src/shared/time/wall_text';
 
 const DAY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DAY_MS = 86_400_000;
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-const dayText = (year: number, month: number, date: number) => `${pad(year, 4)}-${pad(month)}-${pad(date)}`;
 const partsOf = (day: string) => day.split('-').map(Number) as [number, number, number];
 
 /**
@@ -27,7 +25,8 @@ function utcDateTime(year: number, month: number, date: number, hour = 0, minute
   return result;
 }
 
-const utcDayText = (date: Date) => dayText(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate());
+const utcDayText = (date: Date) =>
+  dateText({ year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() });
 
 /** The day text if it names a real calendar day (no 2024-02-30), otherwise null. */
 export function parseDay(text: string): string | null {
@@ -42,7 +41,7 @@ export const addDays = (day: string, days: number): string => {
   return utcDayText(utcDateTime(year, month, date + days));
 };
 
-export const weekdayOf = (day: string): WeekdayName => WEEKDAY_NAMES[utcDateTime(...partsOf(day)).getUTCDay()];
+export const weekdayOf = (day: string): WeekdayName => weekdayNameText({ weekday: weekdayOfDay(...partsOf(day)) });
 
 export const yearOf = (day: string): string => day.slice(0, 4);
 
@@ -58,6 +57,8 @@ export interface Calendar {
   clockText(ms: number): string;
 }
 
+const wallClockText = (wall: WallTime) => `${dateText(wall)} ${clock24Text(wall)}`;
+
 /** The process's own zone, through Date's local getters: the process TZ decides. */
 function localCalendar(): Calendar {
   // setFullYear for the same reason as above.
@@ -67,15 +68,11 @@ function localCalendar(): Calendar {
     result.setFullYear(year, month - 1, date);
     return result;
   };
-  const dayOf = (ms: number) => {
-    const date = new Date(ms);
-    return dayText(date.getFullYear(), date.getMonth() + 1, date.getDate());
-  };
   return {
     zone: null,
-    dayOf,
+    dayOf: (ms) => dateText(wallTimeIn(new Date(ms), null)),
     momentOf: (day, hour, minute, second = 0) => localDateTime(day, hour, minute, second).getTime(),
-    clockText: (ms) => `${dayOf(ms)} ${new Date(ms).toTimeString().slice(0, 8)}`,
+    clockText: (ms) => wallClockText(wallTimeIn(new Date(ms), null)),
   };
 }
 
@@ -107,10 +104,7 @@ function instantOfWall(wall: number, offsetAt: (ms: number) => number): number {
 /** A named zone, through Intl: the process TZ plays no part. */
 function zoneCalendar(zone: string): Calendar {
   const wallOf = (ms: number) => wallTimeIn(new Date(ms), zone);
-  const dayOf = (ms: number) => {
-    const wall = wallOf(ms);
-    return dayText(wall.year, wall.month, wall.day);
-  };
+  const dayOf = (ms: number) => dateText(wallOf(ms));
   // How far the zone's clock is ahead of UTC at an instant, to the second as the reading is.
   const offsetAt = (ms: number) => {
     const wall = wallOf(ms);
@@ -122,10 +116,7 @@ function zoneCalendar(zone: string): Calendar {
     dayOf,
     momentOf: (day, hour, minute, second = 0) =>
       instantOfWall(utcDateTime(...partsOf(day), hour, minute, second).getTime(), offsetAt),
-    clockText: (ms) => {
-      const wall = wallOf(ms);
-      return `${dayOf(ms)} ${pad(wall.hour)}:${pad(wall.minute)}:${pad(wall.second)}`;
-    },
+    clockText: (ms) => wallClockText(wallOf(ms)),
   };
 }
 

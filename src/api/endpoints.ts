@@ -1,8 +1,10 @@
 import type { SignatureName } from '../config/settings_rules';
+import { isJsonObject } from '../shared/records/json_value';
 import { HolidayModel } from '../shared/records/holiday_model';
 import { HolidayPublicModel } from '../shared/records/holiday_public_model';
 import { LatestThreeDeeModel } from '../shared/records/latest_threedee_model';
 import { LatestTwoDeeModel } from '../shared/records/latest_twodee_model';
+import { RecordFormatError } from '../shared/records/record_fields';
 import { ThreeDeeAllModel } from '../shared/records/threedee_all_model';
 import { ThreeDeeRandModel } from '../shared/records/threedee_rand_model';
 import { TwoDee10Model } from '../shared/records/twodee10_model';
@@ -12,47 +14,115 @@ import { TwoDee17Model } from '../shared/records/twodee17_model';
 import { TwoDeeAllModel } from '../shared/records/twodee_all_model';
 import { TwoDeeRandModel } from '../shared/records/twodee_rand_model';
 
-/*
- * Every address the app asks the results server, by operation: its path, the
- * name of the signature token it sends and what its answer becomes. The
- * clients build their URLs from these tables and nowhere else.
+/**
+ * One endpoint of the results server: the app asks it, the demo server answers
+ * it, the benchmark and the browser tests name it, all from the table below.
  */
+export interface Endpoint<T = unknown> {
+  /** From the origin's root: "/api/v11/twodee10". */
+  readonly path: string;
+  /** The token it wants as "signature"; null for the history lists, which are not signed. */
+  readonly token: SignatureName | null;
+  /** The query that carries the day asked for, on the endpoints that take one. */
+  readonly query?: string;
+  /** What a good answer's body becomes; throws on a body that is not that. */
+  readonly parse: (body: unknown) => T;
+}
 
-/** The single-record endpoints: each answers one JSON object, read by its record's `fromJson`. */
-export const RECORD_ENDPOINTS = {
-  getTwoDee10: { path: 'api/v11/twodee10', token: 'TWODEE10', record: TwoDee10Model.fromJson },
-  getTwoDee12: { path: 'api/v11/twodee12', token: 'TWODEE12', record: TwoDee12Model.fromJson },
-  getTwoDee15: { path: 'api/v11/twodee15', token: 'TWODEE15', record: TwoDee15Model.fromJson },
-  getTwoDee17: { path: 'api/v11/twodee17', token: 'TWODEE17', record: TwoDee17Model.fromJson },
-  getLatestTwoDee: { path: 'api/v11/latesttwodee', token: 'LATESTTWODEE', record: LatestTwoDeeModel.fromJson },
-  getLatestThreeDee: { path: 'api/v11/latestthreedee', token: 'LATESTTHREEDEE', record: LatestThreeDeeModel.fromJson },
-  getTwoRandList: { path: 'api/v11/twodeelist', token: 'TWODEELIST', record: TwoDeeRandModel.fromJson },
-  getThreeRandList: { path: 'api/v11/threedeelist', token: 'THREEDEELIST', record: ThreeDeeRandModel.fromJson },
-  getHolidayPublic: { path: 'api/public_holiday', token: 'PUBLIC_HOLIDAY', record: HolidayPublicModel.fromJson },
-} as const satisfies Record<string, { path: string; token: SignatureName; record: (json: unknown) => unknown }>;
+/** A JSON array, as it came. */
+export function jsonArray(body: unknown): unknown[] {
+  if (!Array.isArray(body)) throw new RecordFormatError('expected a JSON array');
+  return [...body];
+}
 
-/** The signed list: a JSON array, converted as a whole. */
-export const HOLIDAY_LIST_ENDPOINT = {
-  path: 'api/holiday',
-  token: 'HOLIDAY',
-  records: HolidayModel.holidayFromSnapshot,
-} as const satisfies { path: string; token: SignatureName; records: (list: unknown) => unknown[] };
+/** A single record: one JSON object, read by the record's `fromJson`. */
+const oneRecord =
+  <T>(fromJson: (json: unknown) => T) =>
+  (body: unknown): T => {
+    if (!isJsonObject(body)) throw new RecordFormatError('expected a JSON object');
+    return fromJson(body);
+  };
 
-/** The history lists live under one path, followed by their name; they send a date and no signature. */
-export const HISTORY_PATH = '/api/v11/';
+/** A list: a JSON array, converted as a whole. */
+const listOf =
+  <T>(convert: (list: unknown[]) => T[]) =>
+  (body: unknown): T[] =>
+    convert(jsonArray(body));
 
-export const HISTORY_ENDPOINTS = {
-  getTwoDeeAll: { name: 'twodeeall', records: TwoDeeAllModel.twodeeallFromSnapshot },
-  getThreeDeeAll: { name: 'threedeeall', records: ThreeDeeAllModel.threedeeallFromSnapshot },
-} as const;
+/** A text page: an object whose "description" is the page's HTML. */
+function pageText(body: unknown): string {
+  if (isJsonObject(body) && Object.prototype.hasOwnProperty.call(body, 'description')) {
+    const { description } = body;
+    if (typeof description === 'string') return description;
+  }
+  throw new RecordFormatError('the reply has no text "description"');
+}
 
-/** The text pages: an object whose "description" is the page's HTML. */
-export const TEXT_ENDPOINTS = {
-  getAboutInfo: { path: 'api/about_us', token: 'ABOUT_US' },
-  getPrivacyInfo: { path: 'api/privacy_policy', token: 'PRIVACY_POLICY' },
-} as const satisfies Record<string, { path: string; token: SignatureName }>;
+/** Every endpoint, by the client operation that asks it. */
+export const ENDPOINTS = {
+  getTwoDee10: { path: '/api/v11/twodee10', token: 'TWODEE10', parse: oneRecord(TwoDee10Model.fromJson) },
+  getTwoDee12: { path: '/api/v11/twodee12', token: 'TWODEE12', parse: oneRecord(TwoDee12Model.fromJson) },
+  getTwoDee15: { path: '/api/v11/twodee15', token: 'TWODEE15', parse: oneRecord(TwoDee15Model.fromJson) },
+  getTwoDee17: { path: '/api/v11/twodee17', token: 'TWODEE17', parse: oneRecord(TwoDee17Model.fromJson) },
+  getLatestTwoDee: {
+    path: '/api/v11/latesttwodee',
+    token: 'LATESTTWODEE',
+    parse: oneRecord(LatestTwoDeeModel.fromJson),
+  },
+  getLatestThreeDee: {
+    path: '/api/v11/latestthreedee',
+    token: 'LATESTTHREEDEE',
+    parse: oneRecord(LatestThreeDeeModel.fromJson),
+  },
+  getTwoRandList: { path: '/api/v11/twodeelist', token: 'TWODEELIST', parse: oneRecord(TwoDeeRandModel.fromJson) },
+  getThreeRandList: {
+    path: '/api/v11/threedeelist',
+    token: 'THREEDEELIST',
+    parse: oneRecord(ThreeDeeRandModel.fromJson),
+  },
+  getHolidayPublic: {
+    path: '/api/public_holiday',
+    token: 'PUBLIC_HOLIDAY',
+    parse: oneRecord(HolidayPublicModel.fromJson),
+  },
+  getHolidayAll: { path: '/api/holiday', token: 'HOLIDAY', parse: listOf(HolidayModel.holidayFromSnapshot) },
+  getTwoDeeAll: {
+    path: '/api/v11/twodeeall',
+    token: null,
+    query: 'tdate',
+    parse: listOf(TwoDeeAllModel.twodeeallFromSnapshot),
+  },
+  getThreeDeeAll: {
+    path: '/api/v11/threedeeall',
+    token: null,
+    query: 'thdate',
+    parse: listOf(ThreeDeeAllModel.threedeeallFromSnapshot),
+  },
+  getAboutInfo: { path: '/api/about_us', token: 'ABOUT_US', parse: pageText },
+  getPrivacyInfo: { path: '/api/privacy_policy', token: 'PRIVACY_POLICY', parse: pageText },
+} as const satisfies Record<string, Endpoint>;
 
-export type RecordOperation = keyof typeof RECORD_ENDPOINTS;
+export type Operation = keyof typeof ENDPOINTS;
+
+/** The single-record operations: each answers one record, with the server's time of its answer. */
+export const RECORD_OPERATIONS = [
+  'getTwoDee10',
+  'getTwoDee12',
+  'getTwoDee15',
+  'getTwoDee17',
+  'getLatestTwoDee',
+  'getLatestThreeDee',
+  'getTwoRandList',
+  'getThreeRandList',
+  'getHolidayPublic',
+] as const satisfies readonly Operation[];
+
+export type RecordOperation = (typeof RECORD_OPERATIONS)[number];
 
 /** The record a single-record operation answers with. */
-export type RecordOf<Operation extends RecordOperation> = ReturnType<(typeof RECORD_ENDPOINTS)[Operation]['record']>;
+export type RecordOf<Op extends RecordOperation> = ReturnType<(typeof ENDPOINTS)[Op]['parse']>;
+
+/** The history lists by the name that ends their path ("twodeeall"). */
+export const HISTORY_LISTS = { twodeeall: ENDPOINTS.getTwoDeeAll, threedeeall: ENDPOINTS.getThreeDeeAll } as const;
+
+export type HistoryListName = keyof typeof HISTORY_LISTS;

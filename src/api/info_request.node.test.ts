@@ -33,7 +33,7 @@ describe('the text requests', () => {
     ['getAboutInfo', `/api/about_us?signature=${tokens.ABOUT_US}`],
     ['getPrivacyInfo', `/api/privacy_policy?signature=${tokens.PRIVACY_POLICY}`],
   ] as const)('%s GETs %s with Accept as its only header', async (operation, url) => {
-    expect(await requests[operation]()).toEqual({ kind: 'text', description: '<p>x</p>' });
+    expect(await requests[operation]()).toEqual({ ok: true, value: '<p>x</p>' });
     const [request] = server.seen;
     expect(request.method).toBe('GET');
     expect(request.url).toBe(url);
@@ -57,22 +57,30 @@ describe('the text requests', () => {
 
 describe('how a reply ends', () => {
   it.each([
-    ['a text', json({ description: '<h2>Hi</h2>' }), { kind: 'text', description: '<h2>Hi</h2>' }],
-    ['an empty text', json({ description: '' }), { kind: 'text', description: '' }],
-    ['a text beside other keys', json({ message: 'm', description: 'd' }), { kind: 'text', description: 'd' }],
-    ['non-200 with a "message"', json({ message: 'signature invalid' }, 401), { kind: 'status' }],
-    ['non-200 with a "description"', json({ description: 'd' }, 500), { kind: 'status' }],
-    ['status 201', json({ description: 'd' }, 201), { kind: 'status' }],
+    ['a text', json({ description: '<h2>Hi</h2>' }), { ok: true, value: '<h2>Hi</h2>' }],
+    ['an empty text', json({ description: '' }), { ok: true, value: '' }],
+    ['a text beside other keys', json({ message: 'm', description: 'd' }), { ok: true, value: 'd' }],
+    ['non-200 with a "message"', json({ message: 'signature invalid' }, 401), { ok: false, error: { kind: 'status' } }],
+    ['non-200 with a "description"', json({ description: 'd' }, 500), { ok: false, error: { kind: 'status' } }],
+    ['status 201', json({ description: 'd' }, 201), { ok: false, error: { kind: 'status' } }],
     // The body is parsed before the status is looked at.
-    ['non-200 with an HTML body', { status: 502, contentType: 'text/html', body: '<h1>502</h1>' }, { kind: 'failed' }],
-    ['a 200 body that is not JSON', { body: '<p>x</p>' }, { kind: 'failed' }],
-    ['an empty 200 body', { body: '' }, { kind: 'failed' }],
-    ['no "description"', json({ message: 'x' }), { kind: 'failed' }],
-    ['a null "description"', json({ description: null }), { kind: 'failed' }],
-    ['a number "description"', json({ description: 5 }), { kind: 'failed' }],
-    ['an object "description"', json({ description: { html: 'x' } }), { kind: 'failed' }],
-    ['an array body', json([{ description: 'x' }]), { kind: 'failed' }],
-    ['a "description" only inherited', { body: '{"__proto__":{"description":"x"}}' }, { kind: 'failed' }],
+    [
+      'non-200 with an HTML body',
+      { status: 502, contentType: 'text/html', body: '<h1>502</h1>' },
+      { ok: false, error: { kind: 'format' } },
+    ],
+    ['a 200 body that is not JSON', { body: '<p>x</p>' }, { ok: false, error: { kind: 'format' } }],
+    ['an empty 200 body', { body: '' }, { ok: false, error: { kind: 'format' } }],
+    ['no "description"', json({ message: 'x' }), { ok: false, error: { kind: 'format' } }],
+    ['a null "description"', json({ description: null }), { ok: false, error: { kind: 'format' } }],
+    ['a number "description"', json({ description: 5 }), { ok: false, error: { kind: 'format' } }],
+    ['an object "description"', json({ description: { html: 'x' } }), { ok: false, error: { kind: 'format' } }],
+    ['an array body', json([{ description: 'x' }]), { ok: false, error: { kind: 'format' } }],
+    [
+      'a "description" only inherited',
+      { body: '{"__proto__":{"description":"x"}}' },
+      { ok: false, error: { kind: 'format' } },
+    ],
   ])('%s', async (_case, reply, outcome) => {
     server.reply(reply);
     expect(await requests.getAboutInfo()).toMatchObject(outcome);
@@ -81,7 +89,7 @@ describe('how a reply ends', () => {
   it('carries the "message" of a non-200 reply as its error', async () => {
     server.reply(json({ message: 'signature invalid' }, 401));
     expect(await requests.getPrivacyInfo()).toEqual({
-      kind: 'status',
+      ok: false,
       error: { kind: 'status', message: 'signature invalid' },
     });
   });
@@ -92,7 +100,7 @@ describe('how a reply ends', () => {
     const nowhere = makeInfoRequests(() => ({ resultsBaseUrl: 'http://127.0.0.1:9', signatures: tokens }));
     const refused = await nowhere.getAboutInfo();
     for (const outcome of [dropped, refused]) {
-      expect(outcome).toMatchObject({ kind: 'failed', error: { kind: 'connection' } });
+      expect(outcome).toMatchObject({ ok: false, error: { kind: 'connection' } });
       expect(JSON.stringify(outcome)).not.toContain(tokens.ABOUT_US);
     }
   });
@@ -102,6 +110,6 @@ describe('how a reply ends', () => {
     ['no charset: Latin-1', 'application/json', Buffer.from('{"description":"café"}', 'latin1'), 'café'],
   ])('decodes the body by its charset (%s)', async (_case, contentType, body, description) => {
     server.reply({ contentType, body });
-    expect(await requests.getAboutInfo()).toEqual({ kind: 'text', description });
+    expect(await requests.getAboutInfo()).toEqual({ ok: true, value: description });
   });
 });

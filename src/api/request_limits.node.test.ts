@@ -37,13 +37,7 @@ const OPERATIONS = (fetchFn: FetchFunction) => {
     ['getHolidayAll', async () => kindOf(await api.getHolidayAll())],
     ['getTwoDeeAll', async () => kindOf(await api.getTwoDeeAll(''))],
     ['getTwoDee10', async () => kindOf(await api.getTwoDee10())],
-    [
-      'getAboutInfo',
-      async () => {
-        const reply = await info.getAboutInfo();
-        return reply.kind === 'text' ? 'ok' : reply.error.kind;
-      },
-    ],
+    ['getAboutInfo', async () => kindOf(await info.getAboutInfo())],
   ] as const;
 };
 

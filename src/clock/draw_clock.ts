@@ -5,7 +5,8 @@ import { wallTimeIn, type WallTime } from '../shared/time/wall_time';
  * "now" is the phone's clock (corrected to the results server's, see
  * `setNowSource`), and its wall-clock parts are those of the draw's time zone,
  * a deployment setting (`setDrawTimeZone`); without it, the phone's own zone.
- * The app sets both once at start (main/app_clock.ts); tests set them as they need.
+ * The app sets both once at start (shell/app_clock.ts); a screen hands its clock to its
+ * views (`NowProvider`), and tests give theirs as they need.
  */
 
 let zone: string | null = null;
@@ -21,9 +22,6 @@ export function setDrawTimeZone(name: string | null): void {
 
 /** The present instant. */
 export const drawNow = (): Date => new Date(now());
-
-/** The present instant in ms, for timers that align to its seconds. */
-export const drawNowMs = (): number => now();
 
 /** An instant's wall-clock reading in the draw's zone. */
 export const wallOf = (date: Date): WallTime => wallTimeIn(date, zone);

@@ -10,7 +10,10 @@ describe('everySecond', () => {
   ])('%s, ticks on each whole second that follows, and stops', (_case, offsetMs) => {
     jest.setSystemTime(new Date(2026, 11, 15, 9, 40, 0, offsetMs));
     const seconds: number[] = [];
-    const stop = everySecond(() => seconds.push(new Date().getSeconds() * 1000 + new Date().getMilliseconds()));
+    const stop = everySecond(
+      () => seconds.push(new Date().getSeconds() * 1000 + new Date().getMilliseconds()),
+      Date.now,
+    );
     jest.advanceTimersByTime(3000 - offsetMs);
     expect(seconds).toEqual([1000, 2000, 3000]);
     stop();

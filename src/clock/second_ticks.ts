@@ -8,7 +8,7 @@ export const PAST_THE_SECOND_MS = 0;
  * the ticks stay on the clock's seconds when it is corrected by a part of a
  * second, and a late timer does not make every later tick late. Returns the stop.
  */
-export function everySecond(tick: () => void, now: () => number = Date.now): () => void {
+export function everySecond(tick: () => void, now: () => number): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let stopped = false;
   const arm = () => {

@@ -17,7 +17,7 @@ export class SnapshotStore<S> {
   private readonly rules: SnapshotRules<S>;
 
   /**
-   * @param take reads the state's fields into a new snapshot (the first at the first read or refresh).
+   * @param take reads the state's fields into a new snapshot (the first at the first read or publish).
    * @param showsTheSame whether a new snapshot shows nothing that the current one does not.
    */
   constructor(take: () => S, showsTheSame: (current: S, next: S) => boolean = Object.is) {
@@ -40,7 +40,7 @@ export class SnapshotStore<S> {
   }
 
   /** Takes a new snapshot of the state; the view hears of it only when it shows something new. */
-  refresh(): void {
+  publish(): void {
     const next = this.rules.take();
     if (this.current !== null && this.rules.showsTheSame(this.current.snapshot, next)) return;
     this.current = { snapshot: next };

@@ -23,7 +23,7 @@ class CountingState implements ScreenState<{ readonly count: number }> {
   }
   set(count: number) {
     this.count = count;
-    this.store.refresh();
+    this.store.publish();
   }
 }
 

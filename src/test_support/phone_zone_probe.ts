@@ -4,7 +4,6 @@ import { hourMinuteSecondText } from '../shared/time/wall_text';
 import { clockTextOf, timeCodeOf } from '../features/home/rules/clock_text';
 import { runningClockTextOf } from '../features/home/rules/clock_views';
 import { dateTextOf, weekdayNameOf } from '../shared/draws/day_names';
-import { footerDateText, footerTimeText } from '../features/home/footer/footer_text';
 
 const [drawZone, ...instants] = JSON.parse(process.argv[2]) as [string | null, ...string[]];
 setDrawTimeZone(drawZone);
@@ -16,7 +15,7 @@ const readings = instants.map((iso) => {
     weekday: weekdayNameOf(instant),
     date: dateTextOf(instant),
     clockText: clockTextOf(instant),
-    footer: footerDateText(instant) + footerTimeText(instant),
+    footer: dateTextOf(instant) + clockTextOf(instant),
     runningClock: runningClockTextOf(instant),
     withSeconds: hourMinuteSecondText(wallOf(instant)),
     pickerDay: [pickerDay.getFullYear(), pickerDay.getMonth() + 1, pickerDay.getDate(), pickerDay.getHours()],

@@ -63,14 +63,14 @@ export class DatedHistoryState<T> extends RequestPerBuildState<T, DatedHistorySn
   readonly showDatePicker = (): void => {
     if (!this.active || this.pickerOpen) return;
     this.pickerOpen = true;
-    this.changed();
+    this.publish();
   };
 
   /** The picker closed without a pick: nothing changes. */
   readonly onPickerDismissed = (): void => {
     if (!this.pickerOpen) return;
     this.pickerOpen = false;
-    this.changed();
+    this.publish();
   };
 
   /** A day was picked: it becomes the screen's date, then `fetchDay` for it and a build. */
@@ -93,6 +93,6 @@ export class DatedHistoryState<T> extends RequestPerBuildState<T, DatedHistorySn
     this.build();
     await this.fetchDay(this.rules.refreshDate(this.selectedDateText));
     this.refreshing = false;
-    if (this.active) this.changed();
+    if (this.active) this.publish();
   };
 }

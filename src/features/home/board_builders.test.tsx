@@ -17,14 +17,18 @@ import {
 } from '../../test_support/rendered_board';
 import { doneColor, primary } from '../../theme/app_styles';
 import { t10BottomCard, t10TwoCard, t12BottomCard, t15TwoCard } from './card_builders';
+import { boardsViewOf, type BoardsView } from './boards_view';
+import { holdsFinalResult } from './draw_results';
 import type { HomeSnapshot } from './home_snapshot';
-import * as threeDee from './three_dee_builders';
-import * as twoDee from './two_dee_builders';
+import type { LivePhase } from './rules/board_tables';
+import { liveThreeDeeBoard, threeDeeMainBoard } from './three_dee_builders';
+import { liveTwoDeeBoard } from './two_dee_builders';
 
 // The blinking banners run on timers; frozen here, their cycles are tested with the banners.
 jest.useFakeTimers();
 
-const home = homeSnapshot;
+/** The boards' view of a snapshot of the home state. */
+const home = (overrides: Partial<HomeSnapshot> = {}) => boardsViewOf(homeSnapshot(overrides));
 
 /** Renders a board; gives its big digits, and the digits and label of the card whose label starts with `card`. */
 async function shown(board: ReactElement, card: string) {
@@ -40,10 +44,10 @@ describe('2D live builders', () => {
     ['first', 94500, 95500, 100000, '10:00 AM'],
     ['second', 114500, 115500, 120000, '12:00 PM'],
     ['third', 144500, 145500, 150000, '3:00 PM'],
-    ['four', 164500, 165500, 170000, '5:00 PM'],
+    ['fourth', 164500, 165500, 170000, '5:00 PM'],
   ] as const;
   describe.each(draws)('the %s draw', (draw, runningAfter, b1, b2, label) => {
-    const b = twoDee.TWODEE_LIVE_BUILDERS[draw];
+    const b = (phase: LivePhase, view: BoardsView) => liveTwoDeeBoard(view, draw, phase);
 
     it.each([
       ['dashes', runningAfter, ['blink:-', 'blink:-'], '-', '-'],
@@ -51,7 +55,7 @@ describe('2D live builders', () => {
       ['settling', b1 + 1, ['still:4', 'blink:5'], '1,389.24', '42,185.67'],
       ['settling', b2, ['still:4', 'blink:5'], '1,389.24', '42,185.67'],
     ] as const)('%s at %i', async (phase, timeCode, digits, setText, valueText) => {
-      const { big, small, card } = await shown(b[phase](home({ timeCode })), `${label}: Set`);
+      const { big, small, card } = await shown(b(phase, home({ timeCode })), `${label}: Set`);
       expect(big).toEqual(digits);
       expect(small).toEqual(digits);
       expect(card).toBe(`${label}: Set ${setText}, SetVal ${valueText}, 2D ${spoken(digits)}`);
@@ -59,16 +63,16 @@ describe('2D live builders', () => {
     });
 
     it('the settling board keeps the first digit blinking up to B1 and stills the second only after B2', async () => {
-      await render(b.settling(home({ timeCode: b1 })));
+      await render(b('settling', home({ timeCode: b1 })));
       expect(bigDigits()).toEqual(['blink:4', 'blink:5']);
       await screen.unmount();
-      await render(b.settling(home({ timeCode: b2 + 1 })));
+      await render(b('settling', home({ timeCode: b2 + 1 })));
       expect(bigDigits()).toEqual(['still:4', 'still:5']);
     });
   });
 
   it("the big digits are 100 high, the draw card's a plain 19", async () => {
-    await render(twoDee.firstTwostartload(home({ timeCode: 95000 })));
+    await render(liveTwoDeeBoard(home({ timeCode: 95000 }), 'first', 'running'));
     expect(digitFontSizesIn(screen.getByTestId('board-digits'))).toEqual([100, 100]);
     expect(digitFontSizesIn(cardLabelled('10:00 AM: Set'))).toEqual([19, 19]);
   });
@@ -87,12 +91,16 @@ describe('2D live builders', () => {
       ['blink:0', 'blink:0'],
     ],
   ])('%s show as the placeholder or the plain number', async (_case, json, label, digits) => {
-    const board = twoDee.secondTwostartload(home({ twoDeeRand: TwoDeeRandModel.fromJson(json), timeCode: 115000 }));
+    const board = liveTwoDeeBoard(
+      home({ twoDeeRand: TwoDeeRandModel.fromJson(json), timeCode: 115000 }),
+      'second',
+      'running',
+    );
     expect(await shown(board, '12:00 PM: Set')).toEqual({ big: digits, small: digits, card: label });
   });
 
   it('the builders still draw with no live record at all', async () => {
-    const board = twoDee.thirdTwoAllLoad(home({ twoDeeRand: null, timeCode: 145800 }));
+    const board = liveTwoDeeBoard(home({ twoDeeRand: null, timeCode: 145800 }), 'third', 'settling');
     expect(await shown(board, '3:00 PM: Set')).toEqual({
       big: ['still:-', 'blink:-'],
       small: ['still:-', 'blink:-'],
@@ -111,19 +119,19 @@ describe('the cards on each 2D board', () => {
   };
 
   it.each([
-    ['first', twoDee.firstTwostartload, 95000, ['10:00 AM', '12:00 PM'], [primary, primary, primary, primary]],
-    ['second', twoDee.secondTwostartload, 115000, ['10:00 AM', '12:00 PM'], [doneColor, primary, primary, primary]],
-    ['third', twoDee.thirdTwostartload, 145000, ['3:00 PM', '5:00 PM'], [primary, primary, doneColor, primary]],
-    ['four', twoDee.fourTwostartload, 165000, ['3:00 PM', '5:00 PM'], [primary, primary, doneColor, primary]],
-  ])('the %s draw', async (_draw, builder, timeCode, cardTitles, colours) => {
-    await render(builder(home({ timeCode, ...results })));
+    ['first', 95000, ['10:00 AM', '12:00 PM'], [primary, primary, primary, primary]],
+    ['second', 115000, ['10:00 AM', '12:00 PM'], [doneColor, primary, primary, primary]],
+    ['third', 145000, ['3:00 PM', '5:00 PM'], [primary, primary, doneColor, primary]],
+    ['fourth', 165000, ['3:00 PM', '5:00 PM'], [primary, primary, doneColor, primary]],
+  ] as const)('the %s draw', async (draw, timeCode, cardTitles, colours) => {
+    await render(liveTwoDeeBoard(home({ timeCode, ...results }), draw, 'running'));
     expect(labels()).toEqual(cardTitles);
     expect(cardColours()).toEqual(colours);
     expect(screen.getAllByTestId('draw-card')).toHaveLength(4);
   });
 
   it("names the later draws on the dated placeholders of the morning boards, with today's date", async () => {
-    await render(twoDee.firstminusMainBoard(home({ timeCode: 94200 })));
+    await render(liveTwoDeeBoard(home({ timeCode: 94200 }), 'first', 'dashes'));
     expect(cardLabels()).toEqual([
       '10:00 AM: Set -, SetVal -, 2D - -',
       '12:00 PM: Set -, SetVal -, 2D - -',
@@ -203,21 +211,23 @@ describe('summary card builders', () => {
 });
 
 describe('3D builders', () => {
+  const mondaySnapshot = (timeCode: number, overrides: Partial<HomeSnapshot> = {}) =>
+    homeSnapshot({ ...MONDAY, currentDate: new Date(2026, 11, 14, 15, 0, 0), timeCode, ...overrides });
   const monday = (timeCode: number, overrides: Partial<HomeSnapshot> = {}) =>
-    home({ ...MONDAY, currentDate: new Date(2026, 11, 14, 15, 0, 0), timeCode, ...overrides });
+    boardsViewOf(mondaySnapshot(timeCode, overrides));
   const FIGURES = 'Set 1,402.11, SetVal 40,311.05, Stock 3,120.77';
 
   it.each([
-    ['dashes', 151500, threeDee.threeDeeminusMainBoard, ['blink:-', 'blink:-', 'blink:-'], 'Set -, SetVal -, Stock -'],
-    ['running', 152800, threeDee.threeDeestartload, ['blink:1', 'blink:0', 'blink:7'], FIGURES],
-    ['settling', 152800, threeDee.threeDeeAllLoad, ['blink:1', 'blink:0', 'blink:7'], FIGURES],
-    ['settling', 152801, threeDee.threeDeeAllLoad, ['still:1', 'blink:0', 'blink:7'], FIGURES],
-    ['settling', 152900, threeDee.threeDeeAllLoad, ['still:1', 'blink:0', 'blink:7'], FIGURES],
-    ['settling', 152901, threeDee.threeDeeAllLoad, ['still:1', 'still:0', 'blink:7'], FIGURES],
-    ['settling', 153000, threeDee.threeDeeAllLoad, ['still:1', 'still:0', 'blink:7'], FIGURES],
-    ['settling', 153001, threeDee.threeDeeAllLoad, ['still:1', 'still:0', 'still:7'], FIGURES],
-  ])('%s at %i', async (_phase, timeCode, builder, digits, figures) => {
-    const { big, small, card } = await shown(builder(monday(timeCode)), '3:30 PM: Set');
+    ['dashes', 151500, ['blink:-', 'blink:-', 'blink:-'], 'Set -, SetVal -, Stock -'],
+    ['running', 152800, ['blink:1', 'blink:0', 'blink:7'], FIGURES],
+    ['settling', 152800, ['blink:1', 'blink:0', 'blink:7'], FIGURES],
+    ['settling', 152801, ['still:1', 'blink:0', 'blink:7'], FIGURES],
+    ['settling', 152900, ['still:1', 'blink:0', 'blink:7'], FIGURES],
+    ['settling', 152901, ['still:1', 'still:0', 'blink:7'], FIGURES],
+    ['settling', 153000, ['still:1', 'still:0', 'blink:7'], FIGURES],
+    ['settling', 153001, ['still:1', 'still:0', 'still:7'], FIGURES],
+  ] as const)('%s at %i', async (phase, timeCode, digits, figures) => {
+    const { big, small, card } = await shown(liveThreeDeeBoard(monday(timeCode), phase), '3:30 PM: Set');
     expect(big).toEqual(digits);
     expect(small).toEqual(digits);
     expect(card).toBe(`3:30 PM: ${figures}, 3D ${spoken(digits)}`);
@@ -227,7 +237,7 @@ describe('3D builders', () => {
 
   it('a null digit blinks as "-", large and small', async () => {
     const rand = ThreeDeeRandModel.fromJson({ thset: 3, thval: null, thstock: 0 });
-    const board = threeDee.threeDeestartload(monday(152000, { threeDeeRand: rand }));
+    const board = liveThreeDeeBoard(monday(152000, { threeDeeRand: rand }), 'running');
     expect(await shown(board, '3:30 PM')).toEqual({
       big: ['blink:3', 'blink:-', 'blink:0'],
       small: ['blink:3', 'blink:-', 'blink:0'],
@@ -236,7 +246,9 @@ describe('3D builders', () => {
   });
 
   it('the finished board shows the final texts, its digits still on an orange card', async () => {
-    const { big, small, card } = await shown(threeDee.threeDeeMainBoard(monday(153001)), '3:30 PM');
+    const finished = mondaySnapshot(153001);
+    const board = threeDeeMainBoard(boardsViewOf(finished), holdsFinalResult(finished, '3D'));
+    const { big, small, card } = await shown(board, '3:30 PM');
     expect(big).toEqual(['still:1', 'still:0', 'still:7']);
     expect(small).toEqual(['still:1', 'still:0', 'still:7']);
     expect(card).toBe(`3:30 PM: ${FIGURES}, 3D 1 0 7`);

@@ -3,7 +3,7 @@ import { drawRecordIsFinal, ofToday, type TwoDeeDrawRecord } from './rules/draw_
 import { DOUBLE_DASH, valueText } from '../../shared/draws/value_text';
 import { BottomCard } from './boards/two_dee/bottom_card';
 import { TwoDeeCard } from './boards/two_dee/two_dee_card';
-import type { HomeSnapshot } from './home_snapshot';
+import type { BoardsView } from './boards_view';
 
 /** Orange once the draw's own record of today is final; green (and dashed) until then. */
 const colourOf = (record: TwoDeeDrawRecord | null, todayDate: string) =>
@@ -36,7 +36,7 @@ function bottomCard(draw: 't10' | 't12', loaded: TwoDeeDrawRecord | null, todayD
 }
 
 // The day's finished draws as summary cards, from their own records of today: a record of another day is not shown.
-export const t10TwoCard = (home: HomeSnapshot) => twoCard('t10', home.twoDee10, home.todayDate);
-export const t15TwoCard = (home: HomeSnapshot) => twoCard('t15', home.twoDee15, home.todayDate);
-export const t10BottomCard = (home: HomeSnapshot) => bottomCard('t10', home.twoDee10, home.todayDate);
-export const t12BottomCard = (home: HomeSnapshot) => bottomCard('t12', home.twoDee12, home.todayDate);
+export const t10TwoCard = (view: BoardsView) => twoCard('t10', view.twoDee10, view.todayDate);
+export const t15TwoCard = (view: BoardsView) => twoCard('t15', view.twoDee15, view.todayDate);
+export const t10BottomCard = (view: BoardsView) => bottomCard('t10', view.twoDee10, view.todayDate);
+export const t12BottomCard = (view: BoardsView) => bottomCard('t12', view.twoDee12, view.todayDate);

@@ -2,7 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
 import { homeSnapshot } from '../../test_support/home_snapshot';
 import { renderedText } from '../../test_support/rendered_text';
+import { clockLineOf } from './boards_view';
 import { clockUpdateMain } from './clock_update_main';
+import type { HomeSnapshot } from './home_snapshot';
+
+/** The update line of a snapshot, as the boards get it. */
+const updateLineOf = (home: HomeSnapshot) => clockUpdateMain(clockLineOf(home));
 
 jest.mock('../../utils/native_driver', () => ({ useNativeDriver: false }));
 jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
@@ -25,15 +30,15 @@ describe('clockUpdateMain', () => {
     [TUESDAY, MONDAY, 235959, 'Update: 05:00 PM'],
   ])('a screen created on %s, now %s, at %i shows %s', async (currentDate, today, timeCode, line) => {
     jest.setSystemTime(today);
-    await render(clockUpdateMain(homeSnapshot({ currentDate, timeCode })));
+    await render(updateLineOf(homeSnapshot({ currentDate, timeCode })));
     if (line === 'running') expect(screen.getByTestId('update-clock')).toBeOnTheScreen();
     else expect(screen.getByLabelText(line)).toBeOnTheScreen();
   });
 
   it('gives the same element on every rebuild of one line, so its state stays in place', () => {
     const home = homeSnapshot({ currentDate: TUESDAY, timeCode: 95000 });
-    expect(clockUpdateMain(home)).toBe(clockUpdateMain({ ...home, timeCode: 95959 }));
-    expect(clockUpdateMain({ ...home, timeCode: 110000 })).toBe(clockUpdateMain({ ...home, timeCode: 113000 }));
+    expect(updateLineOf(home)).toBe(updateLineOf({ ...home, timeCode: 95959 }));
+    expect(updateLineOf({ ...home, timeCode: 110000 })).toBe(updateLineOf({ ...home, timeCode: 113000 }));
   });
 
   // The last good poll at 09:50:29, the next one failed: from 45 s on, the figures are old.
@@ -50,7 +55,7 @@ describe('clockUpdateMain', () => {
     ['old at 09:52:15 too', 95215, 'Update: figures from 9:50 AM, reconnecting'],
   ])('a window whose polls fail, %s', async (_case, timeCode, label) => {
     jest.setSystemTime(new Date(2026, 11, 15, 9, 52, 15));
-    await render(clockUpdateMain(failing(timeCode)));
+    await render(updateLineOf(failing(timeCode)));
     if (label === null) {
       expect(screen.getByTestId('update-clock')).toBeOnTheScreen();
     } else {

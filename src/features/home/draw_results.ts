@@ -26,15 +26,18 @@ export function holdsFinalResult(home: DrawResults, draw: DrawKey): boolean {
   return finishedTwoDeeResult(home, draw).final;
 }
 
+/** A finished 2D draw's figures, and whether they are its final ones. */
+export interface FinishedTwoDeeResult {
+  readonly figures: TwoDeeFigures | null;
+  readonly final: boolean;
+}
+
 /**
  * What a finished 2D board shows: the live figures when they are final, else
  * the draw's own record when that is final, else the last live figures polled,
  * marked as not final.
  */
-export function finishedTwoDeeResult(
-  home: DrawResults,
-  draw: TwoDeeDrawKey,
-): { readonly figures: TwoDeeFigures | null; readonly final: boolean } {
+export function finishedTwoDeeResult(home: DrawResults, draw: TwoDeeDrawKey): FinishedTwoDeeResult {
   if (liveIsFinal(home.twoDeeRandServedAt, draw, home.todayDate)) return { figures: home.twoDeeRand, final: true };
   const own = drawRecordOf(home, draw);
   if (drawRecordIsFinal(own, home.todayDate)) return { figures: own, final: true };

@@ -11,10 +11,12 @@ import { TwoDeeHoliday } from './holiday/two_dee_holiday';
 import { Styles } from '../../theme/app_styles';
 import { NoticeLine } from './boards/notice_line';
 import { holidayLineText, holidaySpokenText, homeNotice } from './home_notice';
+import { boardsViewOf, type BoardsView } from './boards_view';
+import { finishedTwoDeeResult, holdsFinalResult } from './draw_results';
 import type { HomeSnapshot } from './home_snapshot';
 import { latestThreeDeeBoard, latestThreeDeeTexts, latestTwoDeeBoard, latestTwoDeeTexts } from './result_boards';
-import { threeDeeMainBoard, THREEDEE_LIVE_BUILDERS } from './three_dee_builders';
-import { finishedTwoDeeBoard, TWODEE_LIVE_BUILDERS } from './two_dee_builders';
+import { liveThreeDeeBoard, threeDeeMainBoard } from './three_dee_builders';
+import { finishedTwoDeeBoard, liveTwoDeeBoard } from './two_dee_builders';
 
 /**
  * A public holiday: the latest results all day, dated with their own day, or
@@ -40,21 +42,21 @@ function holidayNotice(home: HomeSnapshot, holiday: HolidayPublicModel): ReactEl
   return <TwoDeeHoliday note={note} spokenNote={spokenNote} {...latestTwoDeeTexts(latest, latest.twoshowdate)} />;
 }
 
-function twoDeeBoard(home: HomeSnapshot): ReactElement {
+function twoDeeBoard(home: HomeSnapshot, view: BoardsView): ReactElement {
   const choice = twoDeeBoardAt(home.timeCode);
-  if (choice.board === 'previous') return latestTwoDeeBoard(home);
+  if (choice.board === 'previous') return latestTwoDeeBoard(view);
   // Every board of today's draws needs the live figures, the dashes board included.
   if (home.twoDeeRand?.setup == null) return <EmptyTwoDeeNotice dateText={home.todayDate} />;
-  if (choice.board === 'live') return TWODEE_LIVE_BUILDERS[choice.draw][choice.phase](home);
-  return finishedTwoDeeBoard(home, choice.draw);
+  if (choice.board === 'live') return liveTwoDeeBoard(view, choice.draw, choice.phase);
+  return finishedTwoDeeBoard(view, choice.draw, finishedTwoDeeResult(home, choice.draw));
 }
 
-function threeDeeBoard(home: HomeSnapshot): ReactElement {
+function threeDeeBoard(home: HomeSnapshot, view: BoardsView): ReactElement {
   const choice = threeDeeBoardAt(home.timeCode);
-  if (choice.board === 'previous') return latestThreeDeeBoard(home);
+  if (choice.board === 'previous') return latestThreeDeeBoard(view);
   if (home.threeDeeRand?.thset == null) return <EmptyThreeDeeNotice />;
-  if (choice.board === 'live') return THREEDEE_LIVE_BUILDERS[choice.phase](home);
-  return threeDeeMainBoard(home);
+  if (choice.board === 'live') return liveThreeDeeBoard(view, choice.phase);
+  return threeDeeMainBoard(view, holdsFinalResult(home, '3D'));
 }
 
 /** Before the day's first draw the date line names the previous result's day. */
@@ -84,6 +86,7 @@ export function homeBody(home: HomeSnapshot, holidayDialogBox: () => void): Reac
   }
   const threeDeeDay = isThreeDeeDay(home.weekdayName);
   const notice = homeNotice(home);
+  const view = boardsViewOf(home);
   return (
     <View style={styles.column}>
       <View style={styles.top} />
@@ -91,7 +94,7 @@ export function homeBody(home: HomeSnapshot, holidayDialogBox: () => void): Reac
         {dateLine(home, threeDeeDay)}
       </Text>
       {notice !== null && <NoticeLine text={notice} testID="figures-notice" />}
-      {threeDeeDay ? threeDeeBoard(home) : twoDeeBoard(home)}
+      {threeDeeDay ? threeDeeBoard(home, view) : twoDeeBoard(home, view)}
     </View>
   );
 }

@@ -1,6 +1,9 @@
 import { router } from 'expo-router';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { APIHandler } from '../../api/api_handler';
+import { drawNow, serverTimeKnown } from '../../clock/draw_clock';
+import { NowProvider } from '../../clock/now_context';
 import { appConnectivity } from '../../device/app_connectivity';
 import { Styles } from '../../theme/app_styles';
 import { appDialogs } from '../../ui/dialogs/dialog_store';
@@ -13,7 +16,13 @@ import type { HomePageDeps } from './home_page_state';
 import { useHomePageState } from './use_home_page_state';
 import { isInPollWindow } from './rules/poll_windows';
 
-const appDeps = (): HomePageDeps => ({ api: APIHandler, connectivity: appConnectivity(), dialogs: appDialogs });
+const appDeps = (): HomePageDeps => ({
+  api: APIHandler,
+  connectivity: appConnectivity(),
+  dialogs: appDialogs,
+  now: drawNow,
+  serverTimeKnown,
+});
 
 // Pushed, never replaced: the home screen stays mounted, ticking and polling, underneath.
 const pushScreen = (target: HomeTarget) => router.push(target);
@@ -25,20 +34,23 @@ export const HomePage = () => <HomeScreen deps={appDeps} />;
  * The home screen: the app bar, the body of the moment in a scroll view that
  * can always be dragged, and the footer clock. It renders again only when its
  * state's snapshot changes, which is when something it shows changes; the
- * footer and the clocks redraw themselves.
+ * footer and the clocks redraw themselves, on the clock the state ticks with.
  */
 export function HomeScreen({ deps }: { readonly deps: () => HomePageDeps }) {
-  const { state, snapshot } = useHomePageState(deps);
+  const [given] = useState(deps);
+  const { state, snapshot } = useHomePageState(() => given);
   return (
-    <View style={styles.page} testID="home">
-      <KeepAwakeWhilePolling polling={isInPollWindow(snapshot.timeCode, snapshot.weekdayName)} />
-      <HomeAppBar push={pushScreen} />
-      <ScrollView role="main" style={styles.body} alwaysBounceVertical overScrollMode="always" testID="home-body">
-        {homeBody(snapshot, state.holidayDialogBox)}
-      </ScrollView>
-      {/* A new day makes a new footer: its date is the day it was made on. */}
-      <HomeFooter key={snapshot.todayDate} />
-    </View>
+    <NowProvider now={given.now ?? drawNow}>
+      <View style={styles.page} testID="home">
+        <KeepAwakeWhilePolling polling={isInPollWindow(snapshot.timeCode, snapshot.weekdayName)} />
+        <HomeAppBar push={pushScreen} />
+        <ScrollView role="main" style={styles.body} alwaysBounceVertical overScrollMode="always" testID="home-body">
+          {homeBody(snapshot, state.holidayDialogBox)}
+        </ScrollView>
+        {/* A new day makes a new footer: its date is the day it was made on. */}
+        <HomeFooter key={snapshot.todayDate} />
+      </View>
+    </NowProvider>
   );
 }
 

@@ -161,7 +161,7 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     (method) => this.requests.isInFlight(method),
     () => msUntilNextPoll(this.now()),
   );
-  private rebuildPending = false;
+  private publishPending = false;
   private readonly store = new SnapshotStore(() => this.takeSnapshot(), showsTheSame);
 
   constructor(deps: HomePageDeps) {
@@ -250,7 +250,7 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     if (this.disposed) return;
     const run = this.run;
     this.isAlertSet = false;
-    this.requestRebuild();
+    this.publish();
     const connected = await this.connectivity.isInternetReachable().catch(() => false);
     if (run !== this.run) return;
     this.isDeviceConnected = connected;
@@ -277,7 +277,7 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     const due = duePollBetween(this.previousTick, now);
     this.previousTick = now;
     if (due) this.poll(due);
-    this.rebuildIfShown();
+    this.publishIfStale();
   }
 
   /**
@@ -326,9 +326,9 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
   }
 
   /** Most ticks change nothing shown: they ask for no frame at all. */
-  private rebuildIfShown(): void {
-    if (this.rebuildPending || this.disposed || !this.store.isStale()) return;
-    this.requestRebuild();
+  private publishIfStale(): void {
+    if (this.publishPending || this.disposed || !this.store.isStale()) return;
+    this.publish();
   }
 
   /** One reachability check at a time: events that come during one join it. */
@@ -344,7 +344,7 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
       this.openNoInternetDialog();
       return;
     }
-    this.requestRebuild();
+    this.publish();
     this.retries.now();
     // A record whose request is in flight counts as present: its answer is on the way.
     const present = Object.fromEntries(
@@ -359,7 +359,7 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
   private openNoInternetDialog(): void {
     this.showDialogBox();
     this.isAlertSet = true;
-    this.requestRebuild();
+    this.publish();
   }
 
   /**
@@ -399,7 +399,7 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
         failureNoted = true;
       }
     }
-    if (answer !== null || failureNoted) this.requestRebuild();
+    if (answer !== null || failureNoted) this.publish();
     this.retries.answered(method, good, answer?.value?.ok === false ? answer.value.error.retryAfterMs : undefined);
   }
 
@@ -417,12 +417,13 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     return this[field]?.getTime() ?? Number.NEGATIVE_INFINITY;
   }
 
-  private requestRebuild(): void {
-    if (this.rebuildPending || this.disposed) return;
-    this.rebuildPending = true;
+  /** Publishes a new snapshot at the next frame, once however many changes come before it. */
+  private publish(): void {
+    if (this.publishPending || this.disposed) return;
+    this.publishPending = true;
     this.scheduleFrame(() => {
-      this.rebuildPending = false;
-      if (!this.disposed) this.store.refresh();
+      this.publishPending = false;
+      if (!this.disposed) this.store.publish();
     });
   }
 

@@ -211,7 +211,7 @@ describe('a draw is final only on a good answer from its last poll on', () => {
   // Each draw: the second before its last poll, its day, and the records that make its figures final.
   const DRAWS = [
     ['10:00', tuesday(9, 59, 58), 'first', ['v11/twodeelist', 'v11/twodee10'], figures2D('2026-12-15')],
-    ['17:00', tuesday(16, 59, 58), 'four', ['v11/twodeelist', 'v11/twodee17'], figures2D('2026-12-15')],
+    ['17:00', tuesday(16, 59, 58), 'fourth', ['v11/twodeelist', 'v11/twodee17'], figures2D('2026-12-15')],
     ['3D', new Date(2026, 11, 14, 15, 29, 58), '3D', ['v11/threedeelist'], LIVE_3D],
   ] as const;
   const CASES = DRAWS.flatMap(([name, ...rest]) => KINDS.map((kind) => [name, kind, ...rest] as const));

@@ -5,7 +5,7 @@ import { DOUBLE_DASH, valueText } from '../../shared/draws/value_text';
 import { LatestThreeDeeMainBoard } from './boards/three_dee/three_dee_boards';
 import { LatestTwoDeeMainBoard } from './boards/two_dee/latest_two_dee_main_board';
 import { clockUpdateMain } from './clock_update_main';
-import type { HomeSnapshot } from './home_snapshot';
+import type { BoardsView } from './boards_view';
 
 /** The fifteen texts of the latest 2D day, shared by the previous-result board and the 2D holiday notice. */
 export function latestTwoDeeTexts(latest: LatestTwoDeeModel | null, dateText: string) {
@@ -29,10 +29,10 @@ export function latestTwoDeeTexts(latest: LatestTwoDeeModel | null, dateText: st
 }
 
 /** The latest published 2D day, before today's first draw, or the empty notice in its place while it is missing. */
-export function latestTwoDeeBoard(home: HomeSnapshot) {
-  const latest = home.latestTwoDee;
+export function latestTwoDeeBoard(view: BoardsView) {
+  const latest = view.latestTwoDee;
   const texts = latest?.twoshowdate == null ? null : latestTwoDeeTexts(latest, valueText(latest.twoshowdate));
-  return <LatestTwoDeeMainBoard texts={texts} todayText={home.todayDate} clock={clockUpdateMain(home)} />;
+  return <LatestTwoDeeMainBoard texts={texts} todayText={view.todayDate} clock={clockUpdateMain(view.clock)} />;
 }
 
 /** The seven texts of the latest 3D result. */
@@ -48,8 +48,8 @@ export function latestThreeDeeTexts(latest: LatestThreeDeeModel | null) {
 }
 
 /** The latest 3D result, before today's draw, or the empty notice in its place while it is missing. */
-export function latestThreeDeeBoard(home: HomeSnapshot) {
-  const latest = home.latestThreeDee;
+export function latestThreeDeeBoard(view: BoardsView) {
+  const latest = view.latestThreeDee;
   const result = latest?.firstthreeset == null ? null : latestThreeDeeTexts(latest);
-  return <LatestThreeDeeMainBoard result={result} clock={clockUpdateMain(home)} />;
+  return <LatestThreeDeeMainBoard result={result} clock={clockUpdateMain(view.clock)} />;
 }

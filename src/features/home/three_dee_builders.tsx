@@ -5,8 +5,7 @@ import { THREEDEE_DRAW } from '../../shared/draws/draw_phases';
 import { valueText } from '../../shared/draws/value_text';
 import { ThreeDeeMainBoard, ThreeDeeLiveBoard } from './boards/three_dee/three_dee_boards';
 import { clockUpdateMain } from './clock_update_main';
-import { holdsFinalResult } from './draw_results';
-import type { HomeSnapshot } from './home_snapshot';
+import type { BoardsView } from './boards_view';
 import { liveDigits } from './live_digits';
 
 const figures = (rand: ThreeDeeRandModel | null) => ({
@@ -21,20 +20,17 @@ const digitTexts = (rand: ThreeDeeRandModel | null) => [
   valueText(rand?.thstock),
 ];
 
-function liveBoard(phase: LivePhase, home: HomeSnapshot): ReactElement {
+/** The 3D draw's live board in one of its phases: dashes, the running figures, or its digits settling. */
+export function liveThreeDeeBoard(view: BoardsView, phase: LivePhase): ReactElement {
   // The dashes board shows dashes whatever the live record holds.
-  const rand = phase === 'dashes' ? null : home.threeDeeRand;
-  const digits = liveDigits(digitTexts(rand), phase, THREEDEE_DRAW.digitBounds, home.timeCode);
-  return <ThreeDeeLiveBoard {...figures(rand)} digits={digits} clock={clockUpdateMain(home)} />;
+  const rand = phase === 'dashes' ? null : view.threeDeeRand;
+  const digits = liveDigits(digitTexts(rand), phase, THREEDEE_DRAW.digitBounds, view.timeCode);
+  return <ThreeDeeLiveBoard {...figures(rand)} digits={digits} clock={clockUpdateMain(view.clock)} />;
 }
 
-export const threeDeeminusMainBoard = (home: HomeSnapshot) => liveBoard('dashes', home);
-export const threeDeestartload = (home: HomeSnapshot) => liveBoard('running', home);
-export const threeDeeAllLoad = (home: HomeSnapshot) => liveBoard('settling', home);
-
 /** Today's 3D result, all digits still; marked as not final while the final figures are not in. */
-export function threeDeeMainBoard(home: HomeSnapshot): ReactElement {
-  const rand = home.threeDeeRand;
+export function threeDeeMainBoard(view: BoardsView, final: boolean): ReactElement {
+  const rand = view.threeDeeRand;
   const [setDigit, valueDigit, stockDigit] = digitTexts(rand);
   return (
     <ThreeDeeMainBoard
@@ -42,15 +38,8 @@ export function threeDeeMainBoard(home: HomeSnapshot): ReactElement {
       setDigit={setDigit}
       valueDigit={valueDigit}
       stockDigit={stockDigit}
-      clock={clockUpdateMain(home)}
-      final={holdsFinalResult(home, '3D')}
+      clock={clockUpdateMain(view.clock)}
+      final={final}
     />
   );
 }
-
-/** The live builders by phase, for the body's board table. */
-export const THREEDEE_LIVE_BUILDERS: Record<LivePhase, (home: HomeSnapshot) => ReactElement> = {
-  dashes: threeDeeminusMainBoard,
-  running: threeDeestartload,
-  settling: threeDeeAllLoad,
-};

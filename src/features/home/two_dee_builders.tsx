@@ -7,64 +7,45 @@ import type { EarlierCards } from './boards/two_dee/two_dee_board_cards';
 import { TWODEE_FINISHED_BOARDS, TWODEE_LIVE_BOARDS } from './boards/two_dee/two_dee_boards';
 import { t10BottomCard, t10TwoCard, t12BottomCard, t15TwoCard } from './card_builders';
 import { clockUpdateMain } from './clock_update_main';
-import { finishedTwoDeeResult } from './draw_results';
-import type { HomeSnapshot } from './home_snapshot';
+import type { BoardsView } from './boards_view';
+import type { FinishedTwoDeeResult } from './draw_results';
 import { liveDigits } from './live_digits';
 
 /** The summary cards each draw's boards take from the card methods, live and finished alike. */
-const EARLIER_CARDS: Readonly<Record<TwoDeeDrawKey, (home: HomeSnapshot) => EarlierCards>> = {
+const EARLIER_CARDS: Readonly<Record<TwoDeeDrawKey, (view: BoardsView) => EarlierCards>> = {
   first: () => ({}),
-  second: (home) => ({ t10Card: t10TwoCard(home) }),
-  third: (home) => ({ t10Card: t10BottomCard(home), t12Card: t12BottomCard(home) }),
-  four: (home) => ({ t10Card: t10BottomCard(home), t12Card: t12BottomCard(home), t15Card: t15TwoCard(home) }),
+  second: (view) => ({ t10Card: t10TwoCard(view) }),
+  third: (view) => ({ t10Card: t10BottomCard(view), t12Card: t12BottomCard(view) }),
+  fourth: (view) => ({ t10Card: t10BottomCard(view), t12Card: t12BottomCard(view), t15Card: t15TwoCard(view) }),
 };
 
-/** What every board of a draw takes from the state besides its digits. */
-const boardFields = (home: HomeSnapshot, draw: TwoDeeDrawKey, rand: TwoDeeFigures | null) => ({
+/** What every board of a draw takes from the boards' view besides its digits. */
+const boardFields = (view: BoardsView, draw: TwoDeeDrawKey, rand: TwoDeeFigures | null) => ({
   setText: valueText(rand?.setup),
   valueText: valueText(rand?.setval),
-  dateText: home.todayDate,
-  clock: clockUpdateMain(home),
-  ...EARLIER_CARDS[draw](home),
+  dateText: view.todayDate,
+  clock: clockUpdateMain(view.clock),
+  ...EARLIER_CARDS[draw](view),
 });
 
 const digitTexts = (rand: TwoDeeFigures | null) => [valueText(rand?.twoset), valueText(rand?.twoval)];
 
-function liveTwoDeeBoard(home: HomeSnapshot, draw: TwoDeeDrawKey, phase: LivePhase): ReactElement {
+/** A 2D draw's live board in one of its phases: dashes, the running figures, or its digits settling. */
+export function liveTwoDeeBoard(view: BoardsView, draw: TwoDeeDrawKey, phase: LivePhase): ReactElement {
   const Board = TWODEE_LIVE_BOARDS[draw];
   // The dashes board shows dashes whatever the live record holds.
-  const rand = phase === 'dashes' ? null : home.twoDeeRand;
-  const digits = liveDigits(digitTexts(rand), phase, TWODEE_DRAWS[draw].digitBounds, home.timeCode);
-  return <Board {...boardFields(home, draw, rand)} digits={digits} />;
+  const rand = phase === 'dashes' ? null : view.twoDeeRand;
+  const digits = liveDigits(digitTexts(rand), phase, TWODEE_DRAWS[draw].digitBounds, view.timeCode);
+  return <Board {...boardFields(view, draw, rand)} digits={digits} />;
 }
-
-const liveBoard = (draw: TwoDeeDrawKey, phase: LivePhase) => (home: HomeSnapshot) => liveTwoDeeBoard(home, draw, phase);
 
 /** A finished 2D draw of today: its final figures, or the last ones polled while the final ones are not in. */
-export function finishedTwoDeeBoard(home: HomeSnapshot, draw: TwoDeeDrawKey): ReactElement {
+export function finishedTwoDeeBoard(
+  view: BoardsView,
+  draw: TwoDeeDrawKey,
+  { figures, final }: FinishedTwoDeeResult,
+): ReactElement {
   const Board = TWODEE_FINISHED_BOARDS[draw];
-  const { figures, final } = finishedTwoDeeResult(home, draw);
   const [setDigit, valueDigit] = digitTexts(figures);
-  return <Board {...boardFields(home, draw, figures)} setDigit={setDigit} valueDigit={valueDigit} final={final} />;
+  return <Board {...boardFields(view, draw, figures)} setDigit={setDigit} valueDigit={valueDigit} final={final} />;
 }
-
-export const firstminusMainBoard = liveBoard('first', 'dashes');
-export const firstTwostartload = liveBoard('first', 'running');
-export const firstTwoAllLoad = liveBoard('first', 'settling');
-export const secondminusMainBoard = liveBoard('second', 'dashes');
-export const secondTwostartload = liveBoard('second', 'running');
-export const secondTwoAllLoad = liveBoard('second', 'settling');
-export const thirdminusMainBoard = liveBoard('third', 'dashes');
-export const thirdTwostartload = liveBoard('third', 'running');
-export const thirdTwoAllLoad = liveBoard('third', 'settling');
-export const fourminusMainBoard = liveBoard('four', 'dashes');
-export const fourTwostartload = liveBoard('four', 'running');
-export const fourTwoAllLoad = liveBoard('four', 'settling');
-
-/** The builders by draw and phase, for the body's board table. */
-export const TWODEE_LIVE_BUILDERS: Record<TwoDeeDrawKey, Record<LivePhase, (home: HomeSnapshot) => ReactElement>> = {
-  first: { dashes: firstminusMainBoard, running: firstTwostartload, settling: firstTwoAllLoad },
-  second: { dashes: secondminusMainBoard, running: secondTwostartload, settling: secondTwoAllLoad },
-  third: { dashes: thirdminusMainBoard, running: thirdTwostartload, settling: thirdTwoAllLoad },
-  four: { dashes: fourminusMainBoard, running: fourTwostartload, settling: fourTwoAllLoad },
-};

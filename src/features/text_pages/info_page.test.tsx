@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DEMO_SETTINGS } from '../../config/validate_settings';
-import { makeInfoRequests, type InfoReply, type InfoRequests } from '../../api/info_request';
+import type { ApiResult } from '../../api/api_result';
+import { makeInfoRequests, type InfoRequests } from '../../api/info_request';
 import { startLoopbackServer, type Reply } from '../../test_support/loopback_server';
 import { nodeHttpFetch } from '../../test_support/node_http_fetch';
 import { settle } from '../../test_support/settle';
@@ -15,9 +16,9 @@ import { InfoPageState } from './info_page_state';
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 let http: InfoRequests;
 // Every fetch the page starts, so that a test can wait (settle) until its answer is handled.
-let pending: Promise<InfoReply>[] = [];
+let pending: Promise<ApiResult<string>>[] = [];
 
-const tracked = (request: () => Promise<InfoReply>) => () => {
+const tracked = (request: () => Promise<ApiResult<string>>) => () => {
   const reply = request();
   pending.push(reply);
   return reply;

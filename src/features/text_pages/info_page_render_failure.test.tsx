@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { InfoReply } from '../../api/info_request';
+import type { ApiResult } from '../../api/api_result';
 import { AboutUsPage } from './about_us_page';
 import { ERROR_TEXT } from '../../ui/page_requests/result_area';
 
@@ -25,7 +25,7 @@ describe('a text page whose text fails to render', () => {
   });
 
   it('shows the error text under its app bar, and the next text again', async () => {
-    let answer: InfoReply = { kind: 'text', description: '<fails>' };
+    let answer: ApiResult<string> = { ok: true, value: '<fails>' };
     const request = () => Promise.resolve(answer);
     const requests = { getAboutInfo: request, getPrivacyInfo: request };
     await render(
@@ -39,7 +39,7 @@ describe('a text page whose text fails to render', () => {
     expect(screen.getByLabelText('Back')).toBeOnTheScreen();
 
     // A new window size fetches the text again.
-    answer = { kind: 'text', description: 'A later text' };
+    answer = { ok: true, value: 'A later text' };
     const wider = { ...WINDOW, width: 400 };
     await act(() => Dimensions.set({ window: wider, screen: wider }));
     await act(() => Promise.resolve());

@@ -44,16 +44,16 @@ export class InfoPageState implements ScreenState<InfoSnapshot> {
   async fetchInfo(): Promise<void> {
     const reply = await this.request();
     if (!this.active) return;
-    if (reply.kind === 'text') {
-      this.description = reply.description;
-    } else if (reply.kind === 'status' || this.description === null) {
+    if (reply.ok) {
+      this.description = reply.value;
+    } else if (reply.error.kind === 'status' || this.description === null) {
       // A page never waits on a request that has ended: without a text, every failure shows the error text.
       this.hasError = true;
     } else {
       // A text shown earlier stays through a fetch that got no good answer.
       return;
     }
-    this.setState();
+    this.store.publish();
   }
 
   /** "Try again": the page starts over, as when it is opened again, with the indicator until the answer. */
@@ -61,14 +61,10 @@ export class InfoPageState implements ScreenState<InfoSnapshot> {
     if (!this.active) return;
     this.description = null;
     this.hasError = false;
-    this.setState();
+    this.store.publish();
     void this.fetchInfo();
   };
 
   readonly subscribe = this.store.subscribe;
   readonly getSnapshot = this.store.getSnapshot;
-
-  private setState(): void {
-    this.store.refresh();
-  }
 }

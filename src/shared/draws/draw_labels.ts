@@ -5,7 +5,7 @@ export const DRAW_TIMES = {
   t10: TWODEE_DRAWS.first,
   t12: TWODEE_DRAWS.second,
   t15: TWODEE_DRAWS.third,
-  t17: TWODEE_DRAWS.four,
+  t17: TWODEE_DRAWS.fourth,
   threeDee: THREEDEE_DRAW,
 } as const;
 

@@ -23,7 +23,7 @@ describe("the day's draws", () => {
     ['10:00 AM', TWODEE_DRAWS.first, '10:00:00', '10:00 AM', [94000, 94500, 95500, 100000], [95500, 100000]],
     ['12:00 PM', TWODEE_DRAWS.second, '12:00:00', '12:00 PM', [114000, 114500, 115500, 120000], [115500, 120000]],
     ['3:00 PM', TWODEE_DRAWS.third, '15:00:00', '03:00 PM', [144000, 144500, 145500, 150000], [145500, 150000]],
-    ['5:00 PM', TWODEE_DRAWS.four, '17:00:00', '05:00 PM', [164000, 164500, 165500, 170000], [165500, 170000]],
+    ['5:00 PM', TWODEE_DRAWS.fourth, '17:00:00', '05:00 PM', [164000, 164500, 165500, 170000], [165500, 170000]],
     ['3:30 PM', THREEDEE_DRAW, '15:30:00', '03:30 PM', [151000, 151500, 152800, 153000], [152800, 152900, 153000]],
   ])('the %s draw', (timeLabel, draw, time24, updateTime, phases, digitBounds) => {
     expect(draw).toMatchObject({ time24, timeLabel, updateTime, digitBounds });

@@ -1,3 +1,4 @@
+import { clock24Text, hourMinuteText, paddedHourMinuteText } from '../time/wall_text';
 import { minutesBefore, timeCode } from './time_codes';
 
 /**
@@ -31,20 +32,16 @@ export interface Draw extends DrawPhases {
 export const DASHES_MINUTES = 20;
 export const LIVE_MINUTES = 15;
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** A draw at hour:minute whose digits stand still the given minutes before it, one by one. */
 function draw(hour: number, minute: number, stillMinutesBefore: readonly number[]): Draw {
   const at = timeCode(hour, minute);
-  const hour12 = hour % 12 === 0 ? 12 : hour % 12;
-  const half = hour < 12 ? 'AM' : 'PM';
   const digitBounds = stillMinutesBefore.map((minutes) => minutesBefore(at, minutes));
   return Object.freeze({
     hour,
     minute,
-    time24: `${pad2(hour)}:${pad2(minute)}:00`,
-    timeLabel: `${hour12}:${pad2(minute)} ${half}`,
-    updateTime: `${pad2(hour12)}:${pad2(minute)} ${half}`,
+    time24: clock24Text({ hour, minute, second: 0 }),
+    timeLabel: hourMinuteText({ hour, minute }),
+    updateTime: paddedHourMinuteText({ hour, minute }),
     dashesAfter: minutesBefore(at, DASHES_MINUTES),
     runningAfter: minutesBefore(at, LIVE_MINUTES),
     settlingAfter: digitBounds[0],
@@ -58,7 +55,7 @@ export const TWODEE_DRAWS = {
   first: draw(10, 0, [5, 0]),
   second: draw(12, 0, [5, 0]),
   third: draw(15, 0, [5, 0]),
-  four: draw(17, 0, [5, 0]),
+  fourth: draw(17, 0, [5, 0]),
 } as const;
 
 export type TwoDeeDrawKey = keyof typeof TWODEE_DRAWS;
@@ -67,7 +64,7 @@ export type TwoDeeDrawKey = keyof typeof TWODEE_DRAWS;
 export type DrawKey = TwoDeeDrawKey | '3D';
 
 /** The 2D draws in the order of the day. */
-export const TWODEE_DRAW_ORDER: readonly TwoDeeDrawKey[] = ['first', 'second', 'third', 'four'];
+export const TWODEE_DRAW_ORDER: readonly TwoDeeDrawKey[] = ['first', 'second', 'third', 'fourth'];
 
 /** Monday's one 3D draw; its three digits stand still a minute apart. */
 export const THREEDEE_DRAW = draw(15, 30, [2, 1, 0]);

@@ -44,7 +44,7 @@ export class DialogStore implements Dialogs {
     return new Promise<R>((resolve) => {
       this.resolvers.set(id, resolve as (value: unknown) => void);
       this.open = [...this.open, { id, request }];
-      this.notify();
+      this.store.publish();
     });
   }
 
@@ -54,7 +54,7 @@ export class DialogStore implements Dialogs {
     if (!resolve) return;
     this.resolvers.delete(id);
     this.open = this.open.filter((dialog) => dialog.id !== id);
-    this.notify();
+    this.store.publish();
     resolve(value);
   }
 
@@ -67,10 +67,6 @@ export class DialogStore implements Dialogs {
   /** The open dialogs, oldest first. */
   readonly subscribe = this.store.subscribe;
   readonly getSnapshot = this.store.getSnapshot;
-
-  private notify() {
-    this.store.refresh();
-  }
 }
 
 /** The app's one dialog store; the root layout hosts it. */

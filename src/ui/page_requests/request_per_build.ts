@@ -71,7 +71,7 @@ export abstract class RequestPerBuildState<T, S> implements ScreenState<S> {
     if (!this.active) return;
     this.askedFrom = this.buildNumber + 1;
     this.area = PENDING;
-    this.changed();
+    this.publish();
     this.request();
   }
 
@@ -90,12 +90,12 @@ export abstract class RequestPerBuildState<T, S> implements ScreenState<S> {
       if (!this.active || build < this.askedFrom || build < this.shownBuild) return;
       this.shownBuild = build;
       this.area = areaOf(result);
-      this.changed();
+      this.publish();
     });
   }
 
-  protected changed(): void {
-    this.store.refresh();
+  protected publish(): void {
+    this.store.publish();
   }
 
   readonly subscribe = this.store.subscribe;

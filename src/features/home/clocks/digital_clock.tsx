@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { drawNow, drawNowMs, wallOf } from '../../../clock/draw_clock';
+import { wallOf } from '../../../clock/draw_clock';
+import { useNow } from '../../../clock/now_context';
 import { runningClockTextOf } from '../rules/clock_views';
 import { Styles } from '../../../theme/app_styles';
 import { everySecond } from '../../../clock/second_ticks';
@@ -18,18 +19,19 @@ const minuteOfDay = (date: Date): number => {
  * minute shown; a tick in the minute already shown neither formats nor redraws anything.
  */
 export function DigitalClock() {
-  const [timeText, setTimeText] = useState(() => runningClockTextOf(drawNow()));
+  const now = useNow();
+  const [timeText, setTimeText] = useState(() => runningClockTextOf(now()));
   useEffect(() => {
     let shownMinute: number | null = null;
     const tick = () => {
-      const now = drawNow();
+      const at = now();
       // React renders once more after an update even for an unchanged text; skip the call instead.
-      if (minuteOfDay(now) === shownMinute) return;
-      shownMinute = minuteOfDay(now);
-      setTimeText(runningClockTextOf(now));
+      if (minuteOfDay(at) === shownMinute) return;
+      shownMinute = minuteOfDay(at);
+      setTimeText(runningClockTextOf(at));
     };
-    return everySecond(tick, drawNowMs);
-  }, []);
+    return everySecond(tick, () => now().getTime());
+  }, [now]);
   return (
     <Text style={Styles.headLineStyle4} testID="digital-clock">
       {timeText}

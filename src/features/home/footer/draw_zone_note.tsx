@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { drawNow, drawTimeZone, drawZoneDiffers } from '../../../clock/draw_clock';
+import { drawTimeZone, drawZoneDiffers } from '../../../clock/draw_clock';
+import { useNow } from '../../../clock/now_context';
 import { Styles } from '../../../theme/app_styles';
 
 /** Which zone the screen's times are in, said once, where the phone's own clock would show another time. */
 export function DrawZoneNote() {
-  const [zone] = useState(() => (drawZoneDiffers(drawNow()) ? drawTimeZone() : null));
+  const now = useNow();
+  const [zone] = useState(() => (drawZoneDiffers(now()) ? drawTimeZone() : null));
   if (zone === null) return null;
   return (
     <Text style={styles.note} testID="draw-zone-note">

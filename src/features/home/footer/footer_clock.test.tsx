@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { NowProvider } from '../../../clock/now_context';
+import { DigitalClock } from '../clocks/digital_clock';
 import { FooterClock } from './footer_clock';
 import { renderedText } from '../../../test_support/rendered_text';
 
@@ -49,5 +51,23 @@ describe('FooterClock', () => {
     expect(jest.getTimerCount()).toBe(before + 1);
     await unmount();
     expect(jest.getTimerCount()).toBe(before);
+  });
+});
+
+describe('the clocks of the home screen', () => {
+  it("read the screen's clock, not the phone's: the footer and the running clock both follow it", async () => {
+    // The phone says 9:05:02; the screen's clock (the server's time) runs two hours and a day ahead.
+    jest.setSystemTime(new Date(2026, 11, 15, 9, 5, 2, 400));
+    const offsetMs = 26 * 3_600_000;
+    const now = () => new Date(Date.now() + offsetMs);
+    await render(
+      <NowProvider now={now}>
+        <FooterClock />
+        <DigitalClock />
+      </NowProvider>,
+    );
+    expect(screen.getByTestId('digital-clock').props.children).toBe('11:05 AM');
+    await act(() => jest.advanceTimersByTime(600));
+    expect(footerText()).toBe('2026-12-16 11:05:03 ');
   });
 });

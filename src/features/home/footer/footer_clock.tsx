@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { drawNow, drawNowMs } from '../../../clock/draw_clock';
+import { useNow } from '../../../clock/now_context';
 import { fittedFontCss } from '../../../theme/text_size/fit_rule';
 import { textWidthEm } from '../../../theme/text_size/text_width';
 import { FONT_MONO, HEADLINE_FONTS, Styles } from '../../../theme/app_styles';
 import { everySecond } from '../../../clock/second_ticks';
-import { footerDateText, footerTimeText } from './footer_text';
+import { dateTextOf } from '../../../shared/draws/day_names';
+import { clockTextOf } from '../rules/clock_text';
 import { renderNow } from './render_now';
 
 /**
@@ -14,7 +15,8 @@ import { renderNow } from './render_now';
  * footer was created and stays so past midnight.
  */
 export function FooterClock() {
-  const [footerDate] = useState(() => footerDateText(drawNow()));
+  const now = useNow();
+  const [footerDate] = useState(() => dateTextOf(now()));
   return (
     <View style={styles.frame}>
       <View style={styles.box}>
@@ -29,10 +31,14 @@ export function FooterClock() {
 
 /** The ticking time, a bare text in the line: each second renders it alone, not the line around it. */
 function FooterTime() {
+  const now = useNow();
   const [footerTime, setFooterTime] = useState('');
   useEffect(() => {
-    return everySecond(() => renderNow(() => setFooterTime(footerTimeText(drawNow()))), drawNowMs);
-  }, []);
+    return everySecond(
+      () => renderNow(() => setFooterTime(clockTextOf(now()))),
+      () => now().getTime(),
+    );
+  }, [now]);
   return footerTime;
 }
 

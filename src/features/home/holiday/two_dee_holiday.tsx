@@ -21,7 +21,7 @@ export function TwoDeeHoliday({ note, spokenNote, ...p }: TwoDeeHolidayProps) {
         {...latestTwoDeeColumn({
           ...p,
           label: `${spokenNote}. Latest 2D results, of ${p.dateText}`,
-          clock: <HomeClockBoard updateTime={TWODEE_DRAWS.four.timeLabel} />,
+          clock: <HomeClockBoard updateTime={TWODEE_DRAWS.fourth.timeLabel} />,
         })}
       />
     </NoticeColumn>

@@ -24,7 +24,7 @@ export const TWO_DEE_CLOCK_ROWS: readonly { readonly upTo: number; readonly view
     ];
   });
 /** After the last 2D row, until midnight. */
-export const TWO_DEE_CLOCK_AFTER: ClockView = fixed(TWODEE_DRAWS.four.updateTime);
+export const TWO_DEE_CLOCK_AFTER: ClockView = fixed(TWODEE_DRAWS.fourth.updateTime);
 
 /**
  * The 3D day runs its clock strictly between these bounds: it starts with the

@@ -26,8 +26,8 @@ describe('live figures are final only when the server says they were asked for f
   it.each([
     ['the 3D draw, its last poll 15:29:59', '3D', new Date(2026, 11, 14, 15, 29, 59), '2026-12-14', true],
     ['the 3D draw a second before', '3D', new Date(2026, 11, 14, 15, 29, 58), '2026-12-14', false],
-    ['the 5:00 PM draw, its last poll 16:59:59', 'four', tuesday(16, 59, 59), TODAY, true],
-    ['no server time at all', 'four', null, TODAY, false],
+    ['the 5:00 PM draw, its last poll 16:59:59', 'fourth', tuesday(16, 59, 59), TODAY, true],
+    ['no server time at all', 'fourth', null, TODAY, false],
   ] as const)('%s: final %s', (_case, draw, servedAt, today, final) => {
     expect(liveIsFinal(servedAt, draw, today)).toBe(final);
   });

@@ -70,7 +70,7 @@ export const TWODEE_RECORD_FETCHES = {
   first: 'getTwoDee10Info',
   second: 'getTwoDee12Info',
   third: 'getTwoDee15Info',
-  four: 'getTwoDee17Info',
+  fourth: 'getTwoDee17Info',
 } as const satisfies Record<TwoDeeDrawKey, HomeFetchMethod>;
 
 /** The field a fetch method fills. */

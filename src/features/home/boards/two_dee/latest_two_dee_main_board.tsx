@@ -61,7 +61,7 @@ export const latestTwoDeeColumn = (
   clock: p.clock,
   cards: [
     fullCard(p, 't15', 'third'),
-    fullCard(p, 't17', 'four'),
+    fullCard(p, 't17', 'fourth'),
     shortCard(p, 't10', 'first'),
     shortCard(p, 't12', 'second'),
   ],

@@ -20,16 +20,16 @@ export type TwoDeeCardSlot =
 
 /** The cards under the clock on each draw's boards, top to bottom; live and finished boards alike. */
 export const TWODEE_BOARD_CARDS: Readonly<Record<TwoDeeDrawKey, readonly TwoDeeCardSlot[]>> = {
-  first: ['drawCard', { dashed: 'second' }, { dated: 'third' }, { dated: 'four' }],
-  second: ['t10Card', 'drawCard', { dated: 'third' }, { dated: 'four' }],
-  third: ['drawCard', { dashed: 'four' }, 't10Card', 't12Card'],
-  four: ['t15Card', 'drawCard', 't10Card', 't12Card'],
+  first: ['drawCard', { dashed: 'second' }, { dated: 'third' }, { dated: 'fourth' }],
+  second: ['t10Card', 'drawCard', { dated: 'third' }, { dated: 'fourth' }],
+  third: ['drawCard', { dashed: 'fourth' }, 't10Card', 't12Card'],
+  fourth: ['t15Card', 'drawCard', 't10Card', 't12Card'],
 };
 
 /** The empty notice's cards: the afternoon draws dashed in full, the morning ones dated. */
 export const TWODEE_EMPTY_CARDS: readonly TwoDeeCardSlot[] = [
   { dashed: 'third' },
-  { dashed: 'four' },
+  { dashed: 'fourth' },
   { dated: 'first' },
   { dated: 'second' },
 ];

@@ -74,23 +74,23 @@ const finishedBoard = (draw: TwoDeeDrawKey) =>
 export const FirstTwoDeeLiveBoard = liveBoard('first');
 export const SecondTwoDeeLiveBoard = liveBoard('second');
 export const ThirdTwoDeeLiveBoard = liveBoard('third');
-export const FourthTwoDeeLiveBoard = liveBoard('four');
+export const FourthTwoDeeLiveBoard = liveBoard('fourth');
 
 export const FirstTwoDeeMainBoard = finishedBoard('first');
 export const SecondTwoDeeMainBoard = finishedBoard('second');
 export const ThirdTwoDeeMainBoard = finishedBoard('third');
-export const FourTwoDeeMainBoard = finishedBoard('four');
+export const FourthTwoDeeMainBoard = finishedBoard('fourth');
 
 export const TWODEE_LIVE_BOARDS: Readonly<Record<TwoDeeDrawKey, ComponentType<TwoDeeLiveBoardProps>>> = {
   first: FirstTwoDeeLiveBoard,
   second: SecondTwoDeeLiveBoard,
   third: ThirdTwoDeeLiveBoard,
-  four: FourthTwoDeeLiveBoard,
+  fourth: FourthTwoDeeLiveBoard,
 };
 
 export const TWODEE_FINISHED_BOARDS: Readonly<Record<TwoDeeDrawKey, ComponentType<TwoDeeFinishedBoardProps>>> = {
   first: FirstTwoDeeMainBoard,
   second: SecondTwoDeeMainBoard,
   third: ThirdTwoDeeMainBoard,
-  four: FourTwoDeeMainBoard,
+  fourth: FourthTwoDeeMainBoard,
 };

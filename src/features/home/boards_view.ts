@@ -1,0 +1,62 @@
+import { weekdayNameOf } from '../../shared/draws/day_names';
+import type { LatestThreeDeeModel } from '../../shared/records/latest_threedee_model';
+import type { LatestTwoDeeModel } from '../../shared/records/latest_twodee_model';
+import type { ThreeDeeRandModel } from '../../shared/records/threedee_rand_model';
+import { staleFiguresSince } from './home_notice';
+import type { HomeSnapshot } from './home_snapshot';
+import { clockViewAt, type ClockView } from './rules/clock_views';
+import type { TwoDeeDrawRecord, TwoDeeFigures } from './rules/draw_finality';
+
+/**
+ * The update line under a board: the clock view of the moment, and, while it
+ * runs on figures grown old because the polls fail, when those were asked for.
+ */
+export interface ClockLine {
+  readonly view: ClockView;
+  readonly staleSince: Date | null;
+}
+
+/**
+ * What the boards show, read from the snapshot once per rebuild: the boards
+ * and their builders take this, never the snapshot itself.
+ */
+export interface BoardsView {
+  readonly timeCode: number;
+  /** Today's date ("yyyy-MM-dd"), for the summary cards and the dated placeholders. */
+  readonly todayDate: string;
+  readonly clock: ClockLine;
+  /** The live figures of the day's draws. */
+  readonly twoDeeRand: TwoDeeFigures | null;
+  readonly threeDeeRand: ThreeDeeRandModel | null;
+  /** The records of the earlier 2D draws, for their summary cards. */
+  readonly twoDee10: TwoDeeDrawRecord | null;
+  readonly twoDee12: TwoDeeDrawRecord | null;
+  readonly twoDee15: TwoDeeDrawRecord | null;
+  /** The latest published days, shown before the day's first draw. */
+  readonly latestTwoDee: LatestTwoDeeModel | null;
+  readonly latestThreeDee: LatestThreeDeeModel | null;
+}
+
+/**
+ * The update line for the present time code and the weekday of the day the
+ * screen was created (not of the present day). The running clock claims no
+ * update that did not come: while the figures are old it stands still at the
+ * time they were asked for.
+ */
+export function clockLineOf(home: HomeSnapshot): ClockLine {
+  const view = clockViewAt(weekdayNameOf(home.currentDate), home.timeCode);
+  return { view, staleSince: view.kind === 'running' ? staleFiguresSince(home) : null };
+}
+
+export const boardsViewOf = (home: HomeSnapshot): BoardsView => ({
+  timeCode: home.timeCode,
+  todayDate: home.todayDate,
+  clock: clockLineOf(home),
+  twoDeeRand: home.twoDeeRand,
+  threeDeeRand: home.threeDeeRand,
+  twoDee10: home.twoDee10,
+  twoDee12: home.twoDee12,
+  twoDee15: home.twoDee15,
+  latestTwoDee: home.latestTwoDee,
+  latestThreeDee: home.latestThreeDee,
+});
