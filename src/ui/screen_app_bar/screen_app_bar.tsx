@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Styles } from '../../theme/app_styles';
 import { themedStyles } from '../../theme/app_theme';
 import { AppBarIconButton } from './app_bar_icon_button';
-import { closeScreen } from './close_screen';
+import { closeScreen } from '../../navigation/close_screen';
 
 type Props = {
   title: string;

@@ -1,4 +1,4 @@
-import { screenTitle } from './screen_titles';
+import { screenTitle } from './routes';
 
 describe('screenTitle', () => {
   it.each([
