@@ -287,9 +287,9 @@ describe('whatever the server sends', () => {
         async (value, operation, status) => {
           server.reply({ status, body: JSON.stringify(value) ?? 'null' });
           const result = await api[operation]();
-          expect(typeof result.ok).toBe('boolean');
           if (result.ok) expect(Object.isFrozen(result.value)).toBe(true);
-          else expect(KINDS).toContain(result.error.kind);
+          // The server answered: a refusal is its status, anything else the body's shape.
+          else expect(result.error.kind).toBe(status === 200 ? 'format' : 'status');
         },
       ),
       { numRuns: 150 },
