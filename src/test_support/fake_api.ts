@@ -25,7 +25,8 @@ const OPERATIONS = Object.keys({
 } satisfies Record<ApiOperation, 0>) as ApiOperation[];
 
 /** One call of the fake; a held one waits for `resolve` (or `reject`), in any order with the others. */
-export interface ApiCall<K extends ApiOperation = ApiOperation> extends HeldRequest<ValueOf<K>> {
+export interface ApiCall<K extends ApiOperation = ApiOperation> extends HeldRequest<ApiResult<ValueOf<K>>> {
+  readonly args: readonly unknown[];
   readonly op: K;
   /** The (fake) clock's time of the call. */
   readonly at: number;
