@@ -30,11 +30,11 @@ const DRAW_TOKENS: Readonly<Record<TwoDeeSlot['key'], SignatureName>> = {
 };
 
 /** How many days an empty history date answers. */
-export const RECENT_HISTORY_DAYS = 10;
+const RECENT_HISTORY_DAYS = 10;
 
 export type Query = Readonly<Record<string, string | string[] | undefined>>;
 
-export interface Answer {
+interface Answer {
   readonly status: number;
   readonly body: unknown;
   /** The same answer for every later request: its bytes are made once. */
@@ -42,7 +42,7 @@ export interface Answer {
 }
 
 /** How many answers that no longer change the server keeps: the history of both kinds, and then some. */
-export const KEPT_ANSWERS = 8192;
+const KEPT_ANSWERS = 8192;
 
 export interface Endpoint {
   readonly path: string;

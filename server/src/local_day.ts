@@ -7,7 +7,7 @@
  */
 import { wallTimeIn } from '../../src/shared/time/wall_time';
 
-export const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 export type WeekdayName = (typeof WEEKDAY_NAMES)[number];
 
 const DAY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;

@@ -5,7 +5,7 @@ import type { HeldRequest } from './held_requests';
 export type ApiOperation = keyof ResultsApi;
 
 /** What a successful answer to the operation carries. */
-export type ValueOf<K extends ApiOperation> = Awaited<ReturnType<ResultsApi[K]>> extends ApiResult<infer T> ? T : never;
+type ValueOf<K extends ApiOperation> = Awaited<ReturnType<ResultsApi[K]>> extends ApiResult<infer T> ? T : never;
 
 // Every operation of the client: the fake is a whole ResultsApi, and a new operation must be named here.
 const OPERATIONS = Object.keys({
@@ -85,5 +85,3 @@ export function fakeApi({ records = {}, otherwise = 'hold' }: FakeApiOptions = {
     },
   };
 }
-
-export type FakeApi = ReturnType<typeof fakeApi>;

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import type { HeldRequest } from './held_requests';
 
-export interface SeenRequest {
+interface SeenRequest {
   readonly method: string;
   readonly url: string;
   readonly headers: IncomingMessage['headers'];
@@ -49,7 +49,7 @@ const send = (res: ServerResponse, reply: Reply) => {
  * request is recorded; `drop` ends the connection without an answer, `hang`
  * never answers, `hold` keeps each request in `held` for the test to settle.
  */
-export async function startLoopbackServer() {
+async function startLoopbackServer() {
   const seen: SeenRequest[] = [];
   const held: HeldServerRequest[] = [];
   let reply: NextReply = { body: '{}' };

@@ -50,16 +50,16 @@ export function finishedTwoDeeBoard(home: HomeSnapshot, draw: TwoDeeDrawKey): Re
 
 export const firstminusMainBoard = liveBoard('first', 'dashes');
 export const firstTwostartload = liveBoard('first', 'running');
-export const firstTwoAllLoad = liveBoard('first', 'settling');
-export const secondminusMainBoard = liveBoard('second', 'dashes');
+const firstTwoAllLoad = liveBoard('first', 'settling');
+const secondminusMainBoard = liveBoard('second', 'dashes');
 export const secondTwostartload = liveBoard('second', 'running');
-export const secondTwoAllLoad = liveBoard('second', 'settling');
-export const thirdminusMainBoard = liveBoard('third', 'dashes');
+const secondTwoAllLoad = liveBoard('second', 'settling');
+const thirdminusMainBoard = liveBoard('third', 'dashes');
 export const thirdTwostartload = liveBoard('third', 'running');
 export const thirdTwoAllLoad = liveBoard('third', 'settling');
-export const fourminusMainBoard = liveBoard('four', 'dashes');
+const fourminusMainBoard = liveBoard('four', 'dashes');
 export const fourTwostartload = liveBoard('four', 'running');
-export const fourTwoAllLoad = liveBoard('four', 'settling');
+const fourTwoAllLoad = liveBoard('four', 'settling');
 
 /** The builders by draw and phase, for the body's board table. */
 export const TWODEE_LIVE_BUILDERS: Record<TwoDeeDrawKey, Record<LivePhase, (home: HomeSnapshot) => ReactElement>> = {

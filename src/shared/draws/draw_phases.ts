@@ -28,7 +28,7 @@ export interface Draw extends DrawPhases {
 }
 
 /** A draw's dashes board begins 20 minutes before it, its running board (the live figures) 15 minutes before. */
-export const DASHES_MINUTES = 20;
+const DASHES_MINUTES = 20;
 export const LIVE_MINUTES = 15;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

@@ -47,7 +47,7 @@ function formatterFor(zone: string): Intl.DateTimeFormat {
 }
 
 /** The weekday of a calendar day, whatever the zone. */
-export const weekdayOfDay = (year: number, month: number, day: number): number =>
+const weekdayOfDay = (year: number, month: number, day: number): number =>
   new Date(Date.UTC(year, month - 1, day)).getUTCDay();
 
 function zoneWallTime(ms: number, zone: string): WallTime {
@@ -71,15 +71,4 @@ export function wallTimeIn(date: Date, zone: string | null): WallTime {
   const wall = zone === null ? localWallTime(date) : zoneWallTime(ms, zone);
   last = { ms, zone, wall };
   return wall;
-}
-
-/** Whether the engine knows the name as a time zone. */
-export function isTimeZone(name: string): boolean {
-  if (name.trim() === '' || name !== name.trim()) return false;
-  try {
-    formatterFor(name);
-    return true;
-  } catch {
-    return false;
-  }
 }

@@ -16,7 +16,7 @@ type Props = {
   actions?: ReactNode;
 };
 
-export const APP_BAR_HEIGHT = 56;
+const APP_BAR_HEIGHT = 56;
 
 /** The app bar's texts grow with the user's text size up to this, so that the title keeps room to be read. */
 export const APP_BAR_TEXT_CAP = 1.5;
