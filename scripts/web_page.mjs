@@ -36,8 +36,11 @@ function filesUnder(dir, from = '') {
   });
 }
 
-/** The two text fonts in the export: each one's URL path and family. */
-function fontFaces(outputDir) {
+/**
+ * The two text fonts in the export: each one's URL path and family.
+ * @public its test imports it in a child Node
+ */
+export function fontFaces(outputDir) {
   const files = filesUnder(outputDir, 'assets');
   return FONT_FACES.map(({ file, family }) => {
     const found = files.find((path) => file.test(path.split('/').pop()));
@@ -81,8 +84,11 @@ const SPLASH_MARKUP =
 const FAVICON_LINK = '<link rel="icon" href="/favicon.ico"/>';
 const SMALL_FAVICON_LINK = '<link rel="icon" href="/favicon.png" type="image/png">';
 
-/** The manifest of the web app that installs: its names and colours from app.json, its icons. */
-function manifestOf(appJson) {
+/**
+ * The manifest of the web app that installs: its names and colours from app.json, its icons.
+ * @public its test imports it in a child Node
+ */
+export function manifestOf(appJson) {
   const { expo } = appJson;
   return {
     name: expo.web.name,
@@ -98,8 +104,11 @@ function manifestOf(appJson) {
   };
 }
 
-/** The page with its head additions and the static splash in the app's root. */
-function finishedPage(html, { fonts }) {
+/**
+ * The page with its head additions and the static splash in the app's root.
+ * @public its test imports it in a child Node
+ */
+export function finishedPage(html, { fonts }) {
   const head =
     `<meta name="description" content="${DESCRIPTION}">` +
     `<meta name="theme-color" media="(prefers-contrast: more)" content="${SPLASH_COLOURS.highContrast.page}">` +
