@@ -2,8 +2,8 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { readFileSync } from 'node:fs';
 import { chromiumPath } from '../e2e/chromium_path';
 
-export const VIEWPORT = { width: 390, height: 844 };
-export const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+const CPU_SLOWDOWN = 4;
 const PROBE_SOURCE = readFileSync(new URL('./page_probe.js', import.meta.url), 'utf8');
 
 /** Debian's chromium with the browser tests' flags; never a downloaded browser. */

@@ -9,7 +9,7 @@ export interface Builds {
 }
 
 const ROOT = resolve(import.meta.dirname, '..');
-export const FLOOR_ROOT = join(ROOT, 'bench', 'floor');
+const FLOOR_ROOT = join(ROOT, 'bench', 'floor');
 
 /** One web export by the project's own Expo CLI; --clear so that no other build's inlined settings are reused. */
 function exportWeb(projectRoot: string, outputDir: string, env: NodeJS.ProcessEnv) {

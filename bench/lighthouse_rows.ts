@@ -21,7 +21,7 @@ export interface LighthouseAudit {
   };
 }
 
-export type Verdict = 'pass' | 'fail' | 'n/a' | 'error';
+type Verdict = 'pass' | 'fail' | 'n/a' | 'error';
 
 export interface AuditOutcome {
   readonly verdict: Verdict;

@@ -18,7 +18,7 @@ export function quantile(sorted: readonly number[], q: number): number | null {
 }
 
 /** The largest count of requests for one URL in one second, from "<url> <second>" keys. */
-export const busiestUrlSecond = (counts: ReadonlyMap<string, number>): number => Math.max(0, ...counts.values());
+const busiestUrlSecond = (counts: ReadonlyMap<string, number>): number => Math.max(0, ...counts.values());
 
 export function burstFigures(
   latenciesMs: readonly number[],

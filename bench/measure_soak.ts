@@ -5,7 +5,7 @@ import type { RunningServer } from './demo_server';
 import { heapSplitOfPage } from './heap_split';
 import { heapAfterGc } from './page_metrics';
 
-export interface HeapSample {
+interface HeapSample {
   /** The largest over one blink cycle, each after a forced GC. */
   readonly heapBytes: number;
   readonly nodes: number;

@@ -11,14 +11,14 @@ const ERROR_TEXT = 'An error occured server data';
  * length and depth bounds, and the largest text within every bound, which is
  * drawn. Each is `description` HTML.
  */
-export const TEXT_PAGE_BODIES = [
+const TEXT_PAGE_BODIES = [
   { name: '50,000 <li> (250 KB)', html: `<ul>${'<li>x'.repeat(50_000)}</ul>` },
   { name: '30,000 sibling <p>', html: '<p>x</p>'.repeat(30_000) },
   { name: '60,000 <br>', html: '<br>'.repeat(60_000) },
   { name: '1,000 <p>, at the node bound', html: '<p>Some words of a paragraph.</p>'.repeat(1_000) },
 ] as const;
 
-export interface TextPageFigures {
+interface TextPageFigures {
   readonly body: string;
   readonly shows: 'text' | 'error text';
   /** The longest main-thread task that ended after the answer came; 0 when none was over 50 ms. */

@@ -12,7 +12,7 @@ import { userInfo } from 'node:os';
 import { join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-export const DEPLOY_DIR = resolve(__dirname, '..', 'deploy', 'nginx');
+const DEPLOY_DIR = resolve(__dirname, '..', 'deploy', 'nginx');
 export const INSTALL_HINT = 'Debian nginx is not installed: sudo apt-get install nginx';
 
 /** The nginx binary: on PATH, else Debian's; null when there is none. */

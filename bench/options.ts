@@ -11,8 +11,8 @@ export interface BenchOptions {
 }
 
 /** The steps that run alone with --only. */
-export const STEPS = ['lighthouse', 'text-pages'] as const;
-export type BenchStep = (typeof STEPS)[number];
+const STEPS = ['lighthouse', 'text-pages'] as const;
+type BenchStep = (typeof STEPS)[number];
 
 export const USAGE = `npm run bench [-- options]
   --quick            a trial run: one run and a 1-minute soak instead of 3 runs and 10 minutes

@@ -8,7 +8,7 @@ export interface LayoutTargets {
   readonly blinking: string;
 }
 
-export const LAYOUT_TARGETS: LayoutTargets = {
+const LAYOUT_TARGETS: LayoutTargets = {
   cards: [
     '[data-testid="draw-card"]',
     '[data-testid="two-page-card"]',
@@ -19,7 +19,7 @@ export const LAYOUT_TARGETS: LayoutTargets = {
 };
 
 /** A text the check found drawn wrong, and how. */
-export interface LayoutFinding {
+interface LayoutFinding {
   readonly text: string;
   readonly problem: string;
 }
@@ -41,13 +41,13 @@ export interface LayoutReport {
 }
 
 /** Sub-pixel rounding of glyph boxes is not a fault; anything past this is. */
-export const TOLERANCE_PX = 0.5;
+const TOLERANCE_PX = 0.5;
 
 /**
  * The least space between two figures side by side, in em of the smaller one's
  * font: some 3 px at 14 px text, about a third of a digit's width.
  */
-export const MIN_FIGURE_GAP_EM = 0.2;
+const MIN_FIGURE_GAP_EM = 0.2;
 
 /** Measures, in the page, every drawn text's glyph boxes against its neighbours, the window, its clips and its card. */
 export const measureLayout = (page: Page, targets: LayoutTargets = LAYOUT_TARGETS): Promise<LayoutReport> =>

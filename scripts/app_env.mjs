@@ -9,7 +9,7 @@ const demo = JSON.parse(readFileSync(new URL('../src/config/demo_settings.json',
 export const BASE_URL_VARIABLE = 'EXPO_PUBLIC_RESULTS_BASE_URL';
 export const DRAW_TIME_ZONE_VARIABLE = 'EXPO_PUBLIC_DRAW_TIME_ZONE';
 export const SIGNATURE_VARIABLES = Object.keys(demo.signatures).map((name) => `EXPO_PUBLIC_SIGNATURE_${name}`);
-export const DEMO_TOKENS = Object.values(demo.signatures);
+const DEMO_TOKENS = Object.values(demo.signatures);
 const isPublic = (name) => name.startsWith('EXPO_PUBLIC_');
 
 // The .env loader of the Expo CLI itself, so that this reads the files exactly as `expo export` does.
@@ -47,7 +47,7 @@ export function demoOnlyEnv(env = process.env) {
 }
 
 /** The zone the browser tests' draws are in, whatever zone their pages are in. */
-export const BROWSER_TEST_DRAW_ZONE = 'Asia/Yangon';
+const BROWSER_TEST_DRAW_ZONE = 'Asia/Yangon';
 
 /** The browser tests' build: the demo settings, with the draws' zone set. */
 export const browserTestEnv = (env = process.env) => ({

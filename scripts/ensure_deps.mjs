@@ -10,7 +10,10 @@ const INSTALLED = 'node_modules/.package-lock.json';
 
 const same = (a, b) => a.version === b.version && a.resolved === b.resolved && a.integrity === b.integrity;
 
-/** Why node_modules is not what the lockfile locks, or null when it is. */
+/**
+ * Why node_modules is not what the lockfile locks, or null when it is.
+ * @public its test imports it in a child Node
+ */
 export function installDrift(lockText, installedText) {
   if (installedText === null) return 'node_modules is missing';
   const locked = JSON.parse(lockText).packages ?? {};

@@ -6,13 +6,13 @@ import { extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** The kinds of file worth compressing; the server reads the same list. */
-export const COMPRESSIBLE_EXTENSIONS = new Set(
+const COMPRESSIBLE_EXTENSIONS = new Set(
   JSON.parse(readFileSync(new URL('./compressible_extensions.json', import.meta.url), 'utf8')),
 );
 
 const FONTS = new Set(['.ttf', '.otf']);
 
-export const ENCODINGS = [
+const ENCODINGS = [
   {
     suffix: '.br',
     // Done once per build, so the slowest, smallest setting is worth it.

@@ -27,9 +27,9 @@ let passed = 0;
 let failed = 0;
 const count = (ok) => (ok ? passed++ : failed++);
 
-count(run('lint', 'npx', ['eslint', '--max-warnings', '0', '.']));
-count(run('format check', 'npx', ['prettier', '--check', '.']));
-count(run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']));
+count(run('lint', 'npm', ['run', 'lint:code']));
+count(run('format check', 'npm', ['run', 'format:check']));
+count(run('type check', 'npm', ['run', 'typecheck']));
 
 const nativeOut = mkdtempSync(join(tmpdir(), 'korvana-native-'));
 for (const platform of NATIVE_PLATFORMS) {
@@ -39,7 +39,7 @@ for (const platform of NATIVE_PLATFORMS) {
 rmSync(nativeOut, { recursive: true, force: true });
 
 rmSync('test-results/jest.json', { force: true });
-const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
+const jestOk = run('jest', 'npm', ['run', 'test:unit', '--', '--ci', '--json', '--outputFile=test-results/jest.json']);
 const jest = readJson('test-results/jest.json');
 if (jest) {
   passed += jest.numPassedTests;
@@ -49,7 +49,7 @@ if (jest) {
 console.log('\n== web build');
 if (buildWeb('dist', env)) {
   rmSync('test-results/e2e.json', { force: true });
-  const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
+  const e2eOk = run('browser tests', 'npm', ['run', 'test:e2e']);
   const e2e = readJson('test-results/e2e.json');
   if (e2e) {
     passed += e2e.stats.expected;

@@ -8,23 +8,22 @@ import { join } from 'node:path';
 const APP_JSON = new URL('../app.json', import.meta.url);
 const IMAGES = new URL('../assets/images/', import.meta.url);
 
-export const DESCRIPTION =
-  'The results of the daily draw, live as they are published, with the holidays and past days.';
+const DESCRIPTION = 'The results of the daily draw, live as they are published, with the holidays and past days.';
 
 /** The splash's own colours (the app's green page and its indicator's purple track), by contrast mode. */
-export const SPLASH_COLOURS = {
+const SPLASH_COLOURS = {
   standard: { page: '#6CBE45', track: '#893F98' },
   highContrast: { page: '#245C12', track: '#6A2B78' },
 };
 
 /** The web icons the manifest names, made from the app's mark by scripts/make_icons.mjs. */
-export const WEB_ICONS = [
+const WEB_ICONS = [
   { file: 'web-icon-192.png', size: 192 },
   { file: 'web-icon-512.png', size: 512 },
 ];
 
 /** The two text fonts: the export's file of each, and the family the app's styles name it by (FONT_SLAB, FONT_MONO). */
-export const FONT_FACES = [
+const FONT_FACES = [
   { file: /^RobotoSlab_700Bold_latin\.[0-9a-f]+\.ttf$/, family: 'RobotoSlab Bold' },
   { file: /^RobotoMono_400Regular_latin\.[0-9a-f]+\.ttf$/, family: 'RobotoMono Regular' },
 ];
@@ -37,7 +36,10 @@ function filesUnder(dir, from = '') {
   });
 }
 
-/** The two text fonts in the export: each one's URL path and family. */
+/**
+ * The two text fonts in the export: each one's URL path and family.
+ * @public its test imports it in a child Node
+ */
 export function fontFaces(outputDir) {
   const files = filesUnder(outputDir, 'assets');
   return FONT_FACES.map(({ file, family }) => {
@@ -82,7 +84,10 @@ const SPLASH_MARKUP =
 const FAVICON_LINK = '<link rel="icon" href="/favicon.ico"/>';
 const SMALL_FAVICON_LINK = '<link rel="icon" href="/favicon.png" type="image/png">';
 
-/** The manifest of the web app that installs: its names and colours from app.json, its icons. */
+/**
+ * The manifest of the web app that installs: its names and colours from app.json, its icons.
+ * @public its test imports it in a child Node
+ */
 export function manifestOf(appJson) {
   const { expo } = appJson;
   return {
@@ -99,7 +104,10 @@ export function manifestOf(appJson) {
   };
 }
 
-/** The page with its head additions and the static splash in the app's root. */
+/**
+ * The page with its head additions and the static splash in the app's root.
+ * @public its test imports it in a child Node
+ */
 export function finishedPage(html, { fonts }) {
   const head =
     `<meta name="description" content="${DESCRIPTION}">` +

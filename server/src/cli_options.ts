@@ -4,7 +4,7 @@ import { DEFAULT_SEED } from './app';
 import { calendarIn } from './local_day';
 import { MOMENT_RANGE, parseMoment } from './server_clock';
 
-export interface CliOptions {
+interface CliOptions {
   readonly port: number;
   readonly host: string;
   /** The IANA zone of the server's calendar; null for the process's own zone. */
@@ -17,7 +17,7 @@ export interface CliOptions {
   readonly distDir: string;
 }
 
-export const USAGE = `Usage: npx tsx server/src/main.ts [options]
+const USAGE = `Usage: npx tsx server/src/main.ts [options]
   --port <n>          port to listen on (default: the PORT variable, else 8080)
   --host <address>    address to listen on (default 127.0.0.1; 0.0.0.0 for a phone on the LAN)
   --time-zone <IANA>  the zone of the draws' wall clock, e.g. Asia/Yangon (default: this process's zone)

@@ -15,8 +15,8 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
-export const LOOPBACK_ONLY = 'clock control is for loopback clients only';
-export const BAD_MOMENT = `give "now" as epoch milliseconds or an ISO date-time such as 2026-12-21T15:29:00, ${MOMENT_RANGE}`;
+const LOOPBACK_ONLY = 'clock control is for loopback clients only';
+const BAD_MOMENT = `give "now" as epoch milliseconds or an ISO date-time such as 2026-12-21T15:29:00, ${MOMENT_RANGE}`;
 
 /** A time without a zone is read on the server's calendar, as --now is. */
 export function registerClockControl(app: FastifyInstance, clock: ServerClock, calendar: Calendar): void {

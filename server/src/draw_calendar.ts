@@ -29,7 +29,7 @@ export type TwoDeeSlot = (typeof TWODEE_SLOTS)[number];
 export const THREEDEE_SLOT = slot('first', '3D', THREEDEE_DRAW);
 
 /** The first day the results service has published. */
-export const HISTORY_START = '2023-02-05';
+const HISTORY_START = '2023-02-05';
 
 /** Each draw's live figures run for its last 15 minutes. */
 export const LIVE_WINDOW_MS = LIVE_MINUTES * 60_000;
@@ -42,7 +42,7 @@ export interface Draw {
 }
 
 /** Monday has the one 3D draw, every other day the four 2D draws; a holiday has none, nor a day before the history. */
-export function slotsOn(day: string, kind: DrawKind): readonly DrawSlot[] {
+function slotsOn(day: string, kind: DrawKind): readonly DrawSlot[] {
   if (day < HISTORY_START || isHoliday(day)) return [];
   const threeDeeDay = isThreeDeeDay(weekdayOf(day));
   if (kind === '3D') return threeDeeDay ? [THREEDEE_SLOT] : [];

@@ -31,11 +31,11 @@ const DRAW_OPERATIONS = {
 } as const satisfies Readonly<Record<TwoDeeSlot['key'], Operation>>;
 
 /** How many days an empty history date answers. */
-export const RECENT_HISTORY_DAYS = 10;
+const RECENT_HISTORY_DAYS = 10;
 
 export type Query = Readonly<Record<string, string | string[] | undefined>>;
 
-export interface Answer {
+interface Answer {
   readonly status: number;
   readonly body: unknown;
   /** The same answer for every later request: its bytes are made once. */
@@ -43,7 +43,7 @@ export interface Answer {
 }
 
 /** How many answers that no longer change the server keeps: the history of both kinds, and then some. */
-export const KEPT_ANSWERS = 8192;
+const KEPT_ANSWERS = 8192;
 
 /** An endpoint with what it answers. */
 export interface ServedEndpoint extends Endpoint {

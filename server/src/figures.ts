@@ -13,10 +13,10 @@ export function formatCents(cents: number): string {
 }
 
 /** Last decimal digit: the digit a Set or Stock figure gives. */
-export const lastDecimalDigit = (cents: number): number => cents % 10;
+const lastDecimalDigit = (cents: number): number => cents % 10;
 
 /** The digit before the decimal point: the digit a SetVal figure gives. */
-export const unitsDigit = (cents: number): number => Math.floor(cents / 100) % 10;
+const unitsDigit = (cents: number): number => Math.floor(cents / 100) % 10;
 
 export interface TwoDeeFigures {
   readonly setup: number;

@@ -8,7 +8,7 @@ export interface Holiday {
 }
 
 /** Checks the shipped calendar once: real days, strictly in order, each with a description. */
-export function loadHolidays(entries: readonly { hdate: string; description: string }[]): readonly Holiday[] {
+function loadHolidays(entries: readonly { hdate: string; description: string }[]): readonly Holiday[] {
   let previous = '';
   return Object.freeze(
     entries.map(({ hdate, description }) => {
@@ -21,7 +21,7 @@ export function loadHolidays(entries: readonly { hdate: string; description: str
   );
 }
 
-export const HOLIDAYS = loadHolidays(holidayData);
+const HOLIDAYS = loadHolidays(holidayData);
 const HOLIDAY_DAYS = new Set(HOLIDAYS.map((holiday) => holiday.hdate));
 
 export const isHoliday = (day: string): boolean => HOLIDAY_DAYS.has(day);

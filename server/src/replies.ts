@@ -14,7 +14,7 @@ import { NO_STORE, SHARED_ONE_SECOND, VARY_ENCODING } from './cache_policy';
 import type { KeptAnswer } from './kept_answers';
 import { isOtherVersionLine } from './request_line';
 
-export const JSON_TYPE = 'application/json; charset=utf-8';
+const JSON_TYPE = 'application/json; charset=utf-8';
 /** The methods every path answers; the rest get 405. */
 export const ALLOWED_METHODS = 'GET, HEAD';
 
@@ -25,18 +25,18 @@ export const ALLOWED_METHODS = 'GET, HEAD';
 export const EXPOSED_HEADERS = ['Date', 'Retry-After'] as const;
 
 /** Headers of every API answer: the data is public and read-only. */
-export const CORS_HEADERS: Readonly<Record<string, string>> = {
+const CORS_HEADERS: Readonly<Record<string, string>> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Expose-Headers': EXPOSED_HEADERS.join(', '),
 };
 
 /** Headers of an error answer: it tells of one request only, so nothing may keep it. */
-export const ERROR_HEADERS: Readonly<Record<string, string>> = { 'Cache-Control': NO_STORE, ...CORS_HEADERS };
+const ERROR_HEADERS: Readonly<Record<string, string>> = { 'Cache-Control': NO_STORE, ...CORS_HEADERS };
 
 /** An answer is the same for every phone within its second; an error tells of one request only. */
 const cacheControlOf = (status: number) => (status < 400 ? SHARED_ONE_SECOND : NO_STORE);
 
-export const ERROR_MESSAGES = {
+const ERROR_MESSAGES = {
   400: 'bad request',
   403: 'forbidden',
   404: 'not found',
@@ -117,7 +117,7 @@ export const sendPreflightRefusal = (reply: FastifyReply) => {
  * A whole error answer for a socket that has no request object (yet), closing the connection.
  * `date` is the HTTP-date of the server's clock, which Node does not add to a raw answer.
  */
-export function rawErrorResponse(status: ErrorStatus, date: string): string {
+function rawErrorResponse(status: ErrorStatus, date: string): string {
   const body = JSON.stringify({ message: ERROR_MESSAGES[status] });
   const headers = {
     Date: date,

@@ -3,10 +3,10 @@
  * for the whole request, headers and body together, however slowly it trickles in.
  */
 
-export const BODY_LIMIT_BYTES = 1024;
+const BODY_LIMIT_BYTES = 1024;
 /** The time to receive a whole request, headers and body. */
 export const REQUEST_CAP_MS = 10_000;
-export const KEEP_ALIVE_MS = 5_000;
+const KEEP_ALIVE_MS = 5_000;
 
 /**
  * Node checks its header and request time-outs only at an interval (30 s by

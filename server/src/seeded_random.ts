@@ -5,7 +5,7 @@
  */
 
 /** 32-bit FNV-1a of a text. */
-export function fnv1a(text: string): number {
+function fnv1a(text: string): number {
   let hash = 0x811c9dc5;
   for (let i = 0; i < text.length; i += 1) {
     hash ^= text.charCodeAt(i);
@@ -15,7 +15,7 @@ export function fnv1a(text: string): number {
 }
 
 /** mulberry32: a small, fast generator of floats in [0, 1). */
-export function mulberry32(state: number): () => number {
+function mulberry32(state: number): () => number {
   let a = state >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

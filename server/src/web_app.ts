@@ -36,7 +36,7 @@ export function clockShim(offsetMs: number): string {
 }
 
 /** The page with the shim first in its head, ahead of the app's scripts. */
-export function withClockShim(html: string, offsetMs: number): string {
+function withClockShim(html: string, offsetMs: number): string {
   const shim = clockShim(offsetMs);
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (!head) return shim + html;

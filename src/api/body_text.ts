@@ -32,7 +32,7 @@ const CHARSET_NAMES: { readonly [name: string]: Charset } = {
   csascii: 'ascii',
 };
 
-export function charsetOf(contentType: string | null): Charset {
+function charsetOf(contentType: string | null): Charset {
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
   return (match && CHARSET_NAMES[match[1].toLowerCase()]) || 'latin-1';
 }

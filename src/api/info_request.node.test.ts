@@ -1,15 +1,14 @@
 import { DEMO_SETTINGS, type ServerSettings } from '../config/validate_settings';
-import { startLoopbackServer } from '../test_support/loopback_server';
+import { jsonReply as json, loopbackServerForTests } from '../test_support/loopback_server';
 import { makeInfoRequests, type InfoRequests } from './info_request';
 import type { FetchFunction } from './results_request';
 
-let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+const server = loopbackServerForTests({ body: '{"description":"<p>x</p>"}' });
 let requests: InfoRequests;
 const sent: Parameters<FetchFunction>[] = [];
 const tokens = DEMO_SETTINGS.signatures;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
+beforeAll(() => {
   const settings: ServerSettings = { resultsBaseUrl: server.origin, signatures: tokens };
   requests = makeInfoRequests(
     () => settings,
@@ -19,14 +18,9 @@ beforeAll(async () => {
     },
   );
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.seen.length = 0;
   sent.length = 0;
-  server.reply({ body: '{"description":"<p>x</p>"}' });
 });
-
-const json = (value: unknown, status = 200) => ({ status, body: JSON.stringify(value) });
 
 describe('the text requests', () => {
   it.each([

@@ -1,17 +1,8 @@
-import { startLoopbackServer } from '../test_support/loopback_server';
+import { loopbackServerForTests } from '../test_support/loopback_server';
 import { makeNextTask } from '../utils/next_task';
 import { platformFetch } from './platform_fetch.web';
 
-let server: Awaited<ReturnType<typeof startLoopbackServer>>;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-  server.reply({ body: '{"ok":true}' });
-});
+const server = loopbackServerForTests({ body: '{"ok":true}' });
 
 const init = (signal?: AbortSignal) => ({
   method: 'GET' as const,

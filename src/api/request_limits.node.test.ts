@@ -1,23 +1,15 @@
 import { DEMO_SETTINGS, type ServerSettings } from '../config/validate_settings';
-import { startLoopbackServer, type Reply } from '../test_support/loopback_server';
+import { loopbackServerForTests, type Reply } from '../test_support/loopback_server';
 import { nodeHttpFetch } from '../test_support/node_http_fetch';
 import type { ApiResult } from './api_result';
 import { makeInfoRequests } from './info_request';
 import { MAX_BODY_BYTES, REQUEST_TIMEOUT_MS, type FetchFunction } from './results_request';
 import { makeApiHandler } from './results_client';
 
-let server: Awaited<ReturnType<typeof startLoopbackServer>>;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-  server.held.length = 0;
-});
+const server = loopbackServerForTests();
 afterEach(() => {
   jest.useRealTimers();
-  for (const request of server.held) request.drop();
+  for (const request of server.held) request.reject();
 });
 
 const settings = (): ServerSettings => ({ resultsBaseUrl: server.origin, signatures: DEMO_SETTINGS.signatures });
@@ -91,7 +83,7 @@ describe.each(FETCHES)('over %s', (_name, fetchFn, { streams }) => {
       await untilHeld();
       server.held[0].answerPart(jsonBody(shape === '[]' ? '[{"hdate":' : '{"descr'));
       await new Promise((resolve) => setTimeout(resolve, 20));
-      server.held[0].drop();
+      server.held[0].reject();
       expect(await outcome).toBe('connection');
     });
 
@@ -113,7 +105,7 @@ describe.each(FETCHES)('over %s', (_name, fetchFn, { streams }) => {
       await untilHeld();
       const reply = { body: padded(shape, bytes) };
       // A whole answer leaves its connection for the next request: only an open one is dropped after the test.
-      if (sent === 'whole') server.held.shift()?.answer(reply);
+      if (sent === 'whole') server.held.shift()?.resolve(reply);
       else server.held[0].answerPart(reply);
       expect(await outcome).toBe(expected);
     });

@@ -1,28 +1,20 @@
 import * as fc from 'fast-check';
 import { DEMO_SETTINGS, type ServerSettings } from '../config/validate_settings';
-import { startLoopbackServer } from '../test_support/loopback_server';
+import { jsonReply as json, loopbackServerForTests } from '../test_support/loopback_server';
 import type { ApiResult, FailureKind } from './api_result';
 import { makeApiHandler, type ResultsApi } from './results_client';
 import { TimeoutError, type FetchFunction } from './results_request';
 
 const KINDS: readonly FailureKind[] = ['connection', 'timeout', 'status', 'format'];
 
-let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+const server = loopbackServerForTests();
 let api: ResultsApi;
 const tokens = DEMO_SETTINGS.signatures;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
+beforeAll(() => {
   const settings: ServerSettings = { resultsBaseUrl: server.origin, signatures: tokens };
   api = makeApiHandler(() => settings);
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-  server.reply({ body: '{}' });
-});
-
-const json = (value: unknown, status = 200) => ({ status, body: JSON.stringify(value) });
 const lastUrl = () => server.seen[server.seen.length - 1].url;
 
 describe('requests', () => {
@@ -287,9 +279,9 @@ describe('whatever the server sends', () => {
         async (value, operation, status) => {
           server.reply({ status, body: JSON.stringify(value) ?? 'null' });
           const result = await api[operation]();
-          expect(typeof result.ok).toBe('boolean');
           if (result.ok) expect(Object.isFrozen(result.value)).toBe(true);
-          else expect(KINDS).toContain(result.error.kind);
+          // The server answered: a refusal is its status, anything else the body's shape.
+          else expect(result.error.kind).toBe(status === 200 ? 'format' : 'status');
         },
       ),
       { numRuns: 150 },

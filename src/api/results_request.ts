@@ -4,7 +4,7 @@ import { ApiError, failureOf } from './api_result';
 import { decodeBody } from './body_text';
 import { retryAfterMsOf } from './retry_after';
 
-export class ConnectionError extends ApiError {
+class ConnectionError extends ApiError {
   override name = 'ConnectionError';
   constructor(message: string) {
     super('connection', message);
@@ -19,7 +19,7 @@ export class TimeoutError extends ApiError {
   }
 }
 
-export class StatusError extends ApiError {
+class StatusError extends ApiError {
   override name = 'StatusError';
   constructor(message: string, retryAfterMs: number | null = null) {
     super('status', message, retryAfterMs);
@@ -27,7 +27,7 @@ export class StatusError extends ApiError {
 }
 
 /** An answer whose body is longer than the client reads. */
-export class TooLargeError extends ApiError {
+class TooLargeError extends ApiError {
   override name = 'TooLargeError';
   constructor() {
     super('format', 'the body is over the size the client reads');

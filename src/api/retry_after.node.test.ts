@@ -1,18 +1,11 @@
 /** A busy server's Retry-After, as the results client reads it, and the cookies it never sends; over real HTTP on 127.0.0.1. */
 import { DEMO_SETTINGS } from '../config/validate_settings';
-import { startLoopbackServer } from '../test_support/loopback_server';
+import { loopbackServerForTests } from '../test_support/loopback_server';
 import { makeApiHandler } from './results_client';
 import type { FetchFunction } from './results_request';
 import { MAX_RETRY_AFTER_MS, retryAfterMsOf } from './retry_after';
 
-let server: Awaited<ReturnType<typeof startLoopbackServer>>;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-});
+const server = loopbackServerForTests();
 
 const settings = () => ({ resultsBaseUrl: server.origin, signatures: DEMO_SETTINGS.signatures });
 // The answers' Date: the present second, since a Date a day off the phone's clock is not taken.

@@ -1,19 +1,17 @@
 import { DEMO_SETTINGS } from '../config/validate_settings';
 import { appServerOffset, ServerOffset } from '../clock/server_offset';
-import { startLoopbackServer } from '../test_support/loopback_server';
+import { loopbackServerForTests } from '../test_support/loopback_server';
 import { makeApiHandler, type ResultsApi } from './results_client';
 import { setServerDateObserver } from './results_request';
 
 const MINUTES_3 = 180_000;
 
-let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+const server = loopbackServerForTests();
 let api: ResultsApi;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
+beforeAll(() => {
   api = makeApiHandler(() => ({ resultsBaseUrl: server.origin, signatures: DEMO_SETTINGS.signatures }));
 });
-afterAll(() => server.close());
 
 /** Answers with a Date header of the server's clock `skewMs` ahead of this machine's. */
 const answerAhead = (skewMs: number, status = 200) =>

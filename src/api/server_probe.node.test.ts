@@ -1,12 +1,8 @@
-import { startLoopbackServer } from '../test_support/loopback_server';
+import { loopbackServerForTests } from '../test_support/loopback_server';
 import { probeServer } from './server_probe';
 
 describe('the reachability check', () => {
-  let server: Awaited<ReturnType<typeof startLoopbackServer>>;
-  beforeAll(async () => {
-    server = await startLoopbackServer();
-  });
-  afterAll(() => server.close());
+  const server = loopbackServerForTests();
 
   it.each([
     ['an answer of 200', true, { status: 200, body: '<!doctype html><title>app</title>' }],

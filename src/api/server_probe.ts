@@ -1,4 +1,4 @@
-export const REACHABILITY_TIMEOUT_MS = 5000;
+const REACHABILITY_TIMEOUT_MS = 5000;
 
 /**
  * Asks the results server itself (never a third-party host). Any HTTP answer,

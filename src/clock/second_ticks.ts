@@ -1,5 +1,5 @@
 /** How far past a whole second a tick is set: none, since a timer never fires before its time. */
-export const PAST_THE_SECOND_MS = 0;
+const PAST_THE_SECOND_MS = 0;
 
 /**
  * Calls `tick` just after each whole second of the clock `now`, however late

@@ -34,7 +34,7 @@ const IMF_FIXDATE = /^(\w{3}), (\d{2}) (\w{3}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) G
  * Parsed by hand: `Date.parse` differs between JS engines on anything but ISO
  * text. A date that does not exist, or whose weekday is wrong, is no date.
  */
-export function parseHttpDate(text: string): number | null {
+function parseHttpDate(text: string): number | null {
   const match = IMF_FIXDATE.exec(text.trim());
   if (match === null) return null;
   const [, weekday, day, monthName, year, hour, minute, second] = match;

@@ -66,7 +66,7 @@ function ipv4(host: string): number[] | null {
   return parts.every((p) => p <= 255) ? parts : null;
 }
 
-export function isLoopbackHost(host: string): boolean {
+function isLoopbackHost(host: string): boolean {
   const h = host.toLowerCase();
   if (h === 'localhost' || h === '[::1]') return true;
   const parts = ipv4(h);

@@ -19,14 +19,9 @@ import {
   type SignatureName,
 } from './settings_rules';
 
-// Everything but the app's resolveSettings, which this module's own replaces.
+// What the server and the tools use of the app's rules; resolveSettings is this module's own.
 export {
-  ALLOW_LAN_HTTP_VARIABLE,
-  BASE_URL_VARIABLE,
-  DRAW_TIME_ZONE_VARIABLE,
-  isTimeZone,
   isLanHost,
-  isLoopbackHost,
   SIGNATURE_NAMES,
   signatureVariable,
   validateBaseUrl,

@@ -9,7 +9,7 @@ import { appSettings } from '../config/settings';
  * the results server's whenever the two differ by more than 2 s, taken
  * (backwards too) once two of the server's answers agree on its time.
  */
-export function startAppClock(): void {
+function startAppClock(): void {
   const settings = appSettings();
   setDrawTimeZone(settings.ok ? settings.settings.drawTimeZone : null);
   const serverTimeKnown = () => appServerOffset.isKnown();

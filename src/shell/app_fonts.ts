@@ -5,7 +5,7 @@ import { RobotoSlab_700Bold } from '@expo-google-fonts/roboto-slab/700Bold';
 import { FONT_MONO, FONT_SLAB } from '../theme/app_styles';
 
 /** The fonts the app loads: its two text fonts and, on phones, the icon font. */
-export const APP_FONTS = {
+const APP_FONTS = {
   [FONT_SLAB]: RobotoSlab_700Bold,
   [FONT_MONO]: RobotoMono_400Regular,
   ...MaterialIcons.font,

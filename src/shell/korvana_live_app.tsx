@@ -10,7 +10,7 @@ import { AppThemeProvider, themedStyles, useAppTheme } from '../theme/app_theme'
 import { pageTransition } from '../utils/page_transition';
 import { useAppFonts, WAITS_FOR_FONTS } from './app_fonts';
 import { useDocumentTitle } from './document_title';
-import { APP_TITLE, screenTitle } from './screen_titles';
+import { APP_TITLE, SCREENS, screenOfRoute, screenTitle } from '../navigation/routes';
 import { AppColumn } from '../ui/frame/app_column';
 import { ScreenReveal } from '../ui/frame/screen_reveal';
 import { DialogHost } from '../ui/dialogs/dialog_host';
@@ -28,9 +28,8 @@ const navigationThemeOf = ({ primary, colors }: AppTheme): Theme => ({
 const NO_STACK_HEADER = { height: 0 } as const;
 
 // The first route, the splash, takes over from the page's own copy of it at once; every other screen fades in.
-const SPLASH_ROUTE = 'index';
 const screenLayout = ({ route, children }: { route: { name: string }; children: ReactElement }) =>
-  route.name === SPLASH_ROUTE ? children : <ScreenReveal>{children}</ScreenReveal>;
+  screenOfRoute(route.name) === SCREENS.splash ? children : <ScreenReveal>{children}</ScreenReveal>;
 
 /** Shown instead of the app when a deployment setting is invalid. */
 function SettingsError({ message }: { message: string }) {

@@ -1,5 +1,6 @@
 import { Link } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
+import { SCREENS } from '../navigation/routes';
 import { Styles } from '../theme/app_styles';
 import { themedStyles } from '../theme/app_theme';
 import { ScreenFrame } from '../ui/frame/screen_frame';
@@ -8,10 +9,10 @@ import { ScreenFrame } from '../ui/frame/screen_frame';
 export function NotFoundPage() {
   const coloured = useColouredStyles();
   return (
-    <ScreenFrame title="Page not found" testID="not-found">
+    <ScreenFrame screen={SCREENS.notFound} testID="not-found">
       <View style={styles.centre}>
         <Text style={styles.message}>There is no screen at this address.</Text>
-        <Link href="/home" replace style={[styles.link, coloured.link]}>
+        <Link href={SCREENS.home.path} replace style={[styles.link, coloured.link]}>
           Go to the home screen
         </Link>
       </View>

@@ -5,7 +5,7 @@ import type { HeldRequest } from './held_requests';
 export type ApiOperation = keyof ResultsApi;
 
 /** What a successful answer to the operation carries. */
-export type ValueOf<K extends ApiOperation> = Awaited<ReturnType<ResultsApi[K]>> extends ApiResult<infer T> ? T : never;
+type ValueOf<K extends ApiOperation> = Awaited<ReturnType<ResultsApi[K]>> extends ApiResult<infer T> ? T : never;
 
 // Every operation of the client: the fake is a whole ResultsApi, and a new operation must be named here.
 const OPERATIONS = Object.keys({
@@ -25,7 +25,8 @@ const OPERATIONS = Object.keys({
 } satisfies Record<ApiOperation, 0>) as ApiOperation[];
 
 /** One call of the fake; a held one waits for `resolve` (or `reject`), in any order with the others. */
-export interface ApiCall<K extends ApiOperation = ApiOperation> extends HeldRequest<ValueOf<K>> {
+export interface ApiCall<K extends ApiOperation = ApiOperation> extends HeldRequest<ApiResult<ValueOf<K>>> {
+  readonly args: readonly unknown[];
   readonly op: K;
   /** The (fake) clock's time of the call. */
   readonly at: number;
@@ -84,5 +85,3 @@ export function fakeApi({ records = {}, otherwise = 'hold' }: FakeApiOptions = {
     },
   };
 }
-
-export type FakeApi = ReturnType<typeof fakeApi>;

@@ -16,7 +16,7 @@ export const SUNDAY = { currentDate: new Date(2026, 11, 13, 23, 0, 0), todayDate
 export type ScreenDay = typeof TUESDAY;
 
 /** Live figures with digits 4 5 (2D) and 1 0 7 (3D); the latest days' results 6 3 (2D) and 2 9 4 (3D). */
-export const RECORDS = {
+const RECORDS = {
   twoDeeRand: TwoDeeRandModel.fromJson({ setup: '1,389.24', setval: '42,185.67', twoset: 4, twoval: 5 }),
   threeDeeRand: ThreeDeeRandModel.fromJson({
     setup: '1,402.11',
@@ -54,7 +54,7 @@ export const FINAL_TWODEE10 = TwoDee10Model.fromJson({
 });
 
 /** The screen's day at a time of day, in the test zone. */
-export const onScreenDay = (todayDate: string, h: number, m: number, s: number) => {
+const onScreenDay = (todayDate: string, h: number, m: number, s: number) => {
   const [year, month, day] = todayDate.split('-').map(Number);
   return new Date(year, month - 1, day, h, m, s);
 };

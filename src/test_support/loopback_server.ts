@@ -1,18 +1,17 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { HeldRequest } from './held_requests';
 
-export interface SeenRequest {
+interface SeenRequest {
   readonly method: string;
   readonly url: string;
   readonly headers: IncomingMessage['headers'];
 }
 
-/** A request kept waiting until the test answers it, or ends its connection without an answer. */
-export interface HeldRequest extends SeenRequest {
-  answer(reply: Reply): void;
+/** A request held by the server: `resolve` answers it, `reject` ends its connection without an answer. */
+interface HeldServerRequest extends SeenRequest, HeldRequest<Reply> {
   /** Sends the status, the headers and the body so far, and leaves the answer open (chunked, no length). */
   answerPart(reply: Reply): void;
-  drop(): void;
 }
 
 export type Reply = {
@@ -27,6 +26,9 @@ export type Reply = {
   /** Further headers of the answer. */
   headers?: Readonly<Record<string, string>>;
 };
+
+/** What the server does with the requests to come: answers them so, or one of its ways of not answering. */
+type NextReply = Reply | 'drop' | 'hang' | 'hold';
 
 const start = (res: ServerResponse, { status = 200, contentType = 'application/json', date, headers = {} }: Reply) => {
   if (contentType !== null) res.setHeader('Content-Type', contentType);
@@ -45,12 +47,12 @@ const send = (res: ServerResponse, reply: Reply) => {
 /**
  * A real HTTP server on 127.0.0.1 whose next replies the test sets. Every
  * request is recorded; `drop` ends the connection without an answer, `hang`
- * never answers, `hold` keeps each request in `held` for the test to answer.
+ * never answers, `hold` keeps each request in `held` for the test to settle.
  */
-export async function startLoopbackServer() {
+async function startLoopbackServer() {
   const seen: SeenRequest[] = [];
-  const held: HeldRequest[] = [];
-  let reply: Reply | 'drop' | 'hang' | 'hold' = { body: '{}' };
+  const held: HeldServerRequest[] = [];
+  let reply: NextReply = { body: '{}' };
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers };
     seen.push(request);
@@ -58,13 +60,13 @@ export async function startLoopbackServer() {
     if (reply === 'hold') {
       held.push({
         ...request,
-        answer: (next) => !res.destroyed && send(res, next),
+        resolve: (next) => !res.destroyed && send(res, next),
         answerPart: (next) => {
           if (res.destroyed) return;
           start(res, next);
           res.write(next.body);
         },
-        drop: () => req.socket.destroy(),
+        reject: () => req.socket.destroy(),
       });
       return;
     }
@@ -80,7 +82,7 @@ export async function startLoopbackServer() {
     origin: `http://127.0.0.1:${port}`,
     seen,
     held,
-    reply(next: Reply | 'drop' | 'hang' | 'hold') {
+    reply(next: NextReply) {
       reply = next;
     },
     close: () =>
@@ -90,3 +92,27 @@ export async function startLoopbackServer() {
       }),
   };
 }
+
+export type LoopbackServer = Awaited<ReturnType<typeof startLoopbackServer>>;
+
+/**
+ * The loopback server of a test file: started before its tests, closed after
+ * them, and before each test emptied of what it saw and held, and set back to
+ * `firstReply`. Its fields are there from the file's first `beforeAll` on.
+ */
+export function loopbackServerForTests(firstReply: NextReply = { body: '{}' }): LoopbackServer {
+  const server = {} as LoopbackServer;
+  beforeAll(async () => {
+    Object.assign(server, await startLoopbackServer());
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.seen.length = 0;
+    server.held.length = 0;
+    server.reply(firstReply);
+  });
+  return server;
+}
+
+/** A JSON answer of the value. */
+export const jsonReply = (value: unknown, status = 200): Reply => ({ status, body: JSON.stringify(value) });

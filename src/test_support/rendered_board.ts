@@ -6,7 +6,7 @@ import type { TestInstance } from 'test-renderer';
 const all = { includeHiddenElements: true };
 
 /** The texts shown under a node, in order. */
-export const textsOf = (node: TestInstance): string[] =>
+const textsOf = (node: TestInstance): string[] =>
   node.children.flatMap((child) => (typeof child === 'string' ? [child] : textsOf(child)));
 
 const bannersIn = (node: TestInstance) => within(node).queryAllByTestId(/^banner-(blink|still)$/, all);

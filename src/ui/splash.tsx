@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SCREENS } from '../navigation/routes';
 import { themedStyles } from '../theme/app_theme';
 import { Indicator } from './indicator';
 
 export const SPLASH_DELAY_MS = 3000;
-export const HOME_ROUTE = '/home';
 /** When the splash, long painted, has idle time to give (see `onIdle`). */
 export const SPLASH_IDLE_MS = 1000;
 
@@ -19,7 +19,7 @@ export function Splash({ onIdle }: Props) {
   const router = useRouter();
   useEffect(() => {
     // An unmounted splash clears its timers, so a late expiry does nothing.
-    const timer = setTimeout(() => router.replace(HOME_ROUTE, { inTransition: true }), SPLASH_DELAY_MS);
+    const timer = setTimeout(() => router.replace(SCREENS.home.path, { inTransition: true }), SPLASH_DELAY_MS);
     const idle = onIdle ? setTimeout(onIdle, SPLASH_IDLE_MS) : undefined;
     return () => {
       clearTimeout(timer);

@@ -4,7 +4,7 @@ import type {
   StackNavigationOptions,
 } from 'expo-router/build/react-navigation/stack/index';
 
-export const PAGE_TRANSITION_MS = 200;
+const PAGE_TRANSITION_MS = 200;
 
 const linearFade = { animation: 'timing', config: { duration: PAGE_TRANSITION_MS, easing: Easing.linear } } as const;
 

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { Screen } from '../../navigation/routes';
 import { HistoryDatePicker } from '../../ui/date_picker/history_date_picker';
 import { PullToRefresh } from '../../ui/pull_to_refresh/pull_to_refresh';
 import { AppBarIconButton } from '../../ui/screen_app_bar/app_bar_icon_button';
@@ -9,7 +10,7 @@ import { resultArea, showsList, type WeekdayMessage } from '../../ui/page_reques
 import type { DatedHistorySnapshot, DatedHistoryState } from './dated_history_state';
 
 interface Props<T> {
-  readonly title: string;
+  readonly screen: Screen;
   readonly testID: string;
   readonly state: DatedHistoryState<T>;
   readonly snapshot: DatedHistorySnapshot<T>;
@@ -24,14 +25,13 @@ const PickDateButton = ({ onPress }: { onPress: () => void }) => (
 );
 
 /** A history screen of picked days: the app bar with the date picker, and the result area of the latest build. */
-export function DatedHistoryScreen<T>({ title, testID, state, snapshot, weekdayMessage, keyOf, day }: Props<T>) {
+export function DatedHistoryScreen<T>({ screen, testID, state, snapshot, weekdayMessage, keyOf, day }: Props<T>) {
   const insets = useSafeAreaInsets();
   const message = weekdayMessage(snapshot.selectedWeekday);
   return (
     <ScreenFrame
-      title={title}
+      screen={screen}
       testID={testID}
-      back
       actions={
         <View>
           <HistoryDatePicker

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HolidayScope } from '../../shared/records/holiday_scope';
 import { HolidayCard } from '../home/holiday/holiday_card';
 import { APIHandler, type ResultsApi } from '../../api/api_handler';
+import { SCREENS } from '../../navigation/routes';
 import { ScreenFrame } from '../../ui/frame/screen_frame';
 import { resultArea } from '../../ui/page_requests/result_area';
 import { useScreenState } from '../../state/use_screen_state';
@@ -13,7 +14,7 @@ export function HolidayPage({ api = APIHandler }: { api?: Pick<ResultsApi, 'getH
   const insets = useSafeAreaInsets();
   const { state, snapshot } = useScreenState(() => new HolidayPageState(api));
   return (
-    <ScreenFrame title="Holiday" testID="holiday-page" back>
+    <ScreenFrame screen={SCREENS.holiday} testID="holiday-page">
       {resultArea(
         snapshot,
         null,

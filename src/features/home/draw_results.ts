@@ -17,7 +17,7 @@ export type DrawResults = Pick<
 >;
 
 /** A 2D draw's own record as loaded (of whatever day). */
-export const drawRecordOf = (home: DrawResults, draw: TwoDeeDrawKey): TwoDeeDrawRecord | null =>
+const drawRecordOf = (home: DrawResults, draw: TwoDeeDrawKey): TwoDeeDrawRecord | null =>
   home[fieldOf(TWODEE_RECORD_FETCHES[draw])];
 
 /** Whether the app holds a draw's final result: final live figures, or the draw's own final record. */

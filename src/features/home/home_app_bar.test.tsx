@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { renderedText } from '../../test_support/rendered_text';
 import { primary, Styles } from '../../theme/app_styles';
 import { HomeAppBar } from './home_app_bar';
-import { HOME_TARGETS, onHomeMenuSelected } from './home_navigation';
+import { onHomeMenuSelected } from './home_navigation';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
@@ -42,8 +42,8 @@ describe('the home app bar', () => {
   });
 
   it.each([
-    ['2D', HOME_TARGETS.twoDee],
-    ['3D', HOME_TARGETS.threeDee],
+    ['2D', '/twodee'],
+    ['3D', '/threedee'],
   ])('"%s" pushes its history screen', async (label, target) => {
     const push = await renderBar();
     await fireEvent.press(screen.getByRole('button', { name: label }));
@@ -67,9 +67,9 @@ describe('the home menu', () => {
   });
 
   it.each([
-    ['Holiday', HOME_TARGETS.holiday],
-    ['Privacy Policy', HOME_TARGETS.privacyPolicy],
-    ['About Us', HOME_TARGETS.aboutUs],
+    ['Holiday', '/holiday'],
+    ['Privacy Policy', '/privacy-policy'],
+    ['About Us', '/about-us'],
   ])('"%s" closes the menu and pushes its screen', async (text, target) => {
     const push = await renderBar();
     await openMenu();
@@ -96,9 +96,7 @@ describe('the home menu', () => {
   it.each(['1', '2', '3'])('the value "%s" opens the screen of its entry', (value) => {
     const push = jest.fn();
     onHomeMenuSelected(value, push);
-    expect(push).toHaveBeenCalledWith(
-      [HOME_TARGETS.holiday, HOME_TARGETS.privacyPolicy, HOME_TARGETS.aboutUs][Number(value) - 1],
-    );
+    expect(push).toHaveBeenCalledWith(['/holiday', '/privacy-policy', '/about-us'][Number(value) - 1]);
   });
 
   it.each(['0', '4', '', ' 1', '1 ', 'Holiday'])('any other value ("%s") does nothing', (value) => {

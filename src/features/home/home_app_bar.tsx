@@ -1,20 +1,20 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { APP_TITLE } from '../../shell/screen_titles';
+import { SCREENS } from '../../navigation/routes';
 import { AppBarButton } from '../../ui/app_bar_button';
 import { PopupMenuButton } from '../../ui/popup_menu/popup_menu_button';
 import { ScreenAppBar } from '../../ui/screen_app_bar/screen_app_bar';
-import { HOME_MENU, HOME_MENU_OFFSET, HOME_TARGETS, onHomeMenuSelected, type HomeTarget } from './home_navigation';
+import { HOME_MENU, HOME_MENU_OFFSET, onHomeMenuSelected, type HomeTarget } from './home_navigation';
 
 /** The home screen's app bar: the title, "2D", "3D" (highlighted) and the menu, always enabled. */
 export const HomeAppBar = memo(function HomeAppBar({ push }: { push: (target: HomeTarget) => void }) {
   return (
     <ScreenAppBar
-      title={APP_TITLE}
+      title={SCREENS.home.title}
       actions={
         <>
-          <AppBarButton label="2D" onTap={() => push(HOME_TARGETS.twoDee)} />
-          <AppBarButton label="3D" onTap={() => push(HOME_TARGETS.threeDee)} highlight />
+          <AppBarButton label="2D" onTap={() => push(SCREENS.twoDee.path)} />
+          <AppBarButton label="3D" onTap={() => push(SCREENS.threeDee.path)} highlight />
           <PopupMenuButton
             entries={HOME_MENU}
             offset={HOME_MENU_OFFSET}

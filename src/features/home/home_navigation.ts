@@ -1,22 +1,15 @@
+import { SCREENS, type Screen } from '../../navigation/routes';
 import type { MenuEntry } from '../../ui/popup_menu/popup_menu_button';
 
-/** The screens the home screen pushes; each returns to it. */
-export const HOME_TARGETS = {
-  twoDee: '/twodee',
-  threeDee: '/threedee',
-  holiday: '/holiday',
-  privacyPolicy: '/privacy-policy',
-  aboutUs: '/about-us',
-} as const;
-
-export type HomeTarget = (typeof HOME_TARGETS)[keyof typeof HOME_TARGETS];
+/** The address of a screen the home screen pushes; each returns to it. */
+export type HomeTarget = Screen['path'];
 
 /** The app bar's menu, top to bottom: each entry's value and text, and the screen it opens. */
 export const HOME_MENU: readonly (MenuEntry & { readonly target: HomeTarget })[] = [
-  { value: '1', text: 'Holiday', target: HOME_TARGETS.holiday },
-  { value: '2', text: 'Privacy Policy', target: HOME_TARGETS.privacyPolicy },
-  { value: '3', text: 'About Us', target: HOME_TARGETS.aboutUs },
-];
+  SCREENS.holiday,
+  SCREENS.privacyPolicy,
+  SCREENS.aboutUs,
+].map((screen, index) => ({ value: String(index + 1), text: screen.menuText, target: screen.path }));
 
 /** The menu opens this far above its default place. */
 export const HOME_MENU_OFFSET = { x: 0, y: -90 } as const;

@@ -7,7 +7,7 @@ import { holdsFinalResult } from './draw_results';
 import type { HomeSnapshot } from './home_snapshot';
 
 /** The text under the date line while no answer has come from the results server since the start. */
-export const UNREACHABLE_TEXT = "Can't reach the results server · retrying";
+const UNREACHABLE_TEXT = "Can't reach the results server · retrying";
 
 /** A holiday's description, or null when it says nothing. */
 const holidayName = (description: string | null): string | null =>
@@ -29,7 +29,7 @@ export const holidaySpokenText = (description: string | null): string => {
 export const NOT_FINAL_TEXT = 'Final result not in yet · reconnecting';
 
 /** The text under the date line while a running board's figures are old: when the request that brought them left. */
-export const staleFiguresText = (sentAt: Date): string =>
+const staleFiguresText = (sentAt: Date): string =>
   `Live figures from ${hourMinuteSecondText(wallOf(sentAt))} · reconnecting`;
 
 /**

@@ -4,43 +4,14 @@ import { ThreeDeeRandModel } from '../../shared/records/threedee_rand_model';
 import { TwoDee10Model } from '../../shared/records/twodee10_model';
 import { TwoDeeRandModel } from '../../shared/records/twodee_rand_model';
 import { failed, succeeded } from '../../api/api_result';
-import type { Connectivity } from '../../device/connectivity';
 import { fakeApi } from '../../test_support/fake_api';
+import { fakeConnectivity } from '../../test_support/fake_connectivity';
 import { settle } from '../../test_support/settle';
 import { DialogStore } from '../../ui/dialogs/dialog_store';
 import { steadyNow } from '../../clock/steady_now';
 import { holdsFinalResult } from './draw_results';
 import { HomePageState, type HomePageDeps } from './home_page_state';
 import { homeNotice } from './home_notice';
-
-function fakeConnectivity() {
-  const listeners = new Set<() => void>();
-  const net = {
-    online: true,
-    unsubscribed: 0,
-    checks: 0,
-    /** While set, reachability checks wait for `answerChecks`. */
-    holdChecks: false,
-    waiting: [] as (() => void)[],
-    emit: () => listeners.forEach((listener) => listener()),
-    answerChecks: () => net.waiting.splice(0).forEach((answer) => answer()),
-  };
-  const connectivity: Connectivity = {
-    onChange: (listener) => {
-      listeners.add(listener);
-      return () => {
-        net.unsubscribed += 1;
-        listeners.delete(listener);
-      };
-    },
-    isInternetReachable: () => {
-      net.checks += 1;
-      if (!net.holdChecks) return Promise.resolve(net.online);
-      return new Promise((resolve) => net.waiting.push(() => resolve(net.online)));
-    },
-  };
-  return { net, connectivity, listenerCount: () => listeners.size };
-}
 
 // 2026-12-13 is a Sunday, 2026-12-14 a Monday, 2026-12-15 a Tuesday.
 const at = (day: number, h: number, m: number, s: number, ms = 0) => new Date(2026, 11, day, h, m, s, ms);

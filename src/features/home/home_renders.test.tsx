@@ -6,6 +6,7 @@ import { TwoDeeRandModel } from '../../shared/records/twodee_rand_model';
 import { DialogStore } from '../../ui/dialogs/dialog_store';
 import { HomeScreen } from './home_page';
 import { fakeApi, type ApiRecords } from '../../test_support/fake_api';
+import { fakeConnectivity } from '../../test_support/fake_connectivity';
 import { renderedText } from '../../test_support/rendered_text';
 import { viewRenders } from '../../test_support/view_renders';
 
@@ -59,7 +60,7 @@ async function renderHome(records: ApiRecords) {
   const api = fakeApi({ records, otherwise: 'fail' });
   const deps = () => ({
     api: api.api,
-    connectivity: { onChange: () => () => {}, isInternetReachable: async () => true },
+    connectivity: fakeConnectivity().connectivity,
     dialogs: new DialogStore(),
   });
   // The screen's own view, every card, and every banner of the digits.

@@ -1,8 +1,8 @@
 import { DEMO_SETTINGS, type ServerSettings } from '../../config/validate_settings';
-import type { Connectivity } from '../../device/connectivity';
 import { makeApiHandler } from '../../api/results_client';
 import { REQUEST_TIMEOUT_MS, type FetchFunction } from '../../api/results_request';
-import { startLoopbackServer } from '../../test_support/loopback_server';
+import { fakeConnectivity } from '../../test_support/fake_connectivity';
+import { jsonReply as json, loopbackServerForTests } from '../../test_support/loopback_server';
 import { DialogStore } from '../../ui/dialogs/dialog_store';
 import type { DrawKey } from '../../shared/draws/draw_phases';
 import { holdsFinalResult } from './draw_results';
@@ -13,21 +13,16 @@ import { RETRY_DELAYS_MS, RetrySchedule } from './retry_schedule';
 // The home state over the real results client and real HTTP on loopback; time is faked, the network is not.
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
 
-let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+const server = loopbackServerForTests('hold');
 let settings: ServerSettings;
-beforeAll(async () => {
-  server = await startLoopbackServer();
+beforeAll(() => {
   settings = { resultsBaseUrl: server.origin, signatures: DEMO_SETTINGS.signatures };
 });
-afterAll(() => server.close());
 /** Each request the client sent, with its abort signal, in order. */
 let sent: { readonly path: string; readonly signal: AbortSignal }[];
 /** While set, the client's requests fail at once without reaching the server, as with no network. */
 let offline: boolean;
 beforeEach(() => {
-  server.seen.length = 0;
-  server.held.length = 0;
-  server.reply('hold');
   sent = [];
   offline = false;
 });
@@ -48,8 +43,6 @@ async function until(check: () => boolean, what = 'the awaited state') {
 /** A short real wait, for something that must not happen. */
 const pause = () => new Promise((resolve) => setImmediate(() => setImmediate(() => setImmediate(resolve))));
 
-const quiet: Connectivity = { onChange: () => () => {}, isInternetReachable: async () => true };
-const json = (value: unknown) => ({ body: JSON.stringify(value) });
 const heldAt = (path: string) => server.held.filter((request) => request.url.startsWith(`/api/${path}?`));
 
 // A test that fails midway leaves no state of it running into the next one.
@@ -60,7 +53,7 @@ function homeAt(moment: Date) {
   jest.setSystemTime(moment);
   const state = new HomePageState({
     api: makeApiHandler(() => settings, watchedFetch),
-    connectivity: quiet,
+    connectivity: fakeConnectivity().connectivity,
     dialogs: new DialogStore(),
     scheduleFrame: (callback) => callback(),
   });
@@ -80,9 +73,9 @@ describe('the home state over HTTP', () => {
     const newer = state.getTwoDee10Info();
     await until(() => server.held.length === 2);
     expect(sent.map((request) => request.signal.aborted)).toEqual([false, false]);
-    server.held[1].answer({ status: 503, body: '{}' });
+    server.held[1].resolve({ status: 503, body: '{}' });
     await newer;
-    server.held[0].answer(json({ twoset: 1 }));
+    server.held[0].resolve(json({ twoset: 1 }));
     await older;
     expect(state.twoDee10?.twoset).toBe(1);
   });
@@ -152,12 +145,12 @@ describe('the home state over HTTP', () => {
       true,
       false,
     ]);
-    nextDraw.answer(json({ twoset: 4, twoval: 7 }));
-    nextLive.answer(json({ setup: '1,389.24', twoset: 4, twoval: 7 }));
+    nextDraw.resolve(json({ twoset: 4, twoval: 7 }));
+    nextLive.resolve(json({ setup: '1,389.24', twoset: 4, twoval: 7 }));
     await until(() => state.getSnapshot().twoDee10 !== null && state.getSnapshot().twoDeeRand !== null);
     expect(state.getSnapshot().twoDeeRand?.setup).toBe('1,389.24');
-    slowDraw.answer(json({ twoset: 0, twoval: 0 }));
-    slowLive.answer(json({ setup: '1,111.10', twoset: 0, twoval: 0 }));
+    slowDraw.resolve(json({ twoset: 0, twoval: 0 }));
+    slowLive.resolve(json({ setup: '1,111.10', twoset: 0, twoval: 0 }));
     await pause();
     expect([state.twoDee10?.twoset, state.twoDeeRand?.setup]).toEqual([4, '1,389.24']);
     state.stop();
@@ -195,7 +188,7 @@ describe('the home state over HTTP', () => {
 
     state.stop();
     expect(sent.every((request) => request.signal.aborted)).toBe(true);
-    server.held.forEach((request) => request.answer(json({ twoset: 1 })));
+    server.held.forEach((request) => request.resolve(json({ twoset: 1 })));
     await pause();
     expect(jest.getTimerCount()).toBe(0);
     expect(state.twoDee10).toBeNull();
@@ -235,10 +228,10 @@ describe('a draw is final only on a good answer from its last poll on', () => {
   function failOpen(kind: Kind, finals: readonly string[], good: unknown) {
     for (const request of takeOpen()) {
       const final = finals.some((path) => isFinalFor(path)(request));
-      if (!final) deal(request, () => request.answer(json(good)));
-      else if (kind === '503') deal(request, () => request.answer({ status: 503, body: '{"message":"busy"}' }));
-      else if (kind === 'malformed body') deal(request, () => request.answer({ body: '<html>oops</html>' }));
-      else if (kind === 'reset') deal(request, () => request.drop());
+      if (!final) deal(request, () => request.resolve(json(good)));
+      else if (kind === '503') deal(request, () => request.resolve({ status: 503, body: '{"message":"busy"}' }));
+      else if (kind === 'malformed body') deal(request, () => request.resolve({ body: '<html>oops</html>' }));
+      else if (kind === 'reset') deal(request, () => request.reject());
       // A time-out: left unanswered; the client gives up at 20 s.
       else deal(request, () => {});
     }
@@ -260,7 +253,7 @@ describe('a draw is final only on a good answer from its last poll on', () => {
       state.start();
       await until(() => takeOpen().length === 1, 'the holiday request');
       const [holiday] = takeOpen();
-      deal(holiday, () => holiday.answer(json({})));
+      deal(holiday, () => holiday.resolve(json({})));
       const final = () => holdsFinalResult(state.getSnapshot(), draw as DrawKey);
       // Every attempt of the final records has come back failed: each one's retry now waits.
       const reports = jest.spyOn(RetrySchedule.prototype, 'answered');
@@ -294,7 +287,7 @@ describe('a draw is final only on a good answer from its last poll on', () => {
         if (!offline) await until(() => takeOpen().length === finals.length, 'the retry at the server');
         reported = failures();
         if (lastTry) {
-          for (const request of takeOpen()) deal(request, () => request.answer(json(good)));
+          for (const request of takeOpen()) deal(request, () => request.resolve(json(good)));
         } else {
           failOpen(kind, finals, good);
           await allFailed();

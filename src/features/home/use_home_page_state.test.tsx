@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { succeeded } from '../../api/api_result';
-import type { Connectivity } from '../../device/connectivity';
 import type { Foreground } from '../../device/foreground';
 import { TwoDee10Model } from '../../shared/records/twodee10_model';
 import { fakeApi } from '../../test_support/fake_api';
+import { fakeConnectivity } from '../../test_support/fake_connectivity';
 import { settle } from '../../test_support/settle';
 import { DialogStore } from '../../ui/dialogs/dialog_store';
 import type { HomePageDeps } from './home_page_state';
@@ -21,21 +21,16 @@ jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
 
 function fakeDeps() {
   const { api, calls, callTo } = fakeApi();
-  const watches = { connectivity: 0, foreground: 0 };
-  const connectivity: Connectivity = {
-    onChange: () => {
-      watches.connectivity += 1;
-      return () => (watches.connectivity -= 1);
-    },
-    isInternetReachable: async () => true,
-  };
+  const { connectivity, listenerCount } = fakeConnectivity();
+  let foregroundWatches = 0;
   const foreground: Foreground = {
     onForeground: () => {
-      watches.foreground += 1;
-      return () => (watches.foreground -= 1);
+      foregroundWatches += 1;
+      return () => (foregroundWatches -= 1);
     },
   };
   const deps: HomePageDeps = { api, connectivity, foreground, dialogs: new DialogStore() };
+  const watches = () => ({ connectivity: listenerCount(), foreground: foregroundWatches });
   return { deps, calls, callTo, watches };
 }
 
@@ -48,7 +43,7 @@ it('under StrictMode one instance lives: ten start requests, it ticks, answers l
   const { result, unmount } = await renderHook(() => useHomePageState(() => deps), { wrapper: StrictMode });
   await flush();
   expect(calls).toHaveLength(10);
-  expect(watches).toEqual({ connectivity: 1, foreground: 1 });
+  expect(watches()).toEqual({ connectivity: 1, foreground: 1 });
 
   await act(() => jest.advanceTimersByTime(3100)); // three ticks, then their frame
   expect(result.current.state.timeCode).toBe(80003);
@@ -59,7 +54,7 @@ it('under StrictMode one instance lives: ten start requests, it ticks, answers l
 
   await unmount();
   await flush();
-  expect(watches).toEqual({ connectivity: 0, foreground: 0 });
+  expect(watches()).toEqual({ connectivity: 0, foreground: 0 });
   await act(() => jest.runOnlyPendingTimers()); // a frame asked for before the unmount
   expect(jest.getTimerCount()).toBe(0);
 });

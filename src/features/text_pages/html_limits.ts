@@ -18,7 +18,7 @@ export const MAX_HTML_DEPTH = 64;
 export const MAX_HTML_NODES = 2_000;
 
 /** How the text is parsed: as the renderer itself would parse it. */
-export const HTML_PARSER_OPTIONS = { decodeEntities: true, lowerCaseTags: true } as const;
+const HTML_PARSER_OPTIONS = { decodeEntities: true, lowerCaseTags: true } as const;
 
 export type HtmlLimitBreach = 'length' | 'depth' | 'nodes';
 

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DEMO_SETTINGS } from '../../config/validate_settings';
 import type { ApiResult } from '../../api/api_result';
 import { makeInfoRequests, type InfoRequests } from '../../api/info_request';
-import { startLoopbackServer, type Reply } from '../../test_support/loopback_server';
+import { loopbackServerForTests, type Reply } from '../../test_support/loopback_server';
 import { nodeHttpFetch } from '../../test_support/node_http_fetch';
 import { settle } from '../../test_support/settle';
 import { AboutUsPage } from './about_us_page';
@@ -13,7 +13,7 @@ import { ERROR_TEXT } from '../../ui/page_requests/result_area';
 import { MAX_HTML_DEPTH, MAX_HTML_LENGTH } from './html_limits';
 import { InfoPageState } from './info_page_state';
 
-let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+const server = loopbackServerForTests();
 let http: InfoRequests;
 // Every fetch the page starts, so that a test can wait (settle) until its answer is handled.
 let pending: Promise<ApiResult<string>>[] = [];
@@ -24,16 +24,13 @@ const tracked = (request: () => Promise<ApiResult<string>>) => () => {
   return reply;
 };
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
+beforeAll(() => {
   http = makeInfoRequests(
     () => ({ resultsBaseUrl: server.origin, signatures: DEMO_SETTINGS.signatures }),
     nodeHttpFetch,
   );
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.seen.length = 0;
   pending = [];
 });
 

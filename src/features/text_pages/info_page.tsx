@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { InfoRequest } from '../../api/info_request';
+import type { Screen } from '../../navigation/routes';
 import { Indicator } from '../../ui/indicator';
 import { ScreenFrame } from '../../ui/frame/screen_frame';
 import { ErrorWithRetry } from '../../ui/page_requests/result_area';
@@ -11,10 +12,10 @@ import { columnWidth } from '../../ui/frame/app_column';
 
 const SIDE_PADDING = 10;
 
-type Props = { title: string; request: InfoRequest };
+type Props = { screen: Screen; request: InfoRequest };
 
 /** A text page: the app bar with its back arrow, and the server's HTML text in a scrolling body. */
-export function InfoPage({ title, request }: Props) {
+export function InfoPage({ screen, request }: Props) {
   const { state, snapshot, width } = useInfoPageState(request);
   const insets = useSafeAreaInsets();
   // The frame keeps the body clear of the side insets; the text fills the rest but its own padding.
@@ -35,7 +36,7 @@ export function InfoPage({ title, request }: Props) {
   }
 
   return (
-    <ScreenFrame title={title} bodyTestID="info-page" back scrolls>
+    <ScreenFrame screen={screen} bodyTestID="info-page" scrolls>
       <View style={[styles.safe, { paddingBottom: insets.bottom }]}>
         <View style={styles.box} testID="info-text">
           {content}

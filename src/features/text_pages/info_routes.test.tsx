@@ -15,7 +15,7 @@ async function pressBack() {
 describe.each([
   ['/about-us', 'About Us'],
   ['/privacy-policy', 'Privacy Policy'],
-])('the route %s', (path, title) => {
+] as const)('the route %s', (path, title) => {
   it('pushed over home, closes by its back arrow', async () => {
     const app = await renderRouter('./src/app', { initialUrl: '/home' });
     expect(await screen.findByTestId('home')).toBeOnTheScreen();

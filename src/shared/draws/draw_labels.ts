@@ -1,7 +1,7 @@
 import { THREEDEE_DRAW, TWODEE_DRAWS } from './draw_phases';
 
 /** Each draw by the key its records name it with. */
-export const DRAW_TIMES = {
+const DRAW_TIMES = {
   t10: TWODEE_DRAWS.first,
   t12: TWODEE_DRAWS.second,
   t15: TWODEE_DRAWS.third,

@@ -29,7 +29,7 @@ export interface Draw extends DrawPhases {
 }
 
 /** A draw's dashes board begins 20 minutes before it, its running board (the live figures) 15 minutes before. */
-export const DASHES_MINUTES = 20;
+const DASHES_MINUTES = 20;
 export const LIVE_MINUTES = 15;
 
 /** A draw at hour:minute whose digits stand still the given minutes before it, one by one. */

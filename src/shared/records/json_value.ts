@@ -6,7 +6,7 @@ import { parse } from 'lossless-json';
  * integer field must reject a number written with a fraction, so numbers keep
  * their literal form until they are checked.
  */
-export class JsonNonInteger {
+class JsonNonInteger {
   constructor(readonly text: string) {
     Object.freeze(this);
   }

@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject } from './json_value';
 
 /** 'text' accepts a JSON string or null; 'int' a JSON integer or null. */
-export type FieldKind = 'text' | 'int';
+type FieldKind = 'text' | 'int';
 export type FieldSchema = { readonly [key: string]: FieldKind };
 
 export type FieldValues<S extends FieldSchema> = {
@@ -10,13 +10,6 @@ export type FieldValues<S extends FieldSchema> = {
 
 export class RecordFormatError extends Error {
   override name = 'RecordFormatError';
-}
-
-export interface RecordClass<S extends FieldSchema> {
-  readonly recordName: string;
-  readonly schema: S;
-  /** Reads the keys in schema order; the first value of the wrong type aborts the parse. */
-  fromJson(json: unknown): FieldValues<S>;
 }
 
 function own(json: JsonObject, key: string): unknown {

@@ -6,9 +6,9 @@ import { SnapshotStore } from '../../state/snapshot_store';
  */
 
 /** 'ios': the centred iOS-style alert; 'plain': the platform-neutral alert with actions at the end. */
-export type DialogStyle = 'ios' | 'plain';
+type DialogStyle = 'ios' | 'plain';
 
-export interface DialogAction<R> {
+interface DialogAction<R> {
   readonly label: string;
   readonly value: R;
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ColumnTheme } from '../../theme/app_styles';
 
 /** The widest the app is drawn: a phone's width. Wider windows show it as a centred column. */
-export const APP_COLUMN_MAX_WIDTH = 480;
+const APP_COLUMN_MAX_WIDTH = 480;
 
 /** The app's width in a window this wide. */
 export const columnWidth = (windowWidth: number): number => Math.min(windowWidth, APP_COLUMN_MAX_WIDTH);

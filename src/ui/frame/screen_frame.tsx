@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { Screen } from '../../navigation/routes';
 import { Styles } from '../../theme/app_styles';
 import { ScreenAppBar } from '../screen_app_bar/screen_app_bar';
-import { useBackClosesScreen } from '../screen_app_bar/use_back_closes_screen';
+import { useBackClosesScreen } from '../../navigation/use_back_closes_screen';
 
 type Props = {
-  title: string;
+  /** The screen's entry of the route table: its title, and whether back closes it. */
+  screen: Screen;
   /** The page's test id. */
   testID?: string;
   /** The body's test id (the main landmark). */
   bodyTestID?: string;
-  /** A pushed screen: the back arrow, and Android's back button closes it too. */
-  back?: boolean;
   /** The app bar's trailing actions. */
   actions?: ReactNode;
   /** The body scrolls as one (a text page), instead of laying out its own list or message. */
@@ -26,13 +26,14 @@ type Props = {
  * colour, the app bar, and the body as the main landmark, clear of the notches
  * at the sides.
  */
-export function ScreenFrame({ title, testID, bodyTestID, back = false, actions, scrolls = false, children }: Props) {
+export function ScreenFrame({ screen, testID, bodyTestID, actions, scrolls = false, children }: Props) {
+  const back = screen.back === 'close';
   useBackClosesScreen(back);
   const insets = useSafeAreaInsets();
   const sides = { paddingLeft: insets.left, paddingRight: insets.right };
   return (
     <View style={styles.page} testID={testID}>
-      <ScreenAppBar title={title} back={back} actions={actions} />
+      <ScreenAppBar title={screen.title} back={back} actions={actions} />
       {scrolls ? (
         // It takes focus on the web so that a keyboard can scroll it: the text inside does not.
         <ScrollView

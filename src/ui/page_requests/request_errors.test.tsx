@@ -5,7 +5,7 @@ import { DEMO_SETTINGS, type ServerSettings } from '../../config/validate_settin
 import { makeInfoRequests } from '../../api/info_request';
 import { makeApiHandler } from '../../api/results_client';
 import { MAX_BODY_BYTES, REQUEST_TIMEOUT_MS } from '../../api/results_request';
-import { startLoopbackServer, type Reply } from '../../test_support/loopback_server';
+import { loopbackServerForTests, type Reply } from '../../test_support/loopback_server';
 import { nodeHttpFetch } from '../../test_support/node_http_fetch';
 import { settle } from '../../test_support/settle';
 import { AboutUsPage } from '../../features/text_pages/about_us_page';
@@ -15,21 +15,16 @@ import { PrivacyPolicyPage } from '../../features/text_pages/privacy_policy_page
 import { ThreeDeePage } from '../../features/history/three_dee/threedee_page';
 import { TwoDeePage } from '../../features/history/two_dee/twodee_page';
 
-let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+const server = loopbackServerForTests();
 // Every request a screen starts, so that a test can wait until its answer is handled.
 let pending: Promise<unknown>[] = [];
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.seen.length = 0;
   pending = [];
 });
 afterEach(() => {
   jest.useRealTimers();
-  for (const request of server.held.splice(0)) request.drop();
+  for (const request of server.held.splice(0)) request.reject();
 });
 
 const settings = (): ServerSettings => ({ resultsBaseUrl: server.origin, signatures: DEMO_SETTINGS.signatures });

@@ -9,7 +9,7 @@ export type ResultAreaState<T> =
   /** `records` is null when the answer held no list. */
   | { readonly kind: 'answered'; readonly records: readonly T[] | null };
 
-export const PENDING: ResultAreaState<never> = Object.freeze({ kind: 'pending' });
+const PENDING: ResultAreaState<never> = Object.freeze({ kind: 'pending' });
 
 /** A request whose failure, thrown or returned, ends as a failed value: never an unhandled rejection. */
 export async function settled<T>(request: () => Promise<ApiResult<T>>): Promise<ApiResult<T>> {

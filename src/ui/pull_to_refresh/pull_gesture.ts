@@ -1,11 +1,11 @@
 /** How far, in pixels, the spinner follows the pointer for a drag of `dy`: half the drag, up to a stop. */
-export const PULL_STOP = 96;
+const PULL_STOP = 96;
 /** A release past this distance refreshes. */
 export const PULL_TRIGGER = 56;
 /** Where the spinner rests while the refresh runs. */
 export const PULL_REST = 48;
 /** A drag counts as a pull once it has gone this far down, more down than sideways. */
-export const PULL_SLOP = 6;
+const PULL_SLOP = 6;
 
 export const pullDistance = (dy: number): number => Math.max(0, Math.min(PULL_STOP, dy / 2));
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Styles } from '../../theme/app_styles';
 import { themedStyles } from '../../theme/app_theme';
 import { AppBarIconButton } from './app_bar_icon_button';
-import { closeScreen } from './close_screen';
+import { closeScreen } from '../../navigation/close_screen';
 
 type Props = {
   title: string;
@@ -16,7 +16,7 @@ type Props = {
   actions?: ReactNode;
 };
 
-export const APP_BAR_HEIGHT = 56;
+const APP_BAR_HEIGHT = 56;
 
 /** The app bar's texts grow with the user's text size up to this, so that the title keeps room to be read. */
 export const APP_BAR_TEXT_CAP = 1.5;

@@ -3,6 +3,7 @@ import { ThreeDeeDayCards } from './three_dee_day_cards';
 import { isThreeDeeDay } from '../../../shared/draws/day_names';
 import { APIHandler } from '../../../api/api_handler';
 import { Styles } from '../../../theme/app_styles';
+import { SCREENS } from '../../../navigation/routes';
 import { DatedHistoryScreen } from '../dated_history_screen';
 import { useScreenState } from '../../../state/use_screen_state';
 import { ThreeDeePageState, type ThreeDeeApi } from './threedee_page_state';
@@ -16,7 +17,7 @@ export function ThreeDeePage({ api = APIHandler }: { api?: ThreeDeeApi }) {
   const { state, snapshot } = useScreenState(() => new ThreeDeePageState(api));
   return (
     <DatedHistoryScreen
-      title="3D result"
+      screen={SCREENS.threeDee}
       testID="threedee-page"
       state={state}
       snapshot={snapshot}

@@ -3,6 +3,7 @@ import { TwoDeeDayCards } from './two_dee_day_cards';
 import { isThreeDeeDay } from '../../../shared/draws/day_names';
 import { APIHandler } from '../../../api/api_handler';
 import { Styles } from '../../../theme/app_styles';
+import { SCREENS } from '../../../navigation/routes';
 import { DatedHistoryScreen } from '../dated_history_screen';
 import { useScreenState } from '../../../state/use_screen_state';
 import { TwoDeePageState, type TwoDeeApi } from './twodee_page_state';
@@ -16,7 +17,7 @@ export function TwoDeePage({ api = APIHandler }: { api?: TwoDeeApi }) {
   const { state, snapshot } = useScreenState(() => new TwoDeePageState(api));
   return (
     <DatedHistoryScreen
-      title="2D result"
+      screen={SCREENS.twoDee}
       testID="twodee-page"
       state={state}
       snapshot={snapshot}

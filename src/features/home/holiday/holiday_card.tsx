@@ -7,7 +7,7 @@ import { CardTheme, Styles } from '../../../theme/app_styles';
 import { themedStyles } from '../../../theme/app_theme';
 
 /** A null description reads as the home screen's holiday dialog does. */
-export const HOLIDAY_PLACEHOLDER = 'holiday';
+const HOLIDAY_PLACEHOLDER = 'holiday';
 
 /** One entry of the holiday list, showing the holiday its list entry provides. */
 const DAY_FONT = cellFont('headLineStyle4');

@@ -34,7 +34,7 @@ const livePhaseRows = <C>(draw: DrawPhases, live: (phase: LivePhase) => C): Row<
 ];
 
 /** The 2D day, in order: the previous result, then each draw's phases, each finished board up to the next draw's dashes. */
-export const TWODEE_BOARD_ROWS: readonly Row<TwoDeeBoardChoice>[] = [
+const TWODEE_BOARD_ROWS: readonly Row<TwoDeeBoardChoice>[] = [
   { upTo: TWODEE_DRAWS.first.dashesAfter, choice: { board: 'previous' } },
   ...TWODEE_DRAW_ORDER.flatMap((draw, index): Row<TwoDeeBoardChoice>[] => {
     const next = TWODEE_DRAW_ORDER[index + 1];
@@ -45,7 +45,7 @@ export const TWODEE_BOARD_ROWS: readonly Row<TwoDeeBoardChoice>[] = [
   }),
 ];
 
-export const THREEDEE_BOARD_ROWS: readonly Row<ThreeDeeBoardChoice>[] = [
+const THREEDEE_BOARD_ROWS: readonly Row<ThreeDeeBoardChoice>[] = [
   { upTo: THREEDEE_DRAW.dashesAfter, choice: { board: 'previous' } },
   ...livePhaseRows<ThreeDeeBoardChoice>(THREEDEE_DRAW, (phase) => ({ board: 'live', phase })),
   { upTo: Infinity, choice: { board: 'finished' } },

@@ -14,23 +14,24 @@ const fixed = (updateTime: string): ClockView => ({ kind: 'fixed', updateTime })
  * and up to its own. Each draw's clock runs from its dashes board to the draw;
  * before it the line names the draw before (the first: the day before's last).
  */
-export const TWO_DEE_CLOCK_ROWS: readonly { readonly upTo: number; readonly view: ClockView }[] =
-  TWODEE_DRAW_ORDER.flatMap((key, index) => {
+const TWO_DEE_CLOCK_ROWS: readonly { readonly upTo: number; readonly view: ClockView }[] = TWODEE_DRAW_ORDER.flatMap(
+  (key, index) => {
     const draw = TWODEE_DRAWS[key];
     const before = TWODEE_DRAWS[TWODEE_DRAW_ORDER[(index + TWODEE_DRAW_ORDER.length - 1) % TWODEE_DRAW_ORDER.length]];
     return [
       { upTo: draw.dashesAfter, view: fixed(before.updateTime) },
       { upTo: draw.finishedAfter, view: RUNNING },
     ];
-  });
+  },
+);
 /** After the last 2D row, until midnight. */
-export const TWO_DEE_CLOCK_AFTER: ClockView = fixed(TWODEE_DRAWS.fourth.updateTime);
+const TWO_DEE_CLOCK_AFTER: ClockView = fixed(TWODEE_DRAWS.fourth.updateTime);
 
 /**
  * The 3D day runs its clock strictly between these bounds: it starts with the
  * dashes board and stops a second before the settling board does.
  */
-export const THREE_DEE_CLOCK = {
+const THREE_DEE_CLOCK = {
   runningAbove: THREEDEE_DRAW.dashesAfter,
   runningBelow: THREEDEE_DRAW.finishedAfter,
   view: fixed(THREEDEE_DRAW.updateTime),

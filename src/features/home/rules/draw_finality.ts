@@ -19,7 +19,7 @@ export interface TwoDeeDrawRecord extends TwoDeeFigures {
 }
 
 /** A draw's last poll: the second before the draw. */
-export const lastPollOf = (draw: DrawKey): number => secondBefore(drawOf(draw).finishedAfter);
+const lastPollOf = (draw: DrawKey): number => secondBefore(drawOf(draw).finishedAfter);
 
 /**
  * The server's time of an answer of live figures, as far as the server says

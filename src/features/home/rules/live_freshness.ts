@@ -4,7 +4,7 @@ import { POLL_WINDOWS } from './poll_windows';
 import { secondsBetween } from '../../../shared/draws/time_codes';
 
 /** Live figures older than this, once a poll has failed, are said to be old. */
-export const STALE_AFTER_S = 45;
+const STALE_AFTER_S = 45;
 
 export interface LiveFreshness {
   readonly weekdayName: string;

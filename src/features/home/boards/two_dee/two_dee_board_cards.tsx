@@ -37,10 +37,10 @@ export const TWODEE_EMPTY_CARDS: readonly TwoDeeCardSlot[] = [
 const DASHED = { setDigit: DASH, valueDigit: DASH, setText: DASH, valueText: DASH, color: 'primary' } as const;
 
 /** A draw still to come, as a full card of dashes. */
-export const dashedCard = (timeLabel: string) => <TwoDeeCard key={timeLabel} timeLabel={timeLabel} {...DASHED} />;
+const dashedCard = (timeLabel: string) => <TwoDeeCard key={timeLabel} timeLabel={timeLabel} {...DASHED} />;
 
 /** A draw still to come, as a short card with today's date. */
-export const datedPlaceholder = (dateText: string, timeLabel: string) => (
+const datedPlaceholder = (dateText: string, timeLabel: string) => (
   <BottomCard key={timeLabel} dateText={dateText} timeLabel={timeLabel} resultText={DOUBLE_DASH} color="primary" />
 );
 

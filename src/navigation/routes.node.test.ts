@@ -1,4 +1,14 @@
-import { screenTitle } from './screen_titles';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { screenOfRoute, screenTitle } from './routes';
+
+it('has an entry for every route file', () => {
+  const routeNames = readdirSync(join(__dirname, '..', 'app'))
+    .filter((file) => file !== '_layout.tsx')
+    .map((file) => file.replace(/\.tsx$/, ''));
+  expect(routeNames.filter((name) => screenOfRoute(name) === undefined)).toEqual([]);
+  expect(routeNames).toContain('home');
+});
 
 describe('screenTitle', () => {
   it.each([

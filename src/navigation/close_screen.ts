@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { SCREENS } from './routes';
 
 /**
  * Closes a pushed screen. Opened from a deep link there is nothing under it to
@@ -6,5 +7,5 @@ import { router } from 'expo-router';
  */
 export function closeScreen(): void {
   if (router.canGoBack()) router.back();
-  else router.replace('/home');
+  else router.replace(SCREENS.home.path);
 }

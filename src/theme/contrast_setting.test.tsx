@@ -1,5 +1,8 @@
-import { AccessibilityInfo, Platform } from 'react-native';
-import { contrastSettingNow, watchContrastSetting } from './contrast_setting';
+import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform, Text } from 'react-native';
+import { APP_THEMES } from './app_styles';
+import { AppThemeProvider, useAppTheme } from './app_theme';
+import { watchContrastSetting } from './contrast_setting';
 
 // Each phone's own setting and the event that tells of its changes.
 const SETTING =
@@ -33,8 +36,18 @@ const answered = () => new Promise<void>((resolve) => setImmediate(resolve));
 afterEach(() => jest.restoreAllMocks());
 
 describe(`the contrast setting on ${Platform.OS}`, () => {
-  it('is unknown, so standard, until the phone answers', () => {
-    expect(contrastSettingNow()).toBe(false);
+  it('draws the standard colours until the phone answers, then the colours it asks for', async () => {
+    let answer!: (more: boolean) => void;
+    fakeSetting(new Promise((resolve) => (answer = resolve)));
+    const ThemeName = () => <Text>{useAppTheme() === APP_THEMES.highContrast ? 'high contrast' : 'standard'}</Text>;
+    await render(
+      <AppThemeProvider>
+        <ThemeName />
+      </AppThemeProvider>,
+    );
+    expect(screen.getByText('standard')).toBeOnTheScreen();
+    await act(async () => answer(true));
+    expect(screen.getByText('high contrast')).toBeOnTheScreen();
   });
 
   it.each([true, false])("reads the phone's own setting once (%s) and then follows its changes", async (first) => {

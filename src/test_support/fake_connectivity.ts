@@ -1,0 +1,35 @@
+import type { Connectivity } from '../device/connectivity';
+
+/**
+ * Connectivity under the test's control: online until told otherwise, its change
+ * events sent by `emit`, and its reachability checks counted (and held while
+ * `holdChecks` is set, until `answerChecks`).
+ */
+export function fakeConnectivity() {
+  const listeners = new Set<() => void>();
+  const net = {
+    online: true,
+    unsubscribed: 0,
+    checks: 0,
+    /** While set, reachability checks wait for `answerChecks`. */
+    holdChecks: false,
+    waiting: [] as (() => void)[],
+    emit: () => listeners.forEach((listener) => listener()),
+    answerChecks: () => net.waiting.splice(0).forEach((answer) => answer()),
+  };
+  const connectivity: Connectivity = {
+    onChange: (listener) => {
+      listeners.add(listener);
+      return () => {
+        net.unsubscribed += 1;
+        listeners.delete(listener);
+      };
+    },
+    isInternetReachable: () => {
+      net.checks += 1;
+      if (!net.holdChecks) return Promise.resolve(net.online);
+      return new Promise((resolve) => net.waiting.push(() => resolve(net.online)));
+    },
+  };
+  return { net, connectivity, listenerCount: () => listeners.size };
+}
