@@ -33,7 +33,11 @@ describe('the text requests', () => {
     ['getAboutInfo', `/api/about_us?signature=${tokens.ABOUT_US}`],
     ['getPrivacyInfo', `/api/privacy_policy?signature=${tokens.PRIVACY_POLICY}`],
   ] as const)('%s GETs %s with Accept as its only header', async (operation, url) => {
-    expect(await requests[operation]()).toEqual({ kind: 'text', description: '<p>x</p>' });
+    expect(await requests[operation]()).toMatchObject({
+      kind: 'text',
+      description: '<p>x</p>',
+      bodyText: '{"description":"<p>x</p>"}',
+    });
     const [request] = server.seen;
     expect(request.method).toBe('GET');
     expect(request.url).toBe(url);
@@ -100,8 +104,15 @@ describe('how a reply ends', () => {
   it.each([
     ['UTF-8', 'application/json; charset=utf-8', Buffer.from('{"description":"မင်္ဂလာပါ"}', 'utf8'), 'မင်္ဂလာပါ'],
     ['no charset: Latin-1', 'application/json', Buffer.from('{"description":"café"}', 'latin1'), 'café'],
-  ])('decodes the body by its charset (%s)', async (_case, contentType, body, description) => {
-    server.reply({ contentType, body });
-    expect(await requests.getAboutInfo()).toEqual({ kind: 'text', description });
-  });
+  ])(
+    'decodes the body by its charset (%s), and keeps the decoded text',
+    async (_case, contentType, body, description) => {
+      server.reply({ contentType, body });
+      expect(await requests.getAboutInfo()).toMatchObject({
+        kind: 'text',
+        description,
+        bodyText: `{"description":"${description}"}`,
+      });
+    },
+  );
 });

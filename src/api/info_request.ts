@@ -1,5 +1,5 @@
 import type { ServerSettings } from '../config/settings_rules';
-import { isJsonObject } from '../shared/records/json_value';
+import { descriptionOf } from './answer_bodies';
 import { failureOf, type Failure } from './api_result';
 import { TEXT_ENDPOINTS } from './endpoints';
 import { platformFetch } from './platform_fetch';
@@ -13,17 +13,17 @@ const HEADERS = { Accept: 'application/json' };
  * every other failure is ignored by it.
  */
 export type InfoReply =
-  | { readonly kind: 'text'; readonly description: string }
+  /** A text, with the instant its answer's Date names (where it has one) and the answer's own text. */
+  | {
+      readonly kind: 'text';
+      readonly description: string;
+      readonly servedAtMs?: number;
+      readonly bodyText?: string;
+    }
   | { readonly kind: 'status'; readonly error: Failure }
   | { readonly kind: 'failed'; readonly error: Failure };
 
 export type InfoRequest = () => Promise<InfoReply>;
-
-/** The "description" entry of a parsed body, when it is text. */
-function descriptionOf(body: unknown): string | null {
-  if (!isJsonObject(body) || !Object.prototype.hasOwnProperty.call(body, 'description')) return null;
-  return typeof body.description === 'string' ? body.description : null;
-}
 
 /** The two text fetches over the given settings; `InfoHandler` is the app's own (info_handler.ts). */
 export function makeInfoRequests(settings: () => ServerSettings, fetchFn: FetchFunction = platformFetch) {
@@ -49,7 +49,12 @@ export function makeInfoRequests(settings: () => ServerSettings, fetchFn: FetchF
         if (description === null) {
           return { kind: 'failed', error: { kind: 'format', message: 'the reply has no text "description"' } };
         }
-        return { kind: 'text', description };
+        return {
+          kind: 'text',
+          description,
+          ...(reply.serverDateMs === null ? {} : { servedAtMs: reply.serverDateMs }),
+          bodyText: reply.text,
+        };
       } catch (error) {
         return { kind: 'failed', error: failureOf(error, 'format') };
       }

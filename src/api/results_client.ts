@@ -1,6 +1,5 @@
 import type { ServerSettings, SignatureName } from '../config/settings_rules';
-import { isJsonObject } from '../shared/records/json_value';
-import { RecordFormatError } from '../shared/records/record_fields';
+import { historyFromBody, holidaysFromBody, recordFromBody, requireArray } from './answer_bodies';
 import { failedWith, succeeded, type ApiResult } from './api_result';
 import { platformFetch } from './platform_fetch';
 import {
@@ -29,61 +28,50 @@ async function guarded<T>(operation: () => Promise<T>): Promise<ApiResult<T>> {
   }
 }
 
-function requireArray(body: unknown): unknown[] {
-  if (!Array.isArray(body)) throw new RecordFormatError('expected a JSON array');
-  return [...body];
-}
-
 /** The results client over the given settings; `APIHandler` is the app's own (api_handler.ts). */
 export function makeApiHandler(settings: () => ServerSettings, fetchFn: FetchFunction = platformFetch) {
-  /** A good answer's body, with the instant its Date header names. */
+  /** A good answer's body, with the instant its Date header names and the text it was read from. */
   const answer = async (path: string, query: readonly QueryPair[], signal?: AbortSignal) => {
     const reply = await fetchJson(fetchFn, buildUrl(settings().resultsBaseUrl, path, query), HEADERS, signal);
-    return { body: requireOk(reply), serverDateMs: reply.serverDateMs };
+    return { body: requireOk(reply), serverDateMs: reply.serverDateMs, text: reply.text };
   };
-  const get = async (path: string, query: readonly QueryPair[], signal?: AbortSignal) =>
-    (await answer(path, query, signal)).body;
 
   const signedQuery = (token: SignatureName): QueryPair[] => [['signature', settings().signatures[token]]];
-  const signed = (path: string, token: SignatureName, signal?: AbortSignal) => get(path, signedQuery(token), signal);
 
-  // A record carries the server's time of its answer: whether live figures are final is judged by it.
+  /**
+   * Runs a request and reads its body; every failure becomes a failed result. A good one carries the
+   * server's time of its answer (whether live figures are final is judged by it) and its text.
+   */
+  const read = async <T>(
+    request: () => ReturnType<typeof answer>,
+    readBody: (body: unknown) => T,
+  ): Promise<ApiResult<T>> => {
+    const result = await guarded(async () => {
+      const { body, serverDateMs, text } = await request();
+      return { value: readBody(body), serverDateMs, text };
+    });
+    return result.ok ? succeeded(result.value.value, result.value.serverDateMs, result.value.text) : result;
+  };
+
   const singleRecord =
     <Operation extends RecordOperation>(operation: Operation) =>
-    async ({ signal }: CallOptions = {}): Promise<ApiResult<RecordOf<Operation>>> => {
-      let servedAtMs: number | null = null;
-      const result = await guarded(async () => {
-        const { path, token, record } = RECORD_ENDPOINTS[operation];
-        const { body, serverDateMs } = await answer(path, signedQuery(token), signal);
-        if (!isJsonObject(body)) throw new RecordFormatError('expected a JSON object');
-        servedAtMs = serverDateMs;
-        return record(body) as RecordOf<Operation>;
-      });
-      return result.ok ? succeeded(result.value, servedAtMs) : result;
+    ({ signal }: CallOptions = {}): Promise<ApiResult<RecordOf<Operation>>> => {
+      const { path, token } = RECORD_ENDPOINTS[operation];
+      return read(() => answer(path, signedQuery(token), signal), recordFromBody(operation));
     };
+
+  const historyRequest = (
+    name: string,
+    { tdate = null, thdate = null }: { tdate?: string | null; thdate?: string | null },
+  ) => {
+    const query: QueryPair = name === HISTORY_ENDPOINTS.getTwoDeeAll.name ? ['tdate', tdate] : ['thdate', thdate];
+    return () => answer(HISTORY_PATH + encodeURIComponent(name), [query]);
+  };
 
   const getAllData = (
     name: string,
-    { tdate = null, thdate = null }: { tdate?: string | null; thdate?: string | null } = {},
-  ): Promise<ApiResult<unknown[]>> =>
-    guarded(async () => {
-      const query: QueryPair = name === HISTORY_ENDPOINTS.getTwoDeeAll.name ? ['tdate', tdate] : ['thdate', thdate];
-      return requireArray(await get(HISTORY_PATH + encodeURIComponent(name), [query]));
-    });
-
-  // A list that does not convert is an unreadable answer as well.
-  const converted = async <T>(
-    data: Promise<ApiResult<unknown[]>>,
-    convert: (list: unknown[]) => T,
-  ): Promise<ApiResult<T>> => {
-    const result = await data;
-    if (!result.ok) return result;
-    try {
-      return succeeded(convert(result.value));
-    } catch (error) {
-      return failedWith(error, 'format');
-    }
-  };
+    dates: { tdate?: string | null; thdate?: string | null } = {},
+  ): Promise<ApiResult<unknown[]>> => read(historyRequest(name, dates), requireArray);
 
   type SingleRecordOperations = { readonly [Op in RecordOperation]: ReturnType<typeof singleRecord<Op>> };
   const singleRecords = Object.fromEntries(
@@ -95,11 +83,12 @@ export function makeApiHandler(settings: () => ServerSettings, fetchFn: FetchFun
 
   return Object.freeze({
     ...singleRecords,
-    getHolidayAll: () =>
-      guarded(async () => holidays.records(requireArray(await signed(holidays.path, holidays.token)))),
+    getHolidayAll: () => read(() => answer(holidays.path, signedQuery(holidays.token)), holidaysFromBody),
     getAllData,
-    getTwoDeeAll: (tdate: string) => converted(getAllData(twoDeeAll.name, { tdate }), twoDeeAll.records),
-    getThreeDeeAll: (thdate: string) => converted(getAllData(threeDeeAll.name, { thdate }), threeDeeAll.records),
+    // A list that does not convert is an unreadable answer as well.
+    getTwoDeeAll: (tdate: string) => read(historyRequest(twoDeeAll.name, { tdate }), historyFromBody('getTwoDeeAll')),
+    getThreeDeeAll: (thdate: string) =>
+      read(historyRequest(threeDeeAll.name, { thdate }), historyFromBody('getThreeDeeAll')),
   });
 }
 
