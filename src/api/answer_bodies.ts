@@ -42,3 +42,10 @@ export function descriptionOf(body: unknown): string | null {
   if (!isJsonObject(body) || !Object.prototype.hasOwnProperty.call(body, 'description')) return null;
   return typeof body.description === 'string' ? body.description : null;
 }
+
+/** A text page's HTML text, strictly: a body without a text "description" throws. */
+export function textPageFromBody(body: unknown): string {
+  const description = descriptionOf(body);
+  if (description === null) throw new RecordFormatError('the reply has no text "description"');
+  return description;
+}

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { APIHandler } from '../../api/api_handler';
+import { appAnswerStore } from '../../storage/app_answer_store';
 import { appConnectivity } from '../../device/app_connectivity';
 import { Styles } from '../../theme/app_styles';
 import { appDialogs } from '../../ui/dialogs/dialog_store';
@@ -13,7 +14,12 @@ import type { HomePageDeps } from './home_page_state';
 import { useHomePageState } from './use_home_page_state';
 import { isInPollWindow } from './rules/poll_windows';
 
-const appDeps = (): HomePageDeps => ({ api: APIHandler, connectivity: appConnectivity(), dialogs: appDialogs });
+const appDeps = (): HomePageDeps => ({
+  api: APIHandler,
+  connectivity: appConnectivity(),
+  dialogs: appDialogs,
+  savedAnswers: appAnswerStore,
+});
 
 // Pushed, never replaced: the home screen stays mounted, ticking and polling, underneath.
 const pushScreen = (target: HomeTarget) => router.push(target);
