@@ -63,14 +63,16 @@ export class AnswerStore {
   /** Keeps a history day's answer; of its kind, only the days viewed last are kept. */
   keepDay(operation: HistoryOperation, key: string, entry: SavedEntry): void {
     this.keep(key, entry);
-    this.viewing = this.viewing.then(async () => {
-      const listKey = viewedDaysKey(operation);
-      const known = this.viewed.get(operation) ?? viewedDaysOf(await this.readRaw(listKey));
-      const { viewed, dropped } = afterView(known, key);
-      this.viewed.set(operation, viewed);
-      this.writer.put(listKey, JSON.stringify(viewed));
-      for (const day of dropped) this.writer.put(day, null);
-    });
+    this.viewing = this.viewing
+      .then(async () => {
+        const listKey = viewedDaysKey(operation);
+        const known = this.viewed.get(operation) ?? viewedDaysOf(await this.readRaw(listKey));
+        const { viewed, dropped } = afterView(known, key);
+        this.viewed.set(operation, viewed);
+        this.writer.put(listKey, JSON.stringify(viewed));
+        for (const day of dropped) this.writer.put(day, null);
+      })
+      .catch(() => {});
   }
 
   read<T>(request: SavedRequest<T>): Promise<SavedAnswer<T> | null> {
