@@ -1,5 +1,5 @@
 import { RECORD_ENDPOINTS, type RecordOperation } from '../api/endpoints';
-import { HOLIDAY_LIST_KEY, historyKey, isAnswerKey, recordKey, textPageKey, viewedDaysKey } from './answer_keys';
+import { HOLIDAY_LIST_KEY, historyKey, recordKey, textPageKey, viewedDaysKey } from './answer_keys';
 
 describe('the saved answers’ key space', () => {
   it.each([
@@ -22,17 +22,9 @@ describe('the saved answers’ key space', () => {
     expect(key).toBe(expected);
   });
 
-  it('gives each home record its own key', () => {
+  it('gives each home record its own key, none of them the settings’ key', () => {
     const keys = (Object.keys(RECORD_ENDPOINTS) as RecordOperation[]).map(recordKey);
     expect(new Set(keys).size).toBe(keys.length);
-  });
-
-  it.each([
-    ['korvana/v1/answers/api/v11/twodee10', true],
-    ['korvana/v1/settings', false],
-    ['korvana/v2/answers/api/v11/twodee10', false],
-    ['other', false],
-  ])('%s is one of the saved answers: %s', (key, owned) => {
-    expect(isAnswerKey(key)).toBe(owned);
+    expect(keys).not.toContain('korvana/v1/settings');
   });
 });

@@ -36,5 +36,3 @@ export function historyKey(operation: HistoryOperation, date: string): string | 
 /** Where the history days of one kind are listed, the one viewed last at the end. */
 export const viewedDaysKey = (operation: HistoryOperation): string =>
   `${ANSWER_KEY_PREFIX}viewed/${HISTORY_ENDPOINTS[operation].name}`;
-
-export const isAnswerKey = (key: string): boolean => key.startsWith(ANSWER_KEY_PREFIX);
