@@ -126,8 +126,14 @@ const NOTHING_KEPT: KeyValueStore = {
   multiRemove: async () => null,
 };
 
+/** Keeps nothing, and so sets no timer for it. */
+class NoSavedAnswers extends AnswerStore {
+  override keep(): void {}
+  override keepDay(): void {}
+}
+
 /** Saved answers that keep nothing: the app as it runs without a store. */
-export const noSavedAnswers = (): AnswerStore => new AnswerStore(NOTHING_KEPT);
+export const noSavedAnswers = (): AnswerStore => new NoSavedAnswers(NOTHING_KEPT);
 
 /**
  * The moment a good answer is kept with: its own Date where it has one, else
