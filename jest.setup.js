@@ -10,6 +10,15 @@ for (const [name, token] of Object.entries(demoSettings.signatures))
 // netinfo's native module crashes under jest; its own mock never calls listeners.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
+// AsyncStorage's own mock, for the tests of the saved answers. The app's store keeps nothing
+// under jest: a test that wants saved answers hands in a store of its own.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('./src/storage/app_answer_store', () => ({
+  appAnswerStore: require('./src/storage/answer_store').noSavedAnswers(),
+}));
+
 // jest-expo's ImageLoader mock is out of date for this React Native.
 const { NativeModules } = require('react-native');
 NativeModules.ImageLoader = {

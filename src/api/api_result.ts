@@ -21,15 +21,20 @@ export interface Failure {
 
 /**
  * Network operations complete with a value the caller tests, never with an
- * exception. A record's answer also says when the server made it, where its
- * Date header told (`servedAtMs`, to the second).
+ * exception. A good answer also says when the server made it, where its
+ * Date header told (`servedAtMs`, to the second), and the text the value was
+ * read from (`bodyText`), which the saved answers keep.
  */
 export type ApiResult<T> =
-  | { readonly ok: true; readonly value: T; readonly servedAtMs?: number }
+  | { readonly ok: true; readonly value: T; readonly servedAtMs?: number; readonly bodyText?: string }
   | { readonly ok: false; readonly error: Failure };
 
-export const succeeded = <T>(value: T, servedAtMs: number | null = null): ApiResult<T> =>
-  servedAtMs === null ? { ok: true, value } : { ok: true, value, servedAtMs };
+export const succeeded = <T>(value: T, servedAtMs: number | null = null, bodyText?: string): ApiResult<T> => ({
+  ok: true,
+  value,
+  ...(servedAtMs === null ? {} : { servedAtMs }),
+  ...(bodyText === undefined ? {} : { bodyText }),
+});
 export const failed = (kind: FailureKind, message: string): ApiResult<never> => ({
   ok: false,
   error: Object.freeze({ kind, message }),

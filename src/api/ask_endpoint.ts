@@ -10,8 +10,6 @@ interface AskOptions {
   readonly day?: string | null;
   /** Aborts the request; it then fails like a broken connection. */
   readonly signal?: AbortSignal;
-  /** Whether a good answer says when the server made it, where its Date header told (`servedAtMs`). */
-  readonly withServedAt?: boolean;
 }
 
 /** The query an endpoint is asked with: its signature, and the day where it takes one. */
@@ -24,21 +22,23 @@ function queryOf(settings: ServerSettings, endpoint: Endpoint, day: string | nul
 
 /**
  * Asks one endpoint over the settings read at the call and parses a good
- * answer with the endpoint's own `parse`. Completes with a value the caller
- * tests, never with an exception: an error of no kind is an unreadable answer.
+ * answer with the endpoint's own `parse`. A good answer says when the server
+ * made it, where its Date header told, and keeps the text it was read from.
+ * Completes with a value the caller tests, never with an exception: an error
+ * of no kind is an unreadable answer.
  */
 export async function askEndpoint<T>(
   fetchFn: FetchFunction,
   settings: () => ServerSettings,
   endpoint: Endpoint<T>,
-  { headers, day = null, signal, withServedAt = false }: AskOptions,
+  { headers, day = null, signal }: AskOptions,
 ): Promise<ApiResult<T>> {
   try {
     const current = settings();
     const url = buildUrl(current.resultsBaseUrl, endpoint.path, queryOf(current, endpoint, day));
     const reply = await fetchJson(fetchFn, url, headers, signal);
     const value = endpoint.parse(requireOk(reply));
-    return succeeded(value, withServedAt ? reply.serverDateMs : null);
+    return succeeded(value, reply.serverDateMs, reply.text);
   } catch (error) {
     return failedWith(error, 'format');
   }

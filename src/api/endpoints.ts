@@ -123,6 +123,9 @@ export type RecordOperation = (typeof RECORD_OPERATIONS)[number];
 export type RecordOf<Op extends RecordOperation> = ReturnType<(typeof ENDPOINTS)[Op]['parse']>;
 
 /** The history lists by the name that ends their path ("twodeeall"). */
+/** The operations that ask for one day's history. */
+export type HistoryOperation = 'getTwoDeeAll' | 'getThreeDeeAll';
+
 export const HISTORY_LISTS = { twodeeall: ENDPOINTS.getTwoDeeAll, threedeeall: ENDPOINTS.getThreeDeeAll } as const;
 
 export type HistoryListName = keyof typeof HISTORY_LISTS;

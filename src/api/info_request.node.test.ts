@@ -27,7 +27,11 @@ describe('the text requests', () => {
     ['getAboutInfo', `/api/about_us?signature=${tokens.ABOUT_US}`],
     ['getPrivacyInfo', `/api/privacy_policy?signature=${tokens.PRIVACY_POLICY}`],
   ] as const)('%s GETs %s with Accept as its only header', async (operation, url) => {
-    expect(await requests[operation]()).toEqual({ ok: true, value: '<p>x</p>' });
+    expect(await requests[operation]()).toMatchObject({
+      ok: true,
+      value: '<p>x</p>',
+      bodyText: '{"description":"<p>x</p>"}',
+    });
     const [request] = server.seen;
     expect(request.method).toBe('GET');
     expect(request.url).toBe(url);
@@ -104,6 +108,10 @@ describe('how a reply ends', () => {
     ['no charset: Latin-1', 'application/json', Buffer.from('{"description":"café"}', 'latin1'), 'café'],
   ])('decodes the body by its charset (%s)', async (_case, contentType, body, description) => {
     server.reply({ contentType, body });
-    expect(await requests.getAboutInfo()).toEqual({ ok: true, value: description });
+    expect(await requests.getAboutInfo()).toMatchObject({
+      ok: true,
+      value: description,
+      bodyText: `{"description":"${description}"}`,
+    });
   });
 });

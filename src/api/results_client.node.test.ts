@@ -75,13 +75,13 @@ describe('requests', () => {
     ['getTwoDeeAll', '2024-03-05&signature=x y', '/api/v11/twodeeall?tdate=2024-03-05%26signature%3Dx+y'],
   ] as const)('%s(%j) requests %s and no signature', async (operation, date, url) => {
     server.reply(json([]));
-    expect(await api[operation](date)).toEqual({ ok: true, value: [] });
+    expect(await api[operation](date)).toMatchObject({ ok: true, value: [], bodyText: '[]' });
     expect(lastUrl()).toBe(url);
   });
 
   it('getAllData sends the bare key for a null date and returns the array unconverted', async () => {
     server.reply(json([{ any: 1 }, 'x']));
-    expect(await api.getAllData('threedeeall')).toEqual({ ok: true, value: [{ any: 1 }, 'x'] });
+    expect(await api.getAllData('threedeeall')).toMatchObject({ ok: true, value: [{ any: 1 }, 'x'] });
     expect(lastUrl()).toBe('/api/v11/threedeeall?thdate');
     await api.getAllData('twodeeall', { tdate: null, thdate: '2024-01-01' });
     expect(lastUrl()).toBe('/api/v11/twodeeall?tdate');
@@ -95,6 +95,8 @@ describe('records', () => {
     expect(result).toEqual({
       ok: true,
       value: { tdate: null, timename: null, setup: '1,389.24', setval: null, twoset: 5, twoval: 0, twodee_point: null },
+      // The answer's own text, which the saved answers keep.
+      bodyText: JSON.stringify({ setup: '1,389.24', twoset: 5, twoval: 0, extra: true }),
     });
     if (!result.ok) throw new Error('unreachable');
     expect(Object.isFrozen(result.value)).toBe(true);

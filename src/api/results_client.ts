@@ -30,7 +30,6 @@ export function makeApiHandler(settings: () => ServerSettings, fetchFn: FetchFun
       askEndpoint(fetchFn, settings, ENDPOINTS[operation] as Endpoint<RecordOf<Op>>, {
         headers: HEADERS,
         signal,
-        withServedAt: true,
       });
 
   /** A history list's array as it came, unconverted. */

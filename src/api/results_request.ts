@@ -85,12 +85,13 @@ function observeServerDate(sentAtMs: number, receivedAtMs: number, dateHeader: s
 }
 
 /**
- * An answer: its status, its body read as JSON, the instant its Date header names (null without a
- * usable one), and the wait a 429 or 503 asks for (null when none).
+ * An answer: its status, its body read as JSON and the text it was read from, the instant its Date
+ * header names (null without a usable one), and the wait a 429 or 503 asks for (null when none).
  */
 export interface JsonAnswer {
   readonly status: number;
   readonly body: unknown;
+  readonly text: string;
   readonly serverDateMs: number | null;
   readonly retryAfterMs: number | null;
 }
@@ -209,15 +210,17 @@ export async function fetchJson(
       serverDateMs ?? receivedAtMs,
     );
     let body: unknown;
+    let text: string;
     try {
-      body = parseJson(decodeBody(bytes, response.headers.get('content-type')));
+      text = decodeBody(bytes, response.headers.get('content-type'));
+      body = parseJson(text);
     } catch (error) {
       // A busy server's page need not be JSON: it fails as unreadable, but its wait still counts.
       if (retryAfterMs === null) throw error;
       const { kind, message } = failureOf(error, 'format');
       throw new ApiError(kind, message, retryAfterMs);
     }
-    return { status: response.status, body, serverDateMs, retryAfterMs };
+    return { status: response.status, body, text, serverDateMs, retryAfterMs };
   };
 
   const answered = answer();

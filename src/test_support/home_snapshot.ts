@@ -74,6 +74,7 @@ export function homeSnapshot(overrides: Partial<HomeSnapshot> = {}): HomeSnapsho
     ...RECORDS,
     serverTimeKnown: true,
     serverUnreachable: false,
+    savedLine: null,
     twoDeeRandSentAt: afterTheDraws,
     threeDeeRandSentAt: afterTheDraws,
     twoDeeRandServedAt: afterTheDraws,

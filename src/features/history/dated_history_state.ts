@@ -1,6 +1,7 @@
 import { pickedDayOf } from '../../clock/draw_clock';
 import { dateText, weekdayNameText } from '../../shared/time/wall_text';
 import type { ApiResult } from '../../api/api_result';
+import type { SavedPlace } from '../../storage/saved_place';
 import { RequestPerBuildState, settled, type ResultAreaState } from '../../ui/page_requests/request_per_build';
 
 export interface DatedHistoryRules<T> {
@@ -10,6 +11,8 @@ export interface DatedHistoryRules<T> {
   readonly rebuildAfterFailedGetdata: boolean;
   /** The date that a refresh's `fetchDay` asks for. */
   readonly refreshDate: (selectedDateText: string) => string;
+  /** Where a day's answer is kept and read back from; null for a date that names no day. */
+  readonly savedDay?: (date: string) => SavedPlace<readonly T[]> | null;
 }
 
 export interface DatedHistorySnapshot<T> {
@@ -37,6 +40,10 @@ export class DatedHistoryState<T> extends RequestPerBuildState<T, DatedHistorySn
 
   protected buildRequest() {
     return this.rules.fetch(this.selectedDateText);
+  }
+
+  protected override savedPlace(): SavedPlace<readonly T[]> | null {
+    return this.rules.savedDay?.(this.selectedDateText) ?? null;
   }
 
   protected onInit(): void {

@@ -2,6 +2,8 @@ import { FlatList } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HolidayScope } from '../../shared/records/holiday_scope';
 import { HolidayCard } from '../home/holiday/holiday_card';
+import { appAnswerStore } from '../../storage/app_answer_store';
+import type { AnswerStore } from '../../storage/answer_store';
 import { APIHandler, type ResultsApi } from '../../api/api_handler';
 import { SCREENS } from '../../navigation/routes';
 import { ScreenFrame } from '../../ui/frame/screen_frame';
@@ -10,9 +12,15 @@ import { useScreenState } from '../../state/use_screen_state';
 import { HolidayPageState } from './holiday_page_state';
 
 /** Every holiday the server lists, in its order; no choices and no pull to refresh. */
-export function HolidayPage({ api = APIHandler }: { api?: Pick<ResultsApi, 'getHolidayAll'> }) {
+export function HolidayPage({
+  api = APIHandler,
+  saved = appAnswerStore,
+}: {
+  api?: Pick<ResultsApi, 'getHolidayAll'>;
+  saved?: AnswerStore;
+}) {
   const insets = useSafeAreaInsets();
-  const { state, snapshot } = useScreenState(() => new HolidayPageState(api));
+  const { state, snapshot } = useScreenState(() => new HolidayPageState(api, saved));
   return (
     <ScreenFrame screen={SCREENS.holiday} testID="holiday-page">
       {resultArea(

@@ -73,7 +73,7 @@ function dateLine(home: HomeSnapshot, threeDeeDay: boolean): string {
 export function homeBody(home: HomeSnapshot, holidayDialogBox: () => void): ReactElement {
   const holiday = home.holidayPublic;
   if (holiday !== null && holiday.hdate === home.todayDate) {
-    return (
+    const notice = (
       <Pressable
         onPress={holidayDialogBox}
         role="button"
@@ -82,6 +82,16 @@ export function homeBody(home: HomeSnapshot, holidayDialogBox: () => void): Reac
       >
         {holidayNotice(home, holiday)}
       </Pressable>
+    );
+    if (home.savedLine === null) return notice;
+    // What the notice shows came from an earlier run: the saved-results line follows it.
+    return (
+      <View>
+        {notice}
+        <View style={styles.column}>
+          <NoticeLine text={homeNotice(home) ?? home.savedLine} testID="figures-notice" />
+        </View>
+      </View>
     );
   }
   const threeDeeDay = isThreeDeeDay(home.weekdayName);

@@ -62,11 +62,13 @@ export function staleFiguresSince(home: HomeSnapshot): Date | null {
 
 /**
  * The one line under the date that says the figures shown are not what they
- * seem: no answer from the server since the start, a finished board's figures
+ * seem: figures saved by an earlier run (and, while no answer comes, that the
+ * app keeps trying), no answer from the server since the start, a finished board's figures
  * not final yet, or a running board's figures old because the polls fail.
  * Null when there is nothing to say.
  */
 export function homeNotice(home: HomeSnapshot): string | null {
+  if (home.savedLine !== null) return home.serverUnreachable ? `${home.savedLine} · retrying` : home.savedLine;
   if (home.serverUnreachable) return UNREACHABLE_TEXT;
   if (awaitsFinalResult(home, isThreeDeeDay(home.weekdayName))) return NOT_FINAL_TEXT;
   const since = staleFiguresSince(home);

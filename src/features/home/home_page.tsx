@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { APIHandler } from '../../api/api_handler';
 import { drawNow, serverTimeKnown } from '../../clock/draw_clock';
 import { NowProvider } from '../../clock/now_context';
+import { appAnswerStore } from '../../storage/app_answer_store';
 import { appConnectivity } from '../../device/app_connectivity';
 import { Styles } from '../../theme/app_styles';
 import { appDialogs } from '../../ui/dialogs/dialog_store';
@@ -22,6 +23,7 @@ const appDeps = (): HomePageDeps => ({
   dialogs: appDialogs,
   now: drawNow,
   serverTimeKnown,
+  savedAnswers: appAnswerStore,
 });
 
 // Pushed, never replaced: the home screen stays mounted, ticking and polling, underneath.

@@ -30,6 +30,12 @@ import { RetrySchedule } from './retry_schedule';
 import { visibleMoment } from './visible_moment';
 import type { HomeSnapshot } from './home_snapshot';
 import { everySecond } from '../../clock/second_ticks';
+import { ENDPOINTS } from '../../api/endpoints';
+import { recordKey } from '../../storage/answer_keys';
+import { noSavedAnswers, savedMomentOf, type AnswerStore } from '../../storage/answer_store';
+import { savedResultsText } from '../../storage/saved_line';
+import { savedCountsToday } from './rules/saved_today';
+import { shownRecords } from './rules/shown_records';
 
 export interface HomePageDeps {
   readonly api: ResultsApi;
@@ -42,6 +48,8 @@ export interface HomePageDeps {
   readonly serverTimeKnown?: () => boolean;
   /** Runs a rebuild before the next frame; several requests before it give one rebuild. */
   readonly scheduleFrame?: (callback: () => void) => void;
+  /** The last good answers of earlier runs, shown until fresh ones come; none by default. */
+  readonly savedAnswers?: AnswerStore;
 }
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
@@ -162,6 +170,9 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     () => msUntilNextPoll(this.now()),
   );
   private publishPending = false;
+  private readonly savedAnswers: AnswerStore;
+  /** The records shown from the saved answers, with the moment each was made; a fresh answer takes its out. */
+  private readonly savedSince = new Map<HomeFetchMethod, Date>();
   private readonly store = new SnapshotStore(() => this.takeSnapshot(), showsTheSame);
 
   constructor(deps: HomePageDeps) {
@@ -172,6 +183,7 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     this.now = deps.now ?? drawNow;
     this.isServerTime = deps.serverTimeKnown ?? serverTimeKnown;
     this.scheduleFrame = deps.scheduleFrame ?? defaultScheduleFrame;
+    this.savedAnswers = deps.savedAnswers ?? noSavedAnswers();
     this.currentDate = this.now();
     this.todayDate = dateTextOf(this.currentDate);
     this.weekdayName = weekdayNameOf(this.currentDate);
@@ -198,6 +210,7 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
       this.retries.now();
     });
     this.fetchUntilAnswered('getHolidayPublicInfo');
+    void this.showSaved();
   }
 
   load(): void {
@@ -220,6 +233,7 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     this.lastPolled = null;
     this.failedRecords.clear();
     this.checkingReachability = false;
+    this.savedAnswers.flush();
   }
 
   /** Every connectivity event runs the listener; the kind of network is ignored. */
@@ -350,7 +364,7 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     const present = Object.fromEntries(
       HOME_FETCH_METHODS.map((method) => {
         const field = fieldOf(method);
-        return [field, this[field] !== null || this.requests.isInFlight(method)];
+        return [field, (this[field] !== null && !this.savedSince.has(method)) || this.requests.isInFlight(method)];
       }),
     );
     for (const method of missingFetches(this.weekdayName, this.timeCode, present)) this[method]();
@@ -386,7 +400,8 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     let failureNoted = false;
     if (answer?.value?.ok) {
       const record = answer.value.value;
-      if (!sameRecord(this.records[field], record)) this.records[field] = record;
+      // A fresh answer replaces a saved one whole, even an equal one: it is no longer old.
+      if (this.savedSince.delete(method) || !sameRecord(this.records[field], record)) this.records[field] = record;
       if (sentAt) this.records[sentAt] = sentAtTime;
       if (servedAt) this.records[servedAt] = servedAtOf(answer.value.servedAtMs, sentAtTime, sentOnServerTime);
       if (failedAt) this.records[failedAt] = null;
@@ -401,11 +416,72 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     }
     if (answer !== null || failureNoted) this.publish();
     this.retries.answered(method, good, answer?.value?.ok === false ? answer.value.error.retryAfterMs : undefined);
+    if (answer?.value?.ok) this.keepAnswer(entry, answer.value, sentAtTime, sentOnServerTime);
+  }
+
+  /** A good answer, once shown, is kept for the next start; one the server's clock cannot date is not. */
+  private keepAnswer(
+    { operation, sentAt }: HomeRecordEntry,
+    { servedAtMs, bodyText }: { servedAtMs?: number; bodyText?: string },
+    sentAtTime: Date,
+    sentOnServerTime: boolean,
+  ): void {
+    const madeAt = savedMomentOf(servedAtMs, sentAtTime, sentOnServerTime);
+    if (madeAt === null || bodyText === undefined) return;
+    this.savedAnswers.keep(recordKey(operation), { text: bodyText, madeAt, sentAt: sentAt ? sentAtTime : null });
+  }
+
+  /**
+   * The saved records of earlier runs, for the records no answer has brought
+   * yet, under today's rule: a draw's record of another day, or live figures
+   * made another day, are not today's and are left out.
+   */
+  private async showSaved(): Promise<void> {
+    const run = this.run;
+    const saved = await this.savedAnswers.readAll(
+      HOME_FETCH_METHODS.map((method) => {
+        const { operation } = HOME_RECORDS[method];
+        return { key: recordKey(operation), read: ENDPOINTS[operation].parse as (body: unknown) => object };
+      }),
+    );
+    if (run !== this.run || this.disposed) return;
+    HOME_FETCH_METHODS.forEach((method, index) => {
+      const answer = saved[index];
+      const { field, sentAt, servedAt }: HomeRecordEntry = HOME_RECORDS[method];
+      if (answer === null || this.records[field] !== null) return;
+      if (!savedCountsToday(field, answer.value, answer.madeAt, this.todayDate)) return;
+      this.records[field] = answer.value;
+      if (sentAt) this.records[sentAt] = answer.sentAt;
+      if (servedAt) this.records[servedAt] = answer.madeAt;
+      this.savedSince.set(method, answer.madeAt);
+    });
+    if (this.savedSince.size > 0) this.publish();
+  }
+
+  /** The oldest saved record the screen shows, or null when it shows none. */
+  private oldestSavedShown(): Date | null {
+    if (this.savedSince.size === 0) return null;
+    const holiday = this.holidayPublic;
+    const shown = new Set(
+      shownRecords({
+        weekdayName: this.weekdayName,
+        timeCode: this.timeCode,
+        todayDate: this.todayDate,
+        holidayDay: holiday !== null && holiday.hdate === this.todayDate ? (holiday.hday ?? '') : null,
+      }),
+    );
+    let oldest: Date | null = null;
+    for (const [method, madeAt] of this.savedSince) {
+      if (shown.has(fieldOf(method)) && (oldest === null || madeAt < oldest)) oldest = madeAt;
+    }
+    return oldest;
   }
 
   /** Every record's request has failed and none has brought its record: not an answer on its way, but none to come. */
   private reachesNoServer(): boolean {
-    return HOME_FETCH_METHODS.every((method) => this.failedRecords.has(method) && this[fieldOf(method)] === null);
+    return HOME_FETCH_METHODS.every(
+      (method) => this.failedRecords.has(method) && (this[fieldOf(method)] === null || this.savedSince.has(method)),
+    );
   }
 
   /** The record fields by name, for the code that handles them all alike. */
@@ -445,6 +521,8 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
       snapshot[field] = this.records[field];
       for (const time of [sentAt, servedAt, failedAt]) if (time) snapshot[time] = this.records[time];
     }
+    const savedFrom = this.oldestSavedShown();
+    snapshot.savedLine = savedFrom === null ? null : savedResultsText(savedFrom, this.now());
     return Object.freeze(snapshot) as unknown as HomeSnapshot;
   }
 }

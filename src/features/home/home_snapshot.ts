@@ -12,6 +12,8 @@ export interface HomeSnapshot extends HomeRecords, HomeSentTimes {
   readonly serverTimeKnown: boolean;
   /** No record is loaded and every record's request has failed: the results server is out of reach. */
   readonly serverUnreachable: boolean;
+  /** The saved-results line while the screen shows a record of an earlier run: its day, time and age. */
+  readonly savedLine: string | null;
   readonly currentDate: Date;
   readonly todayDate: string;
   readonly weekdayName: string;

@@ -202,11 +202,15 @@ describe('InfoPageState', () => {
     state.start();
     server.reply({ status: 404, body: '{}' });
     await state.fetchInfo();
-    expect(state.getSnapshot()).toEqual({ description: null, hasError: true });
+    expect(state.getSnapshot()).toEqual({ description: null, hasError: true, savedAt: null });
 
     server.reply(ABOUT);
     await state.fetchInfo();
-    expect(state.getSnapshot()).toEqual({ description: expect.stringContaining('About Korvana'), hasError: true });
+    expect(state.getSnapshot()).toEqual({
+      description: expect.stringContaining('About Korvana'),
+      hasError: true,
+      savedAt: null,
+    });
 
     const rebuilds = jest.fn();
     state.subscribe(rebuilds);

@@ -1,6 +1,7 @@
 import { SnapshotStore } from '../../state/snapshot_store';
 import type { ScreenState } from '../../state/use_screen_state';
 import type { InfoRequest } from '../../api/info_request';
+import type { SavedPlace } from '../../storage/saved_place';
 
 /** What the view reads: the state's fields at the last rebuild. */
 export interface InfoSnapshot {
@@ -8,6 +9,8 @@ export interface InfoSnapshot {
   readonly description: string | null;
   /** Set by a non-200 reply, or by any failure before a text is shown; cleared only by "Try again". */
   readonly hasError: boolean;
+  /** When the text shown was made, while it is the one kept from an earlier answer; else null. */
+  readonly savedAt: Date | null;
 }
 
 /**
@@ -18,13 +21,18 @@ export interface InfoSnapshot {
 export class InfoPageState implements ScreenState<InfoSnapshot> {
   description: string | null = null;
   hasError = false;
+  savedAt: Date | null = null;
   private active = false;
   private readonly store = new SnapshotStore<InfoSnapshot>(
-    () => ({ description: this.description, hasError: this.hasError }),
-    (shown, next) => shown.description === next.description && shown.hasError === next.hasError,
+    () => ({ description: this.description, hasError: this.hasError, savedAt: this.savedAt }),
+    (shown, next) =>
+      shown.description === next.description && shown.hasError === next.hasError && shown.savedAt === next.savedAt,
   );
 
-  constructor(private readonly request: InfoRequest) {}
+  constructor(
+    private readonly request: InfoRequest,
+    private readonly saved: SavedPlace<string> | null = null,
+  ) {}
 
   /** Inserted: answers are taken from now on. */
   start(): void {
@@ -46,9 +54,22 @@ export class InfoPageState implements ScreenState<InfoSnapshot> {
     if (!this.active) return;
     if (reply.ok) {
       this.description = reply.value;
+      this.savedAt = null;
+      this.store.publish();
+      this.saved?.keep(reply);
+      return;
     } else if (reply.error.kind === 'status' || this.description === null) {
-      // A page never waits on a request that has ended: without a text, every failure shows the error text.
-      this.hasError = true;
+      // Where the error text would show, the text kept from an earlier answer shows instead, marked.
+      const kept = (await this.saved?.read()) ?? null;
+      if (!this.active) return;
+      if (kept !== null) {
+        this.description = kept.value;
+        this.savedAt = kept.madeAt;
+        this.hasError = false;
+      } else {
+        // A page never waits on a request that has ended: without a text, every failure shows the error text.
+        this.hasError = true;
+      }
     } else {
       // A text shown earlier stays through a fetch that got no good answer.
       return;
@@ -60,6 +81,7 @@ export class InfoPageState implements ScreenState<InfoSnapshot> {
   readonly retry = (): void => {
     if (!this.active) return;
     this.description = null;
+    this.savedAt = null;
     this.hasError = false;
     this.store.publish();
     void this.fetchInfo();

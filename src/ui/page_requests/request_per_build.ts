@@ -1,13 +1,17 @@
 import { SnapshotStore } from '../../state/snapshot_store';
 import type { ScreenState } from '../../state/use_screen_state';
 import { failedWith, type ApiResult } from '../../api/api_result';
+import type { SavedPlace } from '../../storage/saved_place';
 
 /** What a list screen's result area shows for its latest build. */
 export type ResultAreaState<T> =
   | { readonly kind: 'pending' }
   | { readonly kind: 'failed' }
-  /** `records` is null when the answer held no list. */
-  | { readonly kind: 'answered'; readonly records: readonly T[] | null };
+  /**
+   * `records` is null when the answer held no list; `savedAt`, when the request failed and the list
+   * is the one kept from an earlier answer, is when that answer was made.
+   */
+  | { readonly kind: 'answered'; readonly records: readonly T[] | null; readonly savedAt?: Date };
 
 const PENDING: ResultAreaState<never> = Object.freeze({ kind: 'pending' });
 
@@ -54,6 +58,10 @@ export abstract class RequestPerBuildState<T, S> implements ScreenState<S> {
   /** The screen's own first fetch, run once when it opens. */
   protected abstract onInit(): void;
   protected abstract makeSnapshot(): S;
+  /** Where the answer of a build is kept, and read back from when its request fails; none by default. */
+  protected savedPlace(): SavedPlace<readonly T[]> | null {
+    return null;
+  }
 
   /** Opens the screen: its first fetch and its first build. */
   start(): void {
@@ -86,11 +94,16 @@ export abstract class RequestPerBuildState<T, S> implements ScreenState<S> {
 
   private request(): void {
     const build = ++this.buildNumber;
-    void settled(() => this.buildRequest()).then((result) => {
+    const saved = this.savedPlace();
+    void settled(() => this.buildRequest()).then(async (result) => {
+      // A failed request shows the list kept from an earlier answer, marked as such, where there is one.
+      const kept = !result.ok && saved !== null ? await saved.read() : null;
       if (!this.active || build < this.askedFrom || build < this.shownBuild) return;
       this.shownBuild = build;
-      this.area = areaOf(result);
+      this.area = kept === null ? areaOf(result) : { kind: 'answered', records: kept.value, savedAt: kept.madeAt };
       this.publish();
+      // Kept once shown.
+      if (result.ok) saved?.keep(result);
     });
   }
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { Styles } from '../../theme/app_styles';
 import { themedStyles } from '../../theme/app_theme';
 import { Indicator } from '../indicator';
+import { SavedResultsLine } from '../saved_results_line';
 import type { ResultAreaState } from './request_per_build';
 
 export const ERROR_TEXT = 'An error occured server data';
@@ -50,7 +51,7 @@ export function ErrorWithRetry({ onRetry }: { onRetry: () => void }) {
 export function showsList<T>(
   area: ResultAreaState<T>,
   weekdayMessage: WeekdayMessage,
-): area is { kind: 'answered'; records: readonly T[] } {
+): area is { kind: 'answered'; records: readonly T[]; savedAt?: Date } {
   return area.kind === 'answered' && area.records !== null && weekdayMessage === null;
 }
 
@@ -67,12 +68,21 @@ export function resultArea<T>(
   if (area.kind === 'pending') return <Indicator />;
   if (area.kind === 'failed') return <ErrorWithRetry onRetry={onRetry} />;
   if (area.records === null) return <CentredText text={NO_DATA_TEXT} />;
-  if (showsList(area, weekdayMessage)) return list(area.records);
+  if (showsList(area, weekdayMessage)) {
+    if (area.savedAt === undefined) return list(area.records);
+    return (
+      <View style={styles.saved}>
+        <SavedResultsLine madeAt={area.savedAt} />
+        {list(area.records)}
+      </View>
+    );
+  }
   return <CentredText text={PICK_AGAIN_TEXT} style={weekdayMessage?.style} />;
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  saved: { flex: 1 },
   text: { color: Styles.textColor, textAlign: 'center' },
 });
 

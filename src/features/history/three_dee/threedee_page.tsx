@@ -1,6 +1,8 @@
 import { ThreeDeeAllScope } from '../../../shared/records/threedee_all_scope';
 import { ThreeDeeDayCards } from './three_dee_day_cards';
 import { isThreeDeeDay } from '../../../shared/draws/day_names';
+import { appAnswerStore } from '../../../storage/app_answer_store';
+import type { AnswerStore } from '../../../storage/answer_store';
 import { APIHandler } from '../../../api/api_handler';
 import { Styles } from '../../../theme/app_styles';
 import { SCREENS } from '../../../navigation/routes';
@@ -13,8 +15,8 @@ export const threeDeeWeekdayMessage = (selectedWeekday: string) =>
   selectedWeekday !== '' && !isThreeDeeDay(selectedWeekday) ? { style: Styles.headLineStyle3 } : null;
 
 /** The 3D results of a picked Monday, or of the server's choice before any pick. */
-export function ThreeDeePage({ api = APIHandler }: { api?: ThreeDeeApi }) {
-  const { state, snapshot } = useScreenState(() => new ThreeDeePageState(api));
+export function ThreeDeePage({ api = APIHandler, saved = appAnswerStore }: { api?: ThreeDeeApi; saved?: AnswerStore }) {
+  const { state, snapshot } = useScreenState(() => new ThreeDeePageState(api, saved));
   return (
     <DatedHistoryScreen
       screen={SCREENS.threeDee}

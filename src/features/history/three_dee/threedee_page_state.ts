@@ -1,13 +1,16 @@
 import type { ThreeDeeAllModel } from '../../../shared/records/threedee_all_model';
 import type { ResultsApi } from '../../../api/api_handler';
 import { DatedHistoryState } from '../dated_history_state';
+import { noSavedAnswers, type AnswerStore } from '../../../storage/answer_store';
+import { savedHistoryDays } from '../../../storage/saved_place';
 
 export type ThreeDeeApi = Pick<ResultsApi, 'getThreeDeeAll'>;
 
 /** The 3D history's state: `fetchDay` rebuilds after a failure too; a refresh asks for the picked day. */
 export class ThreeDeePageState extends DatedHistoryState<ThreeDeeAllModel> {
-  constructor(api: ThreeDeeApi) {
+  constructor(api: ThreeDeeApi, saved: AnswerStore = noSavedAnswers()) {
     super({
+      savedDay: savedHistoryDays(saved, 'getThreeDeeAll'),
       fetch: (date) => api.getThreeDeeAll(date),
       rebuildAfterFailedGetdata: true,
       refreshDate: (selectedDateText) => selectedDateText,

@@ -1,6 +1,8 @@
 import { TwoDeeAllScope } from '../../../shared/records/twodee_all_scope';
 import { TwoDeeDayCards } from './two_dee_day_cards';
 import { isThreeDeeDay } from '../../../shared/draws/day_names';
+import { appAnswerStore } from '../../../storage/app_answer_store';
+import type { AnswerStore } from '../../../storage/answer_store';
 import { APIHandler } from '../../../api/api_handler';
 import { Styles } from '../../../theme/app_styles';
 import { SCREENS } from '../../../navigation/routes';
@@ -13,8 +15,8 @@ export const twoDeeWeekdayMessage = (selectedWeekday: string) =>
   isThreeDeeDay(selectedWeekday) ? { style: Styles.headLineStyle4 } : null;
 
 /** The 2D results of a picked day, or of the server's choice before any pick. */
-export function TwoDeePage({ api = APIHandler }: { api?: TwoDeeApi }) {
-  const { state, snapshot } = useScreenState(() => new TwoDeePageState(api));
+export function TwoDeePage({ api = APIHandler, saved = appAnswerStore }: { api?: TwoDeeApi; saved?: AnswerStore }) {
+  const { state, snapshot } = useScreenState(() => new TwoDeePageState(api, saved));
   return (
     <DatedHistoryScreen
       screen={SCREENS.twoDee}

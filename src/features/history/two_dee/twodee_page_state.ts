@@ -1,6 +1,8 @@
 import type { TwoDeeAllModel } from '../../../shared/records/twodee_all_model';
 import type { ResultsApi } from '../../../api/api_handler';
 import { DatedHistoryState } from '../dated_history_state';
+import { noSavedAnswers, type AnswerStore } from '../../../storage/answer_store';
+import { savedHistoryDays } from '../../../storage/saved_place';
 
 export type TwoDeeApi = Pick<ResultsApi, 'getTwoDeeAll'>;
 
@@ -10,7 +12,12 @@ export type TwoDeeApi = Pick<ResultsApi, 'getTwoDeeAll'>;
  * empty date.
  */
 export class TwoDeePageState extends DatedHistoryState<TwoDeeAllModel> {
-  constructor(api: TwoDeeApi) {
-    super({ fetch: (date) => api.getTwoDeeAll(date), rebuildAfterFailedGetdata: false, refreshDate: () => '' });
+  constructor(api: TwoDeeApi, saved: AnswerStore = noSavedAnswers()) {
+    super({
+      savedDay: savedHistoryDays(saved, 'getTwoDeeAll'),
+      fetch: (date) => api.getTwoDeeAll(date),
+      rebuildAfterFailedGetdata: false,
+      refreshDate: () => '',
+    });
   }
 }

@@ -1,0 +1,17 @@
+import { dateTextOf } from '../../../shared/draws/day_names';
+import type { HomeRecordField } from './home_records';
+
+const DRAW_RECORDS: ReadonlySet<HomeRecordField> = new Set(['twoDee10', 'twoDee12', 'twoDee15', 'twoDee17']);
+const LIVE_RECORDS: ReadonlySet<HomeRecordField> = new Set(['twoDeeRand', 'threeDeeRand']);
+
+/**
+ * Whether a saved record may be shown as the screen's day's: a draw's own
+ * record only with that day's `tdate`, live figures only when made that day
+ * (on the draws' clock). The latest results and the holiday carry their own
+ * dates, which the boards read.
+ */
+export function savedCountsToday(field: HomeRecordField, record: object, madeAt: Date, today: string): boolean {
+  if (DRAW_RECORDS.has(field)) return (record as { tdate?: unknown }).tdate === today;
+  if (LIVE_RECORDS.has(field)) return dateTextOf(madeAt) === today;
+  return true;
+}

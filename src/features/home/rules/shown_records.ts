@@ -1,0 +1,40 @@
+import { isThreeDeeDay } from '../../../shared/draws/day_names';
+import type { TwoDeeDrawKey } from '../../../shared/draws/draw_phases';
+import { threeDeeBoardAt, twoDeeBoardAt } from './board_tables';
+import type { HomeRecordField } from './home_records';
+
+/** The draws' own records whose cards a board of each 2D draw shows. */
+const EARLIER_RECORDS: Readonly<Record<TwoDeeDrawKey, readonly HomeRecordField[]>> = {
+  first: [],
+  second: ['twoDee10'],
+  third: ['twoDee10', 'twoDee12'],
+  fourth: ['twoDee10', 'twoDee12', 'twoDee15'],
+};
+
+const OWN_RECORD: Readonly<Record<TwoDeeDrawKey, HomeRecordField>> = {
+  first: 'twoDee10',
+  second: 'twoDee12',
+  third: 'twoDee15',
+  fourth: 'twoDee17',
+};
+
+/** What the board choice reads of the screen. */
+export interface ShownRecordsInput {
+  readonly weekdayName: string;
+  readonly timeCode: number;
+  readonly todayDate: string;
+  /** Today's holiday, when there is one: its `hday`. */
+  readonly holidayDay: string | null;
+}
+
+/** The records whose figures the home screen shows at this moment. */
+export function shownRecords({ weekdayName, timeCode, holidayDay }: ShownRecordsInput): readonly HomeRecordField[] {
+  if (holidayDay !== null) return ['holidayPublic', isThreeDeeDay(holidayDay) ? 'latestThreeDee' : 'latestTwoDee'];
+  if (isThreeDeeDay(weekdayName)) {
+    return threeDeeBoardAt(timeCode).board === 'previous' ? ['latestThreeDee'] : ['threeDeeRand'];
+  }
+  const choice = twoDeeBoardAt(timeCode);
+  if (choice.board === 'previous') return ['latestTwoDee'];
+  const own: readonly HomeRecordField[] = choice.board === 'finished' ? [OWN_RECORD[choice.draw]] : [];
+  return ['twoDeeRand', ...EARLIER_RECORDS[choice.draw], ...own];
+}
