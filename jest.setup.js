@@ -42,3 +42,11 @@ for (const picker of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'Materia
     __esModule: true,
     default: {},
   }));
+
+// The storage library's own stand-in: an in-memory store in place of its native module.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// expo-notifications at its boundary: an in-memory fake of the phone's notifications.
+jest.mock('expo-notifications', () => require('./src/test_support/fake_notifications'));

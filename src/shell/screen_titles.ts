@@ -7,6 +7,7 @@ export const SCREEN_TITLES: Readonly<Record<string, string>> = {
   holiday: 'Holiday',
   'privacy-policy': 'Privacy Policy',
   'about-us': 'About Us',
+  settings: 'Settings',
   '+not-found': 'Page not found',
 };
 

@@ -53,7 +53,7 @@ describe('the home app bar', () => {
 });
 
 describe('the home menu', () => {
-  it('lists "Holiday", "Privacy Policy" and "About Us" in this order as menu items', async () => {
+  it('lists "Holiday", "Privacy Policy", "About Us" and "Settings" in this order as menu items', async () => {
     await renderBar();
     expect(screen.queryByTestId('menu')).toBeNull();
     await openMenu();
@@ -62,7 +62,7 @@ describe('the home menu', () => {
       within(menu)
         .getAllByRole('menuitem')
         .map((item) => item.props.accessibilityLabel),
-    ).toEqual(['Holiday', 'Privacy Policy', 'About Us']);
+    ).toEqual(['Holiday', 'Privacy Policy', 'About Us', 'Settings']);
     expect(screen.getByRole('button', { name: 'Menu' })).toBeExpanded();
   });
 
@@ -70,6 +70,7 @@ describe('the home menu', () => {
     ['Holiday', HOME_TARGETS.holiday],
     ['Privacy Policy', HOME_TARGETS.privacyPolicy],
     ['About Us', HOME_TARGETS.aboutUs],
+    ['Settings', HOME_TARGETS.settings],
   ])('"%s" closes the menu and pushes its screen', async (text, target) => {
     const push = await renderBar();
     await openMenu();
@@ -93,15 +94,17 @@ describe('the home menu', () => {
     expect(screen.getByTestId('menu')).toBeOnTheScreen();
   });
 
-  it.each(['1', '2', '3'])('the value "%s" opens the screen of its entry', (value) => {
+  it.each(['1', '2', '3', '4'])('the value "%s" opens the screen of its entry', (value) => {
     const push = jest.fn();
     onHomeMenuSelected(value, push);
     expect(push).toHaveBeenCalledWith(
-      [HOME_TARGETS.holiday, HOME_TARGETS.privacyPolicy, HOME_TARGETS.aboutUs][Number(value) - 1],
+      [HOME_TARGETS.holiday, HOME_TARGETS.privacyPolicy, HOME_TARGETS.aboutUs, HOME_TARGETS.settings][
+        Number(value) - 1
+      ],
     );
   });
 
-  it.each(['0', '4', '', ' 1', '1 ', 'Holiday'])('any other value ("%s") does nothing', (value) => {
+  it.each(['0', '5', '', ' 1', '1 ', 'Holiday'])('any other value ("%s") does nothing', (value) => {
     const push = jest.fn();
     onHomeMenuSelected(value, push);
     expect(push).not.toHaveBeenCalled();

@@ -7,6 +7,7 @@ export const HOME_TARGETS = {
   holiday: '/holiday',
   privacyPolicy: '/privacy-policy',
   aboutUs: '/about-us',
+  settings: '/settings',
 } as const;
 
 export type HomeTarget = (typeof HOME_TARGETS)[keyof typeof HOME_TARGETS];
@@ -16,6 +17,7 @@ export const HOME_MENU: readonly (MenuEntry & { readonly target: HomeTarget })[]
   { value: '1', text: 'Holiday', target: HOME_TARGETS.holiday },
   { value: '2', text: 'Privacy Policy', target: HOME_TARGETS.privacyPolicy },
   { value: '3', text: 'About Us', target: HOME_TARGETS.aboutUs },
+  { value: '4', text: 'Settings', target: HOME_TARGETS.settings },
 ];
 
 /** The menu opens this far above its default place. */

@@ -12,6 +12,7 @@ import type { HomeTarget } from './home_navigation';
 import type { HomePageDeps } from './home_page_state';
 import { useHomePageState } from './use_home_page_state';
 import { isInPollWindow } from './rules/poll_windows';
+import { useReplanAtNewDay } from '../settings/reminders/use_replan_at_new_day';
 
 const appDeps = (): HomePageDeps => ({ api: APIHandler, connectivity: appConnectivity(), dialogs: appDialogs });
 
@@ -29,6 +30,7 @@ export const HomePage = () => <HomeScreen deps={appDeps} />;
  */
 export function HomeScreen({ deps }: { readonly deps: () => HomePageDeps }) {
   const { state, snapshot } = useHomePageState(deps);
+  useReplanAtNewDay(snapshot.todayDate);
   return (
     <View style={styles.page} testID="home">
       <KeepAwakeWhilePolling polling={isInPollWindow(snapshot.timeCode, snapshot.weekdayName)} />

@@ -1,0 +1,18 @@
+import * as Notifications from 'expo-notifications';
+import { prepareReminderChannel } from './device_notifications';
+
+/**
+ * Whether the app may show notifications, asking the user when the phone
+ * still lets it ask. Called only when the user turns a reminder on.
+ */
+export async function mayRemind(): Promise<boolean> {
+  try {
+    await prepareReminderChannel();
+    const current = await Notifications.getPermissionsAsync();
+    if (current.granted) return true;
+    if (!current.canAskAgain) return false;
+    return (await Notifications.requestPermissionsAsync()).granted;
+  } catch {
+    return false;
+  }
+}
