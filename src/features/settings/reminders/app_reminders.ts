@@ -60,7 +60,10 @@ export const replanReminders = (): Promise<void> => appScheduler.replan();
  * of a reminder setting; shows a reminder that comes while the app is open; a
  * tap on one opens the home screen. Returns what stops it all.
  */
-export function startReminders(store: SettingsStore = appSettingsStore): () => void {
+export function startReminders(
+  store: SettingsStore = appSettingsStore,
+  scheduler: ReminderScheduler = appScheduler,
+): () => void {
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
@@ -75,7 +78,7 @@ export function startReminders(store: SettingsStore = appSettingsStore): () => v
     const { reminders } = store.current();
     if (reminders === planned) return;
     planned = reminders;
-    void appScheduler.replan();
+    void scheduler.replan();
   };
   const unsubscribe = store.subscribe(planOnChange);
   void store.load().then(planOnChange);
