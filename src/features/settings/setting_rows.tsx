@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { Styles } from '../../theme/app_styles';
 import { themedStyles } from '../../theme/app_theme';
 
@@ -21,12 +21,10 @@ export function SwitchRow({
   label,
   value,
   onChange,
-  testID,
 }: {
   label: string;
   value: boolean;
   onChange: (value: boolean) => void;
-  testID?: string;
 }) {
   const coloured = useColouredStyles();
   return (
@@ -38,7 +36,8 @@ export function SwitchRow({
         accessibilityLabel={label}
         trackColor={{ true: coloured.on.color, false: coloured.off.color }}
         thumbColor={coloured.thumb.color}
-        testID={testID}
+        // The web's switch takes the thumb's colour when on apart, with a teal of its own by default.
+        {...(Platform.OS === 'web' ? { activeThumbColor: coloured.thumb.color } : null)}
       />
     </View>
   );
