@@ -67,6 +67,14 @@ describe('the reminders planned for the next seven days', () => {
       TEN_AM_2D_DAYS.map((d) => `2026-12-${d}/t10 2026-12-${d}T03:25`),
     ],
     [
+      "a week across New York's change to summer time: the same wall time, an hour earlier in UTC",
+      { drawTimeZone: 'America/New_York', serverNowMs: at('2027-03-13T08:00:00-05:00') },
+      [
+        '2027-03-13/t10 2027-03-13T14:45',
+        ...['14', '16', '17', '18', '19'].map((d) => `2027-03-${d}/t10 2027-03-${d}T13:45`),
+      ],
+    ],
+    [
       "no draws' zone: the phone's own (Yangon here)",
       { drawTimeZone: null },
       TEN_AM_2D_DAYS.map((d) => `2026-12-${d}/t10 2026-12-${d}T03:15`),
