@@ -11,7 +11,10 @@ export async function mayRemind(): Promise<boolean> {
     const current = await Notifications.getPermissionsAsync();
     if (current.granted) return true;
     if (!current.canAskAgain) return false;
-    return (await Notifications.requestPermissionsAsync()).granted;
+    // A reminder shows and may sound; the app never sets a badge.
+    return (
+      await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true, allowBadge: false } })
+    ).granted;
   } catch {
     return false;
   }
