@@ -51,3 +51,6 @@ for (const picker of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'Materia
     __esModule: true,
     default: {},
   }));
+
+// expo-notifications at its boundary: an in-memory fake of the phone's notifications.
+jest.mock('expo-notifications', () => require('./src/test_support/fake_notifications'));

@@ -13,6 +13,7 @@ export const PUSHED_SCREENS = [
     opener: { entry: 'Privacy Policy' },
   },
   { path: '/about-us', heading: 'About Us', title: 'About Us · Korvana Live', opener: { entry: 'About Us' } },
+  { path: '/settings', heading: 'Settings', title: 'Settings · Korvana Live', opener: { entry: 'Settings' } },
 ] as const;
 
 export type PushedScreen = (typeof PUSHED_SCREENS)[number];

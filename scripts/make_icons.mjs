@@ -1,6 +1,6 @@
 // Makes the app's images from its one source image, assets/brand/mark.svg:
-// the icon, Android's adaptive-icon foreground and monochrome layers, the
-// splash image and the web favicon, into assets/images/ (committed; run again after changing the mark).
+// the icon, Android's adaptive-icon foreground and monochrome layers and its
+// notification icon, the splash image and the web favicon, into assets/images/ (committed; run again after changing the mark).
 // `node scripts/make_icons.mjs`
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -28,12 +28,28 @@ export const monochromeMark = (svg) => {
   return bare.replace(mark, `${mask}\n  <rect width="100%" height="100%" fill="#FFFFFF" mask="url(#monochrome)"/>`);
 };
 
+/**
+ * Android's notification icon: the monochrome layer's drawing (the system
+ * keeps only the alpha, and tints it) cut to the board, with the 2-in-24
+ * margin of Android's status-bar icons around it.
+ */
+export const notificationMark = (svg) => {
+  const board = svg.match(/<rect x="(\d+)" y="(\d+)" width="(\d+)" height="(\d+)"[^>]*fill="#FFFFFF"\/>/i);
+  if (!board) throw new Error('mark.svg has no white board to draw the notification icon from');
+  const [x, y, width, height] = board.slice(1).map(Number);
+  const side = (Math.max(width, height) * 24) / 20;
+  const [left, top] = [x + width / 2 - side / 2, y + height / 2 - side / 2];
+  return monochromeMark(svg).replace(/viewBox="[^"]*"/, `viewBox="${left} ${top} ${side} ${side}"`);
+};
+
 /** The images to make: file name, which drawing, and width in pixels. */
 export const IMAGES = [
   { file: 'icon.png', drawing: 'full', width: 1024 },
   { file: 'adaptive-icon.png', drawing: 'mark', width: 1024 },
   { file: 'adaptive-icon-monochrome.png', drawing: 'monochrome', width: 1024 },
   { file: 'splash-icon.png', drawing: 'mark', width: 1024 },
+  // Android's notification icon, white on transparency: 24 dp at its largest density.
+  { file: 'notification-icon.png', drawing: 'notification', width: 96 },
   { file: 'favicon.png', drawing: 'full', width: 48 },
   // The web app's icons, which its manifest names.
   { file: 'web-icon-192.png', drawing: 'full', width: 192 },
@@ -47,7 +63,12 @@ export function renderPng(svg, width) {
 /** Each image as the source draws it now: its path and PNG bytes. */
 export function drawnImages() {
   const full = readFileSync(SOURCE, 'utf8');
-  const drawings = { full, mark: markOnly(full), monochrome: monochromeMark(full) };
+  const drawings = {
+    full,
+    mark: markOnly(full),
+    monochrome: monochromeMark(full),
+    notification: notificationMark(full),
+  };
   if (drawings.mark === full) throw new Error('mark.svg has no <rect id="background" …/> to leave out');
   return IMAGES.map(({ file, drawing, width }) => ({
     path: fileURLToPath(new URL(file, OUT)),

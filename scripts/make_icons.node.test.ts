@@ -10,7 +10,7 @@ describe('the app images', () => {
       import { drawnImages } from './scripts/make_icons.mjs';
       const images = drawnImages();
       console.log(JSON.stringify({ count: images.length, stale: images.filter((i) => !readFileSync(i.path).equals(i.png)).map((i) => i.path) }));`);
-    expect(stale).toEqual({ count: 7, stale: [] });
+    expect(stale).toEqual({ count: 8, stale: [] });
   });
 
   it('leave the green square out of the mark alone', () => {
@@ -41,6 +41,41 @@ describe('the app images', () => {
       ['the green square, left out', 'outside', 0],
     ] as const)('draws %s (%s) at alpha %d', (_what, point, expected) => {
       expect(alpha[point]).toBe(expected);
+    });
+  });
+
+  describe("Android's notification icon, white on transparency", () => {
+    // Points of the 96-pixel icon: the board's frame, a digit box, its dash, and the margin.
+    const POINTS = { frame: [11, 48], box: [31, 33], dash: [31, 48], margin: [3, 3] } as const;
+    let drawn: { size: [number, number]; alpha: Record<keyof typeof POINTS, number>; onlyWhite: boolean };
+    beforeAll(() => {
+      drawn = run(`import { readFileSync } from 'node:fs';
+        import { Resvg } from '@resvg/resvg-js';
+        import { notificationMark } from './scripts/make_icons.mjs';
+        const svg = notificationMark(readFileSync('assets/brand/mark.svg', 'utf8'));
+        const image = new Resvg(svg, { fitTo: { mode: 'width', value: 96 } }).render();
+        const at = ([x, y]) => image.pixels[(y * image.width + x) * 4 + 3];
+        const points = ${JSON.stringify(POINTS)};
+        let onlyWhite = true;
+        for (let i = 0; i < image.pixels.length; i += 4)
+          // White at its own opacity, whether or not the colour is premultiplied by it.
+          if ([0, 1, 2].some((c) => image.pixels[i + c] < image.pixels[i + 3] - 1)) onlyWhite = false;
+        console.log(JSON.stringify({ size: [image.width, image.height], onlyWhite,
+          alpha: Object.fromEntries(Object.entries(points).map(([name, xy]) => [name, at(xy)])) }));`) as typeof drawn;
+    });
+
+    it('is 96 by 96 pixels, and white wherever it is drawn', () => {
+      expect(drawn.size).toEqual([96, 96]);
+      expect(drawn.onlyWhite).toBe(true);
+    });
+
+    it.each([
+      ['the white board', 'frame', 255],
+      ['an orange digit box, a hole', 'box', 0],
+      ['the dash in the box', 'dash', 255],
+      ['the margin around the board', 'margin', 0],
+    ] as const)('draws %s (%s) at alpha %d', (_what, point, expected) => {
+      expect(drawn.alpha[point]).toBe(expected);
     });
   });
 });

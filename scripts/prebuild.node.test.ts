@@ -12,8 +12,19 @@ const ROOT = resolve(__dirname, '..');
 const PREBUILD_MS = 120_000;
 jest.setTimeout(PREBUILD_MS + 10_000);
 
-/** What the app itself needs of Android: the network, and whether it is up. */
-const APP_PERMISSIONS = ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET'];
+/**
+ * What the app itself needs of Android: the network, and whether it is up; to
+ * show the draw reminders, and to schedule them again after the phone restarts.
+ */
+const APP_PERMISSIONS = [
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+];
+
+/** Reminders come best effort, perhaps a little late: the app asks for no exact alarms. */
+const EXACT_ALARM_PERMISSIONS = ['android.permission.SCHEDULE_EXACT_ALARM', 'android.permission.USE_EXACT_ALARM'];
 
 /** What the development client writes for itself: its Bonjour service, its local-network text, its URL scheme. */
 const DEV_CLIENT_ENTRIES = {
@@ -137,12 +148,32 @@ afterAll(() => {
 });
 
 describe('the native projects', () => {
-  it('ask Android for the network and its state only; what libraries add beyond that is blocked', () => {
+  it('ask Android for the network, its state and notifications only; what libraries add beyond that is blocked', () => {
     const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
     expect(permissionsIn(manifest, false)).toEqual(APP_PERMISSIONS);
+    for (const name of EXACT_ALARM_PERMISSIONS) expect(permissionsIn(manifest, false)).not.toContain(name);
     const unwanted = libraryPermissions().filter((name) => !APP_PERMISSIONS.includes(name));
     expect(unwanted.length).toBeGreaterThan(0);
     for (const name of unwanted) expect(permissionsIn(manifest, true)).toContain(name);
+  });
+
+  it("give Android's notifications the app's icon, white on transparency, and its green", () => {
+    const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    const res = join('android', 'app', 'src', 'main', 'res');
+    expect(manifest).toMatch(
+      /android:name="expo\.modules\.notifications\.default_notification_icon" android:resource="@drawable\/notification_icon"/,
+    );
+    expect(manifest).toMatch(
+      /android:name="expo\.modules\.notifications\.default_notification_color" android:resource="@color\/notification_icon_color"/,
+    );
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'])
+      expect(existsSync(join(copy, res, `drawable-${density}`, 'notification_icon.png'))).toBe(true);
+    expect(read(res, 'values', 'colors.xml')).toContain('<color name="notification_icon_color">#6CBE45</color>');
+  });
+
+  it('give iOS no push entitlement: the reminders are local notifications', () => {
+    const project = iosProject(copy);
+    expect(read('ios', project, `${project}.entitlements`)).not.toContain('aps-environment');
   });
 
   it('allow plain http only in the debug builds, which alone may talk to a LAN demo server', () => {

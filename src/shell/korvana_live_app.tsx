@@ -1,7 +1,7 @@
 import { DefaultTheme, ThemeProvider, type Theme } from 'expo-router';
 import { Stack } from 'expo-router/js-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, type ReactElement } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { appSettings } from '../config/settings';
 import './app_clock';
@@ -15,6 +15,13 @@ import { AppColumn } from '../ui/frame/app_column';
 import { ScreenReveal } from '../ui/frame/screen_reveal';
 import { DialogHost } from '../ui/dialogs/dialog_host';
 import { appDialogs } from '../ui/dialogs/dialog_store';
+import { UserSettingsProvider, useSettingsLoaded } from '../features/settings/user_settings_provider';
+import { startReminders } from '../features/settings/reminders/app_reminders';
+import { appSettingsStore } from '../features/settings/settings_store';
+
+// Read as the app starts: in a browser the read ends before the first render, which
+// then replaces the page's own splash with the app's at once, never with a bare page.
+void appSettingsStore.load();
 
 const navigationThemeOf = ({ primary, colors }: AppTheme): Theme => ({
   ...DefaultTheme,
@@ -43,12 +50,15 @@ function SettingsError({ message }: { message: string }) {
   );
 }
 
-/** The root: the colours of the user's contrast setting around all the rest. */
+/** The root: the user's own settings, and the colours of the contrast setting, around all the rest. */
 export function KorvanaLiveApp() {
+  useEffect(() => startReminders(), []);
   return (
-    <AppThemeProvider>
-      <AppRoot />
-    </AppThemeProvider>
+    <UserSettingsProvider>
+      <AppThemeProvider>
+        <AppRoot />
+      </AppThemeProvider>
+    </UserSettingsProvider>
   );
 }
 
@@ -58,11 +68,14 @@ function AppRoot() {
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   const coloured = useColouredStyles();
   const [fontsLoaded, fontError] = useAppFonts();
+  const settingsLoaded = useSettingsLoaded();
   useDocumentTitle();
   const settings = appSettings();
   if (!settings.ok) return <SettingsError message={settings.error} />;
   // Until the fonts are in, the splash colour alone; a font that fails to load falls back to the system font.
   if (WAITS_FOR_FONTS && !fontsLoaded && !fontError) return <View style={[styles.loading, coloured.loading]} />;
+  // The first screen shows with the user's settings: the stored ones are read in a moment.
+  if (!settingsLoaded) return <View style={[styles.loading, coloured.loading]} />;
   return (
     <ThemeProvider value={navigationTheme}>
       <StatusBar style={theme.appBar.statusBar} />

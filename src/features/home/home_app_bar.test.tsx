@@ -53,7 +53,7 @@ describe('the home app bar', () => {
 });
 
 describe('the home menu', () => {
-  it('lists "Holiday", "Privacy Policy" and "About Us" in this order as menu items', async () => {
+  it('lists "Holiday", "Privacy Policy", "About Us" and "Settings" in this order as menu items', async () => {
     await renderBar();
     expect(screen.queryByTestId('menu')).toBeNull();
     await openMenu();
@@ -62,7 +62,7 @@ describe('the home menu', () => {
       within(menu)
         .getAllByRole('menuitem')
         .map((item) => item.props.accessibilityLabel),
-    ).toEqual(['Holiday', 'Privacy Policy', 'About Us']);
+    ).toEqual(['Holiday', 'Privacy Policy', 'About Us', 'Settings']);
     expect(screen.getByRole('button', { name: 'Menu' })).toBeExpanded();
   });
 
@@ -70,6 +70,7 @@ describe('the home menu', () => {
     ['Holiday', '/holiday'],
     ['Privacy Policy', '/privacy-policy'],
     ['About Us', '/about-us'],
+    ['Settings', '/settings'],
   ])('"%s" closes the menu and pushes its screen', async (text, target) => {
     const push = await renderBar();
     await openMenu();
@@ -93,13 +94,13 @@ describe('the home menu', () => {
     expect(screen.getByTestId('menu')).toBeOnTheScreen();
   });
 
-  it.each(['1', '2', '3'])('the value "%s" opens the screen of its entry', (value) => {
+  it.each(['1', '2', '3', '4'])('the value "%s" opens the screen of its entry', (value) => {
     const push = jest.fn();
     onHomeMenuSelected(value, push);
-    expect(push).toHaveBeenCalledWith(['/holiday', '/privacy-policy', '/about-us'][Number(value) - 1]);
+    expect(push).toHaveBeenCalledWith(['/holiday', '/privacy-policy', '/about-us', '/settings'][Number(value) - 1]);
   });
 
-  it.each(['0', '4', '', ' 1', '1 ', 'Holiday'])('any other value ("%s") does nothing', (value) => {
+  it.each(['0', '5', '', ' 1', '1 ', 'Holiday'])('any other value ("%s") does nothing', (value) => {
     const push = jest.fn();
     onHomeMenuSelected(value, push);
     expect(push).not.toHaveBeenCalled();

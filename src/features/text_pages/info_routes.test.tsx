@@ -44,7 +44,7 @@ const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
 onAndroid("Android's back button", () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(['/twodee', '/threedee', '/holiday', '/about-us', '/privacy-policy'])(
+  it.each(['/twodee', '/threedee', '/holiday', '/about-us', '/privacy-policy', '/settings'])(
     'on %s opened from a deep link, handles the press and gives way to home',
     async (path) => {
       // React Native leaves the app when no listener takes the press.
