@@ -5,7 +5,7 @@ import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { appSettings } from '../config/settings';
 import './app_clock';
-import { Styles, type AppTheme } from '../theme/app_styles';
+import type { AppTheme } from '../theme/app_styles';
 import { AppThemeProvider, themedStyles, useAppTheme } from '../theme/app_theme';
 import { pageTransition } from '../utils/page_transition';
 import { useAppFonts, WAITS_FOR_FONTS } from './app_fonts';
@@ -37,7 +37,7 @@ function SettingsError({ message }: { message: string }) {
   const coloured = useColouredStyles();
   return (
     <View style={[styles.error, coloured.error]} accessibilityRole="alert">
-      <Text style={Styles.headLineStyle4}>
+      <Text style={coloured.errorText}>
         {APP_TITLE} cannot start: {message}
       </Text>
     </View>
@@ -92,7 +92,8 @@ const styles = StyleSheet.create({
   error: { flex: 1, justifyContent: 'center', padding: 24 },
 });
 
-const useColouredStyles = themedStyles(({ primary, colors }) => ({
+const useColouredStyles = themedStyles(({ primary, colors, text }) => ({
   loading: { backgroundColor: primary },
   error: { backgroundColor: colors.bgColor },
+  errorText: text.headLineStyle4,
 }));

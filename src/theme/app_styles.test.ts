@@ -1,13 +1,4 @@
-import {
-  APP_THEMES,
-  bannerTextStyle,
-  DialogTheme,
-  doneColor,
-  PALETTES,
-  primary,
-  Styles,
-  type Palette,
-} from './app_styles';
+import { APP_THEMES, PALETTES, type Palette } from './app_styles';
 import { contrastRatio, requiredRatio, seenOver } from './contrast_ratio';
 
 const { standard, highContrast } = PALETTES;
@@ -51,36 +42,26 @@ describe('the standard palette', () => {
     expect(Object.keys(standard).sort()).toEqual(STANDARD.map(([name]) => name).sort());
   });
 
-  it('is what the named exports hold', () => {
-    expect({ primary, doneColor, banner: bannerTextStyle.color }).toEqual({
+  it("is what the standard theme paints with: the system's named colours, text styles and dialogs", () => {
+    const theme = APP_THEMES.standard;
+    expect({ primary: theme.primary, doneColor: theme.doneColor, banner: theme.bannerTextStyle.color }).toEqual({
       primary: '#6CBE45',
       doneColor: '#FF640D',
       banner: '#893F98',
     });
-    expect([
-      Styles.primaryColor,
-      Styles.secondaryColor,
-      Styles.textColor,
-      Styles.orangeColor,
-      Styles.redColor,
-      Styles.bgColor,
-      Styles.thirdColor,
-      Styles.updateColor,
-      Styles.black,
-      Styles.white,
-    ]).toEqual([
-      '#6CBE45',
-      '#893F98',
-      '#1C1B1B',
-      '#FF640D',
-      '#FF5252',
-      '#E2E2E2',
-      '#B34C12',
-      '#B3128D',
-      '#000000',
-      '#FFFFFF',
-    ]);
-    expect(DialogTheme).toEqual({
+    expect(theme.colors).toEqual({
+      primaryColor: '#6CBE45',
+      secondaryColor: '#893F98',
+      textColor: '#1C1B1B',
+      orangeColor: '#FF640D',
+      redColor: '#FF5252',
+      bgColor: '#E2E2E2',
+      thirdColor: '#B34C12',
+      updateColor: '#B3128D',
+      black: '#000000',
+      white: '#FFFFFF',
+    });
+    expect(theme.dialog).toEqual({
       barrier: 'rgba(0, 0, 0, 0.54)',
       iosBackground: 'rgba(242, 242, 242, 0.97)',
       iosAction: '#0040DD',
@@ -90,18 +71,18 @@ describe('the standard palette', () => {
       text: '#000000',
       mutedText: '#49454F',
     });
-    expect(APP_THEMES.standard.colors).toEqual(pickColours(Styles));
-    for (const style of Object.values(pickTextStyles(Styles))) expect(style.color).toBe('#1C1B1B');
+  });
+
+  it.each([
+    ['headLineStyle1', 24, '700', 'RobotoSlab Bold'],
+    ['headLineStyle2', 20, '700', 'RobotoSlab Bold'],
+    ['headLineStyle3', 18, '500', 'RobotoSlab Bold'],
+    ['headLineStyle4', 16, '700', 'RobotoMono Regular'],
+    ['headLineStyle5', 14, '700', 'RobotoMono Regular'],
+  ] as const)('%s is %i px, weight %s, %s, in the text colour', (name, fontSize, fontWeight, fontFamily) => {
+    expect(APP_THEMES.standard.text[name]).toEqual({ fontSize, fontWeight, fontFamily, color: '#1C1B1B' });
   });
 });
-
-const pickColours = (styles: typeof Styles) =>
-  Object.fromEntries(Object.entries(styles).filter(([, value]) => typeof value === 'string'));
-const pickTextStyles = (styles: typeof Styles) =>
-  Object.fromEntries(Object.entries(styles).filter(([, value]) => typeof value === 'object')) as Record<
-    string,
-    { color: string }
-  >;
 
 /** A palette colour, or the iOS-style dialog's translucent surface as seen over the grey page and the scrim. */
 type Behind = keyof Palette | 'dialog surface';

@@ -1,6 +1,6 @@
-import { StyleSheet } from 'react-native';
-import { textSize } from './text_size/text_size';
 import { contrastRatio } from './contrast_ratio';
+import { HEADLINE_FONTS, FONT_SLAB, type Headline } from './text_size/headline_fonts';
+import { textSize } from './text_size/text_size';
 
 /** Every colour of the app as the system draws it, each written once; the names below say what each is for. */
 const hues = {
@@ -50,8 +50,7 @@ export type Palette = { readonly [name in keyof typeof palette]: string };
  * lies behind it, in hues close to the system's. The green and the orange turn
  * dark (a live card is still green, a final one orange) and carry white labels;
  * the app bar's texts turn light on its dark green. The neutrals (ink, grey,
- * black, white and the translucent layers) are the same in both modes: the
- * text styles, ink on grey or white, need no second version.
+ * black, white and the translucent layers) are the same in both modes.
  */
 const highContrastPalette: Palette = {
   ...palette,
@@ -68,18 +67,12 @@ const highContrastPalette: Palette = {
   cardLabel: '#FFFFFF',
 };
 
-/** The two palettes, for the tests that check them. */
+/** The palettes, by the contrast mode each serves; the themes below are made from them. */
 export const PALETTES = { standard: palette, highContrast: highContrastPalette } as const;
 
-/** The app's green: theme, app bars, splash, boards without a final result. */
-export const primary = palette.green;
-/** The orange of a final result on the home screen. */
-export const doneColor = palette.orange;
+type Mode = keyof typeof PALETTES;
 
-export const FONT_SLAB = 'RobotoSlab Bold';
-export const FONT_MONO = 'RobotoMono Regular';
-
-/** Styles' named colours in one mode. */
+/** The named colours of one mode. */
 const colorsOf = (palette: Palette) => ({
   primaryColor: palette.green,
   secondaryColor: palette.purple,
@@ -93,30 +86,20 @@ const colorsOf = (palette: Palette) => ({
   white: palette.white,
 });
 
-const colors = colorsOf(palette);
-
-/** The five headline styles: size at the standard text size, weight and family. */
-export const HEADLINE_FONTS = {
-  headLineStyle1: { px: 24, weight: '700', family: FONT_SLAB },
-  headLineStyle2: { px: 20, weight: '700', family: FONT_SLAB },
-  headLineStyle3: { px: 18, weight: '500', family: FONT_SLAB },
-  headLineStyle4: { px: 16, weight: '700', family: FONT_MONO },
-  headLineStyle5: { px: 14, weight: '700', family: FONT_MONO },
-} as const;
-
-const headline = ({ px, weight, family }: (typeof HEADLINE_FONTS)[keyof typeof HEADLINE_FONTS]) =>
-  ({ fontSize: textSize(px), fontWeight: weight, fontFamily: family, color: colors.textColor }) as const;
-
-const textStyles = StyleSheet.create({
-  headLineStyle1: headline(HEADLINE_FONTS.headLineStyle1),
-  headLineStyle2: headline(HEADLINE_FONTS.headLineStyle2),
-  headLineStyle3: headline(HEADLINE_FONTS.headLineStyle3),
-  headLineStyle4: headline(HEADLINE_FONTS.headLineStyle4),
-  headLineStyle5: headline(HEADLINE_FONTS.headLineStyle5),
-});
-
-/** Named colours and text styles; screens copy a style with another colour for variants. */
-export const Styles = { ...colors, ...textStyles } as const;
+/** The five headline styles in one mode's text colour; screens copy a style with another colour for variants. */
+const textStylesOf = (palette: Palette) => {
+  const headline = (name: Headline) => {
+    const { px, weight, family } = HEADLINE_FONTS[name];
+    return { fontSize: textSize(px), fontWeight: weight, fontFamily: family, color: palette.ink } as const;
+  };
+  return {
+    headLineStyle1: headline('headLineStyle1'),
+    headLineStyle2: headline('headLineStyle2'),
+    headLineStyle3: headline('headLineStyle3'),
+    headLineStyle4: headline('headLineStyle4'),
+    headLineStyle5: headline('headLineStyle5'),
+  };
+};
 
 /** The dialogs' own colours: the iOS-style alert and the plain one. */
 const dialogThemeOf = (palette: Palette) => ({
@@ -130,12 +113,6 @@ const dialogThemeOf = (palette: Palette) => ({
   mutedText: palette.slate,
 });
 
-/** The raised look of the home cards (elevation 3): Android draws it natively, iOS and the web from the shadow. */
-export const CardTheme = {
-  elevation: 3,
-  boxShadow: `0px 1px 4px ${palette.shadow}`,
-} as const;
-
 /** Every digit banner's text, blinking or still; each banner adds its own font size. */
 const bannerTextStyleOf = (palette: Palette) =>
   ({
@@ -144,39 +121,14 @@ const bannerTextStyleOf = (palette: Palette) =>
     fontFamily: FONT_SLAB,
   }) as const;
 
-/** The popup menu's sheet: white, raised (elevation 8), with a press tint on its entries. */
-export const MenuTheme = {
-  background: palette.white,
-  text: colors.textColor,
-  pressed: palette.pressedTint,
-  elevation: 8,
-  boxShadow: `0px 4px 12px ${palette.highShadow}`,
-} as const;
-
-/** The line between the home screen's body and its footer. */
-export const FooterTheme = {
-  divider: palette.hairline,
-} as const;
-
-/** The raised look of the history result cards: the 2D cards lie low, the 3D card stands higher. */
-export const HistoryCardTheme = {
-  twoDee: { elevation: 1, boxShadow: `0px 1px 2px ${palette.lowShadow}` },
-  threeDee: { elevation: 5, boxShadow: `0px 3px 8px ${palette.highShadow}` },
-} as const;
-
-/** Around the app's column on a window wider than a phone: a deeper grey than the page, the column raised on it. */
-export const ColumnTheme = {
-  surround: palette.surround,
-  boxShadow: `0px 0px 12px ${palette.shadow}`,
-} as const;
-
 /** A home card's colour, by its name in the theme: green while live, orange once final. */
 export type CardColor = 'primary' | 'doneColor';
 
-/** The colours of one contrast mode, by what each is for: what the components paint with. */
+/** The colours and text styles of one mode, by what each is for: what the components paint with. */
 const themeOf = (palette: Palette) =>
   ({
     colors: colorsOf(palette),
+    text: textStylesOf(palette),
     primary: palette.green,
     doneColor: palette.orange,
     appBar: {
@@ -192,17 +144,30 @@ const themeOf = (palette: Palette) =>
     cardLabel: palette.cardLabel,
     dialog: dialogThemeOf(palette),
     bannerTextStyle: bannerTextStyleOf(palette),
+    /** The raised look of the home cards (elevation 3): Android draws it natively, iOS and the web from the shadow. */
+    card: { elevation: 3, boxShadow: `0px 1px 4px ${palette.shadow}` },
+    /** The popup menu's sheet: raised (elevation 8), with a press tint on its entries. */
+    menu: {
+      background: palette.white,
+      text: palette.ink,
+      pressed: palette.pressedTint,
+      elevation: 8,
+      boxShadow: `0px 4px 12px ${palette.highShadow}`,
+    },
+    /** The line between the home screen's body and its footer. */
+    footerDivider: palette.hairline,
+    /** The raised look of the history result cards: the 2D cards lie low, the 3D card stands higher. */
+    historyCard: {
+      twoDee: { elevation: 1, boxShadow: `0px 1px 2px ${palette.lowShadow}` },
+      threeDee: { elevation: 5, boxShadow: `0px 3px 8px ${palette.highShadow}` },
+    },
+    /** Around the app's column on a window wider than a phone: a deeper grey than the page, the column raised on it. */
+    column: { surround: palette.surround, boxShadow: `0px 0px 12px ${palette.shadow}` },
   }) as const;
 
 export type AppTheme = ReturnType<typeof themeOf>;
 
-/** The standard theme, the system's colours, and the high-contrast one. */
-export const APP_THEMES: { readonly standard: AppTheme; readonly highContrast: AppTheme } = {
-  standard: themeOf(palette),
-  highContrast: themeOf(highContrastPalette),
+/** The theme of each mode. */
+export const APP_THEMES = Object.fromEntries(Object.entries(PALETTES).map(([mode, p]) => [mode, themeOf(p)])) as {
+  readonly [mode in Mode]: AppTheme;
 };
-
-/** The dialogs' colours in the standard theme. */
-export const DialogTheme = APP_THEMES.standard.dialog;
-/** The digit banners' text in the standard theme. */
-export const bannerTextStyle = APP_THEMES.standard.bannerTextStyle;

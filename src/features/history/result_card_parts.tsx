@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View, type ColorValue, type TextStyle, type ViewStyle } from 'react-native';
-import { Styles } from '../../theme/app_styles';
-import { themedStyles } from '../../theme/app_theme';
+import { themedStyles, useAppTheme } from '../../theme/app_theme';
 import { cellFont, rowFit, type CellFont } from '../../theme/text_size/cell_font';
 import { FitCell, FitText } from '../../theme/text_size/fit_text';
 
@@ -13,13 +12,14 @@ export interface ResultColumn {
 
 /** The line above a day's cards: its date and, in brackets, its weekday. */
 export function DayHeading({ date, day, space }: { date: string; day: string; space: number }) {
+  const { text } = useAppTheme();
   return (
     <View>
       <View style={{ height: space }} />
       <View style={styles.heading}>
-        <Text style={Styles.headLineStyle3}>{date}</Text>
+        <Text style={text.headLineStyle3}>{date}</Text>
         <View style={{ width: 10 }} />
-        <Text style={Styles.headLineStyle3}>({day})</Text>
+        <Text style={text.headLineStyle3}>({day})</Text>
       </View>
     </View>
   );
@@ -34,16 +34,15 @@ export function DayHeading({ date, day, space }: { date: string; day: string; sp
 export function ResultCard({
   color,
   ruleColor,
-  elevation,
-  boxShadow,
+  raise,
   timeLabel,
   columns,
   testID,
 }: {
   color: ColorValue;
   ruleColor: ColorValue;
-  elevation: number;
-  boxShadow: string;
+  /** How high the card stands: the 2D cards lie low, the 3D card higher. */
+  raise: 'twoDee' | 'threeDee';
   timeLabel: string;
   columns: readonly ResultColumn[];
   testID: string;
@@ -51,6 +50,7 @@ export function ResultCard({
   const label = [timeLabel, ...columns.map((column) => `${column.heading} ${column.text}`)].join(', ');
   const last = columns.length - 1;
   const coloured = useColouredStyles();
+  const { elevation, boxShadow } = useAppTheme().historyCard[raise];
   return (
     <View
       style={[styles.card, { backgroundColor: color, elevation, boxShadow }]}
@@ -86,11 +86,12 @@ function FitStrip({
   stripStyle: ViewStyle;
 }) {
   const fits = rowFit(items);
+  const { text: headlines } = useAppTheme();
   return (
     <View style={[styles.strip, stripStyle]}>
       {items.map(({ text, font, colour }, index) => (
         <FitCell key={index} style={styles.cell}>
-          <FitText style={[font.style, colour, styles.centred]} fit={fits[index]}>
+          <FitText style={[headlines[font.name], colour, styles.centred]} fit={fits[index]}>
             {text}
           </FitText>
         </FitCell>
@@ -102,21 +103,20 @@ function FitStrip({
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
   card: { borderRadius: 0, paddingHorizontal: 8, margin: 4 },
-  time: { ...Styles.headLineStyle3, paddingVertical: 5 },
+  time: { paddingVertical: 5 },
   strip: { flexDirection: 'row' },
   cell: { flex: 1 },
   centred: { textAlign: 'center' },
   rule: { height: 2 },
-  result: { ...Styles.headLineStyle3, fontWeight: '700' },
 });
 
 const FIGURE_FONT = cellFont('headLineStyle4');
-const RESULT_FONT: CellFont = { ...cellFont('headLineStyle3'), style: styles.result };
+const RESULT_FONT = cellFont('headLineStyle3');
 
 // The time lies on the card's colour; the headings and the result on the white strips.
-const useColouredStyles = themedStyles(({ colors }) => ({
-  time: { color: colors.white },
+const useColouredStyles = themedStyles(({ colors, text }) => ({
+  time: { ...text.headLineStyle3, color: colors.white },
   strip: { backgroundColor: colors.white },
   heading2: { color: colors.secondaryColor },
-  result: { color: colors.secondaryColor },
+  result: { color: colors.secondaryColor, fontWeight: '700' },
 }));

@@ -15,11 +15,13 @@ import {
   digitFontSizesIn,
   digitsIn,
 } from '../../test_support/rendered_board';
-import { doneColor, primary } from '../../theme/app_styles';
+import { APP_THEMES } from '../../theme/app_styles';
 import { t10BottomCard, t10TwoCard, t12BottomCard, t15TwoCard } from './card_builders';
 import type { HomeSnapshot } from './home_snapshot';
 import * as threeDee from './three_dee_builders';
 import * as twoDee from './two_dee_builders';
+
+const { doneColor, primary } = APP_THEMES.standard;
 
 // The blinking banners run on timers; frozen here, their cycles are tested with the banners.
 jest.useFakeTimers();

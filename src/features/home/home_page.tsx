@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { APIHandler } from '../../api/api_handler';
 import { appConnectivity } from '../../device/app_connectivity';
-import { Styles } from '../../theme/app_styles';
+import { themedStyles } from '../../theme/app_theme';
 import { appDialogs } from '../../ui/dialogs/dialog_store';
 import { HomeAppBar } from './home_app_bar';
 import { homeBody } from './home_body';
@@ -29,6 +29,7 @@ export const HomePage = () => <HomeScreen deps={appDeps} />;
  */
 export function HomeScreen({ deps }: { readonly deps: () => HomePageDeps }) {
   const { state, snapshot } = useHomePageState(deps);
+  const styles = useStyles();
   return (
     <View style={styles.page} testID="home">
       <KeepAwakeWhilePolling polling={isInPollWindow(snapshot.timeCode, snapshot.weekdayName)} />
@@ -42,7 +43,7 @@ export function HomeScreen({ deps }: { readonly deps: () => HomePageDeps }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Styles.bgColor },
+const useStyles = themedStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.bgColor },
   body: { flex: 1 },
-});
+}));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Styles } from '../../theme/app_styles';
+import { themedStyles } from '../../theme/app_theme';
 import { ScreenAppBar } from '../screen_app_bar/screen_app_bar';
 import { useBackClosesScreen } from '../screen_app_bar/use_back_closes_screen';
 
@@ -29,6 +29,7 @@ type Props = {
 export function ScreenFrame({ title, testID, bodyTestID, back = false, actions, scrolls = false, children }: Props) {
   useBackClosesScreen(back);
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   const sides = { paddingLeft: insets.left, paddingRight: insets.right };
   return (
     <View style={styles.page} testID={testID}>
@@ -53,8 +54,8 @@ export function ScreenFrame({ title, testID, bodyTestID, back = false, actions, 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Styles.bgColor },
+const useStyles = themedStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.bgColor },
   body: { flex: 1 },
   scroll: { flexGrow: 1 },
-});
+}));

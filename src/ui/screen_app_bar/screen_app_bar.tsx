@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { cellFont, ownCellFit } from '../../theme/text_size/cell_font';
 import { FitCell, FitText } from '../../theme/text_size/fit_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Styles } from '../../theme/app_styles';
 import { themedStyles } from '../../theme/app_theme';
 import { AppBarIconButton } from './app_bar_icon_button';
 import { closeScreen } from './close_screen';
@@ -41,7 +40,7 @@ export function ScreenAppBar({ title, back = false, actions }: Props) {
       <View style={styles.row}>
         {back ? <AppBarIconButton icon="arrow-back" label="Back" onPress={closeScreen} /> : null}
         <FitCell style={[styles.titleCell, back ? null : styles.titleLeading]}>
-          <FitText style={[styles.title, coloured.title]} fit={titleFit(title)} role="heading">
+          <FitText style={coloured.title} fit={titleFit(title)} role="heading">
             {title}
           </FitText>
         </FitCell>
@@ -54,12 +53,11 @@ export function ScreenAppBar({ title, back = false, actions }: Props) {
 const styles = StyleSheet.create({
   row: { minHeight: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   titleCell: { flex: 1, marginLeft: 8 },
-  title: { ...Styles.headLineStyle1 },
   titleLeading: { marginLeft: 16 },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });
 
-const useColouredStyles = themedStyles(({ appBar }) => ({
+const useColouredStyles = themedStyles(({ appBar, text }) => ({
   bar: { backgroundColor: appBar.background },
-  title: { color: appBar.title },
+  title: { ...text.headLineStyle1, color: appBar.title },
 }));

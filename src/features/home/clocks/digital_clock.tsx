@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { drawNow, drawNowMs, wallOf } from '../../../clock/draw_clock';
 import { runningClockTextOf } from '../rules/clock_views';
-import { Styles } from '../../../theme/app_styles';
+import { useAppTheme } from '../../../theme/app_theme';
 import { everySecond } from '../../../clock/second_ticks';
 
 /** The wall-clock minute a reading falls in: the text changes with it and only with it. */
@@ -30,8 +30,9 @@ export function DigitalClock() {
     };
     return everySecond(tick, drawNowMs);
   }, []);
+  const { text } = useAppTheme();
   return (
-    <Text style={Styles.headLineStyle4} testID="digital-clock">
+    <Text style={text.headLineStyle4} testID="digital-clock">
       {timeText}
     </Text>
   );

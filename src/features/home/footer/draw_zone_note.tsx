@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { drawNow, drawTimeZone, drawZoneDiffers } from '../../../clock/draw_clock';
-import { Styles } from '../../../theme/app_styles';
+import { themedStyles } from '../../../theme/app_theme';
 
 /** Which zone the screen's times are in, said once, where the phone's own clock would show another time. */
 export function DrawZoneNote() {
   const [zone] = useState(() => (drawZoneDiffers(drawNow()) ? drawTimeZone() : null));
+  const styles = useStyles();
   if (zone === null) return null;
   return (
     <Text style={styles.note} testID="draw-zone-note">
@@ -14,6 +15,6 @@ export function DrawZoneNote() {
   );
 }
 
-const styles = StyleSheet.create({
-  note: { ...Styles.headLineStyle5, fontWeight: '400', textAlign: 'center', marginTop: 2 },
-});
+const useStyles = themedStyles(({ text }) => ({
+  note: { ...text.headLineStyle5, fontWeight: '400', textAlign: 'center', marginTop: 2 },
+}));

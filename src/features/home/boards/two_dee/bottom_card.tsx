@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Styles, type CardColor } from '../../../../theme/app_styles';
+import type { CardColor } from '../../../../theme/app_styles';
 import { themedStyles } from '../../../../theme/app_theme';
 import { CardDivider, CellStrip, DrawCard } from '../card_parts';
 import { cellFont } from '../../../../theme/text_size/cell_font';
@@ -26,7 +26,7 @@ export const BottomCard = memo(function BottomCard({ dateText, timeLabel, result
         cells={[
           dateText,
           timeLabel,
-          <Text key="result" style={[styles.result, coloured.result]}>
+          <Text key="result" style={[coloured.result, styles.result]}>
             {resultText}
           </Text>,
         ]}
@@ -38,7 +38,9 @@ export const BottomCard = memo(function BottomCard({ dateText, timeLabel, result
 });
 
 const styles = StyleSheet.create({
-  result: { ...Styles.headLineStyle3, textAlign: 'center' },
+  result: { textAlign: 'center' },
 });
 
-const useColouredStyles = themedStyles(({ colors }) => ({ result: { color: colors.secondaryColor } }));
+const useColouredStyles = themedStyles(({ colors, text }) => ({
+  result: { ...text.headLineStyle3, color: colors.secondaryColor },
+}));
