@@ -1,13 +1,15 @@
 import { DefaultTheme, ThemeProvider, type Theme } from 'expo-router';
 import { Stack } from 'expo-router/js-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, type ReactElement } from 'react';
+import * as SystemUI from 'expo-system-ui';
+import { useEffect, useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { appSettings } from '../config/settings';
 import './app_clock';
 import type { AppTheme } from '../theme/app_styles';
 import { AppThemeProvider, themedStyles, useAppTheme } from '../theme/app_theme';
-import { pageTransition } from '../utils/page_transition';
+import { pageTransitionFor } from '../utils/page_transition';
+import { ReducedMotionProvider, useReducedMotion } from '../device/reduced_motion';
 import { useAppFonts, WAITS_FOR_FONTS } from './app_fonts';
 import { useDocumentTitle } from './document_title';
 import { APP_TITLE, screenTitle } from './screen_titles';
@@ -16,9 +18,9 @@ import { ScreenReveal } from '../ui/frame/screen_reveal';
 import { DialogHost } from '../ui/dialogs/dialog_host';
 import { appDialogs } from '../ui/dialogs/dialog_store';
 
-const navigationThemeOf = ({ primary, colors }: AppTheme): Theme => ({
+const navigationThemeOf = ({ primary, colors, dark }: AppTheme): Theme => ({
   ...DefaultTheme,
-  dark: false,
+  dark,
   colors: { ...DefaultTheme.colors, primary, background: colors.bgColor, card: primary },
 });
 
@@ -44,12 +46,14 @@ function SettingsError({ message }: { message: string }) {
   );
 }
 
-/** The root: the colours of the user's contrast setting around all the rest. */
+/** The root: the user's settings (colours, motion) around all the rest. */
 export function KorvanaLiveApp() {
   return (
-    <AppThemeProvider>
-      <AppRoot />
-    </AppThemeProvider>
+    <ReducedMotionProvider>
+      <AppThemeProvider>
+        <AppRoot />
+      </AppThemeProvider>
+    </ReducedMotionProvider>
   );
 }
 
@@ -57,6 +61,12 @@ export function KorvanaLiveApp() {
 function AppRoot() {
   const theme = useAppTheme();
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+  const transition = pageTransitionFor(useReducedMotion());
+  // The window behind the app (and the page's body on the web) in the page colour, so that a
+  // resize, an overscroll or the system's own bars never show another.
+  useEffect(() => {
+    void SystemUI.setBackgroundColorAsync(theme.colors.bgColor);
+  }, [theme]);
   const coloured = useColouredStyles();
   const [fontsLoaded, fontError] = useAppFonts();
   useDocumentTitle();
@@ -71,7 +81,7 @@ function AppRoot() {
         <Stack
           screenLayout={screenLayout}
           screenOptions={({ route }) => ({
-            ...pageTransition,
+            ...transition,
             headerShown: false,
             headerStyle: NO_STACK_HEADER,
             title: screenTitle(route.name),

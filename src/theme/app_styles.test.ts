@@ -1,7 +1,7 @@
 import { APP_THEMES, PALETTES, type Palette } from './app_styles';
 import { contrastRatio, requiredRatio, seenOver } from './contrast_ratio';
 
-const { standard, highContrast } = PALETTES;
+const { standard, highContrast, dark, darkHighContrast } = PALETTES;
 
 // The system's own colours: the default everywhere, so none may drift.
 const STANDARD = [
@@ -31,6 +31,9 @@ const STANDARD = [
   ['barHighlight', '#FF640D'],
   ['barIcon', '#1C1B1B'],
   ['cardLabel', '#1C1B1B'],
+  ['resultCardTime', '#FFFFFF'],
+  ['action', '#6CBE45'],
+  ['link', '#245DC1'],
 ] as const;
 
 describe('the standard palette', () => {
@@ -107,18 +110,21 @@ const PAIRS: readonly (readonly [string, keyof Palette, Behind, number, boolean]
   ['final card label', 'cardLabel', 'orange', 20, true],
   ['holiday card date', 'grey', 'purple', 18, false],
   ['menu entries', 'ink', 'white', 16, false],
-  ['history rust card time (10:00 AM)', 'white', 'rust', 18, false],
-  ['history red card time (12:00 PM)', 'white', 'red', 18, false],
-  ['history orange card time (3:00 PM, 3D)', 'white', 'orange', 18, false],
-  ['history magenta card time (5:00 PM)', 'white', 'magenta', 18, false],
+  ['history rust card time (10:00 AM)', 'resultCardTime', 'rust', 18, false],
+  ['history red card time (12:00 PM)', 'resultCardTime', 'red', 18, false],
+  ['history orange card time (3:00 PM, 3D)', 'resultCardTime', 'orange', 18, false],
+  ['history magenta card time (5:00 PM)', 'resultCardTime', 'magenta', 18, false],
   ['history headings and result', 'purple', 'white', 16, true],
   ['history figures', 'ink', 'white', 16, true],
   ['not-found link', 'purple', 'grey', 20, true],
+  ['text page body', 'black', 'grey', 14, false],
+  ['text page links', 'link', 'grey', 14, false],
   ['no-internet dialog title and text', 'black', 'dialog surface', 13, false],
   ['no-internet dialog action', 'iosBlue', 'dialog surface', 17, false],
   ['plain dialog title', 'black', 'white', 24, false],
   ['plain dialog text', 'slate', 'white', 14, false],
-  ['plain dialog action and date picker buttons', 'green', 'white', 14, false],
+  ['plain dialog action and date picker buttons', 'action', 'white', 14, false],
+  ['LIVE under still live digits', 'purple', 'grey', 14, true],
 ];
 
 const seenBehind = (p: Palette, behind: Behind) =>
@@ -153,8 +159,8 @@ describe('the high-contrast palette', () => {
     ['app bar title', 'barTitle', 'green'],
     ['app bar "2D"', 'barText', 'green'],
     ['app bar "3D"', 'barHighlight', 'green'],
-    ['history red card time', 'white', 'red'],
-    ['history orange card time', 'white', 'orange'],
+    ['history red card time', 'resultCardTime', 'red'],
+    ['history orange card time', 'resultCardTime', 'orange'],
   ] as const)('raises %s above the standard colours', (_what, text, behind) => {
     expect(ratioOf(highContrast, text, behind)).toBeGreaterThan(ratioOf(standard, text, behind));
   });
@@ -172,8 +178,30 @@ const strongest = (hex: string) => {
 };
 
 describe.each([
+  ['dark', dark],
+  ['dark high-contrast', darkHighContrast],
+] as const)('the %s palette', (_mode, p) => {
+  it.each(PAIRS)('%s: %s on %s at %i px (bold %s) meets WCAG AA', (_what, text, behind, size, bold) => {
+    expect(ratioOf(p, text, behind)).toBeGreaterThanOrEqual(requiredRatio(size, bold));
+  });
+
+  it('lays light texts on a dark page', () => {
+    expect(contrastRatio(p.grey, '#000000')).toBeLessThan(contrastRatio(p.grey, '#FFFFFF'));
+    expect(contrastRatio(p.ink, '#FFFFFF')).toBeLessThan(contrastRatio(p.ink, '#000000'));
+  });
+});
+
+describe('the dark high-contrast palette', () => {
+  it.each(PAIRS)('raises %s (%s on %s) at least as high as the dark one', (_what, text, behind) => {
+    expect(ratioOf(darkHighContrast, text, behind)).toBeGreaterThanOrEqual(ratioOf(dark, text, behind));
+  });
+});
+
+describe.each([
   ['standard', standard],
   ['high-contrast', highContrast],
+  ['dark', dark],
+  ['dark high-contrast', darkHighContrast],
 ] as const)('in the %s palette', (_mode, p) => {
   it('a live card is green and a final one orange, so users tell them apart by colour', () => {
     expect([strongest(p.green), strongest(p.orange)]).toEqual(['green', 'red']);
@@ -186,15 +214,20 @@ describe.each([
 
 describe('the themes', () => {
   it.each([
-    ['standard', APP_THEMES.standard, standard, 'dark'],
-    ['high-contrast', APP_THEMES.highContrast, highContrast, 'light'],
-  ] as const)('the %s theme paints with its own palette', (_mode, theme, p, statusBar) => {
+    ['standard', APP_THEMES.standard, standard, 'dark', false],
+    ['high-contrast', APP_THEMES.highContrast, highContrast, 'light', false],
+    ['dark', APP_THEMES.dark, dark, 'light', true],
+    ['dark high-contrast', APP_THEMES.darkHighContrast, darkHighContrast, 'light', true],
+  ] as const)('the %s theme paints with its own palette', (_mode, theme, p, statusBar, isDark) => {
+    expect(theme.dark).toBe(isDark);
     expect({
       primary: theme.primary,
       doneColor: theme.doneColor,
       appBar: theme.appBar,
       cardLabel: theme.cardLabel,
       plainAction: theme.dialog.plainAction,
+      page: theme.colors.bgColor,
+      text: theme.text.headLineStyle4.color,
       banner: theme.bannerTextStyle.color,
       secondary: theme.colors.secondaryColor,
     }).toEqual({
@@ -209,7 +242,9 @@ describe('the themes', () => {
         statusBar,
       },
       cardLabel: p.cardLabel,
-      plainAction: p.green,
+      plainAction: p.action,
+      page: p.grey,
+      text: p.ink,
       banner: p.purple,
       secondary: p.purple,
     });

@@ -30,8 +30,8 @@ const hues = {
 } as const;
 
 /**
- * The system's colours with what lies on the app bar and on a home card: the
- * default everywhere, and in every mode but high contrast.
+ * The system's colours with what lies on the app bar and on a card: the
+ * default everywhere, and in the light scheme without more contrast.
  */
 const palette = {
   ...hues,
@@ -40,9 +40,15 @@ const palette = {
   barHighlight: hues.orange,
   barIcon: hues.ink,
   cardLabel: hues.ink,
+  // The time on a history result card, on the card's own colour.
+  resultCardTime: hues.white,
+  // A dialog's action, the date picker's buttons.
+  action: hues.green,
+  // A link in a text page: the HTML renderer's own blue.
+  link: '#245DC1',
 } as const;
 
-/** The colours of one contrast mode, by the same names. */
+/** The colours of one mode, by the same names. */
 export type Palette = { readonly [name in keyof typeof palette]: string };
 
 /**
@@ -65,12 +71,83 @@ const highContrastPalette: Palette = {
   barHighlight: '#FFB27A',
   barIcon: '#FFFFFF',
   cardLabel: '#FFFFFF',
+  action: '#245C12',
 };
 
-/** The palettes, by the contrast mode each serves; the themes below are made from them. */
-export const PALETTES = { standard: palette, highContrast: highContrastPalette } as const;
+/**
+ * The dark scheme: the page and the strips near black, the texts light. Each
+ * name keeps its part: `ink` is the text on the page, `grey` the page and the
+ * strips, `white` the raised surfaces (menu, dialogs, history strips), `black`
+ * the strongest text. The app bar stays green, a live card green and a final
+ * one orange, in darker tones that carry light labels; the purple of the
+ * digits turns light, to read on the dark strips. Every text at WCAG AA.
+ */
+const darkPalette: Palette = {
+  green: '#3A7A22',
+  orange: '#B84A0A',
+  purple: '#D9A8E6',
+  ink: '#E6E1E1',
+  red: '#B3261E',
+  grey: '#161616',
+  rust: '#8F3F12',
+  magenta: '#94106F',
+  black: '#F5F5F5',
+  white: '#262626',
+  iosBlue: '#409CFF',
+  iosSurface: 'rgba(44, 44, 46, 0.97)',
+  iosSeparator: 'rgba(84, 84, 88, 0.65)',
+  slate: '#CAC4D0',
+  scrim: 'rgba(0, 0, 0, 0.6)',
+  shadow: 'rgba(0, 0, 0, 0.6)',
+  lowShadow: 'rgba(0, 0, 0, 0.5)',
+  highShadow: 'rgba(0, 0, 0, 0.7)',
+  pressedTint: 'rgba(255, 255, 255, 0.12)',
+  hairline: 'rgba(255, 255, 255, 0.16)',
+  surround: '#000000',
+  barTitle: '#F6E3FB',
+  barText: '#FFE3D1',
+  barHighlight: '#FFC79E',
+  barIcon: '#FFFFFF',
+  cardLabel: '#FFFFFF',
+  resultCardTime: '#FFFFFF',
+  action: '#8FD46F',
+  link: '#8AB4F8',
+};
 
-type Mode = keyof typeof PALETTES;
+/** The dark scheme with more contrast: black page, white text, the tones deeper behind light texts. */
+const darkHighContrastPalette: Palette = {
+  ...darkPalette,
+  green: '#24561A',
+  orange: '#9A3A00',
+  purple: '#EBCBF3',
+  ink: '#FFFFFF',
+  red: '#9C1A14',
+  grey: '#000000',
+  rust: '#74320C',
+  magenta: '#7D0A5D',
+  black: '#FFFFFF',
+  white: '#1A1A1A',
+  iosBlue: '#70B5FF',
+  iosSurface: 'rgba(28, 28, 30, 0.98)',
+  slate: '#E6E0EC',
+  hairline: 'rgba(255, 255, 255, 0.3)',
+  barTitle: '#FFFFFF',
+  barText: '#FFEDE2',
+  barHighlight: '#FFD3B3',
+  action: '#A8E68C',
+  link: '#B4CDFB',
+};
+
+/** The palettes, by the mode each serves; the themes below are made from them. */
+export const PALETTES = {
+  standard: palette,
+  highContrast: highContrastPalette,
+  dark: darkPalette,
+  darkHighContrast: darkHighContrastPalette,
+} as const;
+
+/** The four modes: the light and the dark scheme, each with and without more contrast. */
+export type ThemeMode = keyof typeof PALETTES;
 
 /** The named colours of one mode. */
 const colorsOf = (palette: Palette) => ({
@@ -108,7 +185,7 @@ const dialogThemeOf = (palette: Palette) => ({
   iosAction: palette.iosBlue,
   divider: palette.iosSeparator,
   plainBackground: palette.white,
-  plainAction: palette.green,
+  plainAction: palette.action,
   text: palette.black,
   mutedText: palette.slate,
 });
@@ -121,12 +198,17 @@ const bannerTextStyleOf = (palette: Palette) =>
     fontFamily: FONT_SLAB,
   }) as const;
 
+const BLACK = '#000000';
+const WHITE = '#FFFFFF';
+
 /** A home card's colour, by its name in the theme: green while live, orange once final. */
 export type CardColor = 'primary' | 'doneColor';
 
 /** The colours and text styles of one mode, by what each is for: what the components paint with. */
-const themeOf = (palette: Palette) =>
+const themeOf = (palette: Palette, dark: boolean) =>
   ({
+    /** Whether the scheme is dark: for what the system draws itself (pickers, scroll bars, status bar). */
+    dark,
     colors: colorsOf(palette),
     text: textStylesOf(palette),
     primary: palette.green,
@@ -138,10 +220,12 @@ const themeOf = (palette: Palette) =>
       highlight: palette.barHighlight,
       icon: palette.barIcon,
       // The status bar lies on the app bar's colour: its icons take whichever of dark and light reads better there.
-      statusBar:
-        contrastRatio(palette.ink, palette.green) >= contrastRatio(palette.white, palette.green) ? 'dark' : 'light',
+      statusBar: contrastRatio(BLACK, palette.green) >= contrastRatio(WHITE, palette.green) ? 'dark' : 'light',
     },
     cardLabel: palette.cardLabel,
+    resultCardTime: palette.resultCardTime,
+    link: palette.link,
+    action: palette.action,
     dialog: dialogThemeOf(palette),
     bannerTextStyle: bannerTextStyleOf(palette),
     /** The raised look of the home cards (elevation 3): Android draws it natively, iOS and the web from the shadow. */
@@ -168,6 +252,6 @@ const themeOf = (palette: Palette) =>
 export type AppTheme = ReturnType<typeof themeOf>;
 
 /** The theme of each mode. */
-export const APP_THEMES = Object.fromEntries(Object.entries(PALETTES).map(([mode, p]) => [mode, themeOf(p)])) as {
-  readonly [mode in Mode]: AppTheme;
-};
+export const APP_THEMES = Object.fromEntries(
+  Object.entries(PALETTES).map(([mode, p]) => [mode, themeOf(p, mode.startsWith('dark'))]),
+) as { readonly [mode in ThemeMode]: AppTheme };

@@ -17,3 +17,9 @@ export const pageTransition: StackNavigationOptions = {
   cardStyleInterpolator: fadeInterpolator,
   transitionSpec: { open: linearFade, close: linearFade },
 };
+
+/** With the system's reduced motion, screens change at once. */
+const noTransition: StackNavigationOptions = { animation: 'none' };
+
+export const pageTransitionFor = (reducedMotion: boolean): StackNavigationOptions =>
+  reducedMotion ? noTransition : pageTransition;

@@ -2,6 +2,8 @@ import { StyleSheet, Text, View, type ColorValue, type TextStyle, type ViewStyle
 import { themedStyles, useAppTheme } from '../../theme/app_theme';
 import { cellFont, rowFit, type CellFont } from '../../theme/text_size/cell_font';
 import { FitCell, FitText } from '../../theme/text_size/fit_text';
+import { useLargeText } from '../../theme/text_size/large_text';
+import { LabelledRows } from '../../ui/figure_rows/labelled_rows';
 
 export interface ResultColumn {
   readonly heading: string;
@@ -27,8 +29,8 @@ export function DayHeading({ date, day, space }: { date: string; day: string; sp
 
 /**
  * A history result card: the time on the card's colour, a white strip of
- * headings, a rule, a white strip of figures whose last is the result. One
- * element for a screen reader, which reads the time, each heading with its
+ * headings, a rule, a white strip of figures whose last is the result; for a
+ * large text size, one heading and its figure a row. One element for a screen reader, which reads the time, each heading with its
  * figure, and the result.
  */
 export function ResultCard({
@@ -51,14 +53,21 @@ export function ResultCard({
   const last = columns.length - 1;
   const coloured = useColouredStyles();
   const { elevation, boxShadow } = useAppTheme().historyCard[raise];
-  return (
-    <View
-      style={[styles.card, { backgroundColor: color, elevation, boxShadow }]}
-      accessible
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <Text style={[styles.time, coloured.time]}>{timeLabel}</Text>
+  const large = useLargeText();
+  const figures = large ? (
+    <LabelledRows
+      stripStyle={coloured.strip}
+      rows={columns.map((column, index) => ({
+        heading: column.heading,
+        headingFont: column.headingFont,
+        headingColour: coloured.heading2,
+        value: column.text,
+        valueFont: index === last ? RESULT_FONT : FIGURE_FONT,
+        valueColour: index === last ? coloured.result : undefined,
+      }))}
+    />
+  ) : (
+    <>
       <FitStrip
         items={columns.map((column) => ({ text: column.heading, font: column.headingFont, colour: coloured.heading2 }))}
         stripStyle={coloured.strip}
@@ -72,6 +81,17 @@ export function ResultCard({
         }))}
         stripStyle={coloured.strip}
       />
+    </>
+  );
+  return (
+    <View
+      style={[styles.card, { backgroundColor: color, elevation, boxShadow }]}
+      accessible
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Text style={[styles.time, coloured.time]}>{timeLabel}</Text>
+      {figures}
       <View style={{ height: 8 }} />
     </View>
   );
@@ -114,8 +134,8 @@ const FIGURE_FONT = cellFont('headLineStyle4');
 const RESULT_FONT = cellFont('headLineStyle3');
 
 // The time lies on the card's colour; the headings and the result on the white strips.
-const useColouredStyles = themedStyles(({ colors, text }) => ({
-  time: { ...text.headLineStyle3, color: colors.white },
+const useColouredStyles = themedStyles(({ colors, text, resultCardTime }) => ({
+  time: { ...text.headLineStyle3, color: resultCardTime },
   strip: { backgroundColor: colors.white },
   heading2: { color: colors.secondaryColor },
   result: { color: colors.secondaryColor, fontWeight: '700' },

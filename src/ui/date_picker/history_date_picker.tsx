@@ -61,7 +61,7 @@ function AndroidDatePicker({ onPick, onDismiss }: OpenPickerProps) {
 function IosDatePicker({ onPick, onDismiss }: OpenPickerProps) {
   const [today] = useState(pickerToday);
   const [draft, setDraft] = useState(today);
-  const { primary } = useAppTheme();
+  const { primary, dark } = useAppTheme();
   const coloured = useColouredStyles();
   const confirm = () => {
     const day = pickedDay(draft, today);
@@ -76,7 +76,7 @@ function IosDatePicker({ onPick, onDismiss }: OpenPickerProps) {
             testID="date-picker"
             mode="date"
             display="inline"
-            themeVariant="light"
+            themeVariant={dark ? 'dark' : 'light'}
             accentColor={primary}
             value={draft}
             minimumDate={firstPickableDate()}
@@ -105,8 +105,8 @@ const styles = StyleSheet.create({
   action: { minWidth: 64, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });
 
-const useColouredStyles = themedStyles(({ primary, dialog, text }) => ({
+const useColouredStyles = themedStyles(({ action, dialog, text }) => ({
   barrier: { backgroundColor: dialog.barrier },
   dialog: { backgroundColor: dialog.plainBackground },
-  actionText: { ...text.headLineStyle4, color: primary },
+  actionText: { ...text.headLineStyle4, color: action },
 }));

@@ -73,6 +73,12 @@ export function CellStrip({
 
 export const FIGURE_STRIP_HEIGHT = 45;
 
+/** The strips' look: the board grey, inset so that the card's colour shows around it. */
+export function useStripStyle() {
+  const coloured = useColouredStyles();
+  return [styles.strip, coloured.strip];
+}
+
 const styles = StyleSheet.create({
   card: { borderRadius: 0 },
   label: { textAlign: 'center', paddingVertical: 10 },
