@@ -4,6 +4,7 @@ import { cellFont, rowFit, type CellFont } from '../../theme/text_size/cell_font
 import { FitCell, FitText } from '../../theme/text_size/fit_text';
 import { useLargeText } from '../../theme/text_size/large_text';
 import { LabelledRows } from '../../ui/figure_rows/labelled_rows';
+import { summaryLabelProps } from '../../ui/summary_label';
 
 export interface ResultColumn {
   readonly heading: string;
@@ -86,8 +87,7 @@ export function ResultCard({
   return (
     <View
       style={[styles.card, { backgroundColor: color, elevation, boxShadow }]}
-      accessible
-      accessibilityLabel={label}
+      {...summaryLabelProps(label)}
       testID={testID}
     >
       <Text style={[styles.time, coloured.time]}>{timeLabel}</Text>

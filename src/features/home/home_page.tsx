@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { ScrollView, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 import { APIHandler } from '../../api/api_handler';
 import { appConnectivity } from '../../device/app_connectivity';
 import { themedStyles } from '../../theme/app_theme';
@@ -34,7 +34,15 @@ export function HomeScreen({ deps }: { readonly deps: () => HomePageDeps }) {
     <View style={styles.page} testID="home">
       <KeepAwakeWhilePolling polling={isInPollWindow(snapshot.timeCode, snapshot.weekdayName)} />
       <HomeAppBar push={pushScreen} />
-      <ScrollView role="main" style={styles.body} alwaysBounceVertical overScrollMode="always" testID="home-body">
+      {/* It takes focus on the web so that a keyboard can scroll it: the boards inside do not. */}
+      <ScrollView
+        role="main"
+        focusable={Platform.OS === 'web'}
+        style={styles.body}
+        alwaysBounceVertical
+        overScrollMode="always"
+        testID="home-body"
+      >
         {homeBody(snapshot, state.holidayDialogBox)}
       </ScrollView>
       {/* A new day makes a new footer: its date is the day it was made on. */}

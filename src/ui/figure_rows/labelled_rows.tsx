@@ -30,7 +30,7 @@ export function LabelledRows({
 }) {
   const { text } = useAppTheme();
   return (
-    <View style={stripStyle}>
+    <View style={[stripStyle, styles.column]}>
       {rows.map((row) => (
         <View key={row.heading} style={styles.row} testID="labelled-row">
           <FitCell style={styles.headingCell}>
@@ -60,6 +60,8 @@ export function LabelledRows({
 }
 
 const styles = StyleSheet.create({
+  // One row under the other, each the strip's whole width, whatever the strip's own direction.
+  column: { flexDirection: 'column', alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 8, gap: 12 },
   // A third of the row for the heading, the rest for the figure: each shrinks to its own cell only where it must.
   headingCell: { flexGrow: 0, flexShrink: 0, flexBasis: '36%' },

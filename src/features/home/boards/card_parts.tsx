@@ -4,6 +4,7 @@ import type { CardColor } from '../../../theme/app_styles';
 import { themedStyles, useAppTheme } from '../../../theme/app_theme';
 import { rowFit, type CellFont } from '../../../theme/text_size/cell_font';
 import { FitCell, FitText } from '../../../theme/text_size/fit_text';
+import { summaryLabelProps } from '../../../ui/summary_label';
 
 /** A card of the home boards: square corners, raised, its colour showing around the strips. */
 export function DrawCard({ color, label, children }: { color: CardColor; label: string; children: ReactNode }) {
@@ -12,8 +13,7 @@ export function DrawCard({ color, label, children }: { color: CardColor; label: 
   return (
     <View
       style={[styles.card, coloured.card, { backgroundColor: theme[color] }]}
-      accessible
-      accessibilityLabel={label}
+      {...summaryLabelProps(label)}
       testID="draw-card"
     >
       {children}

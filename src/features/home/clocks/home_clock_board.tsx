@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { useAppTheme } from '../../../theme/app_theme';
 import { clockLineStyles } from './clock_line_styles';
+import { summaryLabelProps } from '../../../ui/summary_label';
 import { TickIcon } from './tick_icon';
 
 /**
@@ -21,7 +22,7 @@ export const HomeClockBoard = memo(function HomeClockBoard({
   const { text } = useAppTheme();
   return (
     <View style={clockLineStyles.column} testID="home-clock">
-      <View style={clockLineStyles.row} accessible accessibilityLabel={`Update: ${spokenText}`}>
+      <View style={clockLineStyles.row} {...summaryLabelProps(`Update: ${spokenText}`)}>
         <TickIcon />
         <Text style={text.headLineStyle4}> Update: </Text>
         <Text style={text.headLineStyle4}>{updateTime}</Text>

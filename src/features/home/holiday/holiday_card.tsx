@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useScopedHoliday } from '../../../shared/records/holiday_scope';
 import { DASH, valueText } from '../../../shared/draws/value_text';
 import { themedStyles } from '../../../theme/app_theme';
+import { summaryLabelProps } from '../../../ui/summary_label';
 
 /** A null description reads as the home screen's holiday dialog does. */
 export const HOLIDAY_PLACEHOLDER = 'holiday';
@@ -24,8 +25,7 @@ export function HolidayCard() {
       <View style={styles.space} />
       <View
         style={[styles.card, coloured.card]}
-        accessible
-        accessibilityLabel={`${hdate}, ${hday}: ${description}`}
+        {...summaryLabelProps(`${hdate}, ${hday}: ${description}`)}
         testID="holiday-card"
       >
         <Text style={[styles.date, coloured.date]}>{hdate}</Text>
