@@ -79,6 +79,20 @@ for (const mode of DARK_MODES) {
   });
 }
 
+test("a change of the system's scheme while a screen is open re-colours it, both ways", async ({ page }) => {
+  await openHome(page);
+  const shown = async () => ({
+    page: await bodyColour(page),
+    bar: await page.getByTestId('app-bar').evaluate((node) => getComputedStyle(node).backgroundColor),
+  });
+  const light = { page: 'rgb(226, 226, 226)', bar: 'rgb(108, 190, 69)' };
+  await expect.poll(shown).toEqual(light);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(shown).toEqual({ page: 'rgb(22, 22, 22)', bar: 'rgb(58, 122, 34)' });
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(shown).toEqual(light);
+});
+
 for (const media of [{ colorScheme: 'light' }, { colorScheme: 'light', contrast: 'more' }] as const) {
   test(`with ${JSON.stringify(media)}, no route has a label that screen readers may not read`, async ({ page }) => {
     await page.emulateMedia(media);

@@ -131,6 +131,8 @@ const darkHighContrastPalette: Palette = {
   iosSurface: 'rgba(28, 28, 30, 0.98)',
   slate: '#E6E0EC',
   hairline: 'rgba(255, 255, 255, 0.3)',
+  // The page is black already: the surround stands a shade lighter around the column.
+  surround: '#1C1C1C',
   barTitle: '#FFFFFF',
   barText: '#FFEDE2',
   barHighlight: '#FFD3B3',

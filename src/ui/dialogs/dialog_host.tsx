@@ -43,14 +43,6 @@ function DialogBox({ dialog, store, onTop }: { dialog: OpenDialog; store: Dialog
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={onTop ? 'auto' : 'none'}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, coloured.barrier]}
-        onPress={() => store.dismiss(dialog.id)}
-        accessible={false}
-        // Not a stop for the keyboard: Tab goes round the dialog's actions alone.
-        tabIndex={-1}
-        testID="dialog-barrier"
-      />
       <View style={styles.centre} pointerEvents="box-none">
         <View
           ref={box}
@@ -99,6 +91,15 @@ function DialogBox({ dialog, store, onTop }: { dialog: OpenDialog; store: Dialog
           </View>
         </View>
       </View>
+      {/* After the box, so that the box's actions come first for the focus; drawn under it. */}
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier, coloured.barrier]}
+        onPress={() => store.dismiss(dialog.id)}
+        accessible={false}
+        // Not a stop for the keyboard: Tab goes round the dialog's actions alone.
+        tabIndex={-1}
+        testID="dialog-barrier"
+      />
     </View>
   );
 }
@@ -133,7 +134,8 @@ const PLAIN_MAX_WIDTH = 560;
 const insetFocusRing = (Platform.OS === 'web' ? { outlineOffset: -3 } : {}) as ViewStyle;
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: WINDOW_MARGIN },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: WINDOW_MARGIN, zIndex: 1 },
+  barrier: { zIndex: 0 },
   iosBox: { borderRadius: IOS_RADIUS, overflow: 'hidden' },
   iosTitle: {
     fontSize: textSize(17),

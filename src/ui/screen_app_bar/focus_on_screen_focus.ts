@@ -11,13 +11,22 @@ function focusWhenShown(element: HTMLElement, framesLeft = MOST_FRAMES) {
     if (framesLeft > 0) requestAnimationFrame(() => focusWhenShown(element, framesLeft - 1));
     return;
   }
+  // A dialog open over the screen keeps the focus.
+  if (document.activeElement?.closest('[aria-modal="true"]')) return;
   // Focusable by script, not a stop of its own for Tab.
   element.setAttribute('tabindex', '-1');
   element.focus({ preventScroll: true });
 }
 
+/** The screen the app opens on keeps the page's own focus: only a later change of screen moves it. */
+let firstScreenShown = false;
+
 function focusNode(node: HostInstance | null) {
   if (node === null) return;
+  if (!firstScreenShown) {
+    firstScreenShown = true;
+    return;
+  }
   if (Platform.OS === 'web') focusWhenShown(node as unknown as HTMLElement);
   else {
     const handle = findNodeHandle(node);
@@ -27,7 +36,8 @@ function focusNode(node: HostInstance | null) {
 
 /**
  * Moves the focus to `target` (a screen's heading) whenever its screen comes
- * to the front: opened from a menu or a button, or shown again by back. A
+ * to the front: opened from a menu or a button, or shown again by back; not
+ * on the screen the app opens on. A
  * keyboard user then goes on from the top of the new screen, not from the
  * page's body. Outside a navigator (a view under test on its own) it does nothing.
  */
@@ -35,8 +45,19 @@ export function useFocusOnScreenFocus(target: RefObject<HostInstance | null>) {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!navigation) return;
-    const focus = () => focusNode(target.current);
+    // Once each time the screen comes to the front, however many ways that is told.
+    let atFront = false;
+    const focus = () => {
+      if (atFront) return;
+      atFront = true;
+      focusNode(target.current);
+    };
     if (navigation.isFocused()) focus();
-    return navigation.addListener('focus', focus);
+    const offFocus = navigation.addListener('focus', focus);
+    const offBlur = navigation.addListener('blur', () => void (atFront = false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
   }, [navigation, target]);
 }
