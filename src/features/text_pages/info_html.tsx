@@ -52,6 +52,8 @@ export const InfoHtml = memo(function InfoHtml({ html, contentWidth, beyondLimit
   const looks = useMemo(() => {
     const grown = Platform.OS === 'web' ? scale : 1;
     return {
+      // The headings are sized in ems: the em grows with the body.
+      emSize: BODY_PX * grown,
       baseStyle: { color: colors.black, fontSize: BODY_PX * grown },
       tagsStyles: { a: { color: link } },
     };
@@ -63,6 +65,7 @@ export const InfoHtml = memo(function InfoHtml({ html, contentWidth, beyondLimit
       contentWidth={contentWidth}
       renderersProps={RENDERERS_PROPS}
       renderers={RENDERERS}
+      emSize={looks.emSize}
       baseStyle={looks.baseStyle}
       tagsStyles={looks.tagsStyles}
     />
