@@ -19,12 +19,17 @@ const appSplashColours = (page: Page) =>
       arc: getComputedStyle(ring).borderTopColor,
     }));
 
-for (const contrast of ['no-preference', 'more'] as const) {
-  test(`the page draws the splash before any script runs, as the app then draws it (contrast: ${contrast})`, async ({
+for (const [colorScheme, contrast] of [
+  ['light', 'no-preference'],
+  ['light', 'more'],
+  ['dark', 'no-preference'],
+  ['dark', 'more'],
+] as const) {
+  test(`the page draws the splash before any script runs, as the app then draws it (${colorScheme}, contrast: ${contrast})`, async ({
     page,
     problems,
   }) => {
-    await page.emulateMedia({ contrast });
+    await page.emulateMedia({ colorScheme, contrast });
     // The app's scripts held back: what shows is the page's own.
     problems.expect(/request failed: GET .*\/_expo\/static\/js\/.*net::ERR_FAILED/);
     problems.expect(/console error: Failed to load resource: net::ERR_FAILED/);

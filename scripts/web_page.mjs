@@ -10,11 +10,20 @@ const IMAGES = new URL('../assets/images/', import.meta.url);
 
 const DESCRIPTION = 'The results of the daily draw, live as they are published, with the holidays and past days.';
 
-/** The splash's own colours (the app's green page and its indicator's purple track), by contrast mode. */
+/** The splash's own colours (the app's green page and its indicator's purple track), by mode (src/theme/app_styles.ts). */
 const SPLASH_COLOURS = {
   standard: { page: '#6CBE45', track: '#893F98' },
   highContrast: { page: '#245C12', track: '#6A2B78' },
+  dark: { page: '#3A7A22', track: '#D9A8E6' },
+  darkHighContrast: { page: '#24561A', track: '#EBCBF3' },
 };
+
+/** Each mode's media query, the later ones winning where several match. */
+const SPLASH_MEDIA = [
+  ['highContrast', '(prefers-contrast: more)'],
+  ['dark', '(prefers-color-scheme: dark)'],
+  ['darkHighContrast', '(prefers-color-scheme: dark) and (prefers-contrast: more)'],
+];
 
 /** The web icons the manifest names, made from the app's mark by scripts/make_icons.mjs. */
 const WEB_ICONS = [
@@ -62,14 +71,16 @@ const fontFaceStyle = (fonts) =>
 
 // The ring of the app's indicator: a 36 px circle, a 4 px purple track, its upper right half in the page's green,
 // turned once a second by the compositor.
-const splashStyle = ({ standard, highContrast }) =>
+const splashColours = ({ page, track }) =>
+  `#static-splash{background:${page}}#static-splash .track{stroke:${track}}#static-splash .arc{stroke:${page}}`;
+
+const splashStyle = (colours) =>
   `<style id="static-splash-style">` +
-  `#static-splash{position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:${standard.page}}` +
+  `#static-splash{position:fixed;inset:0;display:flex;align-items:center;justify-content:center}` +
   `#static-splash svg{animation:static-splash-turn 1s linear infinite}` +
-  `#static-splash .track{stroke:${standard.track}}#static-splash .arc{stroke:${standard.page}}` +
+  splashColours(colours.standard) +
   `@keyframes static-splash-turn{to{transform:rotate(360deg)}}` +
-  `@media (prefers-contrast: more){#static-splash{background:${highContrast.page}}` +
-  `#static-splash .track{stroke:${highContrast.track}}#static-splash .arc{stroke:${highContrast.page}}}` +
+  SPLASH_MEDIA.map(([mode, media]) => `@media ${media}{${splashColours(colours[mode])}}`).join('') +
   `</style>`;
 
 const SPLASH_MARKUP =
@@ -111,7 +122,9 @@ export function manifestOf(appJson) {
 export function finishedPage(html, { fonts }) {
   const head =
     `<meta name="description" content="${DESCRIPTION}">` +
-    `<meta name="theme-color" media="(prefers-contrast: more)" content="${SPLASH_COLOURS.highContrast.page}">` +
+    SPLASH_MEDIA.map(
+      ([mode, media]) => `<meta name="theme-color" media="${media}" content="${SPLASH_COLOURS[mode].page}">`,
+    ).join('') +
     '<link rel="manifest" href="/manifest.webmanifest">' +
     fonts.map(({ path }) => `<link rel="preload" href="${path}" as="font" type="font/ttf" crossorigin>`).join('') +
     fontFaceStyle(fonts) +

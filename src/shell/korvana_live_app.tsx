@@ -1,13 +1,15 @@
 import { DefaultTheme, ThemeProvider, type Theme } from 'expo-router';
 import { Stack } from 'expo-router/js-stack';
 import { StatusBar } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
 import { useEffect, useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { appSettings } from '../config/settings';
 import './app_clock';
-import { Styles, type AppTheme } from '../theme/app_styles';
+import type { AppTheme } from '../theme/app_styles';
 import { AppThemeProvider, themedStyles, useAppTheme } from '../theme/app_theme';
-import { pageTransition } from '../utils/page_transition';
+import { pageTransitionFor } from '../utils/page_transition';
+import { ReducedMotionProvider, useReducedMotion } from '../device/reduced_motion';
 import { useAppFonts, WAITS_FOR_FONTS } from './app_fonts';
 import { useDocumentTitle } from './document_title';
 import { APP_TITLE, SCREENS, screenOfRoute, screenTitle } from '../navigation/routes';
@@ -23,9 +25,9 @@ import { appSettingsStore } from '../features/settings/settings_store';
 // then replaces the page's own splash with the app's at once, never with a bare page.
 void appSettingsStore.load();
 
-const navigationThemeOf = ({ primary, colors }: AppTheme): Theme => ({
+const navigationThemeOf = ({ primary, colors, dark }: AppTheme): Theme => ({
   ...DefaultTheme,
-  dark: false,
+  dark,
   colors: { ...DefaultTheme.colors, primary, background: colors.bgColor, card: primary },
 });
 
@@ -43,21 +45,23 @@ function SettingsError({ message }: { message: string }) {
   const coloured = useColouredStyles();
   return (
     <View style={[styles.error, coloured.error]} accessibilityRole="alert">
-      <Text style={Styles.headLineStyle4}>
+      <Text style={coloured.errorText}>
         {APP_TITLE} cannot start: {message}
       </Text>
     </View>
   );
 }
 
-/** The root: the user's own settings, and the colours of the contrast setting, around all the rest. */
+/** The root: the user's own settings (colours, motion) and the system's, around all the rest. */
 export function KorvanaLiveApp() {
   useEffect(() => startReminders(), []);
   return (
     <UserSettingsProvider>
-      <AppThemeProvider>
-        <AppRoot />
-      </AppThemeProvider>
+      <ReducedMotionProvider>
+        <AppThemeProvider>
+          <AppRoot />
+        </AppThemeProvider>
+      </ReducedMotionProvider>
     </UserSettingsProvider>
   );
 }
@@ -66,6 +70,12 @@ export function KorvanaLiveApp() {
 function AppRoot() {
   const theme = useAppTheme();
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+  const transition = pageTransitionFor(useReducedMotion());
+  // The window behind the app (and the page's body on the web) in the page colour, so that a
+  // resize, an overscroll or the system's own bars never show another.
+  useEffect(() => {
+    void SystemUI.setBackgroundColorAsync(theme.colors.bgColor);
+  }, [theme]);
   const coloured = useColouredStyles();
   const [fontsLoaded, fontError] = useAppFonts();
   const settingsLoaded = useSettingsLoaded();
@@ -83,7 +93,7 @@ function AppRoot() {
         <Stack
           screenLayout={screenLayout}
           screenOptions={({ route }) => ({
-            ...pageTransition,
+            ...transition,
             headerShown: false,
             headerStyle: NO_STACK_HEADER,
             title: screenTitle(route.name),
@@ -104,7 +114,8 @@ const styles = StyleSheet.create({
   error: { flex: 1, justifyContent: 'center', padding: 24 },
 });
 
-const useColouredStyles = themedStyles(({ primary, colors }) => ({
+const useColouredStyles = themedStyles(({ primary, colors, text }) => ({
   loading: { backgroundColor: primary },
   error: { backgroundColor: colors.bgColor },
+  errorText: text.headLineStyle4,
 }));

@@ -1,7 +1,6 @@
 import { Link } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { SCREENS } from '../navigation/routes';
-import { Styles } from '../theme/app_styles';
 import { themedStyles } from '../theme/app_theme';
 import { ScreenFrame } from '../ui/frame/screen_frame';
 
@@ -11,7 +10,7 @@ export function NotFoundPage() {
   return (
     <ScreenFrame screen={SCREENS.notFound} testID="not-found">
       <View style={styles.centre}>
-        <Text style={styles.message}>There is no screen at this address.</Text>
+        <Text style={[coloured.message, styles.centred]}>There is no screen at this address.</Text>
         <Link href={SCREENS.home.path} replace style={[styles.link, coloured.link]}>
           Go to the home screen
         </Link>
@@ -22,8 +21,11 @@ export function NotFoundPage() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
-  message: { ...Styles.headLineStyle3, textAlign: 'center' },
-  link: { ...Styles.headLineStyle2, textDecorationLine: 'underline', padding: 12 },
+  centred: { textAlign: 'center' },
+  link: { textDecorationLine: 'underline', padding: 12 },
 });
 
-const useColouredStyles = themedStyles(({ colors }) => ({ link: { color: colors.secondaryColor } }));
+const useColouredStyles = themedStyles(({ colors, text }) => ({
+  message: text.headLineStyle3,
+  link: { ...text.headLineStyle2, color: colors.secondaryColor },
+}));

@@ -1,16 +1,7 @@
-import {
-  APP_THEMES,
-  bannerTextStyle,
-  DialogTheme,
-  doneColor,
-  PALETTES,
-  primary,
-  Styles,
-  type Palette,
-} from './app_styles';
+import { APP_THEMES, PALETTES, type Palette } from './app_styles';
 import { contrastRatio, requiredRatio, seenOver } from './contrast_ratio';
 
-const { standard, highContrast } = PALETTES;
+const { standard, highContrast, dark, darkHighContrast } = PALETTES;
 
 // The system's own colours: the default everywhere, so none may drift.
 const STANDARD = [
@@ -40,6 +31,9 @@ const STANDARD = [
   ['barHighlight', '#FF640D'],
   ['barIcon', '#1C1B1B'],
   ['cardLabel', '#1C1B1B'],
+  ['resultCardTime', '#FFFFFF'],
+  ['action', '#6CBE45'],
+  ['link', '#245DC1'],
 ] as const;
 
 describe('the standard palette', () => {
@@ -51,36 +45,26 @@ describe('the standard palette', () => {
     expect(Object.keys(standard).sort()).toEqual(STANDARD.map(([name]) => name).sort());
   });
 
-  it('is what the named exports hold', () => {
-    expect({ primary, doneColor, banner: bannerTextStyle.color }).toEqual({
+  it("is what the standard theme paints with: the system's named colours, text styles and dialogs", () => {
+    const theme = APP_THEMES.standard;
+    expect({ primary: theme.primary, doneColor: theme.doneColor, banner: theme.bannerTextStyle.color }).toEqual({
       primary: '#6CBE45',
       doneColor: '#FF640D',
       banner: '#893F98',
     });
-    expect([
-      Styles.primaryColor,
-      Styles.secondaryColor,
-      Styles.textColor,
-      Styles.orangeColor,
-      Styles.redColor,
-      Styles.bgColor,
-      Styles.thirdColor,
-      Styles.updateColor,
-      Styles.black,
-      Styles.white,
-    ]).toEqual([
-      '#6CBE45',
-      '#893F98',
-      '#1C1B1B',
-      '#FF640D',
-      '#FF5252',
-      '#E2E2E2',
-      '#B34C12',
-      '#B3128D',
-      '#000000',
-      '#FFFFFF',
-    ]);
-    expect(DialogTheme).toEqual({
+    expect(theme.colors).toEqual({
+      primaryColor: '#6CBE45',
+      secondaryColor: '#893F98',
+      textColor: '#1C1B1B',
+      orangeColor: '#FF640D',
+      redColor: '#FF5252',
+      bgColor: '#E2E2E2',
+      thirdColor: '#B34C12',
+      updateColor: '#B3128D',
+      black: '#000000',
+      white: '#FFFFFF',
+    });
+    expect(theme.dialog).toEqual({
       barrier: 'rgba(0, 0, 0, 0.54)',
       iosBackground: 'rgba(242, 242, 242, 0.97)',
       iosAction: '#0040DD',
@@ -90,18 +74,18 @@ describe('the standard palette', () => {
       text: '#000000',
       mutedText: '#49454F',
     });
-    expect(APP_THEMES.standard.colors).toEqual(pickColours(Styles));
-    for (const style of Object.values(pickTextStyles(Styles))) expect(style.color).toBe('#1C1B1B');
+  });
+
+  it.each([
+    ['headLineStyle1', 24, '700', 'RobotoSlab Bold'],
+    ['headLineStyle2', 20, '700', 'RobotoSlab Bold'],
+    ['headLineStyle3', 18, '500', 'RobotoSlab Bold'],
+    ['headLineStyle4', 16, '700', 'RobotoMono Regular'],
+    ['headLineStyle5', 14, '700', 'RobotoMono Regular'],
+  ] as const)('%s is %i px, weight %s, %s, in the text colour', (name, fontSize, fontWeight, fontFamily) => {
+    expect(APP_THEMES.standard.text[name]).toEqual({ fontSize, fontWeight, fontFamily, color: '#1C1B1B' });
   });
 });
-
-const pickColours = (styles: typeof Styles) =>
-  Object.fromEntries(Object.entries(styles).filter(([, value]) => typeof value === 'string'));
-const pickTextStyles = (styles: typeof Styles) =>
-  Object.fromEntries(Object.entries(styles).filter(([, value]) => typeof value === 'object')) as Record<
-    string,
-    { color: string }
-  >;
 
 /** A palette colour, or the iOS-style dialog's translucent surface as seen over the grey page and the scrim. */
 type Behind = keyof Palette | 'dialog surface';
@@ -126,18 +110,21 @@ const PAIRS: readonly (readonly [string, keyof Palette, Behind, number, boolean]
   ['final card label', 'cardLabel', 'orange', 20, true],
   ['holiday card date', 'grey', 'purple', 18, false],
   ['menu entries', 'ink', 'white', 16, false],
-  ['history rust card time (10:00 AM)', 'white', 'rust', 18, false],
-  ['history red card time (12:00 PM)', 'white', 'red', 18, false],
-  ['history orange card time (3:00 PM, 3D)', 'white', 'orange', 18, false],
-  ['history magenta card time (5:00 PM)', 'white', 'magenta', 18, false],
+  ['history rust card time (10:00 AM)', 'resultCardTime', 'rust', 18, false],
+  ['history red card time (12:00 PM)', 'resultCardTime', 'red', 18, false],
+  ['history orange card time (3:00 PM, 3D)', 'resultCardTime', 'orange', 18, false],
+  ['history magenta card time (5:00 PM)', 'resultCardTime', 'magenta', 18, false],
   ['history headings and result', 'purple', 'white', 16, true],
   ['history figures', 'ink', 'white', 16, true],
   ['not-found link', 'purple', 'grey', 20, true],
+  ['text page body', 'black', 'grey', 14, false],
+  ['text page links', 'link', 'grey', 14, false],
   ['no-internet dialog title and text', 'black', 'dialog surface', 13, false],
   ['no-internet dialog action', 'iosBlue', 'dialog surface', 17, false],
   ['plain dialog title', 'black', 'white', 24, false],
   ['plain dialog text', 'slate', 'white', 14, false],
-  ['plain dialog action and date picker buttons', 'green', 'white', 14, false],
+  ['plain dialog action and date picker buttons', 'action', 'white', 14, false],
+  ['LIVE under still live digits', 'purple', 'grey', 14, true],
 ];
 
 const seenBehind = (p: Palette, behind: Behind) =>
@@ -172,8 +159,8 @@ describe('the high-contrast palette', () => {
     ['app bar title', 'barTitle', 'green'],
     ['app bar "2D"', 'barText', 'green'],
     ['app bar "3D"', 'barHighlight', 'green'],
-    ['history red card time', 'white', 'red'],
-    ['history orange card time', 'white', 'orange'],
+    ['history red card time', 'resultCardTime', 'red'],
+    ['history orange card time', 'resultCardTime', 'orange'],
   ] as const)('raises %s above the standard colours', (_what, text, behind) => {
     expect(ratioOf(highContrast, text, behind)).toBeGreaterThan(ratioOf(standard, text, behind));
   });
@@ -191,8 +178,30 @@ const strongest = (hex: string) => {
 };
 
 describe.each([
+  ['dark', dark],
+  ['dark high-contrast', darkHighContrast],
+] as const)('the %s palette', (_mode, p) => {
+  it.each(PAIRS)('%s: %s on %s at %i px (bold %s) meets WCAG AA', (_what, text, behind, size, bold) => {
+    expect(ratioOf(p, text, behind)).toBeGreaterThanOrEqual(requiredRatio(size, bold));
+  });
+
+  it('lays light texts on a dark page', () => {
+    expect(contrastRatio(p.grey, '#000000')).toBeLessThan(contrastRatio(p.grey, '#FFFFFF'));
+    expect(contrastRatio(p.ink, '#FFFFFF')).toBeLessThan(contrastRatio(p.ink, '#000000'));
+  });
+});
+
+describe('the dark high-contrast palette', () => {
+  it.each(PAIRS)('raises %s (%s on %s) at least as high as the dark one', (_what, text, behind) => {
+    expect(ratioOf(darkHighContrast, text, behind)).toBeGreaterThanOrEqual(ratioOf(dark, text, behind));
+  });
+});
+
+describe.each([
   ['standard', standard],
   ['high-contrast', highContrast],
+  ['dark', dark],
+  ['dark high-contrast', darkHighContrast],
 ] as const)('in the %s palette', (_mode, p) => {
   it('a live card is green and a final one orange, so users tell them apart by colour', () => {
     expect([strongest(p.green), strongest(p.orange)]).toEqual(['green', 'red']);
@@ -205,15 +214,20 @@ describe.each([
 
 describe('the themes', () => {
   it.each([
-    ['standard', APP_THEMES.standard, standard, 'dark'],
-    ['high-contrast', APP_THEMES.highContrast, highContrast, 'light'],
-  ] as const)('the %s theme paints with its own palette', (_mode, theme, p, statusBar) => {
+    ['standard', APP_THEMES.standard, standard, 'dark', false],
+    ['high-contrast', APP_THEMES.highContrast, highContrast, 'light', false],
+    ['dark', APP_THEMES.dark, dark, 'light', true],
+    ['dark high-contrast', APP_THEMES.darkHighContrast, darkHighContrast, 'light', true],
+  ] as const)('the %s theme paints with its own palette', (_mode, theme, p, statusBar, isDark) => {
+    expect(theme.dark).toBe(isDark);
     expect({
       primary: theme.primary,
       doneColor: theme.doneColor,
       appBar: theme.appBar,
       cardLabel: theme.cardLabel,
       plainAction: theme.dialog.plainAction,
+      page: theme.colors.bgColor,
+      text: theme.text.headLineStyle4.color,
       banner: theme.bannerTextStyle.color,
       secondary: theme.colors.secondaryColor,
     }).toEqual({
@@ -228,7 +242,9 @@ describe('the themes', () => {
         statusBar,
       },
       cardLabel: p.cardLabel,
-      plainAction: p.green,
+      plainAction: p.action,
+      page: p.grey,
+      text: p.ink,
       banner: p.purple,
       secondary: p.purple,
     });

@@ -7,6 +7,7 @@ import { BottomCard } from '../features/home/boards/two_dee/bottom_card';
 import { TwoDeeCard } from '../features/home/boards/two_dee/two_dee_card';
 import { APP_THEMES, type AppTheme } from './app_styles';
 import { AppThemeProvider, themedStyles } from './app_theme';
+import { DEFAULT_USER_CHOICES, UserChoicesContext, type Appearance as Choice } from '../state/user_choices';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const EVENT = Platform.OS === 'ios' ? 'darkerSystemColorsChanged' : 'highTextContrastChanged';
@@ -91,6 +92,73 @@ describe('the contrast mode', () => {
     await screen.unmount();
     expect(phone.remove).toHaveBeenCalledTimes(1);
   });
+});
+
+// The system's colour scheme, under test control: React Native's hook reads the phone's Appearance module.
+const mockScheme = { now: 'light' as 'light' | 'dark', listeners: new Set<() => void>() };
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const subscribe = (listener: () => void) => {
+    mockScheme.listeners.add(listener);
+    return () => mockScheme.listeners.delete(listener);
+  };
+  const useColorScheme = () => useSyncExternalStore(subscribe, () => mockScheme.now);
+  return { __esModule: true, default: useColorScheme };
+});
+
+function systemScheme(first: 'light' | 'dark') {
+  mockScheme.now = first;
+  return {
+    change: (next: 'light' | 'dark') =>
+      act(() => {
+        mockScheme.now = next;
+        mockScheme.listeners.forEach((listener) => listener());
+      }),
+  };
+}
+afterEach(() => systemScheme('light'));
+
+/** The home parts under the user's in-app appearance, the contrast setting as given. */
+async function renderWithChoice(appearance: Choice, moreContrast = false) {
+  await render(
+    <UserChoicesContext value={{ ...DEFAULT_USER_CHOICES, appearance }}>
+      <AppThemeProvider now={() => moreContrast} watch={() => () => {}}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <HomeAppBar push={jest.fn()} />
+          <TwoDeeCard setDigit="4" valueDigit="5" timeLabel="3:00 PM" setText="1" valueText="2" color="primary" />
+          <BottomCard dateText="2026-12-15" timeLabel="12:00 PM" resultText="07" color="doneColor" />
+        </SafeAreaProvider>
+      </AppThemeProvider>
+    </UserChoicesContext>,
+  );
+}
+
+describe('the colour scheme', () => {
+  it("follows the system's scheme while the screen is open, both ways", async () => {
+    const system = systemScheme('light');
+    await renderWithChoice('system');
+    expect(shown()).toEqual(expected(APP_THEMES.standard));
+    await system.change('dark');
+    expect(shown()).toEqual(expected(APP_THEMES.dark));
+    await system.change('light');
+    expect(shown()).toEqual(expected(APP_THEMES.standard));
+  });
+
+  it.each([
+    ['system', 'dark', false, 'dark'],
+    ['system', 'dark', true, 'darkHighContrast'],
+    ['light', 'dark', false, 'standard'],
+    ['light', 'dark', true, 'highContrast'],
+    ['dark', 'light', false, 'dark'],
+    ['dark', 'light', true, 'darkHighContrast'],
+  ] as const)(
+    "the user's %s over the system's %s, more contrast %s: the %s theme",
+    async (appearance, system, moreContrast, mode) => {
+      systemScheme(system);
+      await renderWithChoice(appearance, moreContrast);
+      expect(shown()).toEqual(expected(APP_THEMES[mode]));
+    },
+  );
 });
 
 describe('themedStyles', () => {

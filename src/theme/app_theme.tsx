@@ -1,7 +1,9 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, useColorScheme, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { useUserChoices } from '../state/user_choices';
 import { APP_THEMES, type AppTheme } from './app_styles';
 import { contrastSettingNow, watchContrastSetting } from './contrast_setting';
+import { schemeOf, themeModeOf } from './theme_mode';
 
 /** Outside the provider (a component under test on its own), the standard theme. */
 const ThemeContext = createContext<AppTheme>(APP_THEMES.standard);
@@ -9,8 +11,10 @@ const ThemeContext = createContext<AppTheme>(APP_THEMES.standard);
 type Watch = typeof watchContrastSetting;
 
 /**
- * Gives the app the theme of the user's contrast setting, followed live: a
- * change while the app is open re-colours every screen.
+ * Gives the app the theme of the user's settings, followed live: the colour
+ * scheme the user picks in the app, or the system's where the user leaves it
+ * to the system, and the system's setting for more contrast. A change while
+ * the app is open re-colours every screen.
  */
 export function AppThemeProvider({
   children,
@@ -23,12 +27,13 @@ export function AppThemeProvider({
   /** The setting's source; tests pass their own. */
   watch?: Watch;
 }) {
-  const [more, setMore] = useState(now);
-  useEffect(() => watch(setMore), [watch]);
-  return <ThemeContext value={more ? APP_THEMES.highContrast : APP_THEMES.standard}>{children}</ThemeContext>;
+  const [moreContrast, setMoreContrast] = useState(now);
+  useEffect(() => watch(setMoreContrast), [watch]);
+  const scheme = schemeOf(useUserChoices().appearance, useColorScheme());
+  return <ThemeContext value={APP_THEMES[themeModeOf({ scheme, moreContrast })]}>{children}</ThemeContext>;
 }
 
-/** The colours of the user's contrast mode. */
+/** The colours and text styles of the user's mode. */
 export const useAppTheme = (): AppTheme => useContext(ThemeContext);
 
 type NamedStyles = Record<string, ViewStyle | TextStyle | ImageStyle>;

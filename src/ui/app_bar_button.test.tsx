@@ -1,15 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { FONT_SLAB, Styles } from '../theme/app_styles';
+import { APP_THEMES } from '../theme/app_styles';
+import { FONT_SLAB } from '../theme/text_size/headline_fonts';
 import { AppBarButton } from './app_bar_button';
+
+const { colors } = APP_THEMES.standard;
 
 const labelStyle = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
 
 describe('AppBarButton', () => {
   it.each([
-    ['without highlight, in the plain colour', undefined, Styles.thirdColor],
-    ['with highlight, in the highlight colour', true, Styles.orangeColor],
-    ['with highlight false, still highlighted: only presence counts', false, Styles.orangeColor],
+    ['without highlight, in the plain colour', undefined, colors.thirdColor],
+    ['with highlight, in the highlight colour', true, colors.orangeColor],
+    ['with highlight false, still highlighted: only presence counts', false, colors.orangeColor],
   ])('draws its label %s', async (_case, highlight, colour) => {
     await render(<AppBarButton label="3D" onTap={() => {}} highlight={highlight} />);
     expect(labelStyle('3D')).toEqual({ color: colour, fontSize: 22, fontWeight: '700', fontFamily: FONT_SLAB });

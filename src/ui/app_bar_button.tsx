@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { capProps, textSize } from '../theme/text_size/text_size';
 import { APP_BAR_TEXT_CAP } from './screen_app_bar/screen_app_bar';
-import { FONT_SLAB } from '../theme/app_styles';
+import { FONT_SLAB } from '../theme/text_size/headline_fonts';
 import { themedStyles } from '../theme/app_theme';
 
 type Props = {

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { drawNow } from '../clock/draw_clock';
 import { msUntilAgeChanges, savedResultsText } from '../storage/saved_line';
-import { Styles } from '../theme/app_styles';
 import { themedStyles } from '../theme/app_theme';
 
 /**
@@ -11,6 +10,7 @@ import { themedStyles } from '../theme/app_theme';
  */
 export function SavedResultsLine({ madeAt, now = drawNow }: { readonly madeAt: Date; readonly now?: () => Date }) {
   const coloured = useColouredStyles();
+  const styles = useStyles();
   const [text, setText] = useState(() => savedResultsText(madeAt, now()));
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout>;
@@ -29,8 +29,8 @@ export function SavedResultsLine({ madeAt, now = drawNow }: { readonly madeAt: D
   );
 }
 
-const styles = StyleSheet.create({
-  line: { ...Styles.headLineStyle5, marginVertical: 6, paddingHorizontal: 10 },
-});
+const useStyles = themedStyles(({ text }) => ({
+  line: { ...text.headLineStyle5, marginVertical: 6, paddingHorizontal: 10 },
+}));
 
 const useColouredStyles = themedStyles(({ colors }) => ({ line: { color: colors.secondaryColor } }));

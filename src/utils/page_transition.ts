@@ -12,8 +12,14 @@ const linearFade = { animation: 'timing', config: { duration: PAGE_TRANSITION_MS
 const fadeInterpolator: StackCardStyleInterpolator = ({ current }) => ({ cardStyle: { opacity: current.progress } });
 
 /** Every screen change in the app: a 200 ms linear fade, forward and back. */
-export const pageTransition: StackNavigationOptions = {
+const pageTransition: StackNavigationOptions = {
   animation: 'fade',
   cardStyleInterpolator: fadeInterpolator,
   transitionSpec: { open: linearFade, close: linearFade },
 };
+
+/** With the system's reduced motion, screens change at once. */
+const noTransition: StackNavigationOptions = { animation: 'none' };
+
+export const pageTransitionFor = (reducedMotion: boolean): StackNavigationOptions =>
+  reducedMotion ? noTransition : pageTransition;

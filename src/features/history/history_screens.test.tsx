@@ -8,12 +8,14 @@ import { dateTextOf } from '../../shared/draws/day_names';
 import { ThreeDeeAllModel } from '../../shared/records/threedee_all_model';
 import { TwoDeeAllModel } from '../../shared/records/twodee_all_model';
 import { failed, succeeded, type ApiResult } from '../../api/api_result';
-import { primary } from '../../theme/app_styles';
+import { APP_THEMES } from '../../theme/app_styles';
 import { heldRequests } from '../../test_support/held_requests';
 import { HolidayPage } from '../holidays/holiday_page';
 import { ERROR_TEXT, NO_DATA_TEXT, PICK_AGAIN_TEXT, type WeekdayMessage } from '../../ui/page_requests/result_area';
 import { ThreeDeePage, threeDeeWeekdayMessage } from './three_dee/threedee_page';
 import { TwoDeePage, twoDeeWeekdayMessage } from './two_dee/twodee_page';
+
+const { primary } = APP_THEMES.standard;
 
 // Android's date dialog is native. Here its module keeps each dialog it is asked
 // to open until the test answers it as the user would, and notes the dialogs that

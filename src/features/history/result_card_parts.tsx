@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View, type ColorValue, type TextStyle, type ViewStyle } from 'react-native';
-import { Styles } from '../../theme/app_styles';
-import { themedStyles } from '../../theme/app_theme';
+import { themedStyles, useAppTheme } from '../../theme/app_theme';
 import { cellFont, rowFit, type CellFont } from '../../theme/text_size/cell_font';
 import { FitCell, FitText } from '../../theme/text_size/fit_text';
+import { useLargeText } from '../../theme/text_size/large_text';
+import { LabelledRows } from '../../ui/figure_rows/labelled_rows';
+import { summaryLabelProps } from '../../ui/summary_label';
 
 export interface ResultColumn {
   readonly heading: string;
@@ -13,13 +15,14 @@ export interface ResultColumn {
 
 /** The line above a day's cards: its date and, in brackets, its weekday. */
 export function DayHeading({ date, day, space }: { date: string; day: string; space: number }) {
+  const { text } = useAppTheme();
   return (
     <View>
       <View style={{ height: space }} />
       <View style={styles.heading}>
-        <Text style={Styles.headLineStyle3}>{date}</Text>
+        <Text style={text.headLineStyle3}>{date}</Text>
         <View style={{ width: 10 }} />
-        <Text style={Styles.headLineStyle3}>({day})</Text>
+        <Text style={text.headLineStyle3}>({day})</Text>
       </View>
     </View>
   );
@@ -27,23 +30,22 @@ export function DayHeading({ date, day, space }: { date: string; day: string; sp
 
 /**
  * A history result card: the time on the card's colour, a white strip of
- * headings, a rule, a white strip of figures whose last is the result. One
- * element for a screen reader, which reads the time, each heading with its
+ * headings, a rule, a white strip of figures whose last is the result; for a
+ * large text size, one heading and its figure a row. One element for a screen reader, which reads the time, each heading with its
  * figure, and the result.
  */
 export function ResultCard({
   color,
   ruleColor,
-  elevation,
-  boxShadow,
+  raise,
   timeLabel,
   columns,
   testID,
 }: {
   color: ColorValue;
   ruleColor: ColorValue;
-  elevation: number;
-  boxShadow: string;
+  /** How high the card stands: the 2D cards lie low, the 3D card higher. */
+  raise: 'twoDee' | 'threeDee';
   timeLabel: string;
   columns: readonly ResultColumn[];
   testID: string;
@@ -51,14 +53,22 @@ export function ResultCard({
   const label = [timeLabel, ...columns.map((column) => `${column.heading} ${column.text}`)].join(', ');
   const last = columns.length - 1;
   const coloured = useColouredStyles();
-  return (
-    <View
-      style={[styles.card, { backgroundColor: color, elevation, boxShadow }]}
-      accessible
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <Text style={[styles.time, coloured.time]}>{timeLabel}</Text>
+  const { elevation, boxShadow } = useAppTheme().historyCard[raise];
+  const large = useLargeText();
+  const figures = large ? (
+    <LabelledRows
+      stripStyle={coloured.strip}
+      rows={columns.map((column, index) => ({
+        heading: column.heading,
+        headingFont: column.headingFont,
+        headingColour: coloured.heading2,
+        value: column.text,
+        valueFont: index === last ? RESULT_FONT : FIGURE_FONT,
+        valueColour: index === last ? coloured.result : undefined,
+      }))}
+    />
+  ) : (
+    <>
       <FitStrip
         items={columns.map((column) => ({ text: column.heading, font: column.headingFont, colour: coloured.heading2 }))}
         stripStyle={coloured.strip}
@@ -72,6 +82,16 @@ export function ResultCard({
         }))}
         stripStyle={coloured.strip}
       />
+    </>
+  );
+  return (
+    <View
+      style={[styles.card, { backgroundColor: color, elevation, boxShadow }]}
+      {...summaryLabelProps(label)}
+      testID={testID}
+    >
+      <Text style={[styles.time, coloured.time]}>{timeLabel}</Text>
+      {figures}
       <View style={{ height: 8 }} />
     </View>
   );
@@ -86,11 +106,12 @@ function FitStrip({
   stripStyle: ViewStyle;
 }) {
   const fits = rowFit(items);
+  const { text: headlines } = useAppTheme();
   return (
     <View style={[styles.strip, stripStyle]}>
       {items.map(({ text, font, colour }, index) => (
         <FitCell key={index} style={styles.cell}>
-          <FitText style={[font.style, colour, styles.centred]} fit={fits[index]}>
+          <FitText style={[headlines[font.name], colour, styles.centred]} fit={fits[index]}>
             {text}
           </FitText>
         </FitCell>
@@ -102,21 +123,20 @@ function FitStrip({
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
   card: { borderRadius: 0, paddingHorizontal: 8, margin: 4 },
-  time: { ...Styles.headLineStyle3, paddingVertical: 5 },
+  time: { paddingVertical: 5 },
   strip: { flexDirection: 'row' },
   cell: { flex: 1 },
   centred: { textAlign: 'center' },
   rule: { height: 2 },
-  result: { ...Styles.headLineStyle3, fontWeight: '700' },
 });
 
 const FIGURE_FONT = cellFont('headLineStyle4');
-const RESULT_FONT: CellFont = { ...cellFont('headLineStyle3'), style: styles.result };
+const RESULT_FONT = cellFont('headLineStyle3');
 
 // The time lies on the card's colour; the headings and the result on the white strips.
-const useColouredStyles = themedStyles(({ colors }) => ({
-  time: { color: colors.white },
+const useColouredStyles = themedStyles(({ colors, text, resultCardTime }) => ({
+  time: { ...text.headLineStyle3, color: resultCardTime },
   strip: { backgroundColor: colors.white },
   heading2: { color: colors.secondaryColor },
-  result: { color: colors.secondaryColor },
+  result: { color: colors.secondaryColor, fontWeight: '700' },
 }));

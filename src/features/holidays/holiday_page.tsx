@@ -1,4 +1,4 @@
-import { FlatList } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HolidayScope } from '../../shared/records/holiday_scope';
 import { HolidayCard } from '../home/holiday/holiday_card';
@@ -29,6 +29,8 @@ export function HolidayPage({
         (records) => (
           <FlatList
             testID="result-list"
+            // It takes focus on the web so that a keyboard can scroll it: the cards inside do not.
+            focusable={Platform.OS === 'web'}
             data={records}
             keyExtractor={(record, index) => `${index}:${record.hdate ?? ''}`}
             contentContainerStyle={{ paddingBottom: insets.bottom }}

@@ -15,7 +15,7 @@ import {
   digitFontSizesIn,
   digitsIn,
 } from '../../test_support/rendered_board';
-import { doneColor, primary } from '../../theme/app_styles';
+import { APP_THEMES } from '../../theme/app_styles';
 import { t10BottomCard, t10TwoCard, t12BottomCard, t15TwoCard } from './card_builders';
 import { boardsViewOf, type BoardsView } from './boards_view';
 import { holdsFinalResult } from './draw_results';
@@ -23,6 +23,8 @@ import type { HomeSnapshot } from './home_snapshot';
 import type { LivePhase } from './rules/board_tables';
 import { liveThreeDeeBoard, threeDeeMainBoard } from './three_dee_builders';
 import { liveTwoDeeBoard } from './two_dee_builders';
+
+const { doneColor, primary } = APP_THEMES.standard;
 
 // The blinking banners run on timers; frozen here, their cycles are tested with the banners.
 jest.useFakeTimers();

@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { renderedText } from '../../test_support/rendered_text';
-import { primary, Styles } from '../../theme/app_styles';
+import { APP_THEMES } from '../../theme/app_styles';
 import { HomeAppBar } from './home_app_bar';
 import { onHomeMenuSelected } from './home_navigation';
+
+const { primary, colors } = APP_THEMES.standard;
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
@@ -36,9 +38,9 @@ describe('the home app bar', () => {
       .getAllByRole(/heading|button/)
       .map((element) => element.props.accessibilityLabel ?? renderedText(element));
     expect(named).toEqual(['Korvana Live', '2D', '3D', 'Menu']);
-    expect(colourOf('Korvana Live')).toBe(Styles.secondaryColor);
-    expect(colourOf('2D')).toBe(Styles.thirdColor);
-    expect(colourOf('3D')).toBe(Styles.orangeColor);
+    expect(colourOf('Korvana Live')).toBe(colors.secondaryColor);
+    expect(colourOf('2D')).toBe(colors.thirdColor);
+    expect(colourOf('3D')).toBe(colors.orangeColor);
   });
 
   it.each([

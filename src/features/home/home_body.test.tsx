@@ -15,10 +15,12 @@ import {
   type ScreenDay,
 } from '../../test_support/home_snapshot';
 import { bigDigits, boardLabel, cardColours, cardLabelled, cardLabels } from '../../test_support/rendered_board';
-import { doneColor, primary } from '../../theme/app_styles';
+import { APP_THEMES } from '../../theme/app_styles';
 import { homeBody } from './home_body';
 import { holidayLineText, holidaySpokenText, NOT_FINAL_TEXT } from './home_notice';
 import type { HomeSnapshot } from './home_snapshot';
+
+const { doneColor, primary } = APP_THEMES.standard;
 
 jest.useFakeTimers();
 

@@ -8,7 +8,7 @@ import { EmptyThreeDeeNotice } from './boards/empty_three_dee_notice';
 import { EmptyTwoDeeNotice } from './boards/empty_two_dee_notice';
 import { ThreeDeeHoliday } from './holiday/three_dee_holiday';
 import { TwoDeeHoliday } from './holiday/two_dee_holiday';
-import { Styles } from '../../theme/app_styles';
+import { useAppTheme } from '../../theme/app_theme';
 import { NoticeLine } from './boards/notice_line';
 import { holidayLineText, holidaySpokenText, homeNotice } from './home_notice';
 import { boardsViewOf, type BoardsView } from './boards_view';
@@ -17,6 +17,16 @@ import type { HomeSnapshot } from './home_snapshot';
 import { latestThreeDeeBoard, latestThreeDeeTexts, latestTwoDeeBoard, latestTwoDeeTexts } from './result_boards';
 import { liveThreeDeeBoard, threeDeeMainBoard } from './three_dee_builders';
 import { finishedTwoDeeBoard, liveTwoDeeBoard } from './two_dee_builders';
+
+/** The day's date line over the board. */
+function HomeDate({ text }: { readonly text: string }) {
+  const { text: headlines } = useAppTheme();
+  return (
+    <Text style={headlines.headLineStyle4} testID="home-date">
+      {text}
+    </Text>
+  );
+}
 
 /**
  * A public holiday: the latest results all day, dated with their own day, or
@@ -100,9 +110,7 @@ export function homeBody(home: HomeSnapshot, holidayDialogBox: () => void): Reac
   return (
     <View style={styles.column}>
       <View style={styles.top} />
-      <Text style={Styles.headLineStyle4} testID="home-date">
-        {dateLine(home, threeDeeDay)}
-      </Text>
+      <HomeDate text={dateLine(home, threeDeeDay)} />
       {notice !== null && <NoticeLine text={notice} testID="figures-notice" />}
       {threeDeeDay ? threeDeeBoard(home, view) : twoDeeBoard(home, view)}
     </View>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { FooterTheme } from '../../theme/app_styles';
+import { themedStyles } from '../../theme/app_theme';
 import { DrawZoneNote } from './footer/draw_zone_note';
 import { FooterClock } from './footer/footer_clock';
 
@@ -11,6 +11,7 @@ import { FooterClock } from './footer/footer_clock';
  */
 export const HomeFooter = memo(function HomeFooter() {
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   return (
     <View
       role="contentinfo"
@@ -23,6 +24,6 @@ export const HomeFooter = memo(function HomeFooter() {
   );
 });
 
-const styles = StyleSheet.create({
-  bar: { paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: FooterTheme.divider },
-});
+const useStyles = themedStyles(({ footerDivider }) => ({
+  bar: { paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: footerDivider },
+}));

@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 import { APIHandler } from '../../api/api_handler';
 import { drawNow, serverTimeKnown } from '../../clock/draw_clock';
 import { NowProvider } from '../../clock/now_context';
 import { appAnswerStore } from '../../storage/app_answer_store';
 import { appConnectivity } from '../../device/app_connectivity';
-import { Styles } from '../../theme/app_styles';
+import { themedStyles } from '../../theme/app_theme';
 import { appDialogs } from '../../ui/dialogs/dialog_store';
 import { HomeAppBar } from './home_app_bar';
 import { homeBody } from './home_body';
@@ -43,12 +43,21 @@ export function HomeScreen({ deps }: { readonly deps: () => HomePageDeps }) {
   const [given] = useState(deps);
   const { state, snapshot } = useHomePageState(() => given);
   useReplanAtNewDay(snapshot.todayDate);
+  const styles = useStyles();
   return (
     <NowProvider now={given.now ?? drawNow}>
       <View style={styles.page} testID="home">
         <KeepAwakeWhilePolling polling={isInPollWindow(snapshot.timeCode, snapshot.weekdayName)} />
         <HomeAppBar push={pushScreen} />
-        <ScrollView role="main" style={styles.body} alwaysBounceVertical overScrollMode="always" testID="home-body">
+        {/* It takes focus on the web so that a keyboard can scroll it: the boards inside do not. */}
+        <ScrollView
+          role="main"
+          focusable={Platform.OS === 'web'}
+          style={styles.body}
+          alwaysBounceVertical
+          overScrollMode="always"
+          testID="home-body"
+        >
           {homeBody(snapshot, state.holidayDialogBox)}
         </ScrollView>
         {/* A new day makes a new footer: its date is the day it was made on. */}
@@ -58,7 +67,7 @@ export function HomeScreen({ deps }: { readonly deps: () => HomePageDeps }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Styles.bgColor },
+const useStyles = themedStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.bgColor },
   body: { flex: 1 },
-});
+}));

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { Styles } from '../../theme/app_styles';
+import { Platform, Pressable, Switch, Text, View } from 'react-native';
 import { themedStyles } from '../../theme/app_theme';
 
 /** A part of the settings screen under its heading. */
 export function SettingsSection({ title, children }: { title: string; children: ReactNode }) {
   const coloured = useColouredStyles();
+  const styles = useStyles();
   return (
     <View style={[styles.section, coloured.section]}>
       <Text style={[styles.heading, coloured.heading]} role="heading" aria-level={2}>
@@ -27,6 +27,7 @@ export function SwitchRow({
   onChange: (value: boolean) => void;
 }) {
   const coloured = useColouredStyles();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={[styles.label, coloured.label]}>{label}</Text>
@@ -56,6 +57,7 @@ export function ChoiceGroup<T extends string | number>({
   onChange: (value: T) => void;
 }) {
   const coloured = useColouredStyles();
+  const styles = useStyles();
   return (
     <View role="radiogroup" aria-label={label} style={styles.group}>
       <Text style={[styles.groupLabel, coloured.label]}>{label}</Text>
@@ -83,13 +85,13 @@ export function ChoiceGroup<T extends string | number>({
 
 const RADIO = 22;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ text }) => ({
   section: { marginHorizontal: 12, marginTop: 12, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8 },
-  heading: { ...Styles.headLineStyle2, paddingVertical: 8 },
+  heading: { ...text.headLineStyle2, paddingVertical: 8 },
   group: { paddingTop: 4 },
-  groupLabel: { ...Styles.headLineStyle5, paddingTop: 8 },
+  groupLabel: { ...text.headLineStyle5, paddingTop: 8 },
   row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  label: { ...Styles.headLineStyle4, flexShrink: 1 },
+  label: { ...text.headLineStyle4, flexShrink: 1 },
   radio: {
     width: RADIO,
     height: RADIO,
@@ -99,7 +101,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: RADIO / 2, height: RADIO / 2, borderRadius: RADIO / 4 },
-});
+}));
 
 // The controls in the purple of the titles: the app's green is too light on white to mark a choice.
 const useColouredStyles = themedStyles(({ colors, dialog }) => ({

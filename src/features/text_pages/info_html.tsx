@@ -1,5 +1,7 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
+import { useAppTheme } from '../../theme/app_theme';
+import { useFontScale } from '../../theme/text_size/font_scale';
 import RenderHTML, { type CustomBlockRenderer, type RenderersProps } from 'react-native-render-html';
 import { requireSettings } from '../../config/settings';
 import { contentPolicyVisitors } from './content_policy';
@@ -23,6 +25,9 @@ const ImageOrAlt: CustomBlockRenderer = (props) => {
 
 const RENDERERS = { img: ImageOrAlt };
 
+/** The renderer's body size at the standard text size; its headings are sized from it. */
+const BODY_PX = 14;
+
 type Props = {
   html: string;
   contentWidth: number;
@@ -41,9 +46,29 @@ export const InfoHtml = memo(function InfoHtml({ html, contentWidth, beyondLimit
     const read = readInfoHtml(html, contentPolicyVisitors(requireSettings().resultsBaseUrl));
     return 'document' in read ? { dom: read.document } : null;
   }, [html]);
+  const { colors, link } = useAppTheme();
+  // Phones scale the renderer's texts themselves; a browser sizes them in pixels, so they are grown here.
+  const scale = useFontScale();
+  const looks = useMemo(() => {
+    const grown = Platform.OS === 'web' ? scale : 1;
+    return {
+      // The headings are sized in ems: the em grows with the body.
+      emSize: BODY_PX * grown,
+      baseStyle: { color: colors.black, fontSize: BODY_PX * grown },
+      tagsStyles: { a: { color: link } },
+    };
+  }, [colors.black, link, scale]);
   if (source === null) return beyondLimits;
   return (
-    <RenderHTML source={source} contentWidth={contentWidth} renderersProps={RENDERERS_PROPS} renderers={RENDERERS} />
+    <RenderHTML
+      source={source}
+      contentWidth={contentWidth}
+      renderersProps={RENDERERS_PROPS}
+      renderers={RENDERERS}
+      emSize={looks.emSize}
+      baseStyle={looks.baseStyle}
+      tagsStyles={looks.tagsStyles}
+    />
   );
 });
 

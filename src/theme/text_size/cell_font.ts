@@ -1,13 +1,14 @@
-import type { TextStyle } from 'react-native';
-import { HEADLINE_FONTS, Styles } from '../app_styles';
+import { HEADLINE_FONTS, type Headline } from './headline_fonts';
 import { textWidthEm, widestEm } from './text_width';
 
-type Headline = keyof typeof HEADLINE_FONTS;
+/**
+ * A headline style with what fitting its texts needs: its size at the
+ * standard text size and its family. The view takes the style itself, in the
+ * theme's colours, by `name`.
+ */
+export type CellFont = (typeof HEADLINE_FONTS)[Headline] & { readonly name: Headline };
 
-/** A headline style with what fitting its texts needs: its size at the standard text size and its family. */
-export type CellFont = (typeof HEADLINE_FONTS)[Headline] & { readonly style: TextStyle };
-
-export const cellFont = (name: Headline): CellFont => ({ ...HEADLINE_FONTS[name], style: Styles[name] });
+export const cellFont = (name: Headline): CellFont => ({ ...HEADLINE_FONTS[name], name });
 
 /** A text of a row of equal cells, or null for a cell that holds something else. */
 export type RowCell = { readonly text: string; readonly font: CellFont } | null;

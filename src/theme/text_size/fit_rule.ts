@@ -15,6 +15,8 @@ export interface FitSize {
   readonly cap?: number;
   /** Width taken by the cell's own parts beside the text (paddings), in pixels. */
   readonly extraPx?: number;
+  /** The least the text may shrink to, in pixels at the standard text size (grown with it as the text is). */
+  readonly floorPx?: number;
 }
 
 /**
@@ -23,11 +25,12 @@ export interface FitSize {
  * for the row's widest text. The browser works it out at layout, so a resize
  * or a new root font size refits it without a script.
  */
-export function fittedFontCss({ px, rowEm, cap, extraPx = 0 }: FitSize): string {
+export function fittedFontCss({ px, rowEm, cap, extraPx = 0, floorPx }: FitSize): string {
   const own = cssTextLength(px, cap);
   if (!(rowEm > 0)) return own;
   const room = `100cqi - ${FIT_GAP_PX + extraPx}px`;
-  return `min(${own}, calc((${room}) / ${round(rowEm * WIDTH_MARGIN)}))`;
+  const fitted = `min(${own}, calc((${room}) / ${round(rowEm * WIDTH_MARGIN)}))`;
+  return floorPx === undefined ? fitted : `max(${cssTextLength(floorPx)}, ${fitted})`;
 }
 
 const round = (value: number) => Math.round(value * 10_000) / 10_000;

@@ -1,5 +1,13 @@
-import type { ReactNode } from 'react';
-import { Text, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import {
+  Text,
+  View,
+  type HostInstance,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import type { FitSize } from './fit_rule';
 import { capProps } from './text_size';
 
@@ -15,6 +23,7 @@ export type FitTextProps = Omit<TextProps, 'style' | 'children'> & {
   style: StyleProp<TextStyle>;
   fit: FitSize;
   children: string;
+  ref?: Ref<HostInstance>;
 };
 
 /** A text on one line, shrunk by the system until it fits its cell. */

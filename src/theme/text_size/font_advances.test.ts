@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { FONT_MONO, FONT_SLAB } from '../app_styles';
+import { FONT_MONO, FONT_SLAB } from './headline_fonts';
 import { ASCII_ADVANCES, UNITS_PER_EM } from './font_advances';
 import { textWidthEm } from './text_width';
 

@@ -1,4 +1,4 @@
-import { FONT_MONO, FONT_SLAB } from '../app_styles';
+import { FONT_MONO, FONT_SLAB } from './headline_fonts';
 
 /** Font units per em of both fonts. */
 export const UNITS_PER_EM = 2048;

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Pressable, processColor } from 'react-native';
-import { primary } from '../../theme/app_styles';
+import { APP_THEMES } from '../../theme/app_styles';
 import { HistoryDatePicker } from './history_date_picker';
+
+const { primary } = APP_THEMES.standard;
 
 // Android's date dialog is a native module, which jest does not have: this one answers as
 // the user would.

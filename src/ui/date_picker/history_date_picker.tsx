@@ -1,7 +1,6 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Styles } from '../../theme/app_styles';
 import { themedStyles, useAppTheme } from '../../theme/app_theme';
 import type { HistoryDatePickerProps } from './history_date_picker_props';
 import { firstPickableDate, pickedDay, pickerToday } from './pick_range';
@@ -62,7 +61,7 @@ function AndroidDatePicker({ onPick, onDismiss }: OpenPickerProps) {
 function IosDatePicker({ onPick, onDismiss }: OpenPickerProps) {
   const [today] = useState(pickerToday);
   const [draft, setDraft] = useState(today);
-  const { primary } = useAppTheme();
+  const { primary, dark } = useAppTheme();
   const coloured = useColouredStyles();
   const confirm = () => {
     const day = pickedDay(draft, today);
@@ -77,7 +76,7 @@ function IosDatePicker({ onPick, onDismiss }: OpenPickerProps) {
             testID="date-picker"
             mode="date"
             display="inline"
-            themeVariant="light"
+            themeVariant={dark ? 'dark' : 'light'}
             accentColor={primary}
             value={draft}
             minimumDate={firstPickableDate()}
@@ -87,10 +86,10 @@ function IosDatePicker({ onPick, onDismiss }: OpenPickerProps) {
           />
           <View style={styles.actions}>
             <Pressable onPress={onDismiss} accessibilityRole="button" style={styles.action}>
-              <Text style={[styles.actionText, coloured.actionText]}>Cancel</Text>
+              <Text style={coloured.actionText}>Cancel</Text>
             </Pressable>
             <Pressable onPress={confirm} accessibilityRole="button" style={styles.action}>
-              <Text style={[styles.actionText, coloured.actionText]}>OK</Text>
+              <Text style={coloured.actionText}>OK</Text>
             </Pressable>
           </View>
         </View>
@@ -104,11 +103,10 @@ const styles = StyleSheet.create({
   dialog: { borderRadius: 12, padding: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { minWidth: 64, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  actionText: { ...Styles.headLineStyle4 },
 });
 
-const useColouredStyles = themedStyles(({ primary, dialog }) => ({
+const useColouredStyles = themedStyles(({ action, dialog, text }) => ({
   barrier: { backgroundColor: dialog.barrier },
   dialog: { backgroundColor: dialog.plainBackground },
-  actionText: { color: primary },
+  actionText: { ...text.headLineStyle4, color: action },
 }));

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { Styles } from '../../theme/app_styles';
 import { themedStyles, useAppTheme } from '../../theme/app_theme';
 import type { HistoryDatePickerProps } from './history_date_picker_props';
 import { FIRST_PICKABLE_DAY, localDayOf, pickedDay, pickedDayText, pickerToday } from './pick_range';
@@ -90,7 +89,6 @@ const styles = StyleSheet.create({
   anchor: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   // Under the button, over the screen's body, ending at the app bar's trailing edge.
   hint: {
-    ...Styles.headLineStyle5,
     position: 'absolute',
     top: '100%',
     right: 0,
@@ -101,6 +99,6 @@ const styles = StyleSheet.create({
   },
 });
 
-const useColouredStyles = themedStyles(({ appBar }) => ({
-  hint: { backgroundColor: appBar.background, color: appBar.title },
+const useColouredStyles = themedStyles(({ appBar, text }) => ({
+  hint: { ...text.headLineStyle5, backgroundColor: appBar.background, color: appBar.title },
 }));

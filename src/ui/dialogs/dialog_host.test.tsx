@@ -41,4 +41,20 @@ describe('DialogHost', () => {
     await expect(answer).resolves.toBe(false);
     expect(screen.queryByTestId('dialog')).toBeNull();
   });
+
+  // Escape in a browser and the back button on Android both ask the modal to close.
+  it.each([
+    ['the exit confirmation answers "No"', EXIT_DIALOG, { open: false, answer: false }],
+    ['the no-internet dialog, whose only action is "Retry", stays', NO_INTERNET_DIALOG, { open: true, answer: 'none' }],
+  ] as const)('on a request to close, %s', async (_what, request, expected) => {
+    const store = new DialogStore();
+    await render(<DialogHost store={store} />);
+    let answer: unknown = 'none';
+    await act(() => {
+      void store.show<unknown>(request).then((value) => (answer = value));
+    });
+    const [modal] = screen.container.queryAll((node) => typeof node.props.onRequestClose === 'function');
+    await act(() => modal.props.onRequestClose());
+    expect({ open: screen.queryByTestId('dialog') !== null, answer }).toEqual(expected);
+  });
 });

@@ -8,17 +8,28 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { themedStyles } from '../../theme/app_theme';
 import type { DialogStore, OpenDialog } from './dialog_store';
 import { textSize } from '../../theme/text_size/text_size';
+import { useKeyboardCycle } from './keyboard_cycle';
 
 function DialogBox({ dialog, store, onTop }: { dialog: OpenDialog; store: DialogStore; onTop: boolean }) {
   const { request } = dialog;
   const ios = request.style === 'ios';
   const firstAction = useRef<HostInstance>(null);
+  const box = useRef<HostInstance>(null);
+  useKeyboardCycle(box, onTop);
   const coloured = useColouredStyles();
+  // Never wider than the window less a margin on each side, however far the page is zoomed.
+  const room = useWindowDimensions().width - 2 * WINDOW_MARGIN;
+  const fit = ios
+    ? { width: Math.min(IOS_WIDTH, room) }
+    : { minWidth: Math.min(PLAIN_MIN_WIDTH, room), maxWidth: Math.min(PLAIN_MAX_WIDTH, room) };
+  const last = request.actions.length - 1;
 
   useEffect(() => {
     if (!onTop) return;
@@ -32,18 +43,14 @@ function DialogBox({ dialog, store, onTop }: { dialog: OpenDialog; store: Dialog
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={onTop ? 'auto' : 'none'}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, coloured.barrier]}
-        onPress={() => store.dismiss(dialog.id)}
-        accessible={false}
-        testID="dialog-barrier"
-      />
       <View style={styles.centre} pointerEvents="box-none">
         <View
+          ref={box}
           role="alertdialog"
           aria-modal
           aria-label={request.title}
-          style={ios ? [styles.iosBox, coloured.iosBox] : [styles.plainBox, coloured.plainBox]}
+          aria-hidden={!onTop}
+          style={ios ? [styles.iosBox, coloured.iosBox, fit] : [styles.plainBox, coloured.plainBox, fit]}
           testID="dialog"
         >
           <Text style={[ios ? styles.iosTitle : styles.plainTitle, coloured.text]}>{request.title}</Text>
@@ -57,10 +64,16 @@ function DialogBox({ dialog, store, onTop }: { dialog: OpenDialog; store: Dialog
                 ref={index === 0 ? firstAction : undefined}
                 role="button"
                 accessibilityLabel={action.label}
+                tabIndex={onTop ? 0 : -1}
                 onPress={() => store.close(dialog.id, action.value)}
                 style={
                   ios
-                    ? [styles.iosAction, index > 0 && [styles.iosActionDivider, coloured.iosActionDivider]]
+                    ? [
+                        styles.iosAction,
+                        index === 0 && styles.iosFirstAction,
+                        index === last && styles.iosLastAction,
+                        index > 0 && [styles.iosActionDivider, coloured.iosActionDivider],
+                      ]
                     : styles.plainAction
                 }
               >
@@ -78,6 +91,15 @@ function DialogBox({ dialog, store, onTop }: { dialog: OpenDialog; store: Dialog
           </View>
         </View>
       </View>
+      {/* After the box, so that the box's actions come first for the focus; drawn under it. */}
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier, coloured.barrier]}
+        onPress={() => store.dismiss(dialog.id)}
+        accessible={false}
+        // Not a stop for the keyboard: Tab goes round the dialog's actions alone.
+        tabIndex={-1}
+        testID="dialog-barrier"
+      />
     </View>
   );
 }
@@ -102,9 +124,19 @@ export function DialogHost({ store }: { store: DialogStore }) {
   );
 }
 
+const WINDOW_MARGIN = 16;
+const IOS_WIDTH = 270;
+const IOS_RADIUS = 14;
+const PLAIN_MIN_WIDTH = 280;
+const PLAIN_MAX_WIDTH = 560;
+
+// The focus ring drawn inside an action, so that the box's round corners, which clip it, never cut it square.
+const insetFocusRing = (Platform.OS === 'web' ? { outlineOffset: -3 } : {}) as ViewStyle;
+
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  iosBox: { width: 270, borderRadius: 14, overflow: 'hidden' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: WINDOW_MARGIN, zIndex: 1 },
+  barrier: { zIndex: 0 },
+  iosBox: { borderRadius: IOS_RADIUS, overflow: 'hidden' },
   iosTitle: {
     fontSize: textSize(17),
     fontWeight: '600',
@@ -120,12 +152,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   iosActions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
-  iosAction: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  iosAction: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', ...insetFocusRing },
+  // The actions' row is the box's foot: its outer corners are the box's.
+  iosFirstAction: { borderBottomLeftRadius: IOS_RADIUS },
+  iosLastAction: { borderBottomRightRadius: IOS_RADIUS },
   iosActionDivider: { borderLeftWidth: StyleSheet.hairlineWidth },
   iosActionText: { fontSize: textSize(17) },
   plainBox: {
-    minWidth: 280,
-    maxWidth: 560,
     borderRadius: 28,
     padding: 24,
   },

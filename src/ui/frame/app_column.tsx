@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ColumnTheme } from '../../theme/app_styles';
+import { View } from 'react-native';
+import { themedStyles } from '../../theme/app_theme';
 
 /** The widest the app is drawn: a phone's width. Wider windows show it as a centred column. */
 const APP_COLUMN_MAX_WIDTH = 480;
@@ -14,6 +14,7 @@ export const columnWidth = (windowWidth: number): number => Math.min(windowWidth
  * on the app's own surround, app bar and footer included.
  */
 export function AppColumn({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.surround} testID="app-surround">
       <View style={styles.column} testID="app-column">
@@ -23,13 +24,13 @@ export function AppColumn({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  surround: { flex: 1, alignItems: 'center', backgroundColor: ColumnTheme.surround },
+const useStyles = themedStyles(({ column }) => ({
+  surround: { flex: 1, alignItems: 'center', backgroundColor: column.surround },
   column: {
     flex: 1,
     width: '100%',
     maxWidth: APP_COLUMN_MAX_WIDTH,
     overflow: 'hidden',
-    boxShadow: ColumnTheme.boxShadow,
+    boxShadow: column.boxShadow,
   },
-});
+}));

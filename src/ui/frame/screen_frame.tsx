@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Screen } from '../../navigation/routes';
-import { Styles } from '../../theme/app_styles';
+import { themedStyles } from '../../theme/app_theme';
 import { ScreenAppBar } from '../screen_app_bar/screen_app_bar';
 import { useBackClosesScreen } from '../../navigation/use_back_closes_screen';
 
@@ -30,6 +30,7 @@ export function ScreenFrame({ screen, testID, bodyTestID, actions, scrolls = fal
   const back = screen.back === 'close';
   useBackClosesScreen(back);
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   const sides = { paddingLeft: insets.left, paddingRight: insets.right };
   return (
     <View style={styles.page} testID={testID}>
@@ -54,8 +55,8 @@ export function ScreenFrame({ screen, testID, bodyTestID, actions, scrolls = fal
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Styles.bgColor },
+const useStyles = themedStyles(({ colors }) => ({
+  page: { flex: 1, backgroundColor: colors.bgColor },
   body: { flex: 1 },
   scroll: { flexGrow: 1 },
-});
+}));

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { Styles } from '../../theme/app_styles';
-import { themedStyles } from '../../theme/app_theme';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { themedStyles, useAppTheme } from '../../theme/app_theme';
+import type { Headline } from '../../theme/text_size/headline_fonts';
 import { Indicator } from '../indicator';
 import { SavedResultsLine } from '../saved_results_line';
 import type { ResultAreaState } from './request_per_build';
@@ -12,12 +12,14 @@ export const NO_DATA_TEXT = 'No data not found';
 export const PICK_AGAIN_TEXT = 'No data not found \n Please select date time';
 export const TRY_AGAIN_TEXT = 'Try again';
 
-export type WeekdayMessage = { readonly style: TextStyle } | null;
+/** The message for a picked day of the other kind, in its own headline style. */
+export type WeekdayMessage = { readonly font: Headline } | null;
 
-function CentredText({ text, style }: { text: string; style?: TextStyle }) {
+function CentredText({ text, font }: { text: string; font?: Headline }) {
+  const { colors, text: headlines } = useAppTheme();
   return (
     <View style={styles.centre}>
-      <Text style={[styles.text, style]} role="status">
+      <Text style={[styles.text, { color: colors.textColor }, font && headlines[font]]} role="status">
         {text}
       </Text>
     </View>
@@ -32,7 +34,7 @@ export function ErrorWithRetry({ onRetry }: { onRetry: () => void }) {
   const themed = useRetryStyles();
   return (
     <View style={styles.centre} testID="request-error">
-      <Text style={styles.text} role="status">
+      <Text style={[styles.text, themed.text]} role="status">
         {ERROR_TEXT}
       </Text>
       <Pressable
@@ -77,16 +79,17 @@ export function resultArea<T>(
       </View>
     );
   }
-  return <CentredText text={PICK_AGAIN_TEXT} style={weekdayMessage?.style} />;
+  return <CentredText text={PICK_AGAIN_TEXT} font={weekdayMessage?.font} />;
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   saved: { flex: 1 },
-  text: { color: Styles.textColor, textAlign: 'center' },
+  text: { textAlign: 'center' },
 });
 
-const useRetryStyles = themedStyles(({ colors }) => ({
+const useRetryStyles = themedStyles(({ colors, text }) => ({
+  text: { color: colors.textColor },
   // An outlined button in the titles' purple, which reads on the page in every contrast mode; at least 48 px.
   retry: {
     marginTop: 16,
@@ -100,5 +103,5 @@ const useRetryStyles = themedStyles(({ colors }) => ({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
-  retryText: { ...Styles.headLineStyle4, color: colors.secondaryColor, textAlign: 'center' },
+  retryText: { ...text.headLineStyle4, color: colors.secondaryColor, textAlign: 'center' },
 }));

@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MenuTheme } from '../../theme/app_styles';
+import { themedStyles } from '../../theme/app_theme';
 import { AppBarIconButton } from '../screen_app_bar/app_bar_icon_button';
 import { useMenuKeys } from './menu_keys';
 import { menuPlace, type Offset, type Rect, type Size } from './menu_place';
@@ -66,6 +66,7 @@ export function PopupMenuButton({
   const [size, setSize] = useState<Size | null>(null);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   useMenuKeys(sheet, open);
 
   const show = () => {
@@ -133,18 +134,18 @@ export function PopupMenuButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ menu }) => ({
   sheet: {
     position: 'absolute',
     minWidth: 112,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: MenuTheme.background,
-    elevation: MenuTheme.elevation,
-    boxShadow: MenuTheme.boxShadow,
+    backgroundColor: menu.background,
+    elevation: menu.elevation,
+    boxShadow: menu.boxShadow,
   },
   unplaced: { top: 0, left: 0, opacity: 0 },
   entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  entryActive: { backgroundColor: MenuTheme.pressed },
-  entryText: { fontSize: textSize(16), color: MenuTheme.text },
-});
+  entryActive: { backgroundColor: menu.pressed },
+  entryText: { fontSize: textSize(16), color: menu.text },
+}));

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { CardTheme } from '../../theme/app_styles';
 import { themedStyles } from '../../theme/app_theme';
 import { useNativeDriver } from '../../utils/native_driver';
 
@@ -47,7 +46,6 @@ const styles = StyleSheet.create({
     borderRadius: SPINNER_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: CardTheme.boxShadow,
   },
   ring: {
     width: RING,
@@ -57,7 +55,7 @@ const styles = StyleSheet.create({
   },
 });
 
-const useColouredStyles = themedStyles(({ primary, colors }) => ({
-  disc: { backgroundColor: colors.white },
+const useColouredStyles = themedStyles(({ primary, colors, card }) => ({
+  disc: { backgroundColor: colors.white, boxShadow: card.boxShadow },
   ring: { borderColor: primary, borderBottomColor: colors.white },
 }));

@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type HostInstance, type ViewStyle } from 'react-native';
+import { useFocusOnScreenFocus } from './focus_on_screen_focus';
+import { cssTextLength } from '../../theme/text_size/text_size.web';
+import { HEADLINE_FONTS } from '../../theme/text_size/headline_fonts';
 import { cellFont, ownCellFit } from '../../theme/text_size/cell_font';
 import { FitCell, FitText } from '../../theme/text_size/fit_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Styles } from '../../theme/app_styles';
 import { themedStyles } from '../../theme/app_theme';
 import { AppBarIconButton } from './app_bar_icon_button';
 import { closeScreen } from '../../navigation/close_screen';
@@ -22,7 +24,23 @@ const APP_BAR_HEIGHT = 56;
 export const APP_BAR_TEXT_CAP = 1.5;
 
 const TITLE_FONT = cellFont('headLineStyle1');
-const titleFit = (title: string) => ({ ...ownCellFit([title], TITLE_FONT), cap: APP_BAR_TEXT_CAP });
+
+/** The title never shrinks below the body text (a zoomed page's narrow window): the actions go under it instead. */
+const TITLE_FLOOR_PX = HEADLINE_FONTS.headLineStyle5.px;
+
+const titleFit = (title: string) => ({
+  ...ownCellFit([title], TITLE_FONT),
+  cap: APP_BAR_TEXT_CAP,
+  floorPx: TITLE_FLOOR_PX,
+});
+
+/** On the web, the title's cell is at least as wide as its text at the floor size, so that a narrow bar wraps. */
+const titleRoom = (title: string): ViewStyle | null =>
+  Platform.OS === 'web'
+    ? ({
+        minWidth: `calc(${cssTextLength(ownCellFit([title], TITLE_FONT).rowEm * TITLE_FLOOR_PX)} + 8px)`,
+      } as unknown as ViewStyle)
+    : null;
 
 /**
  * The app bar of every screen: green, clear of the status bar and notches, the
@@ -32,6 +50,8 @@ const titleFit = (title: string) => ({ ...ownCellFit([title], TITLE_FONT), cap: 
 export function ScreenAppBar({ title, back = false, actions }: Props) {
   const insets = useSafeAreaInsets();
   const coloured = useColouredStyles();
+  const heading = useRef<HostInstance>(null);
+  useFocusOnScreenFocus(heading);
   return (
     <View
       role="banner"
@@ -40,8 +60,8 @@ export function ScreenAppBar({ title, back = false, actions }: Props) {
     >
       <View style={styles.row}>
         {back ? <AppBarIconButton icon="arrow-back" label="Back" onPress={closeScreen} /> : null}
-        <FitCell style={[styles.titleCell, back ? null : styles.titleLeading]}>
-          <FitText style={[styles.title, coloured.title]} fit={titleFit(title)} role="heading">
+        <FitCell style={[styles.titleCell, back ? null : styles.titleLeading, titleRoom(title)]}>
+          <FitText ref={heading} style={coloured.title} fit={titleFit(title)} role="heading">
             {title}
           </FitText>
         </FitCell>
@@ -52,14 +72,20 @@ export function ScreenAppBar({ title, back = false, actions }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  // Where the window is too narrow for the title beside the actions, the actions wrap under it, at the end.
+  row: {
+    minHeight: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
   titleCell: { flex: 1, marginLeft: 8 },
-  title: { ...Styles.headLineStyle1 },
   titleLeading: { marginLeft: 16 },
-  actions: { flexDirection: 'row', alignItems: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
 });
 
-const useColouredStyles = themedStyles(({ appBar }) => ({
+const useColouredStyles = themedStyles(({ appBar, text }) => ({
   bar: { backgroundColor: appBar.background },
-  title: { color: appBar.title },
+  title: { ...text.headLineStyle1, color: appBar.title },
 }));

@@ -1,5 +1,4 @@
 import { cellFont } from '../../../theme/text_size/cell_font';
-import { HistoryCardTheme } from '../../../theme/app_styles';
 import { useAppTheme } from '../../../theme/app_theme';
 import { ResultCard } from '../result_card_parts';
 
@@ -22,8 +21,7 @@ export function ThreePageCard({ timeLabel, setText, valueText, stockText, result
       testID="three-page-card"
       color={colors.orangeColor}
       ruleColor={colors.thirdColor}
-      elevation={HistoryCardTheme.threeDee.elevation}
-      boxShadow={HistoryCardTheme.threeDee.boxShadow}
+      raise="threeDee"
       timeLabel={timeLabel}
       columns={[
         { heading: 'SET', headingFont: MONO, text: setText },

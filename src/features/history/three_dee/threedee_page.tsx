@@ -4,15 +4,15 @@ import { isThreeDeeDay } from '../../../shared/draws/day_names';
 import { appAnswerStore } from '../../../storage/app_answer_store';
 import type { AnswerStore } from '../../../storage/answer_store';
 import { APIHandler } from '../../../api/api_handler';
-import { Styles } from '../../../theme/app_styles';
 import { SCREENS } from '../../../navigation/routes';
 import { DatedHistoryScreen } from '../dated_history_screen';
+import type { WeekdayMessage } from '../../../ui/page_requests/result_area';
 import { useScreenState } from '../../../state/use_screen_state';
 import { ThreeDeePageState, type ThreeDeeApi } from './threedee_page_state';
 
 /** The 3D draw is on Mondays only; before any pick the weekday is empty and the list shows. */
-export const threeDeeWeekdayMessage = (selectedWeekday: string) =>
-  selectedWeekday !== '' && !isThreeDeeDay(selectedWeekday) ? { style: Styles.headLineStyle3 } : null;
+export const threeDeeWeekdayMessage = (selectedWeekday: string): WeekdayMessage =>
+  selectedWeekday !== '' && !isThreeDeeDay(selectedWeekday) ? { font: 'headLineStyle3' } : null;
 
 /** The 3D results of a picked Monday, or of the server's choice before any pick. */
 export function ThreeDeePage({ api = APIHandler, saved = appAnswerStore }: { api?: ThreeDeeApi; saved?: AnswerStore }) {

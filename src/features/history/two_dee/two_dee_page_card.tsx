@@ -1,6 +1,5 @@
 import { cellFont } from '../../../theme/text_size/cell_font';
 import type { ColorValue } from 'react-native';
-import { HistoryCardTheme } from '../../../theme/app_styles';
 import { useAppTheme } from '../../../theme/app_theme';
 import { ResultCard } from '../result_card_parts';
 
@@ -23,8 +22,7 @@ export function TwoDeePageCard({ timeLabel, setText, valueText, resultText, colo
       testID="two-page-card"
       color={color}
       ruleColor={colors.orangeColor}
-      elevation={HistoryCardTheme.twoDee.elevation}
-      boxShadow={HistoryCardTheme.twoDee.boxShadow}
+      raise="twoDee"
       timeLabel={timeLabel}
       columns={[
         { heading: 'SET', headingFont: MONO, text: setText },

@@ -4,15 +4,15 @@ import { isThreeDeeDay } from '../../../shared/draws/day_names';
 import { appAnswerStore } from '../../../storage/app_answer_store';
 import type { AnswerStore } from '../../../storage/answer_store';
 import { APIHandler } from '../../../api/api_handler';
-import { Styles } from '../../../theme/app_styles';
 import { SCREENS } from '../../../navigation/routes';
 import { DatedHistoryScreen } from '../dated_history_screen';
+import type { WeekdayMessage } from '../../../ui/page_requests/result_area';
 import { useScreenState } from '../../../state/use_screen_state';
 import { TwoDeePageState, type TwoDeeApi } from './twodee_page_state';
 
 /** Mondays, the 3D day, have no 2D draws. */
-export const twoDeeWeekdayMessage = (selectedWeekday: string) =>
-  isThreeDeeDay(selectedWeekday) ? { style: Styles.headLineStyle4 } : null;
+export const twoDeeWeekdayMessage = (selectedWeekday: string): WeekdayMessage =>
+  isThreeDeeDay(selectedWeekday) ? { font: 'headLineStyle4' } : null;
 
 /** The 2D results of a picked day, or of the server's choice before any pick. */
 export function TwoDeePage({ api = APIHandler, saved = appAnswerStore }: { api?: TwoDeeApi; saved?: AnswerStore }) {

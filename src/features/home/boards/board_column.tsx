@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { LARGE_DIGITS } from './digit_sizes';
 import { spokenDigits, type Digits } from './digits';
 import { DigitsView } from './digits_view';
+import { LiveMark } from '../banners/live_mark';
+import { bannerLabelProps } from '../banners/banner_accessibility';
 
 /**
  * Every home board's column: the big digits in a box at least 150 high (blinking
@@ -24,9 +26,10 @@ export function BoardColumn({ label, digits, clock, cards }: BoardColumnProps) {
   return (
     <View role="group" aria-label={label} testID="board">
       {/* Read once as a whole: the blinking banners inside are not announced one by one. */}
-      <View style={styles.digitBox} accessible accessibilityLabel={spokenDigits(digits)} testID="board-digits">
+      <View style={styles.digitBox} {...bannerLabelProps(spokenDigits(digits))} testID="board-digits">
         <DigitsView digits={digits} size={LARGE_DIGITS} />
       </View>
+      <LiveMark digits={digits} />
       {clock}
       {cards.map((card, index) => (
         <View key={index} style={index === cards.length - 1 ? styles.lastCard : styles.card}>

@@ -1,18 +1,19 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CardTheme, Styles, type CardColor } from '../../../theme/app_styles';
+import type { CardColor } from '../../../theme/app_styles';
 import { themedStyles, useAppTheme } from '../../../theme/app_theme';
 import { rowFit, type CellFont } from '../../../theme/text_size/cell_font';
 import { FitCell, FitText } from '../../../theme/text_size/fit_text';
+import { summaryLabelProps } from '../../../ui/summary_label';
 
 /** A card of the home boards: square corners, raised, its colour showing around the strips. */
 export function DrawCard({ color, label, children }: { color: CardColor; label: string; children: ReactNode }) {
   const theme = useAppTheme();
+  const coloured = useColouredStyles();
   return (
     <View
-      style={[styles.card, { backgroundColor: theme[color] }]}
-      accessible
-      accessibilityLabel={label}
+      style={[styles.card, coloured.card, { backgroundColor: theme[color] }]}
+      {...summaryLabelProps(label)}
       testID="draw-card"
     >
       {children}
@@ -24,7 +25,7 @@ export function DrawCard({ color, label, children }: { color: CardColor; label: 
 export function CardLabel({ text }: { text: string }) {
   const coloured = useColouredStyles();
   return (
-    <Text style={[Styles.headLineStyle2, styles.label, coloured.label]} testID="card-label">
+    <Text style={[coloured.label, styles.label]} testID="card-label">
       {text}
     </Text>
   );
@@ -52,12 +53,13 @@ export function CellStrip({
   minHeight?: number;
 }) {
   const [fit] = rowFit(cells.map((cell) => (typeof cell === 'string' ? { text: cell, font } : null)));
+  const coloured = useColouredStyles();
   return (
-    <View style={[styles.strip, minHeight !== undefined && { minHeight }]}>
+    <View style={[styles.strip, coloured.strip, minHeight !== undefined && { minHeight }]}>
       {cells.map((cell, index) => (
         <FitCell key={index} style={styles.cell}>
           {typeof cell === 'string' ? (
-            <FitText style={[font.style, styles.centred]} fit={fit}>
+            <FitText style={[coloured[font.name], styles.centred]} fit={fit}>
               {cell}
             </FitText>
           ) : (
@@ -71,14 +73,19 @@ export function CellStrip({
 
 export const FIGURE_STRIP_HEIGHT = 45;
 
+/** The strips' look: the board grey, inset so that the card's colour shows around it. */
+export function useStripStyle() {
+  const coloured = useColouredStyles();
+  return [styles.strip, coloured.strip];
+}
+
 const styles = StyleSheet.create({
-  card: { borderRadius: 0, elevation: CardTheme.elevation, boxShadow: CardTheme.boxShadow },
+  card: { borderRadius: 0 },
   label: { textAlign: 'center', paddingVertical: 10 },
   divider: { height: 8 },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Styles.bgColor,
     marginHorizontal: 10,
     paddingVertical: 5,
   },
@@ -86,5 +93,10 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
 });
 
-// The label lies on the card's own colour, which the mode darkens.
-const useColouredStyles = themedStyles(({ cardLabel }) => ({ label: { color: cardLabel } }));
+const useColouredStyles = themedStyles(({ cardLabel, card, colors, text }) => ({
+  ...text,
+  card: { elevation: card.elevation, boxShadow: card.boxShadow },
+  // The label lies on the card's own colour, which the mode darkens.
+  label: { ...text.headLineStyle2, color: cardLabel },
+  strip: { backgroundColor: colors.bgColor },
+}));

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { samePlainProps } from '../../../utils/same_props';
 import { type CardColor } from '../../../theme/app_styles';
-import { CardDivider, CardLabel, CellStrip, DrawCard, FIGURE_STRIP_HEIGHT } from './card_parts';
+import { CardDivider, CardLabel, CellStrip, DrawCard, FIGURE_STRIP_HEIGHT, useStripStyle } from './card_parts';
+import { LabelledRows } from '../../../ui/figure_rows/labelled_rows';
+import { useLargeText } from '../../../theme/text_size/large_text';
 import { cellFont } from '../../../theme/text_size/cell_font';
 import type { DigitSize } from './digit_sizes';
 import { spokenDigits, type Digits } from './digits';
@@ -12,8 +14,9 @@ const FIGURE_FONT = cellFont('headLineStyle4');
 
 /**
  * A draw's card with its digits: the label over the headings, then the figures
- * and the digits under them, between dividers in the card's colour. Read as
- * one text: each heading with its value.
+ * and the digits under them, between dividers in the card's colour; for a
+ * large text size, one heading and its figure a row. Read as one text: each
+ * heading with its value.
  */
 export const DigitsCard = memo(function DigitsCard(props: {
   readonly timeLabel: string;
@@ -27,16 +30,33 @@ export const DigitsCard = memo(function DigitsCard(props: {
   const { timeLabel, headings, figures, digits, digitSize, color } = props;
   const values = [...figures, spokenDigits(digits)];
   const label = `${timeLabel}: ${headings.map((heading, index) => `${heading} ${values[index]}`).join(', ')}`;
+  const large = useLargeText();
+  const stripStyle = useStripStyle();
+  const digitsView = <DigitsView key="digits" digits={digits} size={digitSize} />;
+  if (large) {
+    return (
+      <DrawCard color={color} label={label}>
+        <CardLabel text={timeLabel} />
+        <CardDivider color={color} />
+        <LabelledRows
+          stripStyle={stripStyle}
+          rows={headings.map((heading, index) => ({
+            heading,
+            headingFont: HEADING_FONT,
+            value: index < figures.length ? figures[index] : digitsView,
+            valueFont: FIGURE_FONT,
+          }))}
+        />
+        <CardDivider color={color} />
+      </DrawCard>
+    );
+  }
   return (
     <DrawCard color={color} label={label}>
       <CardLabel text={timeLabel} />
       <CellStrip cells={headings} font={HEADING_FONT} />
       <CardDivider color={color} />
-      <CellStrip
-        cells={[...figures, <DigitsView key="digits" digits={digits} size={digitSize} />]}
-        font={FIGURE_FONT}
-        minHeight={FIGURE_STRIP_HEIGHT}
-      />
+      <CellStrip cells={[...figures, digitsView]} font={FIGURE_FONT} minHeight={FIGURE_STRIP_HEIGHT} />
       <CardDivider color={color} />
     </DrawCard>
   );

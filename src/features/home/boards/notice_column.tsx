@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Styles } from '../../../theme/app_styles';
+import { useAppTheme } from '../../../theme/app_theme';
 import { NoticeLine } from './notice_line';
 
 /**
@@ -21,11 +21,12 @@ export function NoticeColumn({
   inset?: boolean;
   children: ReactNode;
 }) {
+  const { text } = useAppTheme();
   return (
     <View style={inset ? styles.column : undefined}>
       {inset && <View style={styles.top} />}
       {dateText !== undefined && (
-        <Text style={Styles.headLineStyle4} testID="notice-date">
+        <Text style={text.headLineStyle4} testID="notice-date">
           {dateText}
         </Text>
       )}

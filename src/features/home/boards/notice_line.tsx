@@ -1,5 +1,4 @@
 import { StyleSheet, Text } from 'react-native';
-import { Styles } from '../../../theme/app_styles';
 import { themedStyles } from '../../../theme/app_theme';
 
 /**
@@ -10,14 +9,16 @@ import { themedStyles } from '../../../theme/app_theme';
 export function NoticeLine({ text, testID }: { readonly text: string; readonly testID: string }) {
   const coloured = useColouredStyles();
   return (
-    <Text style={[styles.line, coloured.line]} role="status" testID={testID}>
+    <Text style={[coloured.line, styles.line]} role="status" testID={testID}>
       {text}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { ...Styles.headLineStyle5, marginTop: 4 },
+  line: { marginTop: 4 },
 });
 
-const useColouredStyles = themedStyles(({ colors }) => ({ line: { color: colors.secondaryColor } }));
+const useColouredStyles = themedStyles(({ colors, text }) => ({
+  line: { ...text.headLineStyle5, color: colors.secondaryColor },
+}));

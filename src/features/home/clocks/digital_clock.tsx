@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { wallOf } from '../../../clock/draw_clock';
 import { useNow } from '../../../clock/now_context';
 import { runningClockTextOf } from '../rules/clock_views';
-import { Styles } from '../../../theme/app_styles';
+import { useAppTheme } from '../../../theme/app_theme';
 import { everySecond } from '../../../clock/second_ticks';
 
 /** The wall-clock minute a reading falls in: the text changes with it and only with it. */
@@ -32,8 +32,9 @@ export function DigitalClock() {
     };
     return everySecond(tick, () => now().getTime());
   }, [now]);
+  const { text } = useAppTheme();
   return (
-    <Text style={Styles.headLineStyle4} testID="digital-clock">
+    <Text style={text.headLineStyle4} testID="digital-clock">
       {timeText}
     </Text>
   );

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import { Styles } from '../../../theme/app_styles';
+import { useAppTheme } from '../../../theme/app_theme';
 import { clockLineStyles } from './clock_line_styles';
+import { summaryLabelProps } from '../../../ui/summary_label';
 import { TickIcon } from './tick_icon';
 
 /**
@@ -18,12 +19,13 @@ export const HomeClockBoard = memo(function HomeClockBoard({
   readonly updateTime: string;
   readonly spokenText?: string;
 }) {
+  const { text } = useAppTheme();
   return (
     <View style={clockLineStyles.column} testID="home-clock">
-      <View style={clockLineStyles.row} accessible accessibilityLabel={`Update: ${spokenText}`}>
+      <View style={clockLineStyles.row} {...summaryLabelProps(`Update: ${spokenText}`)}>
         <TickIcon />
-        <Text style={Styles.headLineStyle4}> Update: </Text>
-        <Text style={Styles.headLineStyle4}>{updateTime}</Text>
+        <Text style={text.headLineStyle4}> Update: </Text>
+        <Text style={text.headLineStyle4}>{updateTime}</Text>
       </View>
     </View>
   );

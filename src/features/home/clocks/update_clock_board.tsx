@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { Styles } from '../../../theme/app_styles';
+import { useAppTheme } from '../../../theme/app_theme';
 import { clockLineStyles } from './clock_line_styles';
 
 export interface UpdateClockBoardProps {
@@ -15,11 +15,12 @@ export interface UpdateClockBoardProps {
  * one accessible element, read as its texts in order ("Update: 5:08 PM").
  */
 export function UpdateClockBoard({ leadingIcon, liveClock }: UpdateClockBoardProps) {
+  const { text } = useAppTheme();
   return (
     <View style={clockLineStyles.column} testID="update-clock">
       <View style={clockLineStyles.row} accessible>
         {leadingIcon}
-        <Text style={Styles.headLineStyle4}> Update: </Text>
+        <Text style={text.headLineStyle4}> Update: </Text>
         {liveClock}
         <View style={{ width: 5 }} />
       </View>

@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { drawTimeZone, drawZoneDiffers } from '../../../clock/draw_clock';
 import { useNow } from '../../../clock/now_context';
-import { Styles } from '../../../theme/app_styles';
+import { themedStyles } from '../../../theme/app_theme';
 
 /** Which zone the screen's times are in, said once, where the phone's own clock would show another time. */
 export function DrawZoneNote() {
   const now = useNow();
   const [zone] = useState(() => (drawZoneDiffers(now()) ? drawTimeZone() : null));
+  const styles = useStyles();
   if (zone === null) return null;
   return (
     <Text style={styles.note} testID="draw-zone-note">
@@ -16,6 +17,6 @@ export function DrawZoneNote() {
   );
 }
 
-const styles = StyleSheet.create({
-  note: { ...Styles.headLineStyle5, fontWeight: '400', textAlign: 'center', marginTop: 2 },
-});
+const useStyles = themedStyles(({ text }) => ({
+  note: { ...text.headLineStyle5, fontWeight: '400', textAlign: 'center', marginTop: 2 },
+}));

@@ -3,7 +3,8 @@ import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from
 import { useNow } from '../../../clock/now_context';
 import { fittedFontCss } from '../../../theme/text_size/fit_rule';
 import { textWidthEm } from '../../../theme/text_size/text_width';
-import { FONT_MONO, HEADLINE_FONTS, Styles } from '../../../theme/app_styles';
+import { FONT_MONO, HEADLINE_FONTS } from '../../../theme/text_size/headline_fonts';
+import { themedStyles } from '../../../theme/app_theme';
 import { everySecond } from '../../../clock/second_ticks';
 import { dateTextOf } from '../../../shared/draws/day_names';
 import { clockTextOf } from '../rules/clock_text';
@@ -17,10 +18,11 @@ import { renderNow } from './render_now';
 export function FooterClock() {
   const now = useNow();
   const [footerDate] = useState(() => dateTextOf(now()));
+  const coloured = useColouredStyles();
   return (
     <View style={styles.frame}>
       <View style={styles.box}>
-        <Text style={styles.line} {...NATIVE_FIT} testID="footer-text">
+        <Text style={[coloured.line, styles.line]} {...NATIVE_FIT} testID="footer-text">
           {footerDate}
           <FooterTime />
         </Text>
@@ -79,5 +81,9 @@ const NATIVE_FIT = onWeb ? {} : { numberOfLines: 1, adjustsFontSizeToFit: true }
 const styles = StyleSheet.create({
   frame: onWeb ? webFrame : {},
   box: { alignItems: 'center', justifyContent: 'center', ...(onWeb ? webBox : null) },
-  line: { ...Styles.headLineStyle4, color: Styles.black, ...(onWeb ? webLine : null) },
+  line: onWeb ? webLine : {},
 });
+
+const useColouredStyles = themedStyles(({ text, colors }) => ({
+  line: { ...text.headLineStyle4, color: colors.black },
+}));

@@ -3,8 +3,8 @@ import { FitCell, FitText } from '../../../theme/text_size/fit_text';
 import { StyleSheet, Text, View } from 'react-native';
 import { useScopedHoliday } from '../../../shared/records/holiday_scope';
 import { DASH, valueText } from '../../../shared/draws/value_text';
-import { CardTheme, Styles } from '../../../theme/app_styles';
 import { themedStyles } from '../../../theme/app_theme';
+import { summaryLabelProps } from '../../../ui/summary_label';
 
 /** A null description reads as the home screen's holiday dialog does. */
 const HOLIDAY_PLACEHOLDER = 'holiday';
@@ -25,18 +25,17 @@ export function HolidayCard() {
       <View style={styles.space} />
       <View
         style={[styles.card, coloured.card]}
-        accessible
-        accessibilityLabel={`${hdate}, ${hday}: ${description}`}
+        {...summaryLabelProps(`${hdate}, ${hday}: ${description}`)}
         testID="holiday-card"
       >
         <Text style={[styles.date, coloured.date]}>{hdate}</Text>
         <View style={[styles.strip, coloured.strip]}>
           <FitCell style={styles.dayCell}>
-            <FitText style={styles.day} fit={dayFit(hday)}>
+            <FitText style={[coloured.day, styles.day]} fit={dayFit(hday)}>
               {hday}
             </FitText>
           </FitCell>
-          <Text style={styles.description}>{description}</Text>
+          <Text style={[coloured.description, styles.description]}>{description}</Text>
         </View>
         <View style={styles.space} />
       </View>
@@ -46,13 +45,8 @@ export function HolidayCard() {
 
 const styles = StyleSheet.create({
   space: { height: 10 },
-  card: {
-    borderRadius: 0,
-    elevation: CardTheme.elevation,
-    boxShadow: CardTheme.boxShadow,
-  },
+  card: { borderRadius: 0 },
   date: {
-    ...Styles.headLineStyle3,
     textAlign: 'center',
     paddingVertical: 10,
   },
@@ -63,13 +57,15 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   dayCell: { flex: 3, padding: 2 },
-  day: { ...Styles.headLineStyle4, textAlign: 'center' },
-  description: { ...Styles.headLineStyle5, flex: 6 },
+  day: { textAlign: 'center' },
+  description: { flex: 6 },
 });
 
 // The date lies on the card's secondary colour, the day and description on the grey strip.
-const useColouredStyles = themedStyles(({ colors }) => ({
-  card: { backgroundColor: colors.secondaryColor },
-  date: { color: colors.bgColor },
+const useColouredStyles = themedStyles(({ colors, text, card }) => ({
+  card: { backgroundColor: colors.secondaryColor, elevation: card.elevation, boxShadow: card.boxShadow },
+  date: { ...text.headLineStyle3, color: colors.bgColor },
+  day: text.headLineStyle4,
+  description: text.headLineStyle5,
   strip: { backgroundColor: colors.bgColor },
 }));

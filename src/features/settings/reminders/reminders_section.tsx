@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Styles } from '../../../theme/app_styles';
+import { Linking, Pressable, Text, View } from 'react-native';
 import { themedStyles } from '../../../theme/app_theme';
 import { ChoiceGroup, SettingsSection, SwitchRow } from '../setting_rows';
 import { useSettingsStore, useUserSettings } from '../user_settings_provider';
@@ -28,6 +27,7 @@ export function RemindersSection({
   const [asking, setAsking] = useState<ReminderDrawKey | null>(null);
   const [refused, setRefused] = useState(false);
   const coloured = useColouredStyles();
+  const styles = useStyles();
 
   const setDraw = (key: ReminderDrawKey, on: boolean) =>
     store.update((settings) => ({
@@ -84,12 +84,12 @@ export function RemindersSection({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ text }) => ({
   refused: { paddingVertical: 8, gap: 4 },
-  refusedText: { ...Styles.headLineStyle5 },
+  refusedText: { ...text.headLineStyle5 },
   button: { minHeight: 48, justifyContent: 'center', alignSelf: 'flex-start' },
-  buttonText: { ...Styles.headLineStyle4, textDecorationLine: 'underline' },
-});
+  buttonText: { ...text.headLineStyle4, textDecorationLine: 'underline' },
+}));
 
 const useColouredStyles = themedStyles(({ colors }) => ({
   text: { color: colors.textColor },

@@ -1,5 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
-import { Styles } from '../../../theme/app_styles';
+import { Text } from 'react-native';
 import { themedStyles } from '../../../theme/app_theme';
 import { SettingsSection } from '../setting_rows';
 
@@ -8,6 +7,7 @@ export const WEB_REMINDERS_TEXT = 'Reminders come with the phone app.';
 /** A browser cannot show a notification at a set time while the page is closed: the reminders are the phone app's. */
 export function RemindersSection() {
   const coloured = useColouredStyles();
+  const styles = useStyles();
   return (
     <SettingsSection title="Reminders">
       <Text style={[styles.text, coloured.text]}>{WEB_REMINDERS_TEXT}</Text>
@@ -15,9 +15,9 @@ export function RemindersSection() {
   );
 }
 
-const styles = StyleSheet.create({
-  text: { ...Styles.headLineStyle4, paddingVertical: 8 },
-});
+const useStyles = themedStyles(({ text }) => ({
+  text: { ...text.headLineStyle4, paddingVertical: 8 },
+}));
 
 const useColouredStyles = themedStyles(({ colors }) => ({
   text: { color: colors.textColor },
