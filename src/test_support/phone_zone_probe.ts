@@ -3,7 +3,7 @@ import { asPickerDay, drawZoneDiffers, setDrawTimeZone, wallOf } from '../clock/
 import { hourMinuteSecondText } from '../shared/time/wall_text';
 import { clockTextOf, timeCodeOf } from '../features/home/rules/clock_text';
 import { runningClockTextOf } from '../features/home/rules/clock_views';
-import { dateTextOf, weekdayNameOf } from '../shared/draws/day_names';
+import { dateTextOf, weekdayNameOf } from '../clock/draw_day';
 
 const [drawZone, ...instants] = JSON.parse(process.argv[2]) as [string | null, ...string[]];
 setDrawTimeZone(drawZone);

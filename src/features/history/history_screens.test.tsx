@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Platform } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 import { HolidayModel } from '../../shared/records/holiday_model';
-import { dateTextOf } from '../../shared/draws/day_names';
+import { dateTextOf } from '../../clock/draw_day';
 import { ThreeDeeAllModel } from '../../shared/records/threedee_all_model';
 import { TwoDeeAllModel } from '../../shared/records/twodee_all_model';
 import { failed, succeeded, type ApiResult } from '../../api/api_result';

@@ -3,7 +3,7 @@ import { themedStyles, useAppTheme } from '../../theme/app_theme';
 import { cellFont, rowFit, type CellFont } from '../../theme/text_size/cell_font';
 import { FitCell, FitText } from '../../theme/text_size/fit_text';
 import { useLargeText } from '../../theme/text_size/large_text';
-import { LabelledRows } from '../../ui/figure_rows/labelled_rows';
+import { LabelledRows } from '../../ui/labelled_rows';
 import { summaryLabelProps } from '../../ui/summary_label';
 
 export interface ResultColumn {

@@ -1,4 +1,4 @@
-import { weekdayNameOf } from '../../shared/draws/day_names';
+import { weekdayNameOf } from '../../clock/draw_day';
 import type { LatestThreeDeeModel } from '../../shared/records/latest_threedee_model';
 import type { LatestTwoDeeModel } from '../../shared/records/latest_twodee_model';
 import type { ThreeDeeRandModel } from '../../shared/records/threedee_rand_model';

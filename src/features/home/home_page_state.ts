@@ -2,7 +2,7 @@ import { drawNow, serverTimeKnown } from '../../clock/draw_clock';
 import { sameRecord } from '../../shared/records/record_fields';
 import { clockDigitsOf, clockTextOf, timeCodeOf } from './rules/clock_text';
 import { missingFetches } from './rules/connectivity_fetches';
-import { dateTextOf, weekdayNameOf } from '../../shared/draws/day_names';
+import { dateTextOf, weekdayNameOf } from '../../clock/draw_day';
 import { servedAtOf } from './rules/draw_finality';
 import { TWODEE_DRAW_ORDER, type DrawKey } from '../../shared/draws/draw_phases';
 import { duePollBetween, msUntilNextPoll, type DuePoll } from './rules/due_poll';

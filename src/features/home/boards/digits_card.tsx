@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { samePlainProps } from '../../../utils/same_props';
 import { type CardColor } from '../../../theme/app_styles';
 import { CardDivider, CardLabel, CellStrip, DrawCard, FIGURE_STRIP_HEIGHT, useStripStyle } from './card_parts';
-import { LabelledRows } from '../../../ui/figure_rows/labelled_rows';
+import { LabelledRows } from '../../../ui/labelled_rows';
 import { useLargeText } from '../../../theme/text_size/large_text';
 import { cellFont } from '../../../theme/text_size/cell_font';
 import type { DigitSize } from './digit_sizes';

@@ -6,7 +6,7 @@ import { textWidthEm } from '../../../theme/text_size/text_width';
 import { FONT_MONO, HEADLINE_FONTS } from '../../../theme/text_size/headline_fonts';
 import { themedStyles } from '../../../theme/app_theme';
 import { everySecond } from '../../../clock/second_ticks';
-import { dateTextOf } from '../../../shared/draws/day_names';
+import { dateTextOf } from '../../../clock/draw_day';
 import { clockTextOf } from '../rules/clock_text';
 import { renderNow } from './render_now';
 

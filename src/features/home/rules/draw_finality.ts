@@ -1,4 +1,4 @@
-import { dateTextOf } from '../../../shared/draws/day_names';
+import { dateTextOf } from '../../../clock/draw_day';
 import { drawOf, type DrawKey } from '../../../shared/draws/draw_phases';
 import { timeCodeOf } from './clock_text';
 import { secondBefore } from '../../../shared/draws/time_codes';

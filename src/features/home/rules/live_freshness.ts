@@ -1,5 +1,6 @@
 import { timeCodeOf } from './clock_text';
-import { dateTextOf, isThreeDeeDay } from '../../../shared/draws/day_names';
+import { isThreeDeeDay } from '../../../shared/draws/day_names';
+import { dateTextOf } from '../../../clock/draw_day';
 import { POLL_WINDOWS } from './poll_windows';
 import { secondsBetween } from '../../../shared/draws/time_codes';
 

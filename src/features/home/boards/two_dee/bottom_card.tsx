@@ -5,7 +5,7 @@ import { themedStyles } from '../../../../theme/app_theme';
 import { CardDivider, CellStrip, DrawCard, useStripStyle } from '../card_parts';
 import { cellFont } from '../../../../theme/text_size/cell_font';
 import { useLargeText } from '../../../../theme/text_size/large_text';
-import { LabelledRows } from '../../../../ui/figure_rows/labelled_rows';
+import { LabelledRows } from '../../../../ui/labelled_rows';
 
 const HEADING_FONT = cellFont('headLineStyle3');
 const FIGURE_FONT = cellFont('headLineStyle5');
