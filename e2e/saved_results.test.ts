@@ -121,9 +121,11 @@ test('a reload inside a poll window with the API refused: the saved running figu
   await time.advance(31_000);
   expect(sent.filter((path) => path === '/api/v11/twodeelist').length).toBeGreaterThan(asked);
 
-  // The next retry is answered: fresh figures, final, and the line goes.
+  // The next retries are answered: fresh figures, final, and the line goes once no saved record is
+  // left on the screen. Each record retries on its own schedule, 30 s after its last failure, and a
+  // try already on its way as the outage ends still fails: two waits bound the last record's answer.
   outage.failing = false;
-  for (let waited = 0; waited < 31 && (await line.count()) > 0; waited += 1) await time.advance(1000);
+  for (let waited = 0; waited < 61 && (await line.count()) > 0; waited += 1) await time.advance(1000);
   await expect(line).toHaveCount(0);
   await expect(card).toHaveCSS('background-color', ORANGE);
 });

@@ -1,21 +1,12 @@
-/** The browser's form of the user's wish for reduced motion. */
-export const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
+import { mediaQuerySetting } from './media_query_setting';
 
-const query = (): MediaQueryList | null =>
-  typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(REDUCED_MOTION_QUERY)
-    : null;
+/** The browser's form of the user's wish for reduced motion. */
+const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
+
+const setting = mediaQuerySetting(REDUCED_MOTION_QUERY);
 
 /** The browser answers at once, so the first frame already stands still. */
-export const reducedMotionNow = (): boolean => query()?.matches ?? false;
+export const reducedMotionNow = setting.now;
 
 /** Tells `onChange` whether the user asks for reduced motion at every change of the setting; returns the unsubscribe. */
-export function watchReducedMotion(onChange: (reduced: boolean) => void): () => void {
-  const media = query();
-  if (media === null) return () => {};
-  const listener = (event: MediaQueryListEvent) => onChange(event.matches);
-  media.addEventListener('change', listener);
-  // A change between the first frame and this subscription would otherwise be missed.
-  onChange(media.matches);
-  return () => media.removeEventListener('change', listener);
-}
+export const watchReducedMotion = setting.watch;
