@@ -134,13 +134,3 @@ class NoSavedAnswers extends AnswerStore {
 
 /** Saved answers that keep nothing: the app as it runs without a store. */
 export const noSavedAnswers = (): AnswerStore => new NoSavedAnswers(NOTHING_KEPT);
-
-/**
- * The moment a good answer is kept with: its own Date where it has one, else
- * the app's clock while that is the server's. Null when neither is known: the
- * phone's clock alone never dates a saved answer.
- */
-export function savedMomentOf(servedAtMs: number | undefined, now: Date, serverTimeKnown: boolean): Date | null {
-  if (servedAtMs !== undefined) return new Date(servedAtMs);
-  return serverTimeKnown ? now : null;
-}

@@ -1,7 +1,8 @@
 import { drawNow, serverTimeKnown } from '../clock/draw_clock';
 import { ENDPOINTS, type HistoryOperation } from '../api/endpoints';
 import { historyKey } from './answer_keys';
-import { savedMomentOf, type AnswerStore, type BodyReader, type SavedAnswer } from './answer_store';
+import { servedAtOf } from '../clock/served_at';
+import type { AnswerStore, BodyReader, SavedAnswer } from './answer_store';
 
 /** What a good answer brings for keeping: its Date's instant, where it had one, and its text. */
 interface KeptAnswer {
@@ -31,7 +32,7 @@ export function savedPlace<T>(
 ): SavedPlace<T> {
   return {
     keep: ({ servedAtMs, bodyText }) => {
-      const madeAt = savedMomentOf(servedAtMs, now(), known());
+      const madeAt = servedAtOf(servedAtMs, now(), known());
       if (madeAt === null || bodyText === undefined) return;
       const entry = { text: bodyText, madeAt, sentAt: null };
       if (day) store.keepDay(day, key, entry);

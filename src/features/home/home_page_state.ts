@@ -3,7 +3,7 @@ import { sameRecord } from '../../shared/records/record_fields';
 import { clockDigitsOf, clockTextOf, timeCodeOf } from './rules/clock_text';
 import { missingFetches } from './rules/connectivity_fetches';
 import { dateTextOf, weekdayNameOf } from '../../clock/draw_day';
-import { servedAtOf } from './rules/draw_finality';
+import { servedAtOf } from '../../clock/served_at';
 import { TWODEE_DRAW_ORDER, type DrawKey } from '../../shared/draws/draw_phases';
 import { duePollBetween, msUntilNextPoll, type DuePoll } from './rules/due_poll';
 import {
@@ -32,7 +32,7 @@ import type { HomeSnapshot } from './home_snapshot';
 import { everySecond } from '../../clock/second_ticks';
 import { ENDPOINTS } from '../../api/endpoints';
 import { recordKey } from '../../storage/answer_keys';
-import { noSavedAnswers, savedMomentOf, type AnswerStore } from '../../storage/answer_store';
+import { noSavedAnswers, type AnswerStore } from '../../storage/answer_store';
 import { savedResultsText } from '../../storage/saved_line';
 import { savedCountsToday } from './rules/saved_today';
 import { shownRecords } from './rules/shown_records';
@@ -426,7 +426,7 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     sentAtTime: Date,
     sentOnServerTime: boolean,
   ): void {
-    const madeAt = savedMomentOf(servedAtMs, sentAtTime, sentOnServerTime);
+    const madeAt = servedAtOf(servedAtMs, sentAtTime, sentOnServerTime);
     if (madeAt === null || bodyText === undefined) return;
     this.savedAnswers.keep(recordKey(operation), { text: bodyText, madeAt, sentAt: sentAt ? sentAtTime : null });
   }

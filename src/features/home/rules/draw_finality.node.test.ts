@@ -1,4 +1,5 @@
-import { liveIsFinal, servedAtOf } from './draw_finality';
+import { servedAtOf } from '../../../clock/served_at';
+import { liveIsFinal } from './draw_finality';
 
 // Tuesday 15 December in the test zone; the 10:00 draw's last poll is 09:59:59.
 const tuesday = (h: number, m: number, s: number) => new Date(2026, 11, 15, h, m, s);

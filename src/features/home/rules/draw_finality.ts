@@ -22,18 +22,6 @@ export interface TwoDeeDrawRecord extends TwoDeeFigures {
 const lastPollOf = (draw: DrawKey): number => secondBefore(drawOf(draw).finishedAfter);
 
 /**
- * The server's time of an answer of live figures, as far as the server says
- * it: the answer's own Date (to the second) where it has one, else the time
- * its request left by the app's clock, but only when that clock was the
- * server's then. Null when the server's time of it is not known: such an
- * answer is never final by the phone's clock alone.
- */
-export function servedAtOf(servedAtMs: number | undefined, sentAt: Date, serverTimeKnown: boolean): Date | null {
-  if (servedAtMs !== undefined) return new Date(servedAtMs);
-  return serverTimeKnown ? sentAt : null;
-}
-
-/**
  * Live figures are the draw's final result when the server made the answer
  * that brought them on the draw's day at or after the draw's last poll (see
  * `servedAtOf`): the server's live record holds the final result from then
