@@ -379,7 +379,8 @@ describe('the connectivity listener', () => {
     expect(t.net.checks).toBe(1);
     t.net.answerChecks();
     await settle();
-    t.net.emit();
+    // The events during the check ask for one more, however many they were.
+    expect(t.net.checks).toBe(2);
     t.net.answerChecks();
     await settle();
     expect(t.net.checks).toBe(2);
@@ -392,6 +393,21 @@ describe('the connectivity listener', () => {
     t.net.answerChecks();
     await settle();
     expect(t.ops().slice(START_OPS.length)).toEqual(['getTwoDee12']);
+  });
+
+  it('a connection lost during a check is not missed: the check after it finds the phone offline', async () => {
+    const t = setup(at(15, 10, 30, 0));
+    t.state.start();
+    t.net.holdChecks = true;
+    t.net.emit(); // asked while online
+    t.net.emit(); // the phone goes offline meanwhile
+    t.net.answerChecks(); // the first check answers for the moment it was asked: online
+    t.net.online = false;
+    t.net.holdChecks = false;
+    await settle();
+    expect(t.net.checks).toBe(2);
+    expect(t.state.isDeviceConnected).toBe(false);
+    expect(t.dialogs.getSnapshot().map((d) => d.request.title)).toEqual(['No Internet Connection']);
   });
 
   it('opens the no-internet dialog once; a second event while it is up only fetches', async () => {

@@ -163,6 +163,7 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
   /** The last poll second polled (epoch seconds): a small step back of the clock does not poll it again. */
   private lastPolled: number | null = null;
   private checkingReachability = false;
+  private recheckReachability = false;
   private readonly requests = new NewestRequests<HomeFetchMethod>();
   private readonly retries = new RetrySchedule<HomeFetchMethod>(
     (method) => this[method](),
@@ -233,6 +234,7 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     this.lastPolled = null;
     this.failedRecords.clear();
     this.checkingReachability = false;
+    this.recheckReachability = false;
     this.savedAnswers.flush();
   }
 
@@ -345,14 +347,27 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     this.publish();
   }
 
-  /** One reachability check at a time: events that come during one join it. */
+  /**
+   * One reachability check at a time. Events that come during one ask for one
+   * more check after it: the connection may have changed since it was asked,
+   * and only the later answer counts.
+   */
   private async onConnectivityChange(): Promise<void> {
-    if (this.checkingReachability || this.disposed) return;
+    if (this.disposed) return;
+    if (this.checkingReachability) {
+      this.recheckReachability = true;
+      return;
+    }
     this.checkingReachability = true;
     const run = this.run;
     const connected = await this.connectivity.isInternetReachable().catch(() => false);
     if (run !== this.run) return;
     this.checkingReachability = false;
+    if (this.recheckReachability) {
+      this.recheckReachability = false;
+      void this.onConnectivityChange();
+      return;
+    }
     this.isDeviceConnected = connected;
     if (!connected && !this.isAlertSet) {
       this.openNoInternetDialog();
