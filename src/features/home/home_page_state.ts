@@ -162,8 +162,8 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
   private readonly failedRecords = new Set<HomeFetchMethod>();
   /** The last poll second polled (epoch seconds): a small step back of the clock does not poll it again. */
   private lastPolled: number | null = null;
-  private checkingReachability = false;
-  private recheckReachability = false;
+  /** The number of the latest reachability check: the answer of an earlier one is dropped. */
+  private reachabilityCheck = 0;
   private readonly requests = new NewestRequests<HomeFetchMethod>();
   private readonly retries = new RetrySchedule<HomeFetchMethod>(
     (method) => this[method](),
@@ -233,8 +233,6 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     this.previousTick = null;
     this.lastPolled = null;
     this.failedRecords.clear();
-    this.checkingReachability = false;
-    this.recheckReachability = false;
     this.savedAnswers.flush();
   }
 
@@ -348,26 +346,16 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
   }
 
   /**
-   * One reachability check at a time. Events that come during one ask for one
-   * more check after it: the connection may have changed since it was asked,
-   * and only the later answer counts.
+   * Each event asks whether the server can be reached, and only the latest
+   * check's answer counts: the connection may have changed since an earlier one
+   * was asked, and that one may hang on a connection gone until its time-out.
    */
   private async onConnectivityChange(): Promise<void> {
     if (this.disposed) return;
-    if (this.checkingReachability) {
-      this.recheckReachability = true;
-      return;
-    }
-    this.checkingReachability = true;
+    const check = ++this.reachabilityCheck;
     const run = this.run;
     const connected = await this.connectivity.isInternetReachable().catch(() => false);
-    if (run !== this.run) return;
-    this.checkingReachability = false;
-    if (this.recheckReachability) {
-      this.recheckReachability = false;
-      void this.onConnectivityChange();
-      return;
-    }
+    if (run !== this.run || check !== this.reachabilityCheck) return;
     this.isDeviceConnected = connected;
     if (!connected && !this.isAlertSet) {
       this.openNoInternetDialog();
