@@ -162,8 +162,7 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
   private readonly failedRecords = new Set<HomeFetchMethod>();
   /** The last poll second polled (epoch seconds): a small step back of the clock does not poll it again. */
   private lastPolled: number | null = null;
-  /** The number of the latest reachability check: the answer of an earlier one is dropped. */
-  private reachabilityCheck = 0;
+  private checkingReachability = false;
   private readonly requests = new NewestRequests<HomeFetchMethod>();
   private readonly retries = new RetrySchedule<HomeFetchMethod>(
     (method) => this[method](),
@@ -233,6 +232,7 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     this.previousTick = null;
     this.lastPolled = null;
     this.failedRecords.clear();
+    this.checkingReachability = false;
     this.savedAnswers.flush();
   }
 
@@ -345,17 +345,14 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     this.publish();
   }
 
-  /**
-   * Each event asks whether the server can be reached, and only the latest
-   * check's answer counts: the connection may have changed since an earlier one
-   * was asked, and that one may hang on a connection gone until its time-out.
-   */
+  /** One reachability check at a time: events that come during one join it. */
   private async onConnectivityChange(): Promise<void> {
-    if (this.disposed) return;
-    const check = ++this.reachabilityCheck;
+    if (this.checkingReachability || this.disposed) return;
+    this.checkingReachability = true;
     const run = this.run;
     const connected = await this.connectivity.isInternetReachable().catch(() => false);
-    if (run !== this.run || check !== this.reachabilityCheck) return;
+    if (run !== this.run) return;
+    this.checkingReachability = false;
     this.isDeviceConnected = connected;
     if (!connected && !this.isAlertSet) {
       this.openNoInternetDialog();
