@@ -2,15 +2,10 @@ import type { Page } from '@playwright/test';
 import demo from '../src/config/demo_settings.json';
 import { resetWhileFailing, START_REQUESTS, watchApi } from './api_requests';
 import { expect, test } from './fixtures';
-import { DRAWN_MS, openHomeAt } from './open_home';
+import { DRAWN_MS, FINAL_ORANGE, justPast, LIVE_GREEN, openHomeAt } from './open_home';
 import { yangonInstant } from './page_time';
 
-const GREEN = 'rgb(108, 190, 69)';
-const ORANGE = 'rgb(255, 100, 13)';
 const NOT_FINAL = 'Final result not in yet · reconnecting';
-
-/** Just past a local moment of Tuesday 15 December: its tick has run and been drawn. */
-const past = (time: string) => yangonInstant(`2026-12-15T${time}`) + DRAWN_MS;
 
 const drawCard = (page: Page, label: string) => page.getByTestId('draw-card').filter({ hasText: label }).first();
 
@@ -25,15 +20,15 @@ test('a failed last poll: the finished board stays green and says so until a ret
   const outage = await resetWhileFailing(page, /\/api\/v11\/(twodeelist|twodee10)\?/);
   const sent = watchApi(page);
   await openHomeAt(time, '2026-12-15T09:59:20');
-  await time.advanceTo(past('09:59:58'));
+  await time.advanceTo(justPast('09:59:58'));
   const beforeLastPoll = sent.length;
   outage.failing = true;
-  await time.advanceTo(past('10:00:03'));
+  await time.advanceTo(justPast('10:00:03'));
 
   const final = await (await page.request.get(`/api/v11/twodeelist?signature=${demo.signatures.TWODEELIST}`)).json();
   const finalLabel = `10:00 AM: Set ${final.setup}, SetVal ${final.setval}, 2D ${final.twoset} ${final.twoval}`;
   const card = drawCard(page, '10:00 AM');
-  await expect(card).toHaveCSS('background-color', GREEN);
+  await expect(card).toHaveCSS('background-color', LIVE_GREEN);
   await expect(card).not.toHaveAttribute('aria-label', finalLabel);
   await expect(page.getByText(NOT_FINAL)).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/final_result/1000-not-final.png', fullPage: true });
@@ -41,15 +36,15 @@ test('a failed last poll: the finished board stays green and says so until a ret
   await expect.poll(() => sent.slice(beforeLastPoll).filter((path) => path === '/api/v11/twodeelist')).toHaveLength(2);
 
   outage.failing = false;
-  await time.advanceTo(past('10:00:06'));
-  await expect(card).toHaveCSS('background-color', ORANGE);
+  await time.advanceTo(justPast('10:00:06'));
+  await expect(card).toHaveCSS('background-color', FINAL_ORANGE);
   await expect(card).toHaveAttribute('aria-label', finalLabel);
   await expect(page.getByText(NOT_FINAL)).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/final_result/1000-final.png', fullPage: true });
 
   // Final: nothing more is asked until the next window.
   const asked = sent.length;
-  await time.advanceTo(past('10:05:00'));
+  await time.advanceTo(justPast('10:05:00'));
   // None more, on purpose: each step has waited for its requests' answers, so a request made would be counted.
   expect(sent).toHaveLength(asked);
 });

@@ -1,7 +1,6 @@
 import { resetWhileFailing } from './api_requests';
 import { expect, test } from './fixtures';
-import { DRAWN_MS, openHomeAt } from './open_home';
-import { yangonInstant } from './page_time';
+import { justPast, openHomeAt } from './open_home';
 
 // The home screen says no more than the app knows: a holiday's results under their own day, a clock
 // that stops when the figures do, and a start that reaches no server said as such.
@@ -47,21 +46,20 @@ test('polls refused from 09:50:40: the update line stands at the last figures’
 }) => {
   problems.expect(/net::ERR_CONNECTION_RESET/);
   const outage = await resetWhileFailing(page, /\/api\//);
-  const past = (local: string) => yangonInstant(`2026-12-15T${local}`) + DRAWN_MS;
   await openHomeAt(time, '2026-12-15T09:50:20');
-  await time.advanceTo(past('09:50:40')); // the poll at 09:50:29 was good
+  await time.advanceTo(justPast('09:50:40')); // the poll at 09:50:29 was good
   outage.failing = true;
-  await time.advanceTo(past('09:51:45'));
+  await time.advanceTo(justPast('09:51:45'));
   const updateLine = page.getByLabel('Update: figures from 9:50 AM, reconnecting');
   await expect(updateLine).toHaveText(/ Update: 9:50 AM$/);
   await expect(page.getByTestId('figures-notice')).toHaveText('Live figures from 9:50:29 AM · reconnecting');
   await expect(page.getByTestId('update-clock')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/home_truth/refused-window.png', fullPage: true });
-  await time.advanceTo(past('09:52:15'));
+  await time.advanceTo(justPast('09:52:15'));
   await expect(updateLine).toHaveText(/ Update: 9:50 AM$/);
 
   outage.failing = false;
-  await time.advanceTo(past('09:52:30')); // the poll at 09:52:29 is answered, and drawn
+  await time.advanceTo(justPast('09:52:30')); // the poll at 09:52:29 is answered, and drawn
   await expect(page.getByTestId('digital-clock')).toHaveText('9:52 AM');
   await expect(updateLine).toHaveCount(0);
   await expect(page.getByTestId('figures-notice')).toHaveCount(0);

@@ -4,6 +4,13 @@ import { yangonInstant, type PageTime } from './page_time';
 /** How far past a second the tests look: the tick on the second has been drawn (its frame comes a few ms later). */
 export const DRAWN_MS = 100;
 
+/** Just past a local moment of Tuesday 15 December, the tests' 2D day: its tick has run and been drawn. */
+export const justPast = (local: string) => yangonInstant(`2026-12-15T${local}`) + DRAWN_MS;
+
+/** A draw card's colours: green while its draw runs, orange once its result is final. */
+export const LIVE_GREEN = 'rgb(108, 190, 69)';
+export const FINAL_ORANGE = 'rgb(255, 100, 13)';
+
 /**
  * Opens the home screen with both clocks at a second before a local moment,
  * then moves them on to just past it, so that the screen's first tick after

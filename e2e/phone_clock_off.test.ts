@@ -2,13 +2,12 @@ import type { Page } from '@playwright/test';
 import demo from '../src/config/demo_settings.json';
 import { START_REQUESTS, watchApi } from './api_requests';
 import { expect, test } from './fixtures';
-import { openHomeAt } from './open_home';
+import { FINAL_ORANGE, openHomeAt } from './open_home';
 import { yangonInstant, type PageTime } from './page_time';
 
 // A phone whose clock is minutes off the results server's: the server's clock decides what is final,
 // when a window polls and when the day begins. The demo server's clock is kept that far from the page's.
 
-const ORANGE = 'rgb(255, 100, 13)';
 const MINUTE = 60_000;
 const TUESDAY = '2026-12-15';
 const MONDAY = '2026-12-14';
@@ -83,14 +82,14 @@ test.describe('a draw’s card turns final by the server’s clock, never with o
       const orangeSeen: { at: number; text: string }[] = [];
       const sample = async () => {
         const state = await cardState(page, draw.label);
-        if (state?.background === ORANGE) orangeSeen.push({ at: time.serverNow, text: state.text });
+        if (state?.background === FINAL_ORANGE) orangeSeen.push({ at: time.serverNow, text: state.text });
       };
       await sample();
       // The last poll at the server's :59, then its retries of 2, 4, 8 and 16 s: orange by :30 past the draw.
       await stepUntilServer(time, yangonInstant(`${draw.day}T${draw.drawAt}`) + 30_000, sample);
 
       const final = await serverFinalLabel(page, draw);
-      await expect.poll(() => cardState(page, draw.label)).toEqual({ background: ORANGE, text: final });
+      await expect.poll(() => cardState(page, draw.label)).toEqual({ background: FINAL_ORANGE, text: final });
       const wrong = orangeSeen.filter((seen) => seen.text !== final);
       expect(wrong, 'orange only ever with the server’s final figures').toEqual([]);
       const lastPoll = yangonInstant(`${draw.day}T${draw.drawAt}`) - 1000;

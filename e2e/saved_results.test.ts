@@ -1,21 +1,16 @@
 import type { Page } from '@playwright/test';
 import { resetWhileFailing, watchApi } from './api_requests';
 import { expect, test } from './fixtures';
-import { DRAWN_MS, openHomeAt } from './open_home';
+import { DRAWN_MS, FINAL_ORANGE, justPast, LIVE_GREEN, openHomeAt } from './open_home';
 import { yangonInstant, type PageTime } from './page_time';
 
 // The last good answers outlive the page: a reload with the results server out of reach shows them,
 // under the same board rules as fresh ones, with a line that says when they were made and how old they are.
 
-const GREEN = 'rgb(108, 190, 69)';
-const ORANGE = 'rgb(255, 100, 13)';
 const SETTINGS_KEY = 'korvana/v1/settings';
 const ANSWERS = 'korvana/v1/answers/';
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/saved_results/${name}.png`, fullPage: true });
-
-/** Just past a local moment of Tuesday 15 December: its tick has run and been drawn. */
-const past = (time: string) => yangonInstant(`2026-12-15T${time}`) + DRAWN_MS;
 
 const drawCard = (page: Page, label: string) => page.getByTestId('draw-card').filter({ hasText: label }).first();
 
@@ -46,7 +41,7 @@ test('a visit that ends at 17:10, then a reload with the API refused: the day’
   const outage = await resetWhileFailing(page, /\/api\//);
   await visitAndKeep(time, '2026-12-15T17:10:01');
   const finalCard = await drawCard(page, '5:00 PM').getAttribute('aria-label');
-  await expect(drawCard(page, '5:00 PM')).toHaveCSS('background-color', ORANGE);
+  await expect(drawCard(page, '5:00 PM')).toHaveCSS('background-color', FINAL_ORANGE);
 
   outage.failing = true;
   await time.advance(60_000 - 2000 - DRAWN_MS);
@@ -54,7 +49,7 @@ test('a visit that ends at 17:10, then a reload with the API refused: the day’
   const line = page.getByTestId('figures-notice');
   await expect(line).toHaveText('Saved results from 2026-12-15 5:10 PM · 1 min ago · retrying');
   await expect(line).toHaveAttribute('role', 'status');
-  await expect(drawCard(page, '5:00 PM')).toHaveCSS('background-color', ORANGE);
+  await expect(drawCard(page, '5:00 PM')).toHaveCSS('background-color', FINAL_ORANGE);
   await expect(drawCard(page, '5:00 PM')).toHaveAttribute('aria-label', finalCard as string);
   await expect(page.getByText("Can't reach the results server · retrying")).toHaveCount(0);
   await shot(page, 'refused-reload-1711');
@@ -103,7 +98,7 @@ test('a reload inside a poll window with the API refused: the saved running figu
   const outage = await resetWhileFailing(page, /\/api\//);
   const sent = watchApi(page);
   await openHomeAt(time, '2026-12-15T09:59:20');
-  await time.advanceTo(past('09:59:31')); // the poll at 09:59:29 is answered, and kept
+  await time.advanceTo(justPast('09:59:31')); // the poll at 09:59:29 is answered, and kept
   await expect.poll(() => savedKeys(page)).toContain(`${ANSWERS}api/v11/twodeelist`);
   outage.failing = true;
   await reloadHome(time);
@@ -111,9 +106,9 @@ test('a reload inside a poll window with the API refused: the saved running figu
   await expect(line).toHaveText('Saved results from 2026-12-15 9:59 AM · just now · retrying');
   await shot(page, 'refused-reload-in-window');
 
-  await time.advanceTo(past('10:00:03'));
+  await time.advanceTo(justPast('10:00:03'));
   const card = drawCard(page, '10:00 AM');
-  await expect(card).toHaveCSS('background-color', GREEN);
+  await expect(card).toHaveCSS('background-color', LIVE_GREEN);
   await expect(line).toHaveText('Saved results from 2026-12-15 9:59 AM · just now · retrying');
   await shot(page, 'refused-reload-finished-green');
   // The retries go on, the longest wait being 30 s.
@@ -127,7 +122,7 @@ test('a reload inside a poll window with the API refused: the saved running figu
   outage.failing = false;
   for (let waited = 0; waited < 61 && (await line.count()) > 0; waited += 1) await time.advance(1000);
   await expect(line).toHaveCount(0);
-  await expect(card).toHaveCSS('background-color', ORANGE);
+  await expect(card).toHaveCSS('background-color', FINAL_ORANGE);
 });
 
 test('a history day seen once, then asked for again with the API refused: the saved list, with its line', async ({

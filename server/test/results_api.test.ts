@@ -5,6 +5,7 @@
 import holidayData from '../data/holidays.json';
 import { DEMO_SETTINGS } from '../../src/config/validate_settings';
 import type { ApiResult } from '../../src/api/api_result';
+import { RECORD_OPERATIONS } from '../../src/api/endpoints';
 import { TWODEE_SLOTS, THREEDEE_SLOT, type DrawSlot } from '../src/draw_calendar';
 import { isHoliday } from '../src/holidays';
 import { addDays, LOCAL_CALENDAR, weekdayOf } from '../src/local_day';
@@ -41,18 +42,7 @@ const liveThree = (moment: number) => at(moment, () => server.api.getThreeRandLi
 const perDraw = (slot: DrawSlot, moment: number) =>
   at(moment, () => server.api[`getTwoDee${slot.hour as 10 | 12 | 15 | 17}`]());
 
-const SINGLE_RECORD = [
-  'getTwoDee10',
-  'getTwoDee12',
-  'getTwoDee15',
-  'getTwoDee17',
-  'getLatestTwoDee',
-  'getLatestThreeDee',
-  'getTwoRandList',
-  'getThreeRandList',
-  'getHolidayPublic',
-  'getHolidayAll',
-] as const;
+const SINGLE_RECORD = [...RECORD_OPERATIONS, 'getHolidayAll'] as const;
 
 const pageText = async (path: string, token: string) => {
   const response = await fetch(`${server.origin}${path}?signature=${token}`, {
