@@ -81,6 +81,6 @@ const useStyles = themedStyles(({ colors }) => ({
     borderWidth: 1,
     borderColor: colors.secondaryColor,
   },
-  number: { fontSize: textSize(10), lineHeight: textSize(13), opacity: 0.85 },
+  number: { fontSize: textSize(10), lineHeight: textSize(13) },
   value: { fontSize: textSize(14), lineHeight: textSize(18), fontWeight: '700' },
 }));

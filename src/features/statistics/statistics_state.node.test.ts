@@ -45,6 +45,7 @@ interface HeldDay {
 function heldApi(today: string) {
   const held: HeldDay[] = [];
   const asked: string[] = [];
+  const askedThreeDee: string[] = [];
   let holidayCalls = 0;
   const api: StatisticsApi = {
     getHolidayAll: async () => {
@@ -55,7 +56,10 @@ function heldApi(today: string) {
       asked.push(day);
       return new Promise((resolve) => held.push({ day, answer: resolve }));
     },
-    getThreeDeeAll: async () => succeeded([]),
+    getThreeDeeAll: async (day) => {
+      askedThreeDee.push(day);
+      return succeeded([]);
+    },
   };
   /** Answers a held day as the server would at noon of `today` (or of `servedOn`). */
   const answer = (day: string, body = bodyOf(day), servedOn = today) => {
@@ -68,7 +72,7 @@ function heldApi(today: string) {
     const index = held.findIndex((call) => call.day === day);
     held.splice(index, 1)[0].answer(failed('status', 'HTTP 500'));
   };
-  return { api, held, asked, answer, fail, holidayCalls: () => holidayCalls };
+  return { api, held, asked, askedThreeDee, answer, fail, holidayCalls: () => holidayCalls };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -122,6 +126,24 @@ describe('the statistics state', () => {
     const snapshot = state.getSnapshot();
     expect(snapshot).toMatchObject({ totalDays: 25, doneDays: 25 });
     expect(snapshot.result?.figures).toMatchObject({ draws: 100, drawDays: 25, failedDays: [] });
+    state.stop();
+  });
+
+  it('asks the days of the kind on the screen before those of a kind left', async () => {
+    const { state, server } = openState(TODAY);
+    state.start();
+    await settle();
+    state.chooseKind('3D');
+    await settle();
+    // Four 2D days hold every place: the 3D days wait for one, then go before the 2D days left.
+    expect(server.askedThreeDee).toEqual([]);
+    server.answer('2026-12-24');
+    await settle();
+    expect(server.askedThreeDee).toEqual(['2026-12-21', '2026-12-14', '2026-12-07', '2026-11-30']);
+    expect(server.asked).toHaveLength(5);
+    // Mondays that answered no record had no draw: loaded, and no figure.
+    expect(state.getSnapshot()).toMatchObject({ kind: '3D', totalDays: 4, doneDays: 4 });
+    expect(state.getSnapshot().result?.figures).toMatchObject({ draws: 0, failedDays: [] });
     state.stop();
   });
 

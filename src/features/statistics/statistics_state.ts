@@ -137,6 +137,8 @@ export class StatisticsState implements ScreenState<StatisticsSnapshot> {
   /** Reads back the kept days the span needs and queues the rest. */
   private plan(): void {
     if (!this.active || this.holidays === null) return;
+    // The span ends yesterday: after midnight a new choice takes the new day in.
+    this.today = this.clock.today();
     const kind = this.kind;
     const asked = this.asked[kind];
     const needed = this.spanDays().filter((day) => !asked.has(day));
@@ -154,7 +156,9 @@ export class StatisticsState implements ScreenState<StatisticsSnapshot> {
 
   private pump(): void {
     while (this.active && this.inFlight < MAX_DAYS_IN_FLIGHT) {
-      const next = this.queue.shift();
+      // The days of the kind on the screen go first; those of a kind left are asked after them.
+      const shown = this.queue.findIndex((waiting) => waiting.kind === this.kind);
+      const [next] = this.queue.splice(Math.max(0, shown), 1);
       if (next === undefined) return;
       this.inFlight += 1;
       void this.ask(next.kind, next.day).finally(() => {
