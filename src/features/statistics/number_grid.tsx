@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { useAppTheme, themedStyles } from '../../theme/app_theme';
 import { useLargeText } from '../../theme/text_size/large_text';
 import { textSize } from '../../theme/text_size/text_size';
-import { mix, textOn } from './shade';
+import { cellColours } from './shade';
 
 /** One number's cell: the number, its figure, how deep it is shaded (0 to 1), and what a screen reader says. */
 export interface NumberCell {
@@ -40,8 +40,10 @@ export const NumberGrid = memo(function NumberGrid({
       {rowsOf(cells, columnsOf(largeText)).map((row) => (
         <View key={row[0].number} role="row" style={styles.row} testID="number-row">
           {row.map((cell) => {
-            const background = mix(colors.white, colors.secondaryColor, cell.shade);
-            const ink = textOn(background, [colors.black, colors.white]);
+            const { background, ink } = cellColours(colors.white, colors.secondaryColor, cell.shade, [
+              colors.black,
+              colors.white,
+            ]);
             return (
               <View
                 key={cell.number}

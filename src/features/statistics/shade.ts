@@ -9,7 +9,7 @@ const channelsOf = (hex: string): number[] => {
 };
 
 /** The colour `share` (0 to 1) of the way from `from` to `to`. */
-export function mix(from: string, to: string, share: number): string {
+function mix(from: string, to: string, share: number): string {
   const a = channelsOf(from);
   const b = channelsOf(to);
   return `#${a
@@ -23,8 +23,36 @@ export function mix(from: string, to: string, share: number): string {
 }
 
 /** Of the texts `candidates`, the one that reads best on `background`. */
-export const textOn = (background: string, candidates: readonly string[]): string =>
+const textOn = (background: string, candidates: readonly string[]): string =>
   candidates.reduce((best, next) => (contrastRatio(next, background) > contrastRatio(best, background) ? next : best));
+
+/** What a small text needs of its background (WCAG AA). */
+const TEXT_RATIO = 4.5;
+const STEP = 0.02;
+
+/**
+ * A cell's colours for a shade: its background `share` of the way from the
+ * surface to the accent, and the ink of `inks` that reads best on it. Where no
+ * ink reads well enough there (a middle tone of a dark mode), the nearest
+ * shade that one does is taken instead: the figure written in the cell is
+ * what counts, the shade only helps the eye.
+ */
+export function cellColours(
+  surface: string,
+  accent: string,
+  share: number,
+  inks: readonly string[],
+): { background: string; ink: string } {
+  for (let offset = 0; offset <= 1; offset += STEP) {
+    for (const tried of [share - offset, share + offset]) {
+      if (tried < 0 || tried > 1) continue;
+      const background = mix(surface, accent, tried);
+      const ink = textOn(background, inks);
+      if (contrastRatio(ink, background) >= TEXT_RATIO) return { background, ink };
+    }
+  }
+  return { background: surface, ink: textOn(surface, inks) };
+}
 
 /** The lightest and the deepest shade a count gets: a count of zero is the surface itself. */
 const LEAST = 0.12;
