@@ -90,7 +90,13 @@ test('the menu opens above its default place, lists its entries, works by keyboa
   // Its layer has taken the keyboard (Escape).
   await expect(page.getByRole('dialog', { name: 'Menu' })).toBeAttached();
   await expect(button).toHaveAttribute('aria-expanded', 'true');
-  await expect(menu.getByRole('menuitem')).toHaveText(['Holiday', 'Privacy Policy', 'About Us', 'Settings']);
+  await expect(menu.getByRole('menuitem')).toHaveText([
+    'Holiday',
+    'Privacy Policy',
+    'About Us',
+    'Settings',
+    'Statistics',
+  ]);
   await page.screenshot({ path: 'e2e/artifacts/menu_open.png' });
 
   // Its default place covers the button, right-aligned with it; moved 90 px up it stops at the
@@ -110,7 +116,7 @@ test('the menu opens above its default place, lists its entries, works by keyboa
   await expect.poll(focused).toBe('Privacy Policy');
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('ArrowUp');
-  await expect.poll(focused).toBe('Settings');
+  await expect.poll(focused).toBe('Statistics');
   await page.keyboard.press('Home');
   await expect.poll(focused).toBe('Holiday');
 
@@ -133,5 +139,5 @@ test('the menu opens above its default place, lists its entries, works by keyboa
   await page.keyboard.press('End');
   await page.keyboard.press('Enter');
   await time.advance(400);
-  await expect(page).toHaveURL('/settings');
+  await expect(page).toHaveURL('/statistics');
 });

@@ -14,6 +14,7 @@ export const PUSHED_SCREENS = [
   },
   { path: '/about-us', heading: 'About Us', title: 'About Us · Korvana Live', opener: { entry: 'About Us' } },
   { path: '/settings', heading: 'Settings', title: 'Settings · Korvana Live', opener: { entry: 'Settings' } },
+  { path: '/statistics', heading: 'Statistics', title: 'Statistics · Korvana Live', opener: { entry: 'Statistics' } },
 ] as const;
 
 export type PushedScreen = (typeof PUSHED_SCREENS)[number];

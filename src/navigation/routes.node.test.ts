@@ -19,6 +19,7 @@ describe('screenTitle', () => {
     ['holiday', 'Holiday · Korvana Live'],
     ['privacy-policy', 'Privacy Policy · Korvana Live'],
     ['about-us', 'About Us · Korvana Live'],
+    ['statistics', 'Statistics · Korvana Live'],
     ['+not-found', 'Page not found · Korvana Live'],
     // A route name that happens to be an object key is no screen of ours.
     ['constructor', 'Korvana Live'],

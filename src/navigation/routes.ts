@@ -29,6 +29,7 @@ export const SCREENS = {
   privacyPolicy: { path: '/privacy-policy', title: 'Privacy Policy', menuText: 'Privacy Policy', back: 'close' },
   aboutUs: { path: '/about-us', title: 'About Us', menuText: 'About Us', back: 'close' },
   settings: { path: '/settings', title: 'Settings', menuText: 'Settings', back: 'close' },
+  statistics: { path: '/statistics', title: 'Statistics', menuText: 'Statistics', back: 'close' },
   notFound: { path: '/+not-found', title: 'Page not found', back: 'system' },
 } as const satisfies Record<string, Screen>;
 

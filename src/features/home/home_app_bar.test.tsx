@@ -55,7 +55,7 @@ describe('the home app bar', () => {
 });
 
 describe('the home menu', () => {
-  it('lists "Holiday", "Privacy Policy", "About Us" and "Settings" in this order as menu items', async () => {
+  it('lists "Holiday", "Privacy Policy", "About Us", "Settings" and "Statistics" in this order as menu items', async () => {
     await renderBar();
     expect(screen.queryByTestId('menu')).toBeNull();
     await openMenu();
@@ -64,7 +64,7 @@ describe('the home menu', () => {
       within(menu)
         .getAllByRole('menuitem')
         .map((item) => item.props.accessibilityLabel),
-    ).toEqual(['Holiday', 'Privacy Policy', 'About Us', 'Settings']);
+    ).toEqual(['Holiday', 'Privacy Policy', 'About Us', 'Settings', 'Statistics']);
     expect(screen.getByRole('button', { name: 'Menu' })).toBeExpanded();
   });
 
@@ -73,6 +73,7 @@ describe('the home menu', () => {
     ['Privacy Policy', '/privacy-policy'],
     ['About Us', '/about-us'],
     ['Settings', '/settings'],
+    ['Statistics', '/statistics'],
   ])('"%s" closes the menu and pushes its screen', async (text, target) => {
     const push = await renderBar();
     await openMenu();
@@ -96,13 +97,15 @@ describe('the home menu', () => {
     expect(screen.getByTestId('menu')).toBeOnTheScreen();
   });
 
-  it.each(['1', '2', '3', '4'])('the value "%s" opens the screen of its entry', (value) => {
+  it.each(['1', '2', '3', '4', '5'])('the value "%s" opens the screen of its entry', (value) => {
     const push = jest.fn();
     onHomeMenuSelected(value, push);
-    expect(push).toHaveBeenCalledWith(['/holiday', '/privacy-policy', '/about-us', '/settings'][Number(value) - 1]);
+    expect(push).toHaveBeenCalledWith(
+      ['/holiday', '/privacy-policy', '/about-us', '/settings', '/statistics'][Number(value) - 1],
+    );
   });
 
-  it.each(['0', '5', '', ' 1', '1 ', 'Holiday'])('any other value ("%s") does nothing', (value) => {
+  it.each(['0', '6', '', ' 1', '1 ', 'Holiday'])('any other value ("%s") does nothing', (value) => {
     const push = jest.fn();
     onHomeMenuSelected(value, push);
     expect(push).not.toHaveBeenCalled();

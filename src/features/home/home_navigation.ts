@@ -10,6 +10,7 @@ export const HOME_MENU: readonly (MenuEntry & { readonly target: HomeTarget })[]
   SCREENS.privacyPolicy,
   SCREENS.aboutUs,
   SCREENS.settings,
+  SCREENS.statistics,
 ].map((screen, index) => ({ value: String(index + 1), text: screen.menuText, target: screen.path }));
 
 /** The menu opens this far above its default place. */
