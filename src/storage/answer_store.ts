@@ -2,6 +2,7 @@ import type { HistoryOperation } from '../api/endpoints';
 import { parseJson } from '../shared/records/json_value';
 import { viewedDaysKey } from './answer_keys';
 import { BurstWriter, type BurstTimers, type PendingWrite } from './burst_writer';
+import { quietly, readQuietly, writeQuietly } from './quiet_store';
 import { decodeEntry, encodeEntry, type SavedEntry } from './saved_entry';
 import { afterView, viewedDaysOf } from './viewed_days';
 
@@ -26,15 +27,6 @@ export type BodyReader<T> = (body: unknown) => T;
 export interface SavedRequest<T> {
   readonly key: string;
   readonly read: BodyReader<T>;
-}
-
-// A store call may throw at once (web storage turned off) or fail later (full): both are nothing.
-async function quietly<T>(call: () => Promise<T>, otherwise: T): Promise<T> {
-  try {
-    return await call();
-  } catch {
-    return otherwise;
-  }
 }
 
 /**
@@ -98,16 +90,12 @@ export class AnswerStore {
     this.writer.writeNow();
   }
 
-  private async readRaw(key: string): Promise<string | null> {
-    const [pair] = await quietly(() => this.storage.multiGet([key]), []);
-    return pair?.[1] ?? null;
+  private readRaw(key: string): Promise<string | null> {
+    return readQuietly(this.storage, key);
   }
 
-  private async write(writes: readonly PendingWrite[]): Promise<void> {
-    const sets = writes.filter((write): write is readonly [string, string] => write[1] !== null);
-    const removals = writes.filter(([, value]) => value === null).map(([key]) => key);
-    if (sets.length > 0) await quietly(() => this.storage.multiSet(sets), null);
-    if (removals.length > 0) await quietly(() => this.storage.multiRemove(removals), null);
+  private write(writes: readonly PendingWrite[]): Promise<void> {
+    return writeQuietly(this.storage, writes);
   }
 }
 

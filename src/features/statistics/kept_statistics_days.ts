@@ -1,7 +1,8 @@
 import { ENDPOINTS, type HistoryOperation } from '../../api/endpoints';
 import { parseJson } from '../../shared/records/json_value';
-import { BurstWriter, type BurstTimers, type PendingWrite } from '../../storage/burst_writer';
+import { BurstWriter, type BurstTimers } from '../../storage/burst_writer';
 import type { KeyValueStore } from '../../storage/answer_store';
+import { quietly, readQuietly, writeQuietly } from '../../storage/quiet_store';
 
 /*
  * The statistics' own kept days: a past day's answer never changes, so each
@@ -50,15 +51,6 @@ function bodyTextOf(stored: string | null): string | null {
   }
 }
 
-// A store call may throw at once (web storage turned off) or fail later (full): both are nothing.
-async function quietly<T>(call: () => Promise<T>, otherwise: T): Promise<T> {
-  try {
-    return await call();
-  } catch {
-    return otherwise;
-  }
-}
-
 /**
  * The kept days of both kinds. Nothing here fails its caller: a full or
  * failing store keeps or gives nothing, and an entry that no longer reads is
@@ -73,7 +65,7 @@ export class KeptStatisticsDays {
     private readonly storage: KeyValueStore,
     timers?: BurstTimers,
   ) {
-    this.writer = new BurstWriter((writes) => void this.write(writes), timers);
+    this.writer = new BurstWriter((writes) => void writeQuietly(this.storage, writes), timers);
   }
 
   /** The kept answers of those of `days` that are kept, by day, read as a fresh answer is. */
@@ -121,15 +113,7 @@ export class KeptStatisticsDays {
     this.writer.writeNow();
   }
 
-  private async readRaw(key: string): Promise<string | null> {
-    const [pair] = await quietly(() => this.storage.multiGet([key]), []);
-    return pair?.[1] ?? null;
-  }
-
-  private async write(writes: readonly PendingWrite[]): Promise<void> {
-    const sets = writes.filter((write): write is readonly [string, string] => write[1] !== null);
-    const removals = writes.filter(([, value]) => value === null).map(([key]) => key);
-    if (sets.length > 0) await quietly(() => this.storage.multiSet(sets), null);
-    if (removals.length > 0) await quietly(() => this.storage.multiRemove(removals), null);
+  private readRaw(key: string): Promise<string | null> {
+    return readQuietly(this.storage, key);
   }
 }
