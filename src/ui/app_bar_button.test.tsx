@@ -10,9 +10,9 @@ const labelStyle = (label: string) => StyleSheet.flatten(screen.getByText(label)
 
 describe('AppBarButton', () => {
   it.each([
-    ['without highlight, in the plain colour', undefined, colors.thirdColor],
-    ['with highlight, in the highlight colour', true, colors.orangeColor],
-    ['with highlight false, still highlighted: only presence counts', false, colors.orangeColor],
+    ['without highlight, in the plain colour', undefined, colors.barText],
+    ['with highlight, in the highlight colour', true, colors.barHighlight],
+    ['with highlight false, still highlighted: only presence counts', false, colors.barHighlight],
   ])('draws its label %s', async (_case, highlight, colour) => {
     await render(<AppBarButton label="3D" onTap={() => {}} highlight={highlight} />);
     expect(labelStyle('3D')).toEqual({ color: colour, fontSize: 22, fontWeight: '700', fontFamily: FONT_SLAB });

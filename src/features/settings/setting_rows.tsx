@@ -87,11 +87,11 @@ const RADIO = 22;
 
 const useStyles = themedStyles(({ text }) => ({
   section: { marginHorizontal: 12, marginTop: 12, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8 },
-  heading: { ...text.headLineStyle2, paddingVertical: 8 },
+  heading: { ...text.heading, paddingVertical: 8 },
   group: { paddingTop: 4 },
-  groupLabel: { ...text.headLineStyle5, paddingTop: 8 },
+  groupLabel: { ...text.label, paddingTop: 8 },
   row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  label: { ...text.headLineStyle4, flexShrink: 1 },
+  label: { ...text.body, flexShrink: 1 },
   radio: {
     width: RADIO,
     height: RADIO,
@@ -105,12 +105,12 @@ const useStyles = themedStyles(({ text }) => ({
 
 // The controls in the purple of the titles: the app's green is too light on white to mark a choice.
 const useColouredStyles = themedStyles(({ colors, dialog }) => ({
-  section: { backgroundColor: colors.white },
-  heading: { color: colors.secondaryColor },
-  label: { color: colors.textColor },
-  on: { color: colors.secondaryColor },
+  section: { backgroundColor: colors.raised },
+  heading: { color: colors.accent },
+  label: { color: colors.text },
+  on: { color: colors.accent },
   off: { color: dialog.mutedText },
-  thumb: { color: colors.white },
-  radio: { borderColor: colors.secondaryColor },
-  dot: { backgroundColor: colors.secondaryColor },
+  thumb: { color: colors.raised },
+  radio: { borderColor: colors.accent },
+  dot: { backgroundColor: colors.accent },
 }));

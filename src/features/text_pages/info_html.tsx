@@ -46,7 +46,7 @@ export const InfoHtml = memo(function InfoHtml({ html, contentWidth, beyondLimit
     const read = readInfoHtml(html, contentPolicyVisitors(requireSettings().resultsBaseUrl));
     return 'document' in read ? { dom: read.document } : null;
   }, [html]);
-  const { colors, link } = useAppTheme();
+  const { colors } = useAppTheme();
   // Phones scale the renderer's texts themselves; a browser sizes them in pixels, so they are grown here.
   const scale = useFontScale();
   const looks = useMemo(() => {
@@ -54,10 +54,10 @@ export const InfoHtml = memo(function InfoHtml({ html, contentWidth, beyondLimit
     return {
       // The headings are sized in ems: the em grows with the body.
       emSize: BODY_PX * grown,
-      baseStyle: { color: colors.black, fontSize: BODY_PX * grown },
-      tagsStyles: { a: { color: link } },
+      baseStyle: { color: colors.textStrong, fontSize: BODY_PX * grown },
+      tagsStyles: { a: { color: colors.link } },
     };
-  }, [colors.black, link, scale]);
+  }, [colors.textStrong, colors.link, scale]);
   if (source === null) return beyondLimits;
   return (
     <RenderHTML

@@ -19,7 +19,7 @@ function CentredText({ text, font }: { text: string; font?: Headline }) {
   const { colors, text: headlines } = useAppTheme();
   return (
     <View style={styles.centre}>
-      <Text style={[styles.text, { color: colors.textColor }, font && headlines[font]]} role="status">
+      <Text style={[styles.text, { color: colors.text }, font && headlines[font]]} role="status">
         {text}
       </Text>
     </View>
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
 });
 
 const useRetryStyles = themedStyles(({ colors, text }) => ({
-  text: { color: colors.textColor },
+  text: { color: colors.text },
   // An outlined button in the titles' purple, which reads on the page in every contrast mode; at least 48 px.
   retry: {
     marginTop: 16,
@@ -98,10 +98,10 @@ const useRetryStyles = themedStyles(({ colors, text }) => ({
     paddingHorizontal: 20,
     borderRadius: 4,
     borderWidth: 2,
-    borderColor: colors.secondaryColor,
+    borderColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
-  retryText: { ...text.headLineStyle4, color: colors.secondaryColor, textAlign: 'center' },
+  retryText: { ...text.body, color: colors.accent, textAlign: 'center' },
 }));

@@ -22,7 +22,7 @@ const renderCard = (digitSize: DigitSize) =>
       stockText="4,437.01"
       digits={DIGITS}
       digitSize={digitSize}
-      color="primary"
+      color="live"
     />,
   );
 
