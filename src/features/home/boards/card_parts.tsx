@@ -25,7 +25,7 @@ export function DrawCard({ color, label, children }: { color: CardColor; label: 
 export function CardLabel({ text }: { text: string }) {
   const coloured = useColouredStyles();
   return (
-    <Text style={[coloured.label, styles.label]} testID="card-label">
+    <Text style={[coloured.cardLabel, styles.label]} testID="card-label">
       {text}
     </Text>
   );
@@ -97,6 +97,7 @@ const useColouredStyles = themedStyles(({ card, colors, text }) => ({
   ...text,
   card: { elevation: card.elevation, boxShadow: card.boxShadow },
   // The label lies on the card's own colour, which the mode darkens.
-  label: { ...text.heading, color: colors.onCard },
+  // Named apart from the text styles spread above, which the strips' cells pick by name.
+  cardLabel: { ...text.heading, color: colors.onCard },
   strip: { backgroundColor: colors.surface },
 }));

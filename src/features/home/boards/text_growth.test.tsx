@@ -5,6 +5,8 @@ import { BoardColumn } from './board_column';
 import { SMALL_DIGITS, SMALL_LIVE_DIGITS, type DigitSize } from './digit_sizes';
 import { stillDigits, type Digits } from './digits';
 import { ThreeDeeCard } from './three_dee/three_dee_card';
+import { BottomCard } from './two_dee/bottom_card';
+import { APP_THEMES } from '../../../theme/app_styles';
 
 const WINDOW = { width: 360, height: 800, scale: 2, fontScale: 1 };
 const all = { includeHiddenElements: true };
@@ -54,6 +56,21 @@ describe('digits as the system text size grows', () => {
     await setFontScale(2);
     await render(<BoardColumn label="Board" digits={DIGITS} cards={[]} />);
     expect(banners(screen.getByTestId('board-digits'))).toEqual(Array(3).fill({ width: 60, cap: 1 }));
+  });
+
+  it("draws each strip's texts in their own text style, and the card's label in its heading style", async () => {
+    await render(<BottomCard dateText="2026-12-15" timeLabel="12:00 PM" resultText="07" color="final" />);
+    const look = (text: string) => {
+      const { fontSize, fontFamily, fontWeight } = StyleSheet.flatten(screen.getByText(text).props.style);
+      return { fontSize, fontFamily, fontWeight };
+    };
+    const { label, subheading } = APP_THEMES.standard.text;
+    const styleOf = ({ fontSize, fontFamily, fontWeight }: typeof label) => ({ fontSize, fontFamily, fontWeight });
+    expect([look('2026-12-15'), look('12:00 PM'), look('Date')]).toEqual([
+      styleOf(label),
+      styleOf(label),
+      styleOf(subheading),
+    ]);
   });
 
   it('lets the system shrink each figure and heading to one line of its cell', async () => {
