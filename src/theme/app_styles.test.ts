@@ -3,7 +3,8 @@ import { contrastRatio, requiredRatio, seenOver } from './contrast_ratio';
 
 const { standard, highContrast, dark, darkHighContrast } = PALETTES;
 
-// The system's own colours: the default everywhere, so none may drift.
+// The default colours everywhere: the system's own, but for the texts that did not read at WCAG AA
+// (the table of changed pairs below), so none may drift.
 const STANDARD = [
   ['brand', '#6CBE45'],
   ['live', '#6CBE45'],
@@ -16,9 +17,9 @@ const STANDARD = [
   ['textMuted', '#49454F'],
   ['accent', '#893F98'],
   ['onAccent', '#E2E2E2'],
-  ['barTitle', '#893F98'],
-  ['barText', '#B34C12'],
-  ['barHighlight', '#FF640D'],
+  ['barTitle', '#6A2B78'],
+  ['barText', '#5A2408'],
+  ['barHighlight', '#993800'],
   ['barIcon', '#1C1B1B'],
   ['history10', '#B34C12'],
   ['history12', '#FF5252'],
@@ -26,13 +27,16 @@ const STANDARD = [
   ['history17', '#B3128D'],
   ['historyThreeDee', '#FF640D'],
   ['onHistory10', '#FFFFFF'],
-  ['onHistory12', '#FFFFFF'],
-  ['onHistory15', '#FFFFFF'],
+  ['onHistory12', '#1C1B1B'],
+  ['onHistory15', '#1C1B1B'],
   ['onHistory17', '#FFFFFF'],
-  ['onHistoryThreeDee', '#FFFFFF'],
+  ['onHistoryThreeDee', '#1C1B1B'],
   ['historyRule', '#FF640D'],
   ['historyThreeDeeRule', '#B34C12'],
-  ['action', '#6CBE45'],
+  ['action', '#3E7A26'],
+  ['switchThumb', '#1C1B1B'],
+  ['switchOn', '#9F4AB0'],
+  ['switchOff', '#D1D1D1'],
   ['link', '#245DC1'],
   ['iosSurface', 'rgba(242, 242, 242, 0.97)'],
   ['iosAction', '#0040DD'],
@@ -65,7 +69,7 @@ describe('the standard palette', () => {
       iosAction: '#0040DD',
       divider: 'rgba(60, 60, 67, 0.36)',
       plainBackground: '#FFFFFF',
-      plainAction: '#6CBE45',
+      plainAction: '#3E7A26',
       text: '#000000',
       mutedText: '#49454F',
     });
@@ -79,6 +83,37 @@ describe('the standard palette', () => {
     ['label', 14, '700', 'RobotoMono Regular'],
   ] as const)('the %s style is %i px, weight %s, %s, in the text colour', (name, fontSize, fontWeight, fontFamily) => {
     expect(APP_THEMES.standard.text[name]).toEqual({ fontSize, fontWeight, fontFamily, color: '#1C1B1B' });
+  });
+});
+
+/**
+ * The pairs whose standard colours changed to meet WCAG AA: the text, what it
+ * lies on, its size and weight, the ratio it needs, the colours before and the
+ * ratio they reach now (two decimals).
+ */
+const CHANGED = [
+  ['app bar title', 'barTitle', 'brand', 24, true, 3, '#893F98', 4.08],
+  ['app bar "2D"', 'barText', 'brand', 22, true, 3, '#B34C12', 5.38],
+  ['app bar "3D"', 'barHighlight', 'brand', 22, true, 3, '#FF640D', 3.11],
+  ['12:00 PM history card time', 'onHistory12', 'history12', 18, false, 4.5, '#FFFFFF', 5.39],
+  ['3:00 PM history card time', 'onHistory15', 'history15', 18, false, 4.5, '#FFFFFF', 5.79],
+  ['3D history card time', 'onHistoryThreeDee', 'historyThreeDee', 18, false, 4.5, '#FFFFFF', 5.79],
+  ['plain dialog action, date picker buttons', 'action', 'raised', 14, false, 4.5, '#6CBE45', 5.23],
+] as const;
+
+describe('the standard colours that changed', () => {
+  it.each(CHANGED)(
+    '%s: %s on %s at %i px (bold %s) needs %d:1; %s before, %d:1 now',
+    (_what, text, behind, size, bold, needs, before, ratio) => {
+      expect(requiredRatio(size, bold)).toBe(needs);
+      expect(contrastRatio(before, standard[behind])).toBeLessThan(needs);
+      expect(Number(contrastRatio(standard[text], standard[behind]).toFixed(2))).toBe(ratio);
+      expect(ratio).toBeGreaterThanOrEqual(needs);
+    },
+  );
+
+  it('keep the green of the app bar and of a live card, and the orange of a final card', () => {
+    expect([standard.brand, standard.live, standard.final]).toEqual(['#6CBE45', '#6CBE45', '#FF640D']);
   });
 });
 
@@ -156,12 +191,35 @@ const NEUTRALS = [
   'hairline',
 ] as const;
 
-describe('the high-contrast palette', () => {
+describe.each([
+  ['standard', standard],
+  ['high-contrast', highContrast],
+  ['dark', dark],
+  ['dark high-contrast', darkHighContrast],
+] as const)('in the %s palette', (_mode, p) => {
   it.each(PAIRS)('%s: %s on %s at %i px (bold %s) meets WCAG AA', (_what, text, behind, size, bold) => {
-    expect(ratioOf(highContrast, text, behind)).toBeGreaterThanOrEqual(requiredRatio(size, bold));
+    expect(ratioOf(p, text, behind)).toBeGreaterThanOrEqual(requiredRatio(size, bold));
   });
 
-  // The pairs the standard colours leave short: the reason for the mode.
+  // A control's parts (WCAG 1.4.11): the thumb against both tracks and the surface
+  // it stands out over, and the on track against the off one.
+  it.each([
+    ['thumb', 'on track', 'switchThumb', 'switchOn'],
+    ['thumb', 'off track', 'switchThumb', 'switchOff'],
+    ['thumb', 'settings surface', 'switchThumb', 'raised'],
+    ['on track', 'off track', 'switchOn', 'switchOff'],
+    ["radio's circle", 'settings surface', 'accent', 'raised'],
+  ] as const)("the switch's %s stands 3:1 from the %s", (_part, _from, a, b) => {
+    expect(contrastRatio(p[a], p[b])).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('the high-contrast palette', () => {
+  it.each(PAIRS)('raises %s (%s on %s) at least as high as the standard one', (_what, text, behind) => {
+    expect(ratioOf(highContrast, text, behind)).toBeGreaterThanOrEqual(ratioOf(standard, text, behind));
+  });
+
+  // The pairs the standard colours only just meet: the mode raises them.
   it.each([
     ['app bar title', 'barTitle', 'brand'],
     ['app bar "2D"', 'barText', 'brand'],
@@ -188,10 +246,6 @@ describe.each([
   ['dark', dark],
   ['dark high-contrast', darkHighContrast],
 ] as const)('the %s palette', (_mode, p) => {
-  it.each(PAIRS)('%s: %s on %s at %i px (bold %s) meets WCAG AA', (_what, text, behind, size, bold) => {
-    expect(ratioOf(p, text, behind)).toBeGreaterThanOrEqual(requiredRatio(size, bold));
-  });
-
   it('lays light texts on a dark page', () => {
     expect(contrastRatio(p.surface, '#000000')).toBeLessThan(contrastRatio(p.surface, '#FFFFFF'));
     expect(contrastRatio(p.text, '#FFFFFF')).toBeLessThan(contrastRatio(p.text, '#000000'));

@@ -54,10 +54,11 @@ const palette = {
   accent: hues.purple,
   // A text on the accent (the holiday card's date).
   onAccent: hues.grey,
-  // On the app bar.
-  barTitle: hues.purple,
-  barText: hues.rust,
-  barHighlight: hues.orange,
+  // On the app bar's green, each at WCAG AA for its size: the purple of the titles, "2D" in
+  // a deep brown and "3D" in a dark orange (told apart by their lightness and an underline too).
+  barTitle: '#6A2B78',
+  barText: '#5A2408',
+  barHighlight: '#993800',
   barIcon: hues.ink,
   // The history cards of the four 2D draws and of the 3D draw, the time on each, the rules inside them.
   history10: hues.rust,
@@ -65,15 +66,20 @@ const palette = {
   history15: hues.orange,
   history17: hues.magenta,
   historyThreeDee: hues.orange,
+  // White reads on the deep rust and magenta; the red and the orange are light, and carry the ink.
   onHistory10: hues.white,
-  onHistory12: hues.white,
-  onHistory15: hues.white,
+  onHistory12: hues.ink,
+  onHistory15: hues.ink,
   onHistory17: hues.white,
-  onHistoryThreeDee: hues.white,
+  onHistoryThreeDee: hues.ink,
   historyRule: hues.orange,
   historyThreeDeeRule: hues.rust,
-  // A dialog's action, the date picker's buttons.
-  action: hues.green,
+  // A dialog's action, the date picker's buttons and its chosen day: the green, deep enough to read on white.
+  action: '#3E7A26',
+  // A switch: its thumb stands 3:1 from both tracks and the surface it lies on, and the tracks 3:1 apart.
+  switchThumb: hues.ink,
+  switchOn: '#9F4AB0',
+  switchOff: '#D1D1D1',
   // A link in a text page: the HTML renderer's own blue.
   link: '#245DC1',
   // The iOS-style alert: its surface, its action, the lines between its parts.
@@ -103,7 +109,8 @@ export type Palette = { readonly [name in keyof typeof palette]: string };
  */
 const highContrastPalette: Palette = (() => {
   const green = '#245C12';
-  const orange = '#C14400';
+  // Deep enough that its white labels read above the ink on the standard orange.
+  const orange = '#B03D00';
   const rust = '#8A3A10';
   return {
     ...palette,
@@ -121,6 +128,9 @@ const highContrastPalette: Palette = (() => {
     history15: orange,
     history17: '#9E0E7C',
     historyThreeDee: orange,
+    onHistory12: '#FFFFFF',
+    onHistory15: '#FFFFFF',
+    onHistoryThreeDee: '#FFFFFF',
     historyRule: orange,
     historyThreeDeeRule: rust,
     action: green,
@@ -168,6 +178,9 @@ const darkPalette: Palette = (() => {
     historyRule: orange,
     historyThreeDeeRule: rust,
     action: '#8FD46F',
+    switchThumb: '#FFFFFF',
+    switchOn: '#BA7AC7',
+    switchOff: '#424242',
     link: '#8AB4F8',
     iosSurface: 'rgba(44, 44, 46, 0.97)',
     iosAction: '#409CFF',
@@ -211,6 +224,8 @@ const darkHighContrastPalette: Palette = (() => {
     historyRule: orange,
     historyThreeDeeRule: rust,
     action: '#A8E68C',
+    switchOn: '#B773C4',
+    switchOff: '#393939',
     link: '#B4CDFB',
     iosSurface: 'rgba(28, 28, 30, 0.98)',
     iosAction: '#70B5FF',

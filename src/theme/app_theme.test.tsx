@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Appearance, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { TestInstance } from 'test-renderer';
 import { HomeAppBar } from '../features/home/home_app_bar';
@@ -157,6 +157,23 @@ describe('the colour scheme', () => {
       systemScheme(system);
       await renderWithChoice(appearance, moreContrast);
       expect(shown()).toEqual(expected(APP_THEMES[mode]));
+    },
+  );
+
+  it.each([
+    ['dark', 'dark'],
+    ['light', 'light'],
+    ['system', 'unspecified'],
+  ] as const)(
+    "the user's %s reaches what the phone draws itself (the date picker's dialog): %s",
+    async (appearance, told) => {
+      const setColorScheme = jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => {});
+      try {
+        await renderWithChoice(appearance);
+        expect(setColorScheme).toHaveBeenLastCalledWith(told);
+      } finally {
+        setColorScheme.mockRestore();
+      }
     },
   );
 });

@@ -38,7 +38,7 @@ describe('the home app bar', () => {
       .getAllByRole(/heading|button/)
       .map((element) => element.props.accessibilityLabel ?? renderedText(element));
     expect(named).toEqual(['Korvana Live', '2D', '3D', 'Menu']);
-    expect(colourOf('Korvana Live')).toBe(colors.accent);
+    expect(colourOf('Korvana Live')).toBe(colors.barTitle);
     expect(colourOf('2D')).toBe(colors.barText);
     expect(colourOf('3D')).toBe(colors.barHighlight);
   });

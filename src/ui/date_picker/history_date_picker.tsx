@@ -34,7 +34,7 @@ function AndroidDatePicker({ onPick, onDismiss }: OpenPickerProps) {
     callbacks.current = { onPick, onDismiss };
   });
   // The dialog takes its colours once, as it opens.
-  const buttonColour = useRef(useAppTheme().colors.brand);
+  const buttonColour = useRef(useAppTheme().colors.action);
   useEffect(() => {
     const today = pickerToday();
     DateTimePickerAndroid.open({
@@ -77,7 +77,7 @@ function IosDatePicker({ onPick, onDismiss }: OpenPickerProps) {
             mode="date"
             display="inline"
             themeVariant={dark ? 'dark' : 'light'}
-            accentColor={colors.brand}
+            accentColor={colors.action}
             value={draft}
             minimumDate={firstPickableDate()}
             maximumDate={today}
