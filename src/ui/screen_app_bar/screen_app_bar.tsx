@@ -61,7 +61,7 @@ export function ScreenAppBar({ title, back = false, actions }: Props) {
       <View style={styles.row}>
         {back ? <AppBarIconButton icon="arrow-back" label="Back" onPress={closeScreen} /> : null}
         <FitCell style={[styles.titleCell, back ? null : styles.titleLeading, titleRoom(title)]}>
-          <FitText ref={heading} style={coloured.title} fit={titleFit(title)} role="heading">
+          <FitText ref={heading} style={coloured.title} fit={titleFit(title)} role="heading" aria-level={1}>
             {title}
           </FitText>
         </FitCell>
