@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { PUSHED_SCREENS, openFromHome, openHome, openNoInternetDialog } from './screens';
+import { PUSHED_SCREENS, ROUTES, openFromHome, openHome, openNoInternetDialog } from './screens';
 
 // axe runs its checks on timers: these tests leave the page's clock alone.
 
@@ -14,39 +14,54 @@ interface Violation {
   readonly detail: string;
 }
 
-/**
- * The result cards of the history screens carry white text on the palette's red
- * (0xFFFF5252, 3.2:1) and orange (0xFFFF640D, 3.0:1), short of the 4.5:1 that
- * text of their size needs; the app bar's title (purple, 2.8:1), "2D" (rust,
- * 2.3:1) and "3D" (orange, 1.3:1) lie on its green, short of the 3:1 of large
- * text. The colours are the system's own, and the high-contrast mode (see
- * contrast_mode.test.ts) replaces them; these pairs alone are let through, so
- * any other low contrast still fails.
- */
-const PALETTE_PAIRS = new Set([
-  '#ffffff on #ff5252',
-  '#ffffff on #ff640d',
-  '#893f98 on #6cbe45',
-  '#b34c12 on #6cbe45',
-  '#ff640d on #6cbe45',
-]);
-
-const isPalettePair = (data: unknown) => {
-  const colours = data as { fgColor?: string; bgColor?: string } | null;
-  return PALETTE_PAIRS.has(`${colours?.fgColor} on ${colours?.bgColor}`);
-};
-
 async function violations(page: Page): Promise<Violation[]> {
   const { violations: found } = await new AxeBuilder({ page }).analyze();
   return found.flatMap((violation) =>
-    violation.nodes
-      .filter((node) => !(violation.id === 'color-contrast' && node.any.every((check) => isPalettePair(check.data))))
-      .map((node) => ({ rule: violation.id, target: node.target.join(' '), detail: node.failureSummary ?? '' })),
+    violation.nodes.map((node) => ({
+      rule: violation.id,
+      target: node.target.join(' '),
+      detail: node.failureSummary ?? '',
+    })),
   );
 }
 
 /** axe until it finds nothing: a screen still fading in or laying out may fail a run, then pass. */
 const expectNoViolations = (page: Page) => expect.poll(() => violations(page), { timeout: AXE_TIMEOUT_MS }).toEqual([]);
+
+/** The widths looked at: the narrowest phone, a common one, and a desktop window around the app's column. */
+const WIDTHS = [320, 390, 1280] as const;
+
+/** The light and dark schemes, each with and without the setting for more contrast, and the widths each is looked at. */
+const MODES = [
+  { name: 'the default light theme', media: { colorScheme: 'light', contrast: 'no-preference' }, widths: WIDTHS },
+  { name: 'light with more contrast', media: { colorScheme: 'light', contrast: 'more' }, widths: [390, 1280] },
+  // At phone widths, user_settings.test.ts runs the dark modes through every route.
+  { name: 'dark', media: { colorScheme: 'dark', contrast: 'no-preference' }, widths: [1280] },
+  { name: 'dark with more contrast', media: { colorScheme: 'dark', contrast: 'more' }, widths: [1280] },
+] as const;
+
+/** The page's level-1 headings as a screen reader counts them: h1, or a heading role with level 1. */
+const levelOneHeadings = (page: Page) => page.getByRole('heading', { level: 1 }).allInnerTexts();
+
+for (const mode of MODES) {
+  for (const width of mode.widths) {
+    test(`in ${mode.name} at ${width} px, every route has no accessibility violation, and a screen one level-1 heading`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.emulateMedia(mode.media);
+      for (const route of ROUTES) {
+        await page.goto(route.path);
+        await route.shown(page);
+        await expect.poll(() => violations(page), { timeout: AXE_TIMEOUT_MS, message: route.path }).toEqual([]);
+        // Every screen names itself in its app bar; the splash, a picture of its own, gives way to the home screen.
+        if (route.path !== '/') {
+          await expect.poll(() => levelOneHeadings(page), { message: route.path }).toEqual([expect.any(String)]);
+        }
+      }
+    });
+  }
+}
 
 test('the splash screen has no accessibility violation', async ({ page }) => {
   await page.goto('/');

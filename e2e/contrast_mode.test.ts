@@ -4,12 +4,12 @@ import { expect, test } from './fixtures';
 import { openHomeAt } from './open_home';
 import { PUSHED_SCREENS, openFromHome, openHome, openNoInternetDialog } from './screens';
 
-// The colours as the browser computes them: the standard ones, the system's own...
+// The colours as the browser computes them: the standard ones, the system's green and orange with texts at WCAG AA...
 const STANDARD = {
   bar: 'rgb(108, 190, 69)',
-  title: 'rgb(137, 63, 152)',
-  twoDee: 'rgb(179, 76, 18)',
-  threeDee: 'rgb(255, 100, 13)',
+  title: 'rgb(106, 43, 120)',
+  twoDee: 'rgb(90, 36, 8)',
+  threeDee: 'rgb(153, 56, 0)',
   live: 'rgb(108, 190, 69)',
   final: 'rgb(255, 100, 13)',
 } as const;
@@ -20,7 +20,7 @@ const MORE = {
   twoDee: 'rgb(255, 217, 194)',
   threeDee: 'rgb(255, 178, 122)',
   live: 'rgb(36, 92, 18)',
-  final: 'rgb(193, 68, 0)',
+  final: 'rgb(176, 61, 0)',
 } as const;
 type Colours = typeof STANDARD | typeof MORE;
 
@@ -173,7 +173,7 @@ test.describe('with the setting for more contrast', () => {
 });
 
 test.describe('without the setting', () => {
-  test('the system colours are unchanged: the green app bar and its texts, green and orange cards', async ({
+  test("the default colours: the system's green app bar with its texts at WCAG AA, green and orange cards", async ({
     page,
     time,
   }) => {
@@ -191,15 +191,16 @@ test.describe('without the setting', () => {
 
   test("axe judges the app bar's texts, on the home screen and a pushed one", async ({ page }) => {
     await openHome(page);
-    // Judged, not undecided: the standard title and buttons are known to be low in contrast, which axe now says.
+    // Judged, not undecided, and passed: the title and the buttons read on the green.
     const judged = async () => {
-      const { undecided, failed } = await appBarJudged(page);
-      return { undecided, failed: failed.sort() };
+      const { undecided, passed, failed } = await appBarJudged(page);
+      // The texts by name; a control without text of its own (the date input) passes too.
+      return { undecided, passed: passed.filter((text) => text !== '').sort(), failed };
     };
-    await expect.poll(judged, AXE_POLL).toEqual({ undecided: [], failed: ['2D', '3D', 'Korvana Live'] });
+    await expect.poll(judged, AXE_POLL).toEqual({ undecided: [], passed: ['2D', '3D', 'Korvana Live'], failed: [] });
     await openFromHome(page, PUSHED_SCREENS[0]);
     await expect(page.getByRole('banner')).toHaveCount(1);
-    await expect.poll(judged, AXE_POLL).toEqual({ undecided: [], failed: ['2D result'] });
+    await expect.poll(judged, AXE_POLL).toEqual({ undecided: [], passed: ['2D result'], failed: [] });
   });
 });
 

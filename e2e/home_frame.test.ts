@@ -3,9 +3,10 @@ import { expect, test } from './fixtures';
 import { openHomeAt } from './open_home';
 
 const GREEN = 'rgb(108, 190, 69)';
-const PURPLE = 'rgb(137, 63, 152)';
-const THIRD = 'rgb(179, 76, 18)';
-const ORANGE = 'rgb(255, 100, 13)';
+// The app bar's texts on its green, at WCAG AA: the title's purple, "2D" deep brown, "3D" dark orange.
+const PURPLE = 'rgb(106, 43, 120)';
+const BROWN = 'rgb(90, 36, 8)';
+const DARK_ORANGE = 'rgb(153, 56, 0)';
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu' });
 const box = async (locator: Locator) => {
@@ -43,8 +44,11 @@ test('the frame: app bar, body and footer landmarks; title, "2D", "3D" and the m
   };
   await expect.poll(leftToRight).toEqual(NAMES);
   await expect(parts[0]).toHaveCSS('color', PURPLE);
-  await expect(parts[1].getByText('2D')).toHaveCSS('color', THIRD);
-  await expect(parts[2].getByText('3D')).toHaveCSS('color', ORANGE);
+  await expect(parts[1].getByText('2D')).toHaveCSS('color', BROWN);
+  await expect(parts[2].getByText('3D')).toHaveCSS('color', DARK_ORANGE);
+  // Told apart from "2D" by more than its colour.
+  await expect(parts[2].getByText('3D')).toHaveCSS('text-decoration-line', 'underline');
+  await expect(parts[1].getByText('2D')).toHaveCSS('text-decoration-line', 'none');
   // The menu button ends the bar: nothing but its own 10 px to its right.
   const rightOfMenu = async () => {
     const [bar, menu] = [await box(banner), await box(menuButton(page))];

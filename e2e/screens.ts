@@ -58,3 +58,20 @@ export async function openNoInternetDialog(page: Page, context: BrowserContext, 
   // The modal layer takes its dialog role when its fade-in ends.
   await expect(page.getByRole('dialog')).toBeAttached();
 }
+
+/** Every route, opened by its address, with what shows once it is in. */
+export const ROUTES: readonly { path: string; shown: (page: Page) => Promise<void> }[] = [
+  { path: '/', shown: (page) => expect(page.getByTestId('splash')).toBeVisible() },
+  { path: '/home', shown: (page) => expect(page.getByTestId('board')).toBeVisible({ timeout: 15_000 }) },
+  ...PUSHED_SCREENS.map((screen) => ({
+    path: screen.path,
+    shown: async (page: Page) => {
+      await expect(page.getByRole('banner').getByRole('heading', { name: screen.heading, exact: true })).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+    },
+  })),
+  {
+    path: '/no-such-screen',
+    shown: (page) => expect(page.getByRole('link', { name: 'Go to the home screen' })).toBeVisible(),
+  },
+];

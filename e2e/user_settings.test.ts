@@ -1,8 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openHomeAt } from './open_home';
-import { PUSHED_SCREENS, drawnOpacity, openHome, openNoInternetDialog } from './screens';
+import { PUSHED_SCREENS, ROUTES, drawnOpacity, openHome, openNoInternetDialog } from './screens';
 
 /** One axe run takes seconds on a loaded machine: room for a few. */
 const AXE_POLL = { timeout: 30_000 };
@@ -13,23 +13,6 @@ const DARK_MODES = [
   { name: 'dark', media: { colorScheme: 'dark', contrast: 'no-preference' }, page: 'rgb(22, 22, 22)' },
   { name: 'dark with more contrast', media: { colorScheme: 'dark', contrast: 'more' }, page: 'rgb(0, 0, 0)' },
 ] as const;
-
-/** Every route, opened by its address, with what shows once it is in. */
-const ROUTES: readonly { path: string; shown: (page: Page) => Promise<void> }[] = [
-  { path: '/', shown: (page) => expect(page.getByTestId('splash')).toBeVisible() },
-  { path: '/home', shown: (page) => expect(page.getByTestId('board')).toBeVisible({ timeout: 15_000 }) },
-  ...PUSHED_SCREENS.map((screen) => ({
-    path: screen.path,
-    shown: async (page: Page) => {
-      await expect(page.getByRole('banner').getByRole('heading', { name: screen.heading, exact: true })).toBeVisible();
-      await expect(page.getByRole('progressbar')).toHaveCount(0);
-    },
-  })),
-  {
-    path: '/no-such-screen',
-    shown: (page) => expect(page.getByRole('link', { name: 'Go to the home screen' })).toBeVisible(),
-  },
-];
 
 const nodesOf = (results: { id: string; nodes: { target: unknown[]; failureSummary?: string }[] }[]) =>
   results.flatMap((result) =>
@@ -147,20 +130,36 @@ const fontPx = (page: Page, text: string) =>
     .first()
     .evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
 
-test('at 200 % text on a 390 px phone, the figures of the running board and of a history card grow 1.6 times or more', async ({
+/** The computed font size, in px, of the digits of the first banner in a card (blinking or still). */
+const digitPx = (card: Locator) =>
+  card
+    .locator('[data-testid^="banner-"]')
+    .first()
+    .evaluate((banner) => {
+      const texts = [...banner.querySelectorAll('*')].filter(
+        (node) => node.childElementCount === 0 && node.textContent,
+      );
+      return parseFloat(getComputedStyle(texts[0]).fontSize);
+    });
+
+const DOUBLE_TEXT = 'html { font-size: 200% !important; }';
+
+test('at 200 % text on a 390 px phone, the figures and digits of the running board and of a history card grow 1.6 times or more', async ({
   page,
   time,
 }) => {
   await openHomeAt(time, '2026-12-15T14:50:01');
-  const runningFigure = await page
-    .getByTestId('draw-card')
-    .first()
+  const running = page.getByTestId('draw-card').first();
+  const runningFigure = await running
     .getByText(/^\d{1,3}(,\d{3})*\.\d\d$/)
     .first()
     .innerText();
   const before = await fontPx(page, runningFigure);
-  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+  const digitsBefore = await digitPx(running);
+  await page.addStyleTag({ content: DOUBLE_TEXT });
   await expect.poll(() => fontPx(page, runningFigure)).toBeGreaterThanOrEqual(1.6 * before);
+  // The card's own 2D digits grow as far as the figure beside them.
+  await expect.poll(() => digitPx(running)).toBeGreaterThanOrEqual(1.6 * digitsBefore);
 
   await page.goto('/twodee');
   const card = page.getByTestId('two-page-card').first();
@@ -172,6 +171,67 @@ test('at 200 % text on a 390 px phone, the figures of the running board and of a
   const standard = await fontPx(page, historyFigure);
   await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
   await expect.poll(() => fontPx(page, historyFigure)).toBeGreaterThanOrEqual(1.6 * standard);
+});
+
+/** The drawn size of the settings' first switch and of a radio's circle. */
+async function controlSizes(page: Page) {
+  const size = async (locator: Locator) => {
+    const box = await locator.boundingBox();
+    if (!box) throw new Error('not laid out');
+    return { width: Math.round(box.width), height: Math.round(box.height) };
+  };
+  return {
+    // The switch's input covers the whole of it, track and thumb.
+    switch: await size(page.getByRole('switch').first()),
+    radio: await size(page.getByRole('radio').first().getByTestId('radio-circle')),
+  };
+}
+
+test('at 200 % text, the switch and the radio circles of the settings are twice their standard size', async ({
+  page,
+}) => {
+  await page.goto('/settings');
+  await expect(page.getByRole('switch').first()).toBeVisible();
+  const standard = await controlSizes(page);
+  expect(standard).toEqual({ switch: { width: 40, height: 20 }, radio: { width: 22, height: 22 } });
+  await page.addStyleTag({ content: DOUBLE_TEXT });
+  await expect
+    .poll(() => controlSizes(page))
+    .toEqual({ switch: { width: 80, height: 40 }, radio: { width: 44, height: 44 } });
+});
+
+test("in dark mode the history screens' date input asks the browser for its dark calendar", async ({ page }) => {
+  const scheme = () => page.getByTestId('date-input').evaluate((node) => getComputedStyle(node).colorScheme);
+  await page.goto('/twodee');
+  await expect(page.getByTestId('two-page-card').first()).toBeVisible();
+  await expect.poll(scheme).toBe('light');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(scheme).toBe('dark');
+});
+
+test("at 200 % zoom on a 390 px phone, the running card's Set and SetVal lie inside the window, above the footer", async ({
+  page,
+  time,
+}) => {
+  // Zoomed to 200 %, a 390 px phone's window is 195 by 422 CSS px.
+  await page.setViewportSize({ width: 195, height: 422 });
+  await openHomeAt(time, '2026-12-15T14:50:01');
+  const running = page.getByTestId('draw-card').first();
+  const figures = running.getByText(/^\d{1,3}(,\d{3})*\.\d\d$/);
+  await expect(figures).toHaveCount(2);
+  // As the screen opens, before any scrolling.
+  const footerTop = (await page.getByRole('contentinfo').boundingBox())!.y;
+  for (const figure of await figures.all()) {
+    const box = await figure.boundingBox();
+    const name = await figure.innerText();
+    expect(box, name).not.toBeNull();
+    expect(box!.x, name).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width, name).toBeLessThanOrEqual(195);
+    expect(box!.y, name).toBeGreaterThanOrEqual(0);
+    expect(box!.y + box!.height, name).toBeLessThanOrEqual(footerTop);
+    // The whole of it: no figure is cut to its cell.
+    expect(await figure.evaluate((node) => node.scrollWidth <= node.clientWidth + 1), name).toBe(true);
+  }
 });
 
 test('at 200 % zoom on a 390 px phone, the no-internet dialog lies inside the window with its whole text', async ({

@@ -25,10 +25,10 @@ import { appSettingsStore } from '../features/settings/settings_store';
 // then replaces the page's own splash with the app's at once, never with a bare page.
 void appSettingsStore.load();
 
-const navigationThemeOf = ({ primary, colors, dark }: AppTheme): Theme => ({
+const navigationThemeOf = ({ colors, dark }: AppTheme): Theme => ({
   ...DefaultTheme,
   dark,
-  colors: { ...DefaultTheme.colors, primary, background: colors.bgColor, card: primary },
+  colors: { ...DefaultTheme.colors, primary: colors.brand, background: colors.surface, card: colors.brand },
 });
 
 // Every screen draws its own app bar. The stack still lays its floating header layer, empty and
@@ -74,7 +74,7 @@ function AppRoot() {
   // The window behind the app (and the page's body on the web) in the page colour, so that a
   // resize, an overscroll or the system's own bars never show another.
   useEffect(() => {
-    void SystemUI.setBackgroundColorAsync(theme.colors.bgColor);
+    void SystemUI.setBackgroundColorAsync(theme.colors.surface);
   }, [theme]);
   const coloured = useColouredStyles();
   const [fontsLoaded, fontError] = useAppFonts();
@@ -114,8 +114,8 @@ const styles = StyleSheet.create({
   error: { flex: 1, justifyContent: 'center', padding: 24 },
 });
 
-const useColouredStyles = themedStyles(({ primary, colors, text }) => ({
-  loading: { backgroundColor: primary },
-  error: { backgroundColor: colors.bgColor },
-  errorText: text.headLineStyle4,
+const useColouredStyles = themedStyles(({ colors, text }) => ({
+  loading: { backgroundColor: colors.brand },
+  error: { backgroundColor: colors.surface },
+  errorText: text.body,
 }));

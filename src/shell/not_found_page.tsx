@@ -26,6 +26,6 @@ const styles = StyleSheet.create({
 });
 
 const useColouredStyles = themedStyles(({ colors, text }) => ({
-  message: text.headLineStyle3,
-  link: { ...text.headLineStyle2, color: colors.secondaryColor },
+  message: text.subheading,
+  link: { ...text.heading, color: colors.accent },
 }));

@@ -3,22 +3,44 @@ import { contrastRatio, requiredRatio, seenOver } from './contrast_ratio';
 
 const { standard, highContrast, dark, darkHighContrast } = PALETTES;
 
-// The system's own colours: the default everywhere, so none may drift.
+// The default colours everywhere: the system's own, but for the texts that did not read at WCAG AA
+// (the table of changed pairs below), so none may drift.
 const STANDARD = [
-  ['green', '#6CBE45'],
-  ['orange', '#FF640D'],
-  ['purple', '#893F98'],
-  ['ink', '#1C1B1B'],
-  ['red', '#FF5252'],
-  ['grey', '#E2E2E2'],
-  ['rust', '#B34C12'],
-  ['magenta', '#B3128D'],
-  ['black', '#000000'],
-  ['white', '#FFFFFF'],
-  ['iosBlue', '#0040DD'],
+  ['brand', '#6CBE45'],
+  ['live', '#6CBE45'],
+  ['final', '#FF640D'],
+  ['onCard', '#1C1B1B'],
+  ['surface', '#E2E2E2'],
+  ['raised', '#FFFFFF'],
+  ['text', '#1C1B1B'],
+  ['textStrong', '#000000'],
+  ['textMuted', '#49454F'],
+  ['accent', '#893F98'],
+  ['onAccent', '#E2E2E2'],
+  ['barTitle', '#6A2B78'],
+  ['barText', '#5A2408'],
+  ['barHighlight', '#993800'],
+  ['barIcon', '#1C1B1B'],
+  ['history10', '#B34C12'],
+  ['history12', '#FF5252'],
+  ['history15', '#FF640D'],
+  ['history17', '#B3128D'],
+  ['historyThreeDee', '#FF640D'],
+  ['onHistory10', '#FFFFFF'],
+  ['onHistory12', '#1C1B1B'],
+  ['onHistory15', '#1C1B1B'],
+  ['onHistory17', '#FFFFFF'],
+  ['onHistoryThreeDee', '#1C1B1B'],
+  ['historyRule', '#FF640D'],
+  ['historyThreeDeeRule', '#B34C12'],
+  ['action', '#3E7A26'],
+  ['switchThumb', '#1C1B1B'],
+  ['switchOn', '#9F4AB0'],
+  ['switchOff', '#D1D1D1'],
+  ['link', '#245DC1'],
   ['iosSurface', 'rgba(242, 242, 242, 0.97)'],
+  ['iosAction', '#0040DD'],
   ['iosSeparator', 'rgba(60, 60, 67, 0.36)'],
-  ['slate', '#49454F'],
   ['scrim', 'rgba(0, 0, 0, 0.54)'],
   ['shadow', 'rgba(0, 0, 0, 0.28)'],
   ['lowShadow', 'rgba(0, 0, 0, 0.24)'],
@@ -26,14 +48,6 @@ const STANDARD = [
   ['pressedTint', 'rgba(0, 0, 0, 0.08)'],
   ['hairline', 'rgba(0, 0, 0, 0.12)'],
   ['surround', '#B9B9B9'],
-  ['barTitle', '#893F98'],
-  ['barText', '#B34C12'],
-  ['barHighlight', '#FF640D'],
-  ['barIcon', '#1C1B1B'],
-  ['cardLabel', '#1C1B1B'],
-  ['resultCardTime', '#FFFFFF'],
-  ['action', '#6CBE45'],
-  ['link', '#245DC1'],
 ] as const;
 
 describe('the standard palette', () => {
@@ -45,45 +59,71 @@ describe('the standard palette', () => {
     expect(Object.keys(standard).sort()).toEqual(STANDARD.map(([name]) => name).sort());
   });
 
-  it("is what the standard theme paints with: the system's named colours, text styles and dialogs", () => {
+  it('is what the standard theme paints with: the palette itself, the banners and the dialogs', () => {
     const theme = APP_THEMES.standard;
-    expect({ primary: theme.primary, doneColor: theme.doneColor, banner: theme.bannerTextStyle.color }).toEqual({
-      primary: '#6CBE45',
-      doneColor: '#FF640D',
-      banner: '#893F98',
-    });
-    expect(theme.colors).toEqual({
-      primaryColor: '#6CBE45',
-      secondaryColor: '#893F98',
-      textColor: '#1C1B1B',
-      orangeColor: '#FF640D',
-      redColor: '#FF5252',
-      bgColor: '#E2E2E2',
-      thirdColor: '#B34C12',
-      updateColor: '#B3128D',
-      black: '#000000',
-      white: '#FFFFFF',
-    });
+    expect(theme.colors).toBe(standard);
+    expect(theme.bannerTextStyle.color).toBe('#893F98');
     expect(theme.dialog).toEqual({
       barrier: 'rgba(0, 0, 0, 0.54)',
       iosBackground: 'rgba(242, 242, 242, 0.97)',
       iosAction: '#0040DD',
       divider: 'rgba(60, 60, 67, 0.36)',
       plainBackground: '#FFFFFF',
-      plainAction: '#6CBE45',
+      plainAction: '#3E7A26',
       text: '#000000',
       mutedText: '#49454F',
     });
   });
 
   it.each([
-    ['headLineStyle1', 24, '700', 'RobotoSlab Bold'],
-    ['headLineStyle2', 20, '700', 'RobotoSlab Bold'],
-    ['headLineStyle3', 18, '500', 'RobotoSlab Bold'],
-    ['headLineStyle4', 16, '700', 'RobotoMono Regular'],
-    ['headLineStyle5', 14, '700', 'RobotoMono Regular'],
-  ] as const)('%s is %i px, weight %s, %s, in the text colour', (name, fontSize, fontWeight, fontFamily) => {
+    ['title', 24, '700', 'RobotoSlab Bold'],
+    ['heading', 20, '700', 'RobotoSlab Bold'],
+    ['subheading', 18, '500', 'RobotoSlab Bold'],
+    ['body', 16, '700', 'RobotoMono Regular'],
+    ['label', 14, '700', 'RobotoMono Regular'],
+  ] as const)('the %s style is %i px, weight %s, %s, in the text colour', (name, fontSize, fontWeight, fontFamily) => {
     expect(APP_THEMES.standard.text[name]).toEqual({ fontSize, fontWeight, fontFamily, color: '#1C1B1B' });
+  });
+});
+
+/**
+ * The pairs whose standard colours changed to meet WCAG AA: the text, what it
+ * lies on, its size and weight, the ratio it needs, the colours before and the
+ * ratio they reach now (two decimals).
+ */
+const CHANGED = [
+  ['app bar title', 'barTitle', 'brand', 24, true, 3, '#893F98', 4.08],
+  ['app bar "2D"', 'barText', 'brand', 22, true, 3, '#B34C12', 5.38],
+  ['app bar "3D"', 'barHighlight', 'brand', 22, true, 3, '#FF640D', 3.11],
+  ['12:00 PM history card time', 'onHistory12', 'history12', 18, false, 4.5, '#FFFFFF', 5.39],
+  ['3:00 PM history card time', 'onHistory15', 'history15', 18, false, 4.5, '#FFFFFF', 5.79],
+  ['3D history card time', 'onHistoryThreeDee', 'historyThreeDee', 18, false, 4.5, '#FFFFFF', 5.79],
+  ['plain dialog action, date picker buttons', 'action', 'raised', 14, false, 4.5, '#6CBE45', 5.23],
+] as const;
+
+describe('the standard colours that changed', () => {
+  it.each(CHANGED)(
+    '%s: %s on %s at %i px (bold %s) needs %d:1; %s before, %d:1 now',
+    (_what, text, behind, size, bold, needs, before, ratio) => {
+      expect(requiredRatio(size, bold)).toBe(needs);
+      expect(contrastRatio(before, standard[behind])).toBeLessThan(needs);
+      expect(Number(contrastRatio(standard[text], standard[behind]).toFixed(2))).toBe(ratio);
+      expect(ratio).toBeGreaterThanOrEqual(needs);
+    },
+  );
+
+  it('keep the green of the app bar and of a live card, and the orange of a final card', () => {
+    expect([standard.brand, standard.live, standard.final]).toEqual(['#6CBE45', '#6CBE45', '#FF640D']);
+  });
+});
+
+describe('every palette', () => {
+  it.each([
+    ['high-contrast', highContrast],
+    ['dark', dark],
+    ['dark high-contrast', darkHighContrast],
+  ] as const)('the %s palette names the same roles as the standard one', (_mode, p) => {
+    expect(Object.keys(p).sort()).toEqual(Object.keys(standard).sort());
   });
 });
 
@@ -95,52 +135,54 @@ type Behind = keyof Palette | 'dialog surface';
  * its size in px and whether it is bold (600 and up).
  */
 const PAIRS: readonly (readonly [string, keyof Palette, Behind, number, boolean])[] = [
-  ['app bar title', 'barTitle', 'green', 24, true],
-  ['app bar "2D"', 'barText', 'green', 22, true],
-  ['app bar "3D"', 'barHighlight', 'green', 22, true],
+  ['app bar title', 'barTitle', 'brand', 24, true],
+  ['app bar "2D"', 'barText', 'brand', 22, true],
+  ['app bar "3D"', 'barHighlight', 'brand', 22, true],
   // Icons are not text: 3:1, as for large text.
-  ['app bar icons (back, search, menu)', 'barIcon', 'green', 25, false],
-  ['home date, clocks, card headings and figures', 'ink', 'grey', 14, false],
-  ['home footer', 'black', 'grey', 16, false],
-  ['figures notice', 'purple', 'grey', 14, true],
-  ['digit banners', 'purple', 'grey', 19, true],
-  ["short cards' result", 'purple', 'grey', 18, false],
-  ['update tick', 'purple', 'grey', 18, false],
-  ['live card label', 'cardLabel', 'green', 20, true],
-  ['final card label', 'cardLabel', 'orange', 20, true],
-  ['holiday card date', 'grey', 'purple', 18, false],
-  ['menu entries', 'ink', 'white', 16, false],
-  ['history rust card time (10:00 AM)', 'resultCardTime', 'rust', 18, false],
-  ['history red card time (12:00 PM)', 'resultCardTime', 'red', 18, false],
-  ['history orange card time (3:00 PM, 3D)', 'resultCardTime', 'orange', 18, false],
-  ['history magenta card time (5:00 PM)', 'resultCardTime', 'magenta', 18, false],
-  ['history headings and result', 'purple', 'white', 16, true],
-  ['history figures', 'ink', 'white', 16, true],
-  ['not-found link', 'purple', 'grey', 20, true],
-  ['text page body', 'black', 'grey', 14, false],
-  ['text page links', 'link', 'grey', 14, false],
-  ['no-internet dialog title and text', 'black', 'dialog surface', 13, false],
-  ['no-internet dialog action', 'iosBlue', 'dialog surface', 17, false],
-  ['plain dialog title', 'black', 'white', 24, false],
-  ['plain dialog text', 'slate', 'white', 14, false],
-  ['plain dialog action and date picker buttons', 'action', 'white', 14, false],
-  ['LIVE under still live digits', 'purple', 'grey', 14, true],
+  ['app bar icons (back, search, menu)', 'barIcon', 'brand', 25, false],
+  ['home date, clocks, card headings and figures', 'text', 'surface', 14, false],
+  ['home footer', 'textStrong', 'surface', 16, false],
+  ['figures notice', 'accent', 'surface', 14, true],
+  ['digit banners', 'accent', 'surface', 19, true],
+  ["short cards' result", 'accent', 'surface', 18, false],
+  ['update tick', 'accent', 'surface', 18, false],
+  ['live card label', 'onCard', 'live', 20, true],
+  ['final card label', 'onCard', 'final', 20, true],
+  ['holiday card date', 'onAccent', 'accent', 18, false],
+  ['menu entries', 'text', 'raised', 16, false],
+  ['history 10:00 AM card time', 'onHistory10', 'history10', 18, false],
+  ['history 12:00 PM card time', 'onHistory12', 'history12', 18, false],
+  ['history 3:00 PM card time', 'onHistory15', 'history15', 18, false],
+  ['history 3D card time', 'onHistoryThreeDee', 'historyThreeDee', 18, false],
+  ['history 5:00 PM card time', 'onHistory17', 'history17', 18, false],
+  ['history headings and result', 'accent', 'raised', 16, true],
+  ['history figures', 'text', 'raised', 16, true],
+  ['not-found link', 'accent', 'surface', 20, true],
+  ['text page body', 'textStrong', 'surface', 14, false],
+  ['text page links', 'link', 'surface', 14, false],
+  ['no-internet dialog title and text', 'textStrong', 'dialog surface', 13, false],
+  ['no-internet dialog action', 'iosAction', 'dialog surface', 17, false],
+  ['plain dialog title', 'textStrong', 'raised', 24, false],
+  ['plain dialog text', 'textMuted', 'raised', 14, false],
+  ['plain dialog action and date picker buttons', 'action', 'raised', 14, false],
+  ['LIVE under still live digits', 'accent', 'surface', 14, true],
 ];
 
 const seenBehind = (p: Palette, behind: Behind) =>
-  behind === 'dialog surface' ? seenOver(p.iosSurface, seenOver(p.scrim, p.grey)) : p[behind];
+  behind === 'dialog surface' ? seenOver(p.iosSurface, seenOver(p.scrim, p.surface)) : p[behind];
 
 const ratioOf = (p: Palette, text: keyof Palette, behind: Behind) => contrastRatio(p[text], seenBehind(p, behind));
 
 const NEUTRALS = [
-  'ink',
-  'grey',
-  'black',
-  'white',
-  'iosBlue',
+  'surface',
+  'raised',
+  'text',
+  'textStrong',
+  'textMuted',
+  'onAccent',
+  'iosAction',
   'iosSurface',
   'iosSeparator',
-  'slate',
   'scrim',
   'shadow',
   'lowShadow',
@@ -149,23 +191,46 @@ const NEUTRALS = [
   'hairline',
 ] as const;
 
-describe('the high-contrast palette', () => {
+describe.each([
+  ['standard', standard],
+  ['high-contrast', highContrast],
+  ['dark', dark],
+  ['dark high-contrast', darkHighContrast],
+] as const)('in the %s palette', (_mode, p) => {
   it.each(PAIRS)('%s: %s on %s at %i px (bold %s) meets WCAG AA', (_what, text, behind, size, bold) => {
-    expect(ratioOf(highContrast, text, behind)).toBeGreaterThanOrEqual(requiredRatio(size, bold));
+    expect(ratioOf(p, text, behind)).toBeGreaterThanOrEqual(requiredRatio(size, bold));
   });
 
-  // The pairs the standard colours leave short: the reason for the mode.
+  // A control's parts (WCAG 1.4.11): the thumb against both tracks and the surface
+  // it stands out over, and the on track against the off one.
   it.each([
-    ['app bar title', 'barTitle', 'green'],
-    ['app bar "2D"', 'barText', 'green'],
-    ['app bar "3D"', 'barHighlight', 'green'],
-    ['history red card time', 'resultCardTime', 'red'],
-    ['history orange card time', 'resultCardTime', 'orange'],
+    ['thumb', 'on track', 'switchThumb', 'switchOn'],
+    ['thumb', 'off track', 'switchThumb', 'switchOff'],
+    ['thumb', 'settings surface', 'switchThumb', 'raised'],
+    ['on track', 'off track', 'switchOn', 'switchOff'],
+    ["radio's circle", 'settings surface', 'accent', 'raised'],
+  ] as const)("the switch's %s stands 3:1 from the %s", (_part, _from, a, b) => {
+    expect(contrastRatio(p[a], p[b])).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('the high-contrast palette', () => {
+  it.each(PAIRS)('raises %s (%s on %s) at least as high as the standard one', (_what, text, behind) => {
+    expect(ratioOf(highContrast, text, behind)).toBeGreaterThanOrEqual(ratioOf(standard, text, behind));
+  });
+
+  // The pairs the standard colours only just meet: the mode raises them.
+  it.each([
+    ['app bar title', 'barTitle', 'brand'],
+    ['app bar "2D"', 'barText', 'brand'],
+    ['app bar "3D"', 'barHighlight', 'brand'],
+    ['history 12:00 PM card time', 'onHistory12', 'history12'],
+    ['history 3:00 PM card time', 'onHistory15', 'history15'],
   ] as const)('raises %s above the standard colours', (_what, text, behind) => {
     expect(ratioOf(highContrast, text, behind)).toBeGreaterThan(ratioOf(standard, text, behind));
   });
 
-  // The text styles (ink) and the card, menu and footer looks are made of these alone: one version serves both.
+  // The text styles (text) and the card, menu and footer looks are made of these alone: one version serves both.
   it.each(NEUTRALS)('keeps the neutral %s', (name) => {
     expect(highContrast[name]).toBe(standard[name]);
   });
@@ -181,13 +246,9 @@ describe.each([
   ['dark', dark],
   ['dark high-contrast', darkHighContrast],
 ] as const)('the %s palette', (_mode, p) => {
-  it.each(PAIRS)('%s: %s on %s at %i px (bold %s) meets WCAG AA', (_what, text, behind, size, bold) => {
-    expect(ratioOf(p, text, behind)).toBeGreaterThanOrEqual(requiredRatio(size, bold));
-  });
-
   it('lays light texts on a dark page', () => {
-    expect(contrastRatio(p.grey, '#000000')).toBeLessThan(contrastRatio(p.grey, '#FFFFFF'));
-    expect(contrastRatio(p.ink, '#FFFFFF')).toBeLessThan(contrastRatio(p.ink, '#000000'));
+    expect(contrastRatio(p.surface, '#000000')).toBeLessThan(contrastRatio(p.surface, '#FFFFFF'));
+    expect(contrastRatio(p.text, '#FFFFFF')).toBeLessThan(contrastRatio(p.text, '#000000'));
   });
 });
 
@@ -204,7 +265,7 @@ describe.each([
   ['dark high-contrast', darkHighContrast],
 ] as const)('in the %s palette', (_mode, p) => {
   it('a live card is green and a final one orange, so users tell them apart by colour', () => {
-    expect([strongest(p.green), strongest(p.orange)]).toEqual(['green', 'red']);
+    expect([strongest(p.live), strongest(p.final)]).toEqual(['green', 'red']);
   });
 
   it('"3D" stands out from "2D" on the app bar', () => {
@@ -221,32 +282,24 @@ describe('the themes', () => {
   ] as const)('the %s theme paints with its own palette', (_mode, theme, p, statusBar, isDark) => {
     expect(theme.dark).toBe(isDark);
     expect({
-      primary: theme.primary,
-      doneColor: theme.doneColor,
+      colors: theme.colors,
       appBar: theme.appBar,
-      cardLabel: theme.cardLabel,
       plainAction: theme.dialog.plainAction,
-      page: theme.colors.bgColor,
-      text: theme.text.headLineStyle4.color,
+      text: theme.text.body.color,
       banner: theme.bannerTextStyle.color,
-      secondary: theme.colors.secondaryColor,
     }).toEqual({
-      primary: p.green,
-      doneColor: p.orange,
+      colors: p,
       appBar: {
-        background: p.green,
+        background: p.brand,
         title: p.barTitle,
         button: p.barText,
         highlight: p.barHighlight,
         icon: p.barIcon,
         statusBar,
       },
-      cardLabel: p.cardLabel,
       plainAction: p.action,
-      page: p.grey,
-      text: p.ink,
-      banner: p.purple,
-      secondary: p.purple,
+      text: p.text,
+      banner: p.accent,
     });
   });
 });

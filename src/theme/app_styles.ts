@@ -30,22 +30,71 @@ const hues = {
 } as const;
 
 /**
- * The system's colours with what lies on the app bar and on a card: the
- * default everywhere, and in the light scheme without more contrast.
+ * The colours of the light scheme without more contrast, the default
+ * everywhere, by what each is for. Every palette has the same names, so a
+ * component asks for a role and each mode answers with its own tone.
  */
 const palette = {
-  ...hues,
-  barTitle: hues.purple,
-  barText: hues.rust,
-  barHighlight: hues.orange,
+  // The app bar, the splash, the loading indicators' arc.
+  brand: hues.green,
+  // A home card whose draw has no final result yet, and one whose result is final.
+  live: hues.green,
+  final: hues.orange,
+  // The label on a live or final card.
+  onCard: hues.ink,
+  // The page, and the strips on the home cards.
+  surface: hues.grey,
+  // What stands on the page: the menu, the dialogs, the history strips, the settings.
+  raised: hues.white,
+  // Text on the page and on what is raised; the strongest; the quiet one.
+  text: hues.ink,
+  textStrong: hues.black,
+  textMuted: hues.slate,
+  // The system's purple: digits, results, headings, the settings' controls.
+  accent: hues.purple,
+  // A text on the accent (the holiday card's date).
+  onAccent: hues.grey,
+  // On the app bar's green, each at WCAG AA for its size: the purple of the titles, "2D" in
+  // a deep brown and "3D" in a dark orange (told apart by their lightness and an underline too).
+  barTitle: '#6A2B78',
+  barText: '#5A2408',
+  barHighlight: '#993800',
   barIcon: hues.ink,
-  cardLabel: hues.ink,
-  // The time on a history result card, on the card's own colour.
-  resultCardTime: hues.white,
-  // A dialog's action, the date picker's buttons.
-  action: hues.green,
+  // The history cards of the four 2D draws and of the 3D draw, the time on each, the rules inside them.
+  history10: hues.rust,
+  history12: hues.red,
+  history15: hues.orange,
+  history17: hues.magenta,
+  historyThreeDee: hues.orange,
+  // White reads on the deep rust and magenta; the red and the orange are light, and carry the ink.
+  onHistory10: hues.white,
+  onHistory12: hues.ink,
+  onHistory15: hues.ink,
+  onHistory17: hues.white,
+  onHistoryThreeDee: hues.ink,
+  historyRule: hues.orange,
+  historyThreeDeeRule: hues.rust,
+  // A dialog's action, the date picker's buttons and its chosen day: the green, deep enough to read on white.
+  action: '#3E7A26',
+  // A switch: its thumb stands 3:1 from both tracks and the surface it lies on, and the tracks 3:1 apart.
+  switchThumb: hues.ink,
+  switchOn: '#9F4AB0',
+  switchOff: '#D1D1D1',
   // A link in a text page: the HTML renderer's own blue.
   link: '#245DC1',
+  // The iOS-style alert: its surface, its action, the lines between its parts.
+  iosSurface: hues.iosSurface,
+  iosAction: hues.iosBlue,
+  iosSeparator: hues.iosSeparator,
+  // Behind a dialog; the shadows of what is raised; a pressed entry; thin lines.
+  scrim: hues.scrim,
+  shadow: hues.shadow,
+  lowShadow: hues.lowShadow,
+  highShadow: hues.highShadow,
+  pressedTint: hues.pressedTint,
+  hairline: hues.hairline,
+  // Around the app's column on a window wider than a phone.
+  surround: hues.surround,
 } as const;
 
 /** The colours of one mode, by the same names. */
@@ -55,90 +104,136 @@ export type Palette = { readonly [name in keyof typeof palette]: string };
  * For users who ask for more contrast: every text at WCAG AA or better on what
  * lies behind it, in hues close to the system's. The green and the orange turn
  * dark (a live card is still green, a final one orange) and carry white labels;
- * the app bar's texts turn light on its dark green. The neutrals (ink, grey,
- * black, white and the translucent layers) are the same in both modes.
+ * the app bar's texts turn light on its dark green. The neutrals (the page, the
+ * raised surfaces, the texts and the translucent layers) are the same in both modes.
  */
-const highContrastPalette: Palette = {
-  ...palette,
-  green: '#245C12',
-  orange: '#C14400',
-  purple: '#6A2B78',
-  red: '#C62828',
-  rust: '#8A3A10',
-  magenta: '#9E0E7C',
-  barTitle: '#F3D6FA',
-  barText: '#FFD9C2',
-  barHighlight: '#FFB27A',
-  barIcon: '#FFFFFF',
-  cardLabel: '#FFFFFF',
-  action: '#245C12',
-};
+const highContrastPalette: Palette = (() => {
+  const green = '#245C12';
+  // Deep enough that its white labels read above the ink on the standard orange.
+  const orange = '#B03D00';
+  const rust = '#8A3A10';
+  return {
+    ...palette,
+    brand: green,
+    live: green,
+    final: orange,
+    onCard: '#FFFFFF',
+    accent: '#6A2B78',
+    barTitle: '#F3D6FA',
+    barText: '#FFD9C2',
+    barHighlight: '#FFB27A',
+    barIcon: '#FFFFFF',
+    history10: rust,
+    history12: '#C62828',
+    history15: orange,
+    history17: '#9E0E7C',
+    historyThreeDee: orange,
+    onHistory12: '#FFFFFF',
+    onHistory15: '#FFFFFF',
+    onHistoryThreeDee: '#FFFFFF',
+    historyRule: orange,
+    historyThreeDeeRule: rust,
+    action: green,
+  };
+})();
 
 /**
- * The dark scheme: the page and the strips near black, the texts light. Each
- * name keeps its part: `ink` is the text on the page, `grey` the page and the
- * strips, `white` the raised surfaces (menu, dialogs, history strips), `black`
- * the strongest text. The app bar stays green, a live card green and a final
- * one orange, in darker tones that carry light labels; the purple of the
- * digits turns light, to read on the dark strips. Every text at WCAG AA.
+ * The dark scheme: the page and the strips near black, the texts light, the
+ * raised surfaces (menu, dialogs, history strips) a shade lighter than the
+ * page. The app bar stays green, a live card green and a final one orange, in
+ * darker tones that carry light labels; the purple of the digits turns light,
+ * to read on the dark strips. Every text at WCAG AA.
  */
-const darkPalette: Palette = {
-  green: '#3A7A22',
-  orange: '#B84A0A',
-  purple: '#D9A8E6',
-  ink: '#E6E1E1',
-  red: '#B3261E',
-  grey: '#161616',
-  rust: '#8F3F12',
-  magenta: '#94106F',
-  black: '#F5F5F5',
-  white: '#262626',
-  iosBlue: '#409CFF',
-  iosSurface: 'rgba(44, 44, 46, 0.97)',
-  iosSeparator: 'rgba(84, 84, 88, 0.65)',
-  slate: '#CAC4D0',
-  scrim: 'rgba(0, 0, 0, 0.6)',
-  shadow: 'rgba(0, 0, 0, 0.6)',
-  lowShadow: 'rgba(0, 0, 0, 0.5)',
-  highShadow: 'rgba(0, 0, 0, 0.7)',
-  pressedTint: 'rgba(255, 255, 255, 0.12)',
-  hairline: 'rgba(255, 255, 255, 0.16)',
-  surround: '#000000',
-  barTitle: '#F6E3FB',
-  barText: '#FFE3D1',
-  barHighlight: '#FFC79E',
-  barIcon: '#FFFFFF',
-  cardLabel: '#FFFFFF',
-  resultCardTime: '#FFFFFF',
-  action: '#8FD46F',
-  link: '#8AB4F8',
-};
+const darkPalette: Palette = (() => {
+  const green = '#3A7A22';
+  const orange = '#B84A0A';
+  const rust = '#8F3F12';
+  const page = '#161616';
+  return {
+    brand: green,
+    live: green,
+    final: orange,
+    onCard: '#FFFFFF',
+    surface: page,
+    raised: '#262626',
+    text: '#E6E1E1',
+    textStrong: '#F5F5F5',
+    textMuted: '#CAC4D0',
+    accent: '#D9A8E6',
+    onAccent: page,
+    barTitle: '#F6E3FB',
+    barText: '#FFE3D1',
+    barHighlight: '#FFC79E',
+    barIcon: '#FFFFFF',
+    history10: rust,
+    history12: '#B3261E',
+    history15: orange,
+    history17: '#94106F',
+    historyThreeDee: orange,
+    onHistory10: '#FFFFFF',
+    onHistory12: '#FFFFFF',
+    onHistory15: '#FFFFFF',
+    onHistory17: '#FFFFFF',
+    onHistoryThreeDee: '#FFFFFF',
+    historyRule: orange,
+    historyThreeDeeRule: rust,
+    action: '#8FD46F',
+    switchThumb: '#FFFFFF',
+    switchOn: '#BA7AC7',
+    switchOff: '#424242',
+    link: '#8AB4F8',
+    iosSurface: 'rgba(44, 44, 46, 0.97)',
+    iosAction: '#409CFF',
+    iosSeparator: 'rgba(84, 84, 88, 0.65)',
+    scrim: 'rgba(0, 0, 0, 0.6)',
+    shadow: 'rgba(0, 0, 0, 0.6)',
+    lowShadow: 'rgba(0, 0, 0, 0.5)',
+    highShadow: 'rgba(0, 0, 0, 0.7)',
+    pressedTint: 'rgba(255, 255, 255, 0.12)',
+    hairline: 'rgba(255, 255, 255, 0.16)',
+    surround: '#000000',
+  };
+})();
 
 /** The dark scheme with more contrast: black page, white text, the tones deeper behind light texts. */
-const darkHighContrastPalette: Palette = {
-  ...darkPalette,
-  green: '#24561A',
-  orange: '#9A3A00',
-  purple: '#EBCBF3',
-  ink: '#FFFFFF',
-  red: '#9C1A14',
-  grey: '#000000',
-  rust: '#74320C',
-  magenta: '#7D0A5D',
-  black: '#FFFFFF',
-  white: '#1A1A1A',
-  iosBlue: '#70B5FF',
-  iosSurface: 'rgba(28, 28, 30, 0.98)',
-  slate: '#E6E0EC',
-  hairline: 'rgba(255, 255, 255, 0.3)',
-  // The page is black already: the surround stands a shade lighter around the column.
-  surround: '#1C1C1C',
-  barTitle: '#FFFFFF',
-  barText: '#FFEDE2',
-  barHighlight: '#FFD3B3',
-  action: '#A8E68C',
-  link: '#B4CDFB',
-};
+const darkHighContrastPalette: Palette = (() => {
+  const green = '#24561A';
+  const orange = '#9A3A00';
+  const rust = '#74320C';
+  const page = '#000000';
+  return {
+    ...darkPalette,
+    brand: green,
+    live: green,
+    final: orange,
+    surface: page,
+    raised: '#1A1A1A',
+    text: '#FFFFFF',
+    textStrong: '#FFFFFF',
+    textMuted: '#E6E0EC',
+    accent: '#EBCBF3',
+    onAccent: page,
+    barTitle: '#FFFFFF',
+    barText: '#FFEDE2',
+    barHighlight: '#FFD3B3',
+    history10: rust,
+    history12: '#9C1A14',
+    history15: orange,
+    history17: '#7D0A5D',
+    historyThreeDee: orange,
+    historyRule: orange,
+    historyThreeDeeRule: rust,
+    action: '#A8E68C',
+    switchOn: '#B773C4',
+    switchOff: '#393939',
+    link: '#B4CDFB',
+    iosSurface: 'rgba(28, 28, 30, 0.98)',
+    iosAction: '#70B5FF',
+    hairline: 'rgba(255, 255, 255, 0.3)',
+    // The page is black already: the surround stands a shade lighter around the column.
+    surround: '#1C1C1C',
+  };
+})();
 
 /** The palettes, by the mode each serves; the themes below are made from them. */
 export const PALETTES = {
@@ -151,32 +246,18 @@ export const PALETTES = {
 /** The four modes: the light and the dark scheme, each with and without more contrast. */
 export type ThemeMode = keyof typeof PALETTES;
 
-/** The named colours of one mode. */
-const colorsOf = (palette: Palette) => ({
-  primaryColor: palette.green,
-  secondaryColor: palette.purple,
-  textColor: palette.ink,
-  orangeColor: palette.orange,
-  redColor: palette.red,
-  bgColor: palette.grey,
-  thirdColor: palette.rust,
-  updateColor: palette.magenta,
-  black: palette.black,
-  white: palette.white,
-});
-
-/** The five headline styles in one mode's text colour; screens copy a style with another colour for variants. */
+/** The five text styles in one mode's text colour; screens copy a style with another colour for variants. */
 const textStylesOf = (palette: Palette) => {
-  const headline = (name: Headline) => {
+  const style = (name: Headline) => {
     const { px, weight, family } = HEADLINE_FONTS[name];
-    return { fontSize: textSize(px), fontWeight: weight, fontFamily: family, color: palette.ink } as const;
+    return { fontSize: textSize(px), fontWeight: weight, fontFamily: family, color: palette.text } as const;
   };
   return {
-    headLineStyle1: headline('headLineStyle1'),
-    headLineStyle2: headline('headLineStyle2'),
-    headLineStyle3: headline('headLineStyle3'),
-    headLineStyle4: headline('headLineStyle4'),
-    headLineStyle5: headline('headLineStyle5'),
+    title: style('title'),
+    heading: style('heading'),
+    subheading: style('subheading'),
+    body: style('body'),
+    label: style('label'),
   };
 };
 
@@ -184,18 +265,18 @@ const textStylesOf = (palette: Palette) => {
 const dialogThemeOf = (palette: Palette) => ({
   barrier: palette.scrim,
   iosBackground: palette.iosSurface,
-  iosAction: palette.iosBlue,
+  iosAction: palette.iosAction,
   divider: palette.iosSeparator,
-  plainBackground: palette.white,
+  plainBackground: palette.raised,
   plainAction: palette.action,
-  text: palette.black,
-  mutedText: palette.slate,
+  text: palette.textStrong,
+  mutedText: palette.textMuted,
 });
 
 /** Every digit banner's text, blinking or still; each banner adds its own font size. */
 const bannerTextStyleOf = (palette: Palette) =>
   ({
-    color: palette.purple,
+    color: palette.accent,
     fontWeight: '700',
     fontFamily: FONT_SLAB,
   }) as const;
@@ -203,39 +284,34 @@ const bannerTextStyleOf = (palette: Palette) =>
 const BLACK = '#000000';
 const WHITE = '#FFFFFF';
 
-/** A home card's colour, by its name in the theme: green while live, orange once final. */
-export type CardColor = 'primary' | 'doneColor';
+/** A home card's colour, by its name in the palette: green while live, orange once final. */
+export type CardColor = 'live' | 'final';
 
 /** The colours and text styles of one mode, by what each is for: what the components paint with. */
 const themeOf = (palette: Palette, dark: boolean) =>
   ({
     /** Whether the scheme is dark: for what the system draws itself (pickers, scroll bars, status bar). */
     dark,
-    colors: colorsOf(palette),
+    /** The colours by role. */
+    colors: palette,
     text: textStylesOf(palette),
-    primary: palette.green,
-    doneColor: palette.orange,
     appBar: {
-      background: palette.green,
+      background: palette.brand,
       title: palette.barTitle,
       button: palette.barText,
       highlight: palette.barHighlight,
       icon: palette.barIcon,
       // The status bar lies on the app bar's colour: its icons take whichever of dark and light reads better there.
-      statusBar: contrastRatio(BLACK, palette.green) >= contrastRatio(WHITE, palette.green) ? 'dark' : 'light',
+      statusBar: contrastRatio(BLACK, palette.brand) >= contrastRatio(WHITE, palette.brand) ? 'dark' : 'light',
     },
-    cardLabel: palette.cardLabel,
-    resultCardTime: palette.resultCardTime,
-    link: palette.link,
-    action: palette.action,
     dialog: dialogThemeOf(palette),
     bannerTextStyle: bannerTextStyleOf(palette),
     /** The raised look of the home cards (elevation 3): Android draws it natively, iOS and the web from the shadow. */
     card: { elevation: 3, boxShadow: `0px 1px 4px ${palette.shadow}` },
     /** The popup menu's sheet: raised (elevation 8), with a press tint on its entries. */
     menu: {
-      background: palette.white,
-      text: palette.ink,
+      background: palette.raised,
+      text: palette.text,
       pressed: palette.pressedTint,
       elevation: 8,
       boxShadow: `0px 4px 12px ${palette.highShadow}`,

@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Appearance, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { TestInstance } from 'test-renderer';
 import { HomeAppBar } from '../features/home/home_app_bar';
@@ -41,8 +41,8 @@ async function renderHomeParts(setting: Partial<Pick<Parameters<typeof AppThemeP
     <AppThemeProvider {...setting}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <HomeAppBar push={jest.fn()} />
-        <TwoDeeCard setDigit="4" valueDigit="5" timeLabel="3:00 PM" setText="1" valueText="2" color="primary" />
-        <BottomCard dateText="2026-12-15" timeLabel="12:00 PM" resultText="07" color="doneColor" />
+        <TwoDeeCard setDigit="4" valueDigit="5" timeLabel="3:00 PM" setText="1" valueText="2" color="live" />
+        <BottomCard dateText="2026-12-15" timeLabel="12:00 PM" resultText="07" color="final" />
       </SafeAreaProvider>
     </AppThemeProvider>,
   );
@@ -65,9 +65,9 @@ const expected = (theme: AppTheme) => ({
   twoDee: theme.appBar.button,
   threeDee: theme.appBar.highlight,
   menu: theme.appBar.icon,
-  cards: [theme.primary, theme.doneColor],
-  labels: [theme.cardLabel],
-  result: theme.colors.secondaryColor,
+  cards: [theme.colors.live, theme.colors.final],
+  labels: [theme.colors.onCard],
+  result: theme.colors.accent,
 });
 
 describe('the contrast mode', () => {
@@ -125,8 +125,8 @@ async function renderWithChoice(appearance: Choice, moreContrast = false) {
       <AppThemeProvider now={() => moreContrast} watch={() => () => {}}>
         <SafeAreaProvider initialMetrics={METRICS}>
           <HomeAppBar push={jest.fn()} />
-          <TwoDeeCard setDigit="4" valueDigit="5" timeLabel="3:00 PM" setText="1" valueText="2" color="primary" />
-          <BottomCard dateText="2026-12-15" timeLabel="12:00 PM" resultText="07" color="doneColor" />
+          <TwoDeeCard setDigit="4" valueDigit="5" timeLabel="3:00 PM" setText="1" valueText="2" color="live" />
+          <BottomCard dateText="2026-12-15" timeLabel="12:00 PM" resultText="07" color="final" />
         </SafeAreaProvider>
       </AppThemeProvider>
     </UserChoicesContext>,
@@ -159,10 +159,27 @@ describe('the colour scheme', () => {
       expect(shown()).toEqual(expected(APP_THEMES[mode]));
     },
   );
+
+  it.each([
+    ['dark', 'dark'],
+    ['light', 'light'],
+    ['system', 'unspecified'],
+  ] as const)(
+    "the user's %s reaches what the phone draws itself (the date picker's dialog): %s",
+    async (appearance, told) => {
+      const setColorScheme = jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => {});
+      try {
+        await renderWithChoice(appearance);
+        expect(setColorScheme).toHaveBeenLastCalledWith(told);
+      } finally {
+        setColorScheme.mockRestore();
+      }
+    },
+  );
 });
 
 describe('themedStyles', () => {
-  const make = jest.fn((theme: AppTheme) => ({ text: { color: theme.primary } }));
+  const make = jest.fn((theme: AppTheme) => ({ text: { color: theme.colors.brand } }));
   const useProbeStyles = themedStyles(make);
   const seen: object[] = [];
   function Probe() {
@@ -200,6 +217,6 @@ describe('themedStyles', () => {
       'high',
     ]);
     expect(make.mock.calls.map(([theme]) => theme)).toEqual([APP_THEMES.standard, APP_THEMES.highContrast]);
-    expect(textColour('probe')).toBe(APP_THEMES.highContrast.primary);
+    expect(textColour('probe')).toBe(APP_THEMES.highContrast.colors.brand);
   });
 });

@@ -4,6 +4,7 @@ import { useUserChoices } from '../state/user_choices';
 import { APP_THEMES, type AppTheme } from './app_styles';
 import { contrastSettingNow, watchContrastSetting } from './contrast_setting';
 import { schemeOf, themeModeOf } from './theme_mode';
+import { useSystemUiScheme } from './system_ui_scheme';
 
 /** Outside the provider (a component under test on its own), the standard theme. */
 const ThemeContext = createContext<AppTheme>(APP_THEMES.standard);
@@ -29,7 +30,9 @@ export function AppThemeProvider({
 }) {
   const [moreContrast, setMoreContrast] = useState(now);
   useEffect(() => watch(setMoreContrast), [watch]);
-  const scheme = schemeOf(useUserChoices().appearance, useColorScheme());
+  const { appearance } = useUserChoices();
+  useSystemUiScheme(appearance);
+  const scheme = schemeOf(appearance, useColorScheme());
   return <ThemeContext value={APP_THEMES[themeModeOf({ scheme, moreContrast })]}>{children}</ThemeContext>;
 }
 

@@ -9,13 +9,16 @@ const { colors } = APP_THEMES.standard;
 const labelStyle = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
 
 describe('AppBarButton', () => {
+  const plain = { color: colors.barText };
+  // Underlined too, so that it stands apart from the plain one by more than its hue.
+  const highlighted = { color: colors.barHighlight, textDecorationLine: 'underline' };
   it.each([
-    ['without highlight, in the plain colour', undefined, colors.thirdColor],
-    ['with highlight, in the highlight colour', true, colors.orangeColor],
-    ['with highlight false, still highlighted: only presence counts', false, colors.orangeColor],
-  ])('draws its label %s', async (_case, highlight, colour) => {
+    ['without highlight, in the plain colour', undefined, plain],
+    ['with highlight, in the highlight colour, underlined', true, highlighted],
+    ['with highlight false, still highlighted: only presence counts', false, highlighted],
+  ])('draws its label %s', async (_case, highlight, look) => {
     await render(<AppBarButton label="3D" onTap={() => {}} highlight={highlight} />);
-    expect(labelStyle('3D')).toEqual({ color: colour, fontSize: 22, fontWeight: '700', fontFamily: FONT_SLAB });
+    expect(labelStyle('3D')).toEqual({ ...look, fontSize: 22, fontWeight: '700', fontFamily: FONT_SLAB });
   });
 
   it('is an enabled button named by its label that calls onTap on each tap', async () => {

@@ -44,6 +44,7 @@ const styles = StyleSheet.create({
 });
 
 const useColouredStyles = themedStyles(({ appBar }) => ({
-  highlight: { color: appBar.highlight },
+  // Underlined as well: "2D" and "3D" are close in hue, and not everyone tells hues apart.
+  highlight: { color: appBar.highlight, textDecorationLine: 'underline' },
   plain: { color: appBar.button },
 }));

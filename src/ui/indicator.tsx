@@ -3,7 +3,7 @@ import { Animated, Easing, View } from 'react-native';
 import { useNativeDriver } from '../utils/native_driver';
 import { INDICATOR_TURN_MS, indicatorProps, indicatorStyles, useIndicatorColours } from './indicator_ring';
 
-/** The app's loading indicator: an endless arc in `primary` over a `secondaryColor` track, centred. */
+/** The app's loading indicator: an endless arc in `brand` over an `accent` track, centred. */
 export function Indicator() {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {

@@ -7,8 +7,8 @@ const TURN_KEYFRAMES: readonly Keyframe[] = [{ transform: 'rotate(0deg)' }, { tr
 const TURN_TIMING: KeyframeAnimationOptions = { duration: INDICATOR_TURN_MS, easing: 'linear' };
 
 /**
- * The app's loading indicator: an endless arc in `primary` over a
- * `secondaryColor` track, centred. The browser's compositor turns it, so no
+ * The app's loading indicator: an endless arc in `brand` over an
+ * `accent` track, centred. The browser's compositor turns it, so no
  * script runs per frame while it shows (the splash, and the switch to the
  * home screen under it, keep the main thread).
  */

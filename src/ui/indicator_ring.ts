@@ -7,7 +7,7 @@ const STROKE = 4;
 /** One turn of the loading indicator's arc, linear, endless. */
 export const INDICATOR_TURN_MS = 1000;
 
-/** The indicator's box, centred in whatever space it is given, and its ring: a `primary` arc over a `secondaryColor` track. */
+/** The indicator's box, centred in whatever space it is given, and its ring: a `brand` arc over an `accent` track. */
 export const indicatorStyles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ring: {
@@ -19,8 +19,8 @@ export const indicatorStyles = StyleSheet.create({
 });
 
 /** The ring's colours in the user's contrast mode. */
-export const useIndicatorColours = themedStyles(({ primary, colors }) => ({
-  ring: { borderColor: colors.secondaryColor, borderTopColor: primary, borderRightColor: primary },
+export const useIndicatorColours = themedStyles(({ colors }) => ({
+  ring: { borderColor: colors.accent, borderTopColor: colors.brand, borderRightColor: colors.brand },
 }));
 
 /** What assistive technology hears while the indicator shows. */

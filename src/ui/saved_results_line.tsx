@@ -30,7 +30,7 @@ export function SavedResultsLine({ madeAt, now = drawNow }: { readonly madeAt: D
 }
 
 const useStyles = themedStyles(({ text }) => ({
-  line: { ...text.headLineStyle5, marginVertical: 6, paddingHorizontal: 10 },
+  line: { ...text.label, marginVertical: 6, paddingHorizontal: 10 },
 }));
 
-const useColouredStyles = themedStyles(({ colors }) => ({ line: { color: colors.secondaryColor } }));
+const useColouredStyles = themedStyles(({ colors }) => ({ line: { color: colors.accent } }));

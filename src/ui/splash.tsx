@@ -38,4 +38,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
 });
 
-const useColouredStyles = themedStyles(({ primary }) => ({ page: { backgroundColor: primary } }));
+const useColouredStyles = themedStyles(({ colors }) => ({ page: { backgroundColor: colors.brand } }));

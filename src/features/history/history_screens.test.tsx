@@ -15,7 +15,7 @@ import { ERROR_TEXT, NO_DATA_TEXT, PICK_AGAIN_TEXT, type WeekdayMessage } from '
 import { ThreeDeePage, threeDeeWeekdayMessage } from './three_dee/threedee_page';
 import { TwoDeePage, twoDeeWeekdayMessage } from './two_dee/twodee_page';
 
-const { primary } = APP_THEMES.standard;
+const { brand } = APP_THEMES.standard.colors;
 
 // Android's date dialog is native. Here its module keeps each dialog it is asked
 // to open until the test answers it as the user would, and notes the dialogs that
@@ -277,7 +277,7 @@ describe.each([
     await render(element);
     await answerAll(held, succeeded([page().day]));
     expect(pullArea().props.scrollEnabled).toBe(true);
-    expect(control()).toMatchObject({ refreshing: false, tintColor: primary, colors: [primary], enabled: true });
+    expect(control()).toMatchObject({ refreshing: false, tintColor: brand, colors: [brand], enabled: true });
 
     const before = held.calls.length;
     await act(() => control().onRefresh());

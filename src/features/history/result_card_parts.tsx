@@ -8,7 +8,7 @@ import { summaryLabelProps } from '../../ui/summary_label';
 
 export interface ResultColumn {
   readonly heading: string;
-  /** The heading's font; the figure below it uses headLineStyle4, the last column's the result style. */
+  /** The heading's font; the figure below it uses body, the last column's the result style. */
   readonly headingFont: CellFont;
   readonly text: string;
 }
@@ -20,9 +20,9 @@ export function DayHeading({ date, day, space }: { date: string; day: string; sp
     <View>
       <View style={{ height: space }} />
       <View style={styles.heading}>
-        <Text style={text.headLineStyle3}>{date}</Text>
+        <Text style={text.subheading}>{date}</Text>
         <View style={{ width: 10 }} />
-        <Text style={text.headLineStyle3}>({day})</Text>
+        <Text style={text.subheading}>({day})</Text>
       </View>
     </View>
   );
@@ -36,6 +36,7 @@ export function DayHeading({ date, day, space }: { date: string; day: string; sp
  */
 export function ResultCard({
   color,
+  timeColor,
   ruleColor,
   raise,
   timeLabel,
@@ -43,6 +44,8 @@ export function ResultCard({
   testID,
 }: {
   color: ColorValue;
+  /** The time's colour, on the card's. */
+  timeColor: ColorValue;
   ruleColor: ColorValue;
   /** How high the card stands: the 2D cards lie low, the 3D card higher. */
   raise: 'twoDee' | 'threeDee';
@@ -90,7 +93,7 @@ export function ResultCard({
       {...summaryLabelProps(label)}
       testID={testID}
     >
-      <Text style={[styles.time, coloured.time]}>{timeLabel}</Text>
+      <Text style={[styles.time, coloured.time, { color: timeColor }]}>{timeLabel}</Text>
       {figures}
       <View style={{ height: 8 }} />
     </View>
@@ -130,13 +133,13 @@ const styles = StyleSheet.create({
   rule: { height: 2 },
 });
 
-const FIGURE_FONT = cellFont('headLineStyle4');
-const RESULT_FONT = cellFont('headLineStyle3');
+const FIGURE_FONT = cellFont('body');
+const RESULT_FONT = cellFont('subheading');
 
 // The time lies on the card's colour; the headings and the result on the white strips.
-const useColouredStyles = themedStyles(({ colors, text, resultCardTime }) => ({
-  time: { ...text.headLineStyle3, color: resultCardTime },
-  strip: { backgroundColor: colors.white },
-  heading2: { color: colors.secondaryColor },
-  result: { color: colors.secondaryColor, fontWeight: '700' },
+const useColouredStyles = themedStyles(({ colors, text }) => ({
+  time: text.subheading,
+  strip: { backgroundColor: colors.raised },
+  heading2: { color: colors.accent },
+  result: { color: colors.accent, fontWeight: '700' },
 }));

@@ -24,7 +24,7 @@ import type { LivePhase } from './rules/board_tables';
 import { liveThreeDeeBoard, threeDeeMainBoard } from './three_dee_builders';
 import { liveTwoDeeBoard } from './two_dee_builders';
 
-const { doneColor, primary } = APP_THEMES.standard;
+const { final: finalColour, live: liveColour } = APP_THEMES.standard.colors;
 
 // The blinking banners run on timers; frozen here, their cycles are tested with the banners.
 jest.useFakeTimers();
@@ -121,10 +121,10 @@ describe('the cards on each 2D board', () => {
   };
 
   it.each([
-    ['first', 95000, ['10:00 AM', '12:00 PM'], [primary, primary, primary, primary]],
-    ['second', 115000, ['10:00 AM', '12:00 PM'], [doneColor, primary, primary, primary]],
-    ['third', 145000, ['3:00 PM', '5:00 PM'], [primary, primary, doneColor, primary]],
-    ['fourth', 165000, ['3:00 PM', '5:00 PM'], [primary, primary, doneColor, primary]],
+    ['first', 95000, ['10:00 AM', '12:00 PM'], [liveColour, liveColour, liveColour, liveColour]],
+    ['second', 115000, ['10:00 AM', '12:00 PM'], [finalColour, liveColour, liveColour, liveColour]],
+    ['third', 145000, ['3:00 PM', '5:00 PM'], [liveColour, liveColour, finalColour, liveColour]],
+    ['fourth', 165000, ['3:00 PM', '5:00 PM'], [liveColour, liveColour, finalColour, liveColour]],
   ] as const)('the %s draw', async (draw, timeCode, cardTitles, colours) => {
     await render(liveTwoDeeBoard(home({ timeCode, ...results }), draw, 'running'));
     expect(labels()).toEqual(cardTitles);
@@ -183,23 +183,26 @@ describe('summary card builders', () => {
   };
 
   it('shows dashes in green while a record is absent; the date is always the screen day', async () => {
-    expect(await card(t10TwoCard(home()))).toEqual({ label: '10:00:00: Set -, SetVal -, 2D - -', colour: primary });
-    expect(await card(t10BottomCard(home()))).toEqual({ label: '10:00:00, 2026-12-15: 2D --', colour: primary });
+    expect(await card(t10TwoCard(home()))).toEqual({ label: '10:00:00: Set -, SetVal -, 2D - -', colour: liveColour });
+    expect(await card(t10BottomCard(home()))).toEqual({ label: '10:00:00, 2026-12-15: 2D --', colour: liveColour });
   });
 
   it("shows no record of another day: a final result of yesterday is not today's", async () => {
     const yesterday = home({ twoDee10: TwoDee10Model.fromJson({ ...FINAL_TEN, tdate: '2026-12-14' }) });
-    expect(await card(t10BottomCard(yesterday))).toEqual({ label: '10:00:00, 2026-12-15: 2D --', colour: primary });
-    expect(await card(t10TwoCard(yesterday))).toEqual({ label: '10:00:00: Set -, SetVal -, 2D - -', colour: primary });
+    expect(await card(t10BottomCard(yesterday))).toEqual({ label: '10:00:00, 2026-12-15: 2D --', colour: liveColour });
+    expect(await card(t10TwoCard(yesterday))).toEqual({
+      label: '10:00:00: Set -, SetVal -, 2D - -',
+      colour: liveColour,
+    });
   });
 
   it.each([
-    ['with all its figures: final, in orange', FINAL_TEN, 'Set 1,301.10, SetVal 39,000.02', doneColor],
+    ['with all its figures: final, in orange', FINAL_TEN, 'Set 1,301.10, SetVal 39,000.02', finalColour],
     [
       'without its Set and SetVal: not final, in green',
       { ...FINAL_TEN, setup: null, setval: null },
       'Set -, SetVal -',
-      primary,
+      liveColour,
     ],
   ])('shows a record of today %s, its digits 0 as "0"', async (_case, json, figures, colour) => {
     const state = home({ twoDee10: TwoDee10Model.fromJson({ ...json, tdate: '2026-12-15' }) });
@@ -254,7 +257,7 @@ describe('3D builders', () => {
     expect(big).toEqual(['still:1', 'still:0', 'still:7']);
     expect(small).toEqual(['still:1', 'still:0', 'still:7']);
     expect(card).toBe(`3:30 PM: ${FIGURES}, 3D 1 0 7`);
-    expect(cardColours()).toEqual([doneColor]);
+    expect(cardColours()).toEqual([finalColour]);
     expect(screen.getByTestId('card-label').props.children).toBe('3:30 PM');
     expect(screen.getByTestId('board-digits').props.accessibilityLabel).toBe('1 0 7');
     expect(boardLabel()).toBe('3:30 PM draw, result: 1 0 7');

@@ -7,7 +7,7 @@ import type { BoardsView } from './boards_view';
 
 /** Orange once the draw's own record of today is final; green (and dashed) until then. */
 const colourOf = (record: TwoDeeDrawRecord | null, todayDate: string) =>
-  drawRecordIsFinal(record, todayDate) ? 'doneColor' : 'primary';
+  drawRecordIsFinal(record, todayDate) ? 'final' : 'live';
 
 function twoCard(draw: 't10' | 't15', loaded: TwoDeeDrawRecord | null, todayDate: string) {
   const record = ofToday(loaded, todayDate);

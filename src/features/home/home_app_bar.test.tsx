@@ -6,7 +6,7 @@ import { APP_THEMES } from '../../theme/app_styles';
 import { HomeAppBar } from './home_app_bar';
 import { onHomeMenuSelected } from './home_navigation';
 
-const { primary, colors } = APP_THEMES.standard;
+const { colors } = APP_THEMES.standard;
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
@@ -33,14 +33,14 @@ describe('the home app bar', () => {
   it('shows the title, "2D", "3D" and the menu button in this order, in their colours, clear of the status bar', async () => {
     await renderBar();
     const bar = screen.getByTestId('app-bar');
-    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ backgroundColor: primary, paddingTop: 47 });
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ backgroundColor: colors.brand, paddingTop: 47 });
     const named = within(bar)
       .getAllByRole(/heading|button/)
       .map((element) => element.props.accessibilityLabel ?? renderedText(element));
     expect(named).toEqual(['Korvana Live', '2D', '3D', 'Menu']);
-    expect(colourOf('Korvana Live')).toBe(colors.secondaryColor);
-    expect(colourOf('2D')).toBe(colors.thirdColor);
-    expect(colourOf('3D')).toBe(colors.orangeColor);
+    expect(colourOf('Korvana Live')).toBe(colors.barTitle);
+    expect(colourOf('2D')).toBe(colors.barText);
+    expect(colourOf('3D')).toBe(colors.barHighlight);
   });
 
   it.each([

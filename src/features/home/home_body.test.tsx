@@ -20,7 +20,7 @@ import { homeBody } from './home_body';
 import { holidayLineText, holidaySpokenText, NOT_FINAL_TEXT } from './home_notice';
 import type { HomeSnapshot } from './home_snapshot';
 
-const { doneColor, primary } = APP_THEMES.standard;
+const { final: finalColour, live: liveColour } = APP_THEMES.standard.colors;
 
 jest.useFakeTimers();
 
@@ -346,7 +346,7 @@ describe('a finished board shows a result as final only when it is', () => {
     await render(homeBody(home(TUESDAY, 103000, overrides), () => {}));
     const card = cardLabelled('10:00 AM');
     expect(card.props.accessibilityLabel).toBe(`10:00 AM: ${figures}`);
-    expect(cardColours()[0]).toBe(final ? doneColor : primary);
+    expect(cardColours()[0]).toBe(final ? finalColour : liveColour);
     expect(screen.queryByText(NOT_FINAL_TEXT) !== null).toBe(!final);
     expect(boardLabel()).toMatch(final ? /draw, result:/ : /draw, result not final yet:/);
   });
@@ -354,7 +354,7 @@ describe('a finished board shows a result as final only when it is', () => {
   it('before the server’s time is known, a board finished by the phone’s clock stays green and says nothing', async () => {
     await render(homeBody(home(TUESDAY, 100005, { serverTimeKnown: false, twoDeeRandServedAt: null }), () => {}));
     expect(cardLabelled('10:00 AM').props.accessibilityLabel).toBe('10:00 AM: Set 1,389.24, SetVal 42,185.67, 2D 4 5');
-    expect(cardColours()[0]).toBe(primary);
+    expect(cardColours()[0]).toBe(liveColour);
     expect(screen.queryByText(NOT_FINAL_TEXT)).toBeNull();
   });
 
@@ -362,9 +362,9 @@ describe('a finished board shows a result as final only when it is', () => {
     const monday = (servedAt: Date) =>
       home(MONDAY, 160000, { currentDate: new Date(2026, 11, 14, 8, 0, 0), threeDeeRandServedAt: servedAt });
     await render(homeBody(monday(new Date(2026, 11, 14, 15, 29, 29)), () => {}));
-    expect([cardColours()[0], screen.queryByText(NOT_FINAL_TEXT) !== null]).toEqual([primary, true]);
+    expect([cardColours()[0], screen.queryByText(NOT_FINAL_TEXT) !== null]).toEqual([liveColour, true]);
     await screen.unmount();
     await render(homeBody(monday(new Date(2026, 11, 14, 15, 29, 59)), () => {}));
-    expect([cardColours()[0], screen.queryByText(NOT_FINAL_TEXT) !== null]).toEqual([doneColor, false]);
+    expect([cardColours()[0], screen.queryByText(NOT_FINAL_TEXT) !== null]).toEqual([finalColour, false]);
   });
 });

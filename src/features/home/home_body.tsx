@@ -22,7 +22,7 @@ import { finishedTwoDeeBoard, liveTwoDeeBoard } from './two_dee_builders';
 function HomeDate({ text }: { readonly text: string }) {
   const { text: headlines } = useAppTheme();
   return (
-    <Text style={headlines.headLineStyle4} testID="home-date">
+    <Text style={headlines.body} testID="home-date">
       {text}
     </Text>
   );

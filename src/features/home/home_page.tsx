@@ -68,6 +68,6 @@ export function HomeScreen({ deps }: { readonly deps: () => HomePageDeps }) {
 }
 
 const useStyles = themedStyles(({ colors }) => ({
-  page: { flex: 1, backgroundColor: colors.bgColor },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
 }));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Dimensions, Linking, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useUserChoices } from '../../state/user_choices';
 import { fakeNotifications } from '../../test_support/fake_notifications';
@@ -151,4 +151,33 @@ describe('the permission to notify', () => {
     expect(fakeNotifications.requests()).toBe(0);
     expect(switchIsOn('10:00 AM')).toBe(false);
   });
+});
+
+describe('at a larger text size', () => {
+  const WINDOW = { width: 390, height: 844, scale: 3, fontScale: 1 };
+  const setFontScale = (fontScale: number) =>
+    act(() => Dimensions.set({ window: { ...WINDOW, fontScale }, screen: WINDOW }));
+  afterEach(() => setFontScale(1));
+
+  it.each([
+    [1, 22, 1],
+    [2, 44, 2],
+    [3, 44, 2],
+  ])(
+    'at %d times the text, the radio circles are %d wide and the switches grow %d times',
+    async (fontScale, circle, grown) => {
+      await setFontScale(fontScale);
+      await renderSettings(new SettingsStore(memoryStorage().storage));
+      const [ring] = screen.getAllByTestId('radio-circle');
+      expect(StyleSheet.flatten(ring.props.style)).toMatchObject({ width: circle, height: circle });
+      // The phone's own switch is drawn at one size: once measured, it is scaled, with room made around it.
+      const blink = reminderSwitch('Blinking digits');
+      await act(async () =>
+        fireEvent(blink, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 51, height: 31 } } }),
+      );
+      const style = StyleSheet.flatten(reminderSwitch('Blinking digits').props.style) ?? {};
+      expect(style.transform ?? [{ scale: 1 }]).toEqual([{ scale: grown }]);
+      expect(style.marginHorizontal ?? 0).toBeCloseTo(((grown - 1) * 51) / 2);
+    },
+  );
 });

@@ -2,7 +2,11 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { useAppTheme } from '../../theme/app_theme';
 import { useFontScale } from '../../theme/text_size/font_scale';
-import RenderHTML, { type CustomBlockRenderer, type RenderersProps } from 'react-native-render-html';
+import RenderHTML, {
+  defaultHTMLElementModels,
+  type CustomBlockRenderer,
+  type RenderersProps,
+} from 'react-native-render-html';
 import { requireSettings } from '../../config/settings';
 import { contentPolicyVisitors } from './content_policy';
 import { readInfoHtml } from './html_limits';
@@ -25,6 +29,31 @@ const ImageOrAlt: CustomBlockRenderer = (props) => {
 
 const RENDERERS = { img: ImageOrAlt };
 
+const HEADING_TAGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
+
+/**
+ * The text's headings with their level, under the screen's title, the page's
+ * one level-1 heading: an h1 or h2 of the text is a level-2 heading, deeper
+ * ones keep theirs. The renderer marks them as headings without a level, which
+ * the web reads as level 1.
+ */
+const ELEMENT_MODELS = Object.fromEntries(
+  HEADING_TAGS.map((tag, index) => {
+    // Each heading's model has the same shape; only the tag's name differs.
+    const model = defaultHTMLElementModels[tag] as typeof defaultHTMLElementModels.h2;
+    const level = Math.max(2, index + 1);
+    return [
+      tag,
+      model.extend({
+        getReactNativeProps: (tnode, preGenerated, element) => {
+          const props = model.getReactNativeProps?.(tnode, preGenerated, element);
+          return { ...props, native: { ...props?.native, 'aria-level': level } };
+        },
+      }),
+    ];
+  }),
+);
+
 /** The renderer's body size at the standard text size; its headings are sized from it. */
 const BODY_PX = 14;
 
@@ -46,7 +75,7 @@ export const InfoHtml = memo(function InfoHtml({ html, contentWidth, beyondLimit
     const read = readInfoHtml(html, contentPolicyVisitors(requireSettings().resultsBaseUrl));
     return 'document' in read ? { dom: read.document } : null;
   }, [html]);
-  const { colors, link } = useAppTheme();
+  const { colors } = useAppTheme();
   // Phones scale the renderer's texts themselves; a browser sizes them in pixels, so they are grown here.
   const scale = useFontScale();
   const looks = useMemo(() => {
@@ -54,10 +83,10 @@ export const InfoHtml = memo(function InfoHtml({ html, contentWidth, beyondLimit
     return {
       // The headings are sized in ems: the em grows with the body.
       emSize: BODY_PX * grown,
-      baseStyle: { color: colors.black, fontSize: BODY_PX * grown },
-      tagsStyles: { a: { color: link } },
+      baseStyle: { color: colors.textStrong, fontSize: BODY_PX * grown },
+      tagsStyles: { a: { color: colors.link } },
     };
-  }, [colors.black, link, scale]);
+  }, [colors.textStrong, colors.link, scale]);
   if (source === null) return beyondLimits;
   return (
     <RenderHTML
@@ -65,6 +94,7 @@ export const InfoHtml = memo(function InfoHtml({ html, contentWidth, beyondLimit
       contentWidth={contentWidth}
       renderersProps={RENDERERS_PROPS}
       renderers={RENDERERS}
+      customHTMLElementModels={ELEMENT_MODELS}
       emSize={looks.emSize}
       baseStyle={looks.baseStyle}
       tagsStyles={looks.tagsStyles}

@@ -1,7 +1,7 @@
 import { cellFont, ownCellFit, rowFit, type RowCell } from './cell_font';
 
-const MONO = cellFont('headLineStyle4');
-const SLAB = cellFont('headLineStyle3');
+const MONO = cellFont('body');
+const SLAB = cellFont('subheading');
 const EM = 1229 / 2048;
 const mono = (text: string): RowCell => ({ text, font: MONO });
 

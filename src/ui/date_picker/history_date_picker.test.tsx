@@ -3,7 +3,7 @@ import { Platform, Pressable, processColor } from 'react-native';
 import { APP_THEMES } from '../../theme/app_styles';
 import { HistoryDatePicker } from './history_date_picker';
 
-const { primary } = APP_THEMES.standard;
+const { action } = APP_THEMES.standard.colors;
 
 // Android's date dialog is a native module, which jest does not have: this one answers as
 // the user would.
@@ -83,7 +83,7 @@ describe('HistoryDatePicker', () => {
         value: TODAY_DAY.getTime(),
         minimumDate: new Date(2023, 1, 5).getTime(),
         maximumDate: TODAY_DAY.getTime(),
-        dialogButtons: { positive: { textColor: processColor(primary) } },
+        dialogButtons: { positive: { textColor: processColor(action) } },
       });
     });
 

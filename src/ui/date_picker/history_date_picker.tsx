@@ -34,7 +34,7 @@ function AndroidDatePicker({ onPick, onDismiss }: OpenPickerProps) {
     callbacks.current = { onPick, onDismiss };
   });
   // The dialog takes its colours once, as it opens.
-  const buttonColour = useRef(useAppTheme().primary);
+  const buttonColour = useRef(useAppTheme().colors.action);
   useEffect(() => {
     const today = pickerToday();
     DateTimePickerAndroid.open({
@@ -61,7 +61,7 @@ function AndroidDatePicker({ onPick, onDismiss }: OpenPickerProps) {
 function IosDatePicker({ onPick, onDismiss }: OpenPickerProps) {
   const [today] = useState(pickerToday);
   const [draft, setDraft] = useState(today);
-  const { primary, dark } = useAppTheme();
+  const { colors, dark } = useAppTheme();
   const coloured = useColouredStyles();
   const confirm = () => {
     const day = pickedDay(draft, today);
@@ -77,7 +77,7 @@ function IosDatePicker({ onPick, onDismiss }: OpenPickerProps) {
             mode="date"
             display="inline"
             themeVariant={dark ? 'dark' : 'light'}
-            accentColor={primary}
+            accentColor={colors.action}
             value={draft}
             minimumDate={firstPickableDate()}
             maximumDate={today}
@@ -105,8 +105,8 @@ const styles = StyleSheet.create({
   action: { minWidth: 64, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });
 
-const useColouredStyles = themedStyles(({ action, dialog, text }) => ({
+const useColouredStyles = themedStyles(({ colors, dialog, text }) => ({
   barrier: { backgroundColor: dialog.barrier },
   dialog: { backgroundColor: dialog.plainBackground },
-  actionText: { ...text.headLineStyle4, color: action },
+  actionText: { ...text.body, color: colors.action },
 }));

@@ -16,7 +16,7 @@ import { FIRST_PICKABLE_DAY, localDayOf, pickedDay, pickedDayText, pickerToday }
 export function HistoryDatePicker({ onPick, button: Button }: HistoryDatePickerProps) {
   const input = useRef<HTMLInputElement>(null);
   const [tapAgain, setTapAgain] = useState(false);
-  const { primary } = useAppTheme();
+  const { colors, dark } = useAppTheme();
   const coloured = useColouredStyles();
 
   // In the press itself: `showPicker()` needs the user's activation, which a later
@@ -50,7 +50,8 @@ export function HistoryDatePicker({ onPick, button: Button }: HistoryDatePickerP
           min={FIRST_PICKABLE_DAY}
           max={pickedDayText(pickerToday())}
           tabIndex={-1}
-          style={{ ...inputStyle, accentColor: primary }}
+          // The browser's calendar in the app's scheme, its chosen day in the action green.
+          style={{ ...inputStyle, accentColor: colors.action, colorScheme: dark ? 'dark' : 'light' }}
           onBlur={() => setTapAgain(false)}
           onChange={(event) => {
             setTapAgain(false);
@@ -100,5 +101,5 @@ const styles = StyleSheet.create({
 });
 
 const useColouredStyles = themedStyles(({ appBar, text }) => ({
-  hint: { ...text.headLineStyle5, backgroundColor: appBar.background, color: appBar.title },
+  hint: { ...text.label, backgroundColor: appBar.background, color: appBar.title },
 }));

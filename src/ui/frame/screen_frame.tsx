@@ -56,7 +56,7 @@ export function ScreenFrame({ screen, testID, bodyTestID, actions, scrolls = fal
 }
 
 const useStyles = themedStyles(({ colors }) => ({
-  page: { flex: 1, backgroundColor: colors.bgColor },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
   scroll: { flexGrow: 1 },
 }));

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { FONT_MONO } from '../../theme/text_size/headline_fonts';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DEMO_SETTINGS, type ServerSettings } from '../../config/validate_settings';
 import { makeInfoRequests } from '../../api/info_request';
@@ -137,6 +139,13 @@ describe.each(SCREENS)('$name', ({ element, good, shows, wrongShape }) => {
       await answered();
       expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
       expect(screen.queryByTestId('indicator')).toBeNull();
+      // In the app's own text style, the one of the action under it.
+      const font = (text: string) => {
+        const { fontFamily, fontSize, fontWeight } = StyleSheet.flatten(screen.getByText(text).props.style);
+        return { fontFamily, fontSize, fontWeight };
+      };
+      expect(font(ERROR_TEXT)).toEqual(font(TRY_AGAIN_TEXT));
+      expect(font(ERROR_TEXT).fontFamily).toBe(FONT_MONO);
       const asked = server.seen.length;
 
       server.reply(good);

@@ -15,11 +15,12 @@ export const TRY_AGAIN_TEXT = 'Try again';
 /** The message for a picked day of the other kind, in its own headline style. */
 export type WeekdayMessage = { readonly font: Headline } | null;
 
-function CentredText({ text, font }: { text: string; font?: Headline }) {
+/** A message in place of the list: in the app's body text, as the error is, unless the screen names a style. */
+function CentredText({ text, font = 'body' }: { text: string; font?: Headline }) {
   const { colors, text: headlines } = useAppTheme();
   return (
     <View style={styles.centre}>
-      <Text style={[styles.text, { color: colors.textColor }, font && headlines[font]]} role="status">
+      <Text style={[styles.text, headlines[font], { color: colors.text }]} role="status">
         {text}
       </Text>
     </View>
@@ -89,7 +90,8 @@ const styles = StyleSheet.create({
 });
 
 const useRetryStyles = themedStyles(({ colors, text }) => ({
-  text: { color: colors.textColor },
+  // The error in the text style of the action under it.
+  text: { ...text.body, color: colors.text },
   // An outlined button in the titles' purple, which reads on the page in every contrast mode; at least 48 px.
   retry: {
     marginTop: 16,
@@ -98,10 +100,10 @@ const useRetryStyles = themedStyles(({ colors, text }) => ({
     paddingHorizontal: 20,
     borderRadius: 4,
     borderWidth: 2,
-    borderColor: colors.secondaryColor,
+    borderColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
-  retryText: { ...text.headLineStyle4, color: colors.secondaryColor, textAlign: 'center' },
+  retryText: { ...text.body, color: colors.accent, textAlign: 'center' },
 }));

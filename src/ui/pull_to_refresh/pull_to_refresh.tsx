@@ -8,7 +8,7 @@ import type { PullToRefreshProps } from './pull_to_refresh_props';
  * off (Android), except that a running refresh keeps its spinner.
  */
 export function PullToRefresh({ refreshing, onRefresh, pullable, children }: PullToRefreshProps) {
-  const { primary, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   return (
     <ScrollView
       style={styles.area}
@@ -20,9 +20,9 @@ export function PullToRefresh({ refreshing, onRefresh, pullable, children }: Pul
           refreshing={refreshing}
           onRefresh={onRefresh}
           enabled={pullable || refreshing}
-          colors={[primary]}
-          tintColor={primary}
-          progressBackgroundColor={colors.white}
+          colors={[colors.brand]}
+          tintColor={colors.brand}
+          progressBackgroundColor={colors.raised}
         />
       }
     >

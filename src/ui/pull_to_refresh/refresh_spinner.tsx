@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   },
 });
 
-const useColouredStyles = themedStyles(({ primary, colors, card }) => ({
-  disc: { backgroundColor: colors.white, boxShadow: card.boxShadow },
-  ring: { borderColor: primary, borderBottomColor: colors.white },
+const useColouredStyles = themedStyles(({ colors, card }) => ({
+  disc: { backgroundColor: colors.raised, boxShadow: card.boxShadow },
+  ring: { borderColor: colors.brand, borderBottomColor: colors.raised },
 }));

@@ -2,10 +2,7 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type HostInstance, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../../theme/app_theme';
 import { AppIcon, type IconName } from '../app_icon/app_icon';
-import { useFontScale } from '../../theme/text_size/font_scale';
-
-/** The icons grow with the user's text size as the app bar's texts do, up to this. */
-const ICON_GROWTH_CAP = 1.5;
+import { useControlScale } from '../../theme/text_size/control_scale';
 
 type Props = {
   icon: IconName;
@@ -23,7 +20,8 @@ type Props = {
 /** An icon button of an app bar, with a touch target of at least 48 px unless its style says otherwise. */
 export function AppBarIconButton({ icon, label, onPress, size = 25, style, expanded, ref }: Props) {
   const { appBar } = useAppTheme();
-  const grown = size * Math.min(Math.max(useFontScale(), 1), ICON_GROWTH_CAP);
+  // The icon grows with the user's text size, as the other controls do.
+  const grown = size * useControlScale();
   return (
     <Pressable
       ref={ref}

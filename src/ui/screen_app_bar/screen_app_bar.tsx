@@ -23,10 +23,10 @@ const APP_BAR_HEIGHT = 56;
 /** The app bar's texts grow with the user's text size up to this, so that the title keeps room to be read. */
 export const APP_BAR_TEXT_CAP = 1.5;
 
-const TITLE_FONT = cellFont('headLineStyle1');
+const TITLE_FONT = cellFont('title');
 
 /** The title never shrinks below the body text (a zoomed page's narrow window): the actions go under it instead. */
-const TITLE_FLOOR_PX = HEADLINE_FONTS.headLineStyle5.px;
+const TITLE_FLOOR_PX = HEADLINE_FONTS.label.px;
 
 const titleFit = (title: string) => ({
   ...ownCellFit([title], TITLE_FONT),
@@ -61,7 +61,7 @@ export function ScreenAppBar({ title, back = false, actions }: Props) {
       <View style={styles.row}>
         {back ? <AppBarIconButton icon="arrow-back" label="Back" onPress={closeScreen} /> : null}
         <FitCell style={[styles.titleCell, back ? null : styles.titleLeading, titleRoom(title)]}>
-          <FitText ref={heading} style={coloured.title} fit={titleFit(title)} role="heading">
+          <FitText ref={heading} style={coloured.title} fit={titleFit(title)} role="heading" aria-level={1}>
             {title}
           </FitText>
         </FitCell>
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
 
 const useColouredStyles = themedStyles(({ appBar, text }) => ({
   bar: { backgroundColor: appBar.background },
-  title: { ...text.headLineStyle1, color: appBar.title },
+  title: { ...text.title, color: appBar.title },
 }));

@@ -2,8 +2,8 @@ import { cellFont } from '../../../theme/text_size/cell_font';
 import { useAppTheme } from '../../../theme/app_theme';
 import { ResultCard } from '../result_card_parts';
 
-const MONO = cellFont('headLineStyle4');
-const SLAB = cellFont('headLineStyle3');
+const MONO = cellFont('body');
+const SLAB = cellFont('subheading');
 
 export interface ThreePageCardProps {
   readonly timeLabel: string;
@@ -19,8 +19,9 @@ export function ThreePageCard({ timeLabel, setText, valueText, stockText, result
   return (
     <ResultCard
       testID="three-page-card"
-      color={colors.orangeColor}
-      ruleColor={colors.thirdColor}
+      color={colors.historyThreeDee}
+      timeColor={colors.onHistoryThreeDee}
+      ruleColor={colors.historyThreeDeeRule}
       raise="threeDee"
       timeLabel={timeLabel}
       columns={[

@@ -12,7 +12,7 @@ import { ThreeDeePageState, type ThreeDeeApi } from './threedee_page_state';
 
 /** The 3D draw is on Mondays only; before any pick the weekday is empty and the list shows. */
 export const threeDeeWeekdayMessage = (selectedWeekday: string): WeekdayMessage =>
-  selectedWeekday !== '' && !isThreeDeeDay(selectedWeekday) ? { font: 'headLineStyle3' } : null;
+  selectedWeekday !== '' && !isThreeDeeDay(selectedWeekday) ? { font: 'subheading' } : null;
 
 /** The 3D results of a picked Monday, or of the server's choice before any pick. */
 export function ThreeDeePage({ api = APIHandler, saved = appAnswerStore }: { api?: ThreeDeeApi; saved?: AnswerStore }) {

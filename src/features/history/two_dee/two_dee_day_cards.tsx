@@ -7,12 +7,12 @@ import { useAppTheme } from '../../../theme/app_theme';
 import { DayHeading } from '../result_card_parts';
 import { TwoDeePageCard } from './two_dee_page_card';
 
-/** Each draw's card colour, by its name among the theme's colours. */
+/** Each draw's card colour and the colour of the time on it, by their names among the theme's colours. */
 const CARD_COLORS = {
-  t10: 'thirdColor',
-  t12: 'redColor',
-  t15: 'orangeColor',
-  t17: 'updateColor',
+  t10: { card: 'history10', time: 'onHistory10' },
+  t12: { card: 'history12', time: 'onHistory12' },
+  t15: { card: 'history15', time: 'onHistory15' },
+  t17: { card: 'history17', time: 'onHistory17' },
 } as const;
 
 /** A field that the server left out or sent as null shows as a dash. */
@@ -33,7 +33,8 @@ export function TwoDeeDayCards() {
             setText={text(record[`${prefix}setup`])}
             valueText={text(record[`${prefix}setval`])}
             resultText={text(record[`${prefix}two_point`])}
-            color={colors[CARD_COLORS[prefix]]}
+            color={colors[CARD_COLORS[prefix].card]}
+            timeColor={colors[CARD_COLORS[prefix].time]}
           />
         </View>
       ))}

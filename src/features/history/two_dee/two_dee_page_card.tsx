@@ -3,8 +3,8 @@ import type { ColorValue } from 'react-native';
 import { useAppTheme } from '../../../theme/app_theme';
 import { ResultCard } from '../result_card_parts';
 
-const MONO = cellFont('headLineStyle4');
-const SLAB = cellFont('headLineStyle3');
+const MONO = cellFont('body');
+const SLAB = cellFont('subheading');
 
 export interface TwoDeePageCardProps {
   readonly timeLabel: string;
@@ -12,16 +12,19 @@ export interface TwoDeePageCardProps {
   readonly valueText: string;
   readonly resultText: string;
   readonly color: ColorValue;
+  /** The time's colour, on the card's. */
+  readonly timeColor: ColorValue;
 }
 
 /** One 2D draw of a history day: SET, SetVal and the 2D number. */
-export function TwoDeePageCard({ timeLabel, setText, valueText, resultText, color }: TwoDeePageCardProps) {
+export function TwoDeePageCard({ timeLabel, setText, valueText, resultText, color, timeColor }: TwoDeePageCardProps) {
   const { colors } = useAppTheme();
   return (
     <ResultCard
       testID="two-page-card"
       color={color}
-      ruleColor={colors.orangeColor}
+      timeColor={timeColor}
+      ruleColor={colors.historyRule}
       raise="twoDee"
       timeLabel={timeLabel}
       columns={[

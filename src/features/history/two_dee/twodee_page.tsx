@@ -12,7 +12,7 @@ import { TwoDeePageState, type TwoDeeApi } from './twodee_page_state';
 
 /** Mondays, the 3D day, have no 2D draws. */
 export const twoDeeWeekdayMessage = (selectedWeekday: string): WeekdayMessage =>
-  isThreeDeeDay(selectedWeekday) ? { font: 'headLineStyle4' } : null;
+  isThreeDeeDay(selectedWeekday) ? { font: 'body' } : null;
 
 /** The 2D results of a picked day, or of the server's choice before any pick. */
 export function TwoDeePage({ api = APIHandler, saved = appAnswerStore }: { api?: TwoDeeApi; saved?: AnswerStore }) {

@@ -26,5 +26,5 @@ export function LiveMark({ digits }: { readonly digits: Digits }) {
 }
 
 const useStyles = themedStyles(({ text, colors }) => ({
-  mark: { ...text.headLineStyle5, color: colors.secondaryColor, textAlign: 'center', letterSpacing: 2 },
+  mark: { ...text.label, color: colors.accent, textAlign: 'center', letterSpacing: 2 },
 }));

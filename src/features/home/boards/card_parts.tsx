@@ -12,7 +12,7 @@ export function DrawCard({ color, label, children }: { color: CardColor; label: 
   const coloured = useColouredStyles();
   return (
     <View
-      style={[styles.card, coloured.card, { backgroundColor: theme[color] }]}
+      style={[styles.card, coloured.card, { backgroundColor: theme.colors[color] }]}
       {...summaryLabelProps(label)}
       testID="draw-card"
     >
@@ -25,7 +25,7 @@ export function DrawCard({ color, label, children }: { color: CardColor; label: 
 export function CardLabel({ text }: { text: string }) {
   const coloured = useColouredStyles();
   return (
-    <Text style={[coloured.label, styles.label]} testID="card-label">
+    <Text style={[coloured.cardLabel, styles.label]} testID="card-label">
       {text}
     </Text>
   );
@@ -34,7 +34,7 @@ export function CardLabel({ text }: { text: string }) {
 /** A divider 8 high in the card's colour. */
 export function CardDivider({ color }: { color: CardColor }) {
   const theme = useAppTheme();
-  return <View style={[styles.divider, { backgroundColor: theme[color] }]} />;
+  return <View style={[styles.divider, { backgroundColor: theme.colors[color] }]} />;
 }
 
 /**
@@ -93,10 +93,11 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
 });
 
-const useColouredStyles = themedStyles(({ cardLabel, card, colors, text }) => ({
+const useColouredStyles = themedStyles(({ card, colors, text }) => ({
   ...text,
   card: { elevation: card.elevation, boxShadow: card.boxShadow },
   // The label lies on the card's own colour, which the mode darkens.
-  label: { ...text.headLineStyle2, color: cardLabel },
-  strip: { backgroundColor: colors.bgColor },
+  // Named apart from the text styles spread above, which the strips' cells pick by name.
+  cardLabel: { ...text.heading, color: colors.onCard },
+  strip: { backgroundColor: colors.surface },
 }));

@@ -9,8 +9,8 @@ import type { DigitSize } from './digit_sizes';
 import { spokenDigits, type Digits } from './digits';
 import { DigitsView } from './digits_view';
 
-const HEADING_FONT = cellFont('headLineStyle3');
-const FIGURE_FONT = cellFont('headLineStyle4');
+const HEADING_FONT = cellFont('subheading');
+const FIGURE_FONT = cellFont('body');
 
 /**
  * A draw's card with its digits: the label over the headings, then the figures

@@ -32,7 +32,7 @@ const CARDS: readonly (readonly [string, () => ReactElement, readonly string[][]
         timeLabel="10:00 AM"
         setText="1,301.10"
         valueText="39,000.02"
-        color="doneColor"
+        color="final"
       />
     ),
     [
@@ -43,7 +43,7 @@ const CARDS: readonly (readonly [string, () => ReactElement, readonly string[][]
   ],
   [
     'a short 2D card',
-    () => <BottomCard dateText="2026-12-15" timeLabel="12:00 PM" resultText="07" color="doneColor" />,
+    () => <BottomCard dateText="2026-12-15" timeLabel="12:00 PM" resultText="07" color="final" />,
     [
       ['Date', '2026-12-15'],
       ['Time', '12:00 PM'],
@@ -59,7 +59,7 @@ const CARDS: readonly (readonly [string, () => ReactElement, readonly string[][]
         stockText="4,437.01"
         digits={stillDigits('4', '9', '1')}
         digitSize={SMALL_LIVE_DIGITS}
-        color="primary"
+        color="live"
       />
     ),
     [
@@ -72,7 +72,14 @@ const CARDS: readonly (readonly [string, () => ReactElement, readonly string[][]
   [
     'a 2D history card',
     () => (
-      <TwoDeePageCard timeLabel="3:00 PM" setText="1,448.74" valueText="70,559.54" resultText="84" color="#FF640D" />
+      <TwoDeePageCard
+        timeLabel="3:00 PM"
+        setText="1,448.74"
+        valueText="70,559.54"
+        resultText="84"
+        color="#FF640D"
+        timeColor="#1C1B1B"
+      />
     ),
     [
       ['SET', '1,448.74'],

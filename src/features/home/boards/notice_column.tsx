@@ -26,7 +26,7 @@ export function NoticeColumn({
     <View style={inset ? styles.column : undefined}>
       {inset && <View style={styles.top} />}
       {dateText !== undefined && (
-        <Text style={text.headLineStyle4} testID="notice-date">
+        <Text style={text.body} testID="notice-date">
           {dateText}
         </Text>
       )}

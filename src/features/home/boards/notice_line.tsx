@@ -20,5 +20,5 @@ const styles = StyleSheet.create({
 });
 
 const useColouredStyles = themedStyles(({ colors, text }) => ({
-  line: { ...text.headLineStyle5, color: colors.secondaryColor },
+  line: { ...text.label, color: colors.accent },
 }));

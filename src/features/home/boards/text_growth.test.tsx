@@ -5,6 +5,8 @@ import { BoardColumn } from './board_column';
 import { SMALL_DIGITS, SMALL_LIVE_DIGITS, type DigitSize } from './digit_sizes';
 import { stillDigits, type Digits } from './digits';
 import { ThreeDeeCard } from './three_dee/three_dee_card';
+import { BottomCard } from './two_dee/bottom_card';
+import { APP_THEMES } from '../../../theme/app_styles';
 
 const WINDOW = { width: 360, height: 800, scale: 2, fontScale: 1 };
 const all = { includeHiddenElements: true };
@@ -22,7 +24,7 @@ const renderCard = (digitSize: DigitSize) =>
       stockText="4,437.01"
       digits={DIGITS}
       digitSize={digitSize}
-      color="primary"
+      color="live"
     />,
   );
 
@@ -41,12 +43,13 @@ describe('digits as the system text size grows', () => {
     [0.85, 12],
     [1, 12],
     [1.3, 15.6],
-    [2, 18],
-  ])('at a font scale of %d the card digits stand in boxes %d wide, capped at 1.5', async (fontScale, width) => {
+    [2, 24],
+    [3, 24],
+  ])('at a font scale of %d the card digits stand in boxes %d wide, capped at 2', async (fontScale, width) => {
     await setFontScale(fontScale);
     await renderCard(SMALL_DIGITS);
     expect(banners(screen.getByTestId('draw-card'))).toEqual(
-      Array(3).fill({ width: expect.closeTo(width, 6), cap: 1.5 }),
+      Array(3).fill({ width: expect.closeTo(width, 6), cap: 2 }),
     );
   });
 
@@ -54,6 +57,35 @@ describe('digits as the system text size grows', () => {
     await setFontScale(2);
     await render(<BoardColumn label="Board" digits={DIGITS} cards={[]} />);
     expect(banners(screen.getByTestId('board-digits'))).toEqual(Array(3).fill({ width: 60, cap: 1 }));
+  });
+
+  it.each([
+    [800, 60, 150],
+    [560, 60, 150],
+    // A 390 px phone's window zoomed to 200 %: the first card's figures stay above the footer.
+    [422, 45.2, 113],
+    [280, 30, 75],
+  ])('on a window %i high the big digits stand in boxes %d wide, in a box %d high', async (height, width, box) => {
+    await act(() => Dimensions.set({ window: { ...WINDOW, height }, screen: WINDOW }));
+    await render(<BoardColumn label="Board" digits={DIGITS} cards={[]} />);
+    const digits = screen.getByTestId('board-digits');
+    expect(banners(digits)).toEqual(Array(3).fill({ width: expect.closeTo(width, 1), cap: 1 }));
+    expect(StyleSheet.flatten(digits.props.style).minHeight).toBeCloseTo(box, 0);
+  });
+
+  it("draws each strip's texts in their own text style, and the card's label in its heading style", async () => {
+    await render(<BottomCard dateText="2026-12-15" timeLabel="12:00 PM" resultText="07" color="final" />);
+    const look = (text: string) => {
+      const { fontSize, fontFamily, fontWeight } = StyleSheet.flatten(screen.getByText(text).props.style);
+      return { fontSize, fontFamily, fontWeight };
+    };
+    const { label, subheading } = APP_THEMES.standard.text;
+    const styleOf = ({ fontSize, fontFamily, fontWeight }: typeof label) => ({ fontSize, fontFamily, fontWeight });
+    expect([look('2026-12-15'), look('12:00 PM'), look('Date')]).toEqual([
+      styleOf(label),
+      styleOf(label),
+      styleOf(subheading),
+    ]);
   });
 
   it('lets the system shrink each figure and heading to one line of its cell', async () => {

@@ -34,7 +34,7 @@ export function DigitalClock() {
   }, [now]);
   const { text } = useAppTheme();
   return (
-    <Text style={text.headLineStyle4} testID="digital-clock">
+    <Text style={text.body} testID="digital-clock">
       {timeText}
     </Text>
   );

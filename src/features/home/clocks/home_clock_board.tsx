@@ -24,8 +24,8 @@ export const HomeClockBoard = memo(function HomeClockBoard({
     <View style={clockLineStyles.column} testID="home-clock">
       <View style={clockLineStyles.row} {...summaryLabelProps(`Update: ${spokenText}`)}>
         <TickIcon />
-        <Text style={text.headLineStyle4}> Update: </Text>
-        <Text style={text.headLineStyle4}>{updateTime}</Text>
+        <Text style={text.body}> Update: </Text>
+        <Text style={text.body}>{updateTime}</Text>
       </View>
     </View>
   );

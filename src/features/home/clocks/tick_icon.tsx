@@ -8,7 +8,7 @@ export const TickIcon = memo(function TickIcon() {
   const { colors } = useAppTheme();
   return (
     <View aria-hidden testID="tick-icon">
-      <AppIcon name="done-all" size={18} color={colors.secondaryColor} />
+      <AppIcon name="done-all" size={18} color={colors.accent} />
     </View>
   );
 });

@@ -20,7 +20,7 @@ export function UpdateClockBoard({ leadingIcon, liveClock }: UpdateClockBoardPro
     <View style={clockLineStyles.column} testID="update-clock">
       <View style={clockLineStyles.row} accessible>
         {leadingIcon}
-        <Text style={text.headLineStyle4}> Update: </Text>
+        <Text style={text.body}> Update: </Text>
         {liveClock}
         <View style={{ width: 5 }} />
       </View>

@@ -18,5 +18,5 @@ export function DrawZoneNote() {
 }
 
 const useStyles = themedStyles(({ text }) => ({
-  note: { ...text.headLineStyle5, fontWeight: '400', textAlign: 'center', marginTop: 2 },
+  note: { ...text.label, fontWeight: '400', textAlign: 'center', marginTop: 2 },
 }));

@@ -51,9 +51,9 @@ const WEB_LINE_HEIGHT = 21;
 const LINE_WIDTH_EM = textWidthEm('2026-12-31 23:59:59', FONT_MONO);
 
 // The line keeps to one line: shrunk where the window is too narrow for it at the user's text size.
-const lineFont = fittedFontCss({ px: HEADLINE_FONTS.headLineStyle4.px, rowEm: LINE_WIDTH_EM });
+const lineFont = fittedFontCss({ px: HEADLINE_FONTS.body.px, rowEm: LINE_WIDTH_EM });
 // 21 at the standard size; the font's own line (1.32 em) where the text grows.
-const lineHeight = `calc(${WEB_LINE_HEIGHT}px + (${lineFont} - ${HEADLINE_FONTS.headLineStyle4.px}px) * 1.375)`;
+const lineHeight = `calc(${WEB_LINE_HEIGHT}px + (${lineFont} - ${HEADLINE_FONTS.body.px}px) * 1.375)`;
 
 // On the web the ticking line is laid out on its own: out of the flex flow, in a box of fixed
 // height for the text size, and size-contained, so that each new second lays out the line alone
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
 });
 
 const useColouredStyles = themedStyles(({ text, colors }) => ({
-  line: { ...text.headLineStyle4, color: colors.black },
+  line: { ...text.body, color: colors.textStrong },
 }));

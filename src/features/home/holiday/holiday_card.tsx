@@ -10,7 +10,7 @@ import { summaryLabelProps } from '../../../ui/summary_label';
 const HOLIDAY_PLACEHOLDER = 'holiday';
 
 /** One entry of the holiday list, showing the holiday its list entry provides. */
-const DAY_FONT = cellFont('headLineStyle4');
+const DAY_FONT = cellFont('body');
 // Fitted with the longest weekday beside it, so that every card of the list shows its day in one size.
 const dayFit = (text: string) => ownCellFit([text, 'Wednesday'], DAY_FONT);
 
@@ -63,9 +63,9 @@ const styles = StyleSheet.create({
 
 // The date lies on the card's secondary colour, the day and description on the grey strip.
 const useColouredStyles = themedStyles(({ colors, text, card }) => ({
-  card: { backgroundColor: colors.secondaryColor, elevation: card.elevation, boxShadow: card.boxShadow },
-  date: { ...text.headLineStyle3, color: colors.bgColor },
-  day: text.headLineStyle4,
-  description: text.headLineStyle5,
-  strip: { backgroundColor: colors.bgColor },
+  card: { backgroundColor: colors.accent, elevation: card.elevation, boxShadow: card.boxShadow },
+  date: { ...text.subheading, color: colors.onAccent },
+  day: text.body,
+  description: text.label,
+  strip: { backgroundColor: colors.surface },
 }));

@@ -86,12 +86,12 @@ export function RemindersSection({
 
 const useStyles = themedStyles(({ text }) => ({
   refused: { paddingVertical: 8, gap: 4 },
-  refusedText: { ...text.headLineStyle5 },
+  refusedText: { ...text.label },
   button: { minHeight: 48, justifyContent: 'center', alignSelf: 'flex-start' },
-  buttonText: { ...text.headLineStyle4, textDecorationLine: 'underline' },
+  buttonText: { ...text.body, textDecorationLine: 'underline' },
 }));
 
 const useColouredStyles = themedStyles(({ colors }) => ({
-  text: { color: colors.textColor },
-  button: { color: colors.secondaryColor },
+  text: { color: colors.text },
+  button: { color: colors.accent },
 }));

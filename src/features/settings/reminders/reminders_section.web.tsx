@@ -16,9 +16,9 @@ export function RemindersSection() {
 }
 
 const useStyles = themedStyles(({ text }) => ({
-  text: { ...text.headLineStyle4, paddingVertical: 8 },
+  text: { ...text.body, paddingVertical: 8 },
 }));
 
 const useColouredStyles = themedStyles(({ colors }) => ({
-  text: { color: colors.textColor },
+  text: { color: colors.text },
 }));

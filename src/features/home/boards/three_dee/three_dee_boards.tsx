@@ -45,7 +45,7 @@ export const EMPTY_THREEDEE_COLUMN: ThreeDeeColumnProps = {
   valueText: DASH,
   stockText: DASH,
   cardDigitSize: SMALL_DIGITS,
-  color: 'primary',
+  color: 'live',
 };
 
 /** The live 3D board (dashes, running, settling): handed its digits, each blinking or still. */
@@ -59,7 +59,7 @@ export function ThreeDeeLiveBoard({
       label={`${THREEDEE_DRAW.timeLabel} draw, live: ${spokenDigits(digits)}`}
       digits={digits}
       cardDigitSize={SMALL_LIVE_DIGITS}
-      color="primary"
+      color="live"
     />
   );
 }
@@ -84,7 +84,7 @@ export function threeDeeResultColumn(
     label: `${label}: ${spokenDigits(digits)}`,
     digits,
     cardDigitSize: SMALL_DIGITS,
-    color: final ? 'doneColor' : 'primary',
+    color: final ? 'final' : 'live',
   };
 }
 

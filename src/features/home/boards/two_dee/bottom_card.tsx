@@ -7,9 +7,9 @@ import { cellFont } from '../../../../theme/text_size/cell_font';
 import { useLargeText } from '../../../../theme/text_size/large_text';
 import { LabelledRows } from '../../../../ui/labelled_rows';
 
-const HEADING_FONT = cellFont('headLineStyle3');
-const FIGURE_FONT = cellFont('headLineStyle5');
-const RESULT_FONT = cellFont('headLineStyle3');
+const HEADING_FONT = cellFont('subheading');
+const FIGURE_FONT = cellFont('label');
+const RESULT_FONT = cellFont('subheading');
 
 export interface BottomCardProps {
   readonly dateText: string;
@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
 });
 
 const useColouredStyles = themedStyles(({ colors, text }) => ({
-  result: { ...text.headLineStyle3, color: colors.secondaryColor },
-  resultColour: { color: colors.secondaryColor },
+  result: { ...text.subheading, color: colors.accent },
+  resultColour: { color: colors.accent },
 }));

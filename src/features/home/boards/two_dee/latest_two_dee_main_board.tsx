@@ -34,7 +34,7 @@ const fullCard = (p: LatestTwoDeeTexts, draw: 't15' | 't17', key: TwoDeeDrawKey)
     valueText={p[`${draw}ValueText`]}
     setDigit={p[`${draw}SetDigit`]}
     valueDigit={p[`${draw}ValueDigit`]}
-    color="doneColor"
+    color="final"
   />
 );
 
@@ -44,7 +44,7 @@ const shortCard = (p: LatestTwoDeeTexts, draw: 't10' | 't12', key: TwoDeeDrawKey
     dateText={p.dateText}
     timeLabel={p[`${draw}Label`]}
     resultText={p[`${draw}ResultText`]}
-    color="doneColor"
+    color="final"
   />
 );
 

@@ -34,14 +34,14 @@ export const TWODEE_EMPTY_CARDS: readonly TwoDeeCardSlot[] = [
   { dated: 'second' },
 ];
 
-const DASHED = { setDigit: DASH, valueDigit: DASH, setText: DASH, valueText: DASH, color: 'primary' } as const;
+const DASHED = { setDigit: DASH, valueDigit: DASH, setText: DASH, valueText: DASH, color: 'live' } as const;
 
 /** A draw still to come, as a full card of dashes. */
 const dashedCard = (timeLabel: string) => <TwoDeeCard key={timeLabel} timeLabel={timeLabel} {...DASHED} />;
 
 /** A draw still to come, as a short card with today's date. */
 const datedPlaceholder = (dateText: string, timeLabel: string) => (
-  <BottomCard key={timeLabel} dateText={dateText} timeLabel={timeLabel} resultText={DOUBLE_DASH} color="primary" />
+  <BottomCard key={timeLabel} dateText={dateText} timeLabel={timeLabel} resultText={DOUBLE_DASH} color="live" />
 );
 
 /** The cards of a row of slots; a slot whose card was not given is left out. */

@@ -44,7 +44,7 @@ function TwoDeeDrawBoard(
       valueText={valueText}
       digits={digits}
       digitSize={finished ? SMALL_DIGITS : SMALL_LIVE_DIGITS}
-      color={final ? 'doneColor' : 'primary'}
+      color={final ? 'final' : 'live'}
     />
   );
   const state = final ? 'result' : finished ? 'result not final yet' : 'live';
