@@ -27,9 +27,9 @@ export const DrawList = memo(function DrawList({ days, missing }: { days: readon
 });
 
 const useStyles = themedStyles(({ colors }) => ({
-  day: { paddingVertical: 6, borderTopWidth: 1, borderColor: colors.secondaryColor, gap: 2 },
-  date: { fontSize: textSize(14), fontWeight: '700', color: colors.textColor },
+  day: { paddingVertical: 6, borderTopWidth: 1, borderColor: colors.accent, gap: 2 },
+  date: { fontSize: textSize(14), fontWeight: '700', color: colors.text },
   draws: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 2 },
-  draw: { fontSize: textSize(14), color: colors.textColor },
-  number: { fontSize: textSize(16), fontWeight: '700', color: colors.secondaryColor },
+  draw: { fontSize: textSize(14), color: colors.text },
+  number: { fontSize: textSize(16), fontWeight: '700', color: colors.accent },
 }));

@@ -33,8 +33,8 @@ const useStyles = themedStyles(({ colors }) => ({
     height: 8,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: colors.secondaryColor,
+    borderColor: colors.accent,
     overflow: 'hidden',
   },
-  fill: { height: '100%', backgroundColor: colors.secondaryColor },
+  fill: { height: '100%', backgroundColor: colors.accent },
 }));

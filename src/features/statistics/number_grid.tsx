@@ -40,9 +40,9 @@ export const NumberGrid = memo(function NumberGrid({
       {rowsOf(cells, columnsOf(largeText)).map((row) => (
         <View key={row[0].number} role="row" style={styles.row} testID="number-row">
           {row.map((cell) => {
-            const { background, ink } = cellColours(colors.white, colors.secondaryColor, cell.shade, [
-              colors.black,
-              colors.white,
+            const { background, ink } = cellColours(colors.raised, colors.accent, cell.shade, [
+              colors.textStrong,
+              colors.raised,
             ]);
             return (
               <View
@@ -81,7 +81,7 @@ const useStyles = themedStyles(({ colors }) => ({
     justifyContent: 'center',
     borderRadius: 3,
     borderWidth: 1,
-    borderColor: colors.secondaryColor,
+    borderColor: colors.accent,
   },
   number: { fontSize: textSize(10), lineHeight: textSize(13) },
   value: { fontSize: textSize(14), lineHeight: textSize(18), fontWeight: '700' },

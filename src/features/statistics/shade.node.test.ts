@@ -6,9 +6,9 @@ describe('the shade of a count', () => {
   it.each(Object.entries(APP_THEMES))(
     'in the %s mode, every count’s figure reads at 4.5:1 or better',
     (_mode, theme) => {
-      const { white, black, secondaryColor } = theme.colors;
+      const { raised, textStrong, accent } = theme.colors;
       for (let count = 0; count <= 16; count++) {
-        const { background, ink } = cellColours(white, secondaryColor, shadeOf(count, 16), [black, white]);
+        const { background, ink } = cellColours(raised, accent, shadeOf(count, 16), [textStrong, raised]);
         expect(contrastRatio(ink, background)).toBeGreaterThanOrEqual(4.5);
       }
     },

@@ -116,10 +116,10 @@ const useStyles = themedStyles(({ colors }) => ({
     paddingHorizontal: 12,
     borderRadius: 4,
     borderWidth: 2,
-    borderColor: colors.secondaryColor,
+    borderColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
-  retryText: { fontWeight: '700', color: colors.secondaryColor },
+  retryText: { fontWeight: '700', color: colors.accent },
 }));
