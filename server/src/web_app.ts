@@ -44,6 +44,12 @@ function withClockShim(html: string, offsetMs: number): string {
   return html.slice(0, at) + shim + html.slice(at);
 }
 
+/**
+ * The build's service worker. Under --now it is not served: a worker would answer the page from its cache,
+ * without the shim, and the app's requests would pass it unseen by tests that route them.
+ */
+export const SERVICE_WORKER_PATH = '/sw.js';
+
 /** A route of the app (no file extension) or an HTML page gets the app's page; hidden names do not. */
 export const isAppRoute = (path: string): boolean =>
   !path.startsWith('/api/') &&

@@ -109,6 +109,24 @@ describe('the clock shim', () => {
     expect((await plain.get('/home')).body).toBe(PAGE);
   });
 
+  it('comes without the service worker: under --now none is served, otherwise the build’s', async () => {
+    writeFileSync(join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {})');
+    try {
+      const shifted = await serve({ clock: new ServerClock(Date.now() + 3_600_000), clockShim: true });
+      const plain = await serve({});
+      expect((await shifted.get('/sw.js')).statusCode).toBe(404);
+      expect((await shifted.get('/home')).statusCode).toBe(200);
+      const served = await plain.get('/sw.js');
+      expect([served.statusCode, served.headers['content-type'], served.body]).toEqual([
+        200,
+        'text/javascript; charset=utf-8',
+        'self.addEventListener("fetch", () => {})',
+      ]);
+    } finally {
+      rmSync(join(dist, 'sw.js'));
+    }
+  });
+
   it.each([0, 90_000, -86_400_000])('moves Date by %i ms and nothing else', (offset) => {
     const realNow = Date.now();
     const seen = runInNewContext(
