@@ -29,6 +29,8 @@ const browserWorker: WorkerSide = {
   // Only over https or on localhost: a phone on the LAN over plain http has no `serviceWorker`.
   async register(onWaiting): Promise<RegisteredWorker | null> {
     if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return null;
+    // The demo server under --now serves none, and says so in the page.
+    if (document.querySelector('meta[name="korvana-service-worker"][content="none"]') !== null) return null;
     // Its own chunk, loaded only now: nothing of it is in the start's bundle.
     const { Workbox } = await import('workbox-window');
     const workbox = new Workbox(WORKER_URL, { scope: '/' });
