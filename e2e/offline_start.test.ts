@@ -1,4 +1,4 @@
-import type { Page, Response } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
 import { serveBuildCopy } from './build_copy_server';
 import { expect, test as base } from './fixtures';
 import { openHomeAt } from './open_home';
@@ -31,6 +31,12 @@ async function untilWorkerActive(page: Page, advance: (ms: number) => Promise<vo
   const active = () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state);
   for (let waited = 0; waited < 30 && (await active()) !== 'activated'; waited += 1) await advance(1000);
   await expect.poll(active).toBe('activated');
+}
+
+/** Page time on, a second at a time, until the locator shows (a worker's news comes on its own time). */
+async function untilVisible(locator: Locator, advance: (ms: number) => Promise<void>) {
+  for (let waited = 0; waited < 30 && !(await locator.isVisible()); waited += 1) await advance(1000);
+  await expect(locator).toBeVisible();
 }
 
 /** The scripts of the build the page asked for, by path. */
@@ -84,10 +90,9 @@ test('a visit at 17:10, then a reload offline: the app opens with the saved resu
     await page.screenshot({ path: `${SHOTS}/offline-reload-${width}.png` });
   }
 
-  const api = answers.filter((answer) => new URL(answer.url()).pathname.startsWith('/api/'));
+  // The reload's API requests went to the network, and failed there: none was answered, by the worker least of all.
   expect(routed.length).toBeGreaterThan(0);
-  expect(api.filter((answer) => answer.fromServiceWorker())).toEqual([]);
-  expect(api).toEqual([]);
+  expect(answers.filter((answer) => new URL(answer.url()).pathname.startsWith('/api/'))).toEqual([]);
   // The page, its scripts and fonts came from the worker.
   const build = answers.filter((answer) => /\/_expo\/|\/assets\//.test(answer.url()));
   expect(build.length).toBeGreaterThan(0);
@@ -114,12 +119,12 @@ test('a new build put in place: the open tabs keep their own until the line is t
   await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
   const line = page.getByRole('button', { name: UPDATE_LINE });
-  for (let waited = 0; waited < 30 && (await line.count()) === 0; waited += 1) await time.advance(1000);
+  await untilVisible(line, (ms) => time.advance(ms));
   await expect(line).toHaveText(UPDATE_LINE);
   expect(scripts.filter((path) => path.includes('/entry-'))).toEqual([firstEntry]);
   expect(await page.evaluate(() => (globalThis as { __newBuild?: boolean }).__newBuild ?? false)).toBe(false);
   // The other tab hears of it too.
-  await expect(other.getByRole('button', { name: UPDATE_LINE })).toBeVisible();
+  await untilVisible(other.getByRole('button', { name: UPDATE_LINE }), (ms) => time.advance(ms));
   await page.screenshot({ path: `${SHOTS}/update-line-390.png` });
   for (const width of [320, 1280]) {
     await page.setViewportSize({ width, height: 844 });
@@ -136,16 +141,20 @@ test('a new build put in place: the open tabs keep their own until the line is t
   // A second plain reload changes nothing: the line again, on the running build.
   await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
-  for (let waited = 0; waited < 30 && (await line.count()) === 0; waited += 1) await time.advance(1000);
-  await expect(line).toBeVisible();
+  await untilVisible(line, (ms) => time.advance(ms));
   expect(scripts.filter((path) => path.includes('/entry-'))).toEqual([firstEntry, firstEntry]);
 
   // The tap: the new worker takes over, the page reloads once with the new build's files only.
   scripts.length = 0;
+  // Loads of the page itself (the router's own changes of the address are no loads).
+  let pageLoads = 0;
+  page.on('request', (request) => void (request.isNavigationRequest() && (pageLoads += 1)));
   const loaded = page.waitForEvent('load');
   await line.click();
   await loaded;
   await expect(page.getByTestId('home')).toBeVisible();
+  await time.advance(3000);
+  expect(pageLoads).toBe(1);
   expect(await page.evaluate(() => (globalThis as { __newBuild?: boolean }).__newBuild)).toBe(true);
   expect(scripts.filter((path) => path.includes('/entry-'))).toEqual([newEntry]);
   await expect(line).toHaveCount(0);
