@@ -19,7 +19,7 @@ const test = base.extend<{ server: Awaited<ReturnType<typeof serveBuildCopy>> }>
   baseURL: async ({ server }, run) => run(server.origin),
 });
 
-const SHOTS = '/work/shots54';
+const SHOTS = 'e2e/artifacts/offline_start';
 const ANSWERS = 'korvana/v1/answers/';
 const UPDATE_LINE = 'A new version is ready · Reload';
 
