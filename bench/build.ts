@@ -44,6 +44,9 @@ export async function buildBoth(): Promise<Builds> {
   // The app's page is finished as its own web build finishes it (the static splash, preloads, manifest).
   const { finishWebPage } = await import('../scripts/web_page.mjs');
   finishWebPage(builds.appDist);
+  // And its service worker, which the bench's server (under --now) does not serve: the page asks for it all the same.
+  const { writeServiceWorker } = await import('../scripts/service_worker.mjs');
+  if (!(await writeServiceWorker(builds.appDist))) throw new Error('the service worker of the app build failed');
   exportWeb(FLOOR_ROOT, builds.floorDist, process.env);
   // Both are served the same way: from their compressed copies, as the app's build writes them.
   const { precompressBuild } = await import('../scripts/precompress.mjs');

@@ -80,7 +80,13 @@ test('the web app installs: a manifest with its icons, a theme colour and a desc
   await page.goto('/');
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifest = await (await page.request.get(href!)).json();
-  expect(manifest).toMatchObject({ name: 'Korvana Live', short_name: 'Korvana Live', display: 'standalone' });
+  expect(manifest).toMatchObject({
+    name: 'Korvana Live',
+    short_name: 'Korvana Live',
+    display: 'standalone',
+    start_url: '/home',
+  });
+  expect(manifest.icons).toContainEqual(expect.objectContaining({ purpose: 'maskable' }));
   for (const icon of manifest.icons as { src: string; sizes: string }[]) {
     const answer = await page.request.get(icon.src);
     expect(answer.headers()['content-type']).toBe('image/png');

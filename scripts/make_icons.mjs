@@ -1,6 +1,6 @@
 // Makes the app's images from its one source image, assets/brand/mark.svg:
 // the icon, Android's adaptive-icon foreground and monochrome layers and its
-// notification icon, the splash image and the web favicon, into assets/images/ (committed; run again after changing the mark).
+// notification icon, the splash image and the web favicon and icons (a maskable one too), into assets/images/ (committed; run again after changing the mark).
 // `node scripts/make_icons.mjs`
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -42,6 +42,24 @@ export const notificationMark = (svg) => {
   return monochromeMark(svg).replace(/viewBox="[^"]*"/, `viewBox="${left} ${top} ${side} ${side}"`);
 };
 
+/**
+ * The web app's maskable icon: the green square to the edges, which a launcher crops to its own shape,
+ * and the mark larger, its circle of radius 338 (a third of the width, what Android's adaptive masks
+ * show) grown to nearly the inner 80 % that every mask of a maskable icon shows.
+ */
+export const MASKABLE_SCALE = 1.2;
+
+export const maskableMark = (svg) => {
+  if (!svg.includes('<g id="mark">')) throw new Error('mark.svg has no <g id="mark"> to draw the maskable icon from');
+  const [width, height] = (svg.match(/viewBox="0 0 (\d+) (\d+)"/) ?? []).slice(1).map(Number);
+  if (!width || !height) throw new Error('mark.svg has no viewBox "0 0 width height"');
+  const [x, y] = [width / 2, height / 2];
+  return svg.replace(
+    '<g id="mark">',
+    `<g id="mark" transform="translate(${x} ${y}) scale(${MASKABLE_SCALE}) translate(${-x} ${-y})">`,
+  );
+};
+
 /** The images to make: file name, which drawing, and width in pixels. */
 export const IMAGES = [
   { file: 'icon.png', drawing: 'full', width: 1024 },
@@ -54,6 +72,7 @@ export const IMAGES = [
   // The web app's icons, which its manifest names.
   { file: 'web-icon-192.png', drawing: 'full', width: 192 },
   { file: 'web-icon-512.png', drawing: 'full', width: 512 },
+  { file: 'web-icon-maskable-512.png', drawing: 'maskable', width: 512 },
 ];
 
 export function renderPng(svg, width) {
@@ -68,6 +87,7 @@ export function drawnImages() {
     mark: markOnly(full),
     monochrome: monochromeMark(full),
     notification: notificationMark(full),
+    maskable: maskableMark(full),
   };
   if (drawings.mark === full) throw new Error('mark.svg has no <rect id="background" …/> to leave out');
   return IMAGES.map(({ file, drawing, width }) => ({

@@ -10,7 +10,7 @@ describe('the app images', () => {
       import { drawnImages } from './scripts/make_icons.mjs';
       const images = drawnImages();
       console.log(JSON.stringify({ count: images.length, stale: images.filter((i) => !readFileSync(i.path).equals(i.png)).map((i) => i.path) }));`);
-    expect(stale).toEqual({ count: 8, stale: [] });
+    expect(stale).toEqual({ count: 9, stale: [] });
   });
 
   it('leave the green square out of the mark alone', () => {
@@ -77,5 +77,32 @@ describe('the app images', () => {
     ] as const)('draws %s (%s) at alpha %d', (_what, point, expected) => {
       expect(drawn.alpha[point]).toBe(expected);
     });
+  });
+
+  it('draw the web app’s maskable icon green to its edges, with the mark inside the inner 80 % that every mask shows', () => {
+    const drawn = run(`import { readFileSync } from 'node:fs';
+      import { Resvg } from '@resvg/resvg-js';
+      import { maskableMark } from './scripts/make_icons.mjs';
+      const image = new Resvg(maskableMark(readFileSync('assets/brand/mark.svg', 'utf8'))).render();
+      const { width, height, pixels } = image;
+      const green = (i) => pixels[i] === 0x6c && pixels[i + 1] === 0xbe && pixels[i + 2] === 0x45 && pixels[i + 3] === 255;
+      let farthest = 0;
+      let opaque = true;
+      for (let y = 0; y < height; y++)
+        for (let x = 0; x < width; x++) {
+          const i = (y * width + x) * 4;
+          if (pixels[i + 3] !== 255) opaque = false;
+          if (!green(i)) farthest = Math.max(farthest, Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2) / width);
+        }
+      console.log(JSON.stringify({ opaque, corner: green(0), farthest }));`) as {
+      opaque: boolean;
+      corner: boolean;
+      farthest: number;
+    };
+    expect(drawn.opaque).toBe(true);
+    expect(drawn.corner).toBe(true);
+    // Inside the safe circle (radius 40 % of the width), and not shrunk to a speck in it.
+    expect(drawn.farthest).toBeLessThan(0.4);
+    expect(drawn.farthest).toBeGreaterThan(0.3);
   });
 });

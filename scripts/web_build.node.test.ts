@@ -4,6 +4,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import demo from '../src/config/demo_settings.json';
+import { ENDPOINTS } from '../src/api/endpoints';
 import { SIGNATURE_NAMES } from '../src/config/settings_rules';
 
 // Real `expo export` runs: slow, bounded.
@@ -95,4 +96,31 @@ it('two web builds in a row with other settings each carry their own, and nothin
   for (const value of [...Object.values(STAGING.tokens), ...Object.values(PRODUCTION.tokens), 'staging-results']) {
     expect(check.output).not.toContain(value);
   }
+});
+
+/** The URL paths the build's worker keeps: the list it was written with (precacheAndRoute's entries). */
+const keptBy = (dir: string): string[] =>
+  [...readFileSync(join(dir, 'sw.js'), 'utf8').matchAll(/\{url:"([^"]+)",revision:(?:null|"[0-9a-f]+")\}/g)].map(
+    ([, url]) => `/${url}`,
+  );
+
+it('the build’s service worker keeps every file the first screen asks for, the lazy chunks too, and no API path', () => {
+  const dir = join(work, 'production');
+  const kept = keptBy(dir);
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const named = [...page.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map(([, path]) => path);
+  const manifest = JSON.parse(readFileSync(join(dir, 'manifest.webmanifest'), 'utf8')) as { icons: { src: string }[] };
+  const chunks = readdirSync(join(dir, '_expo', 'static', 'js', 'web'))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `/_expo/static/js/web/${name}`);
+  // The page's scripts, preloaded fonts, icon and manifest; the installed app's icons; every chunk, lazy or not.
+  const needed = [...named, ...manifest.icons.map((icon) => icon.src), ...chunks, '/index.html'];
+  expect(named.filter((path) => path.startsWith('/_expo/static/js/'))).not.toEqual([]);
+  expect(named.filter((path) => path.endsWith('.ttf'))).toHaveLength(2);
+  expect(needed.filter((path) => !kept.includes(path))).toEqual([]);
+  expect(chunks.some((path) => path.includes('/info_html-'))).toBe(true);
+  const apiPaths: string[] = Object.values(ENDPOINTS).map((endpoint) => endpoint.path);
+  expect(kept.filter((path) => path.startsWith('/api/') || apiPaths.includes(path))).toEqual([]);
+  // Nothing but the build's own files, as they are (the server picks the compressed copy).
+  expect(kept.filter((path) => /\.(br|gz)$/.test(path) || path === '/sw.js')).toEqual([]);
 });

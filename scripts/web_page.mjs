@@ -27,8 +27,10 @@ const SPLASH_MEDIA = [
 
 /** The web icons the manifest names, made from the app's mark by scripts/make_icons.mjs. */
 const WEB_ICONS = [
-  { file: 'web-icon-192.png', size: 192 },
-  { file: 'web-icon-512.png', size: 512 },
+  { file: 'web-icon-192.png', size: 192, purpose: 'any' },
+  { file: 'web-icon-512.png', size: 512, purpose: 'any' },
+  // Green to its edges, the mark in the inner 80 %: a launcher crops it to its own shape.
+  { file: 'web-icon-maskable-512.png', size: 512, purpose: 'maskable' },
 ];
 
 /** The two text fonts: the export's file of each, and the family the app's styles name it by (FONT_SLAB, FONT_MONO). */
@@ -106,12 +108,18 @@ export function manifestOf(appJson) {
     short_name: expo.web.shortName,
     description: DESCRIPTION,
     lang: expo.web.lang,
-    start_url: '/',
+    // The home screen's own address: an installed app opens on the board, not on a route that forwards to it.
+    start_url: '/home',
     scope: '/',
     display: 'standalone',
     theme_color: expo.web.themeColor,
     background_color: expo.web.backgroundColor,
-    icons: WEB_ICONS.map(({ file, size }) => ({ src: `/${file}`, sizes: `${size}x${size}`, type: 'image/png' })),
+    icons: WEB_ICONS.map(({ file, size, purpose }) => ({
+      src: `/${file}`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose,
+    })),
   };
 }
 

@@ -90,13 +90,15 @@ describe('the finished web page', () => {
     expect(manifest).toMatchObject({
       name: 'Korvana Live',
       short_name: 'Korvana Live',
-      start_url: '/',
+      start_url: '/home',
+      scope: '/',
       display: 'standalone',
       theme_color: '#6CBE45',
       background_color: '#6CBE45',
       icons: [
-        { src: '/web-icon-192.png', sizes: '192x192', type: 'image/png' },
-        { src: '/web-icon-512.png', sizes: '512x512', type: 'image/png' },
+        { src: '/web-icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: '/web-icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: '/web-icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
       ],
     });
   });

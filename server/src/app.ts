@@ -31,7 +31,7 @@ import { ServerClock } from './server_clock';
 import { signatureMatches } from './signatures';
 import { ResultsSimulation } from './simulation';
 import { findStaticFile, sendStaticFile } from './static_files';
-import { isAppRoute, sendAppPage } from './web_app';
+import { isAppRoute, sendAppPage, SERVICE_WORKER_PATH } from './web_app';
 
 export interface ServerOptions {
   /** The seed of the simulated results and of the fault mode. */
@@ -219,7 +219,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const reading = request.method === 'GET' || request.method === 'HEAD';
     const readable = distDir !== null && reading;
     if (readable && isAppRoute(path)) return sendAppPage(request, reply, distDir, shimOffset());
-    const file = readable ? findStaticFile(distDir, path) : null;
+    const withheld = options.clockShim === true && path === SERVICE_WORKER_PATH;
+    const file = readable && !withheld ? findStaticFile(distDir, path) : null;
     if (file && sendStaticFile(request, reply, file)) return reply;
     // Browsers ask for an icon on every page; "no content" spares them a 404 when the build has none.
     if (reading && path === '/favicon.ico') return reply.code(204).header('Cache-Control', REVALIDATE).send();

@@ -35,14 +35,26 @@ export function clockShim(offsetMs: number): string {
   );
 }
 
-/** The page with the shim first in its head, ahead of the app's scripts. */
+/**
+ * Tells the page that this server serves no service worker (under --now), so that it asks for none: the
+ * browser would report the 404 of /sw.js as an error.
+ */
+export const NO_WORKER_META = '<meta name="korvana-service-worker" content="none">';
+
+/** The page with the shim first in its head, ahead of the app's scripts, and the note that no worker comes. */
 function withClockShim(html: string, offsetMs: number): string {
-  const shim = clockShim(offsetMs);
+  const shim = clockShim(offsetMs) + NO_WORKER_META;
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (!head) return shim + html;
   const at = head.index + head[0].length;
   return html.slice(0, at) + shim + html.slice(at);
 }
+
+/**
+ * The build's service worker. Under --now it is not served (and the page says so, NO_WORKER_META): a worker
+ * would answer the page from its cache, without the shim.
+ */
+export const SERVICE_WORKER_PATH = '/sw.js';
 
 /** A route of the app (no file extension) or an HTML page gets the app's page; hidden names do not. */
 export const isAppRoute = (path: string): boolean =>

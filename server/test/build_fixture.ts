@@ -33,10 +33,11 @@ export const BUILD_FILES = {
   notes: { path: 'notes.txt', bytes: Buffer.from(text('note')) },
   image: { path: `assets/images/close.${HASH}@2x.png`, bytes: Buffer.from(text('not really a png')) },
   favicon: { path: 'favicon.ico', bytes: Buffer.from(text('not really an icon')) },
+  worker: { path: 'sw.js', bytes: Buffer.from(text('self.addEventListener')) },
 } as const;
 
 export type FileKind = keyof typeof BUILD_FILES;
-export const WITH_COPIES: readonly FileKind[] = ['page', 'bundle', 'style', 'font', 'icon', 'manifest'];
+export const WITH_COPIES: readonly FileKind[] = ['page', 'bundle', 'style', 'font', 'icon', 'manifest', 'worker'];
 
 export const urlOf = (kind: FileKind) => (kind === 'page' ? '/' : `/${BUILD_FILES[kind].path}`);
 

@@ -36,6 +36,8 @@ describe('Cache-Control', () => {
     ['an unhashed icon under /assets/', urlOf('icon'), 200, 'no-cache'],
     ['the manifest', urlOf('manifest'), 200, 'no-cache'],
     ['the favicon', urlOf('favicon'), 200, 'no-cache'],
+    // A browser asks for it again at least daily anyway; no-cache makes it ask on every check for a new build.
+    ['the service worker', urlOf('worker'), 200, 'no-cache'],
     ['an unhashed text file', urlOf('notes'), 200, 'no-cache'],
     ['a live API answer', LIVE, 200, SHARED_SECOND],
     ['a day list', '/api/v11/twodeeall?tdate', 200, SHARED_SECOND],

@@ -45,6 +45,7 @@ const TYPES: Readonly<Record<FileKind, string>> = {
   notes: 'text/plain; charset=utf-8',
   image: 'image/png',
   favicon: 'image/x-icon',
+  worker: 'text/javascript; charset=utf-8',
 };
 
 // Accept-Encoding as sent, and the coding the answer must carry when the build has both copies.

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { buildServer, type ServerOptions } from '../src/app';
 import { ServerClock } from '../src/server_clock';
-import { clockShim, NOT_BUILT_MESSAGE } from '../src/web_app';
+import { clockShim, NO_WORKER_META, NOT_BUILT_MESSAGE } from '../src/web_app';
 
 const PAGE =
   '<!DOCTYPE html><html><head><title>App</title><script src="/_expo/static/js/web/entry.js" defer></script></head><body></body></html>';
@@ -107,6 +107,28 @@ describe('the clock shim', () => {
     expect(body.indexOf('globalThis.Date')).toBeLessThan(body.indexOf('entry.js'));
     const plain = await serve({ clock });
     expect((await plain.get('/home')).body).toBe(PAGE);
+  });
+
+  it('comes without the service worker: under --now none is served, otherwise the build’s', async () => {
+    writeFileSync(join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {})');
+    try {
+      const shifted = await serve({ clock: new ServerClock(Date.now() + 3_600_000), clockShim: true });
+      const plain = await serve({});
+      expect((await shifted.get('/sw.js')).statusCode).toBe(404);
+      // The page says so, ahead of the app's scripts, which then ask for none.
+      const page = (await shifted.get('/home')).body;
+      expect(page.indexOf(NO_WORKER_META)).toBeGreaterThan(0);
+      expect(page.indexOf(NO_WORKER_META)).toBeLessThan(page.indexOf('entry.js'));
+      expect((await plain.get('/home')).body).not.toContain(NO_WORKER_META);
+      const served = await plain.get('/sw.js');
+      expect([served.statusCode, served.headers['content-type'], served.body]).toEqual([
+        200,
+        'text/javascript; charset=utf-8',
+        'self.addEventListener("fetch", () => {})',
+      ]);
+    } finally {
+      rmSync(join(dist, 'sw.js'));
+    }
   });
 
   it.each([0, 90_000, -86_400_000])('moves Date by %i ms and nothing else', (offset) => {

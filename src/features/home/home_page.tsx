@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 import { APIHandler } from '../../api/api_handler';
+import { AppUpdateLine } from '../../app_updates/app_update_line';
 import { drawNow, serverTimeKnown } from '../../clock/draw_clock';
 import { NowProvider } from '../../clock/now_context';
 import { appAnswerStore } from '../../storage/app_answer_store';
@@ -49,6 +50,7 @@ export function HomeScreen({ deps }: { readonly deps: () => HomePageDeps }) {
       <View style={styles.page} testID="home">
         <KeepAwakeWhilePolling polling={isInPollWindow(snapshot.timeCode, snapshot.weekdayName)} />
         <HomeAppBar push={pushScreen} />
+        <AppUpdateLine />
         {/* It takes focus on the web so that a keyboard can scroll it: the boards inside do not. */}
         <ScrollView
           role="main"
