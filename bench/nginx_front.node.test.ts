@@ -88,6 +88,7 @@ withNginx('deploy/nginx/ in front of the demo server', () => {
       port: await unusedLoopbackPort(),
       tlsPort: await unusedLoopbackPort(),
       backupPort: await unusedLoopbackPort(),
+      shieldPort: await unusedLoopbackPort(),
       originPort,
       webRoot: build.dir,
     });
@@ -184,7 +185,8 @@ withNginx('deploy/nginx/ in front of the demo server', () => {
     slowUrls.add(path);
     await nextSecond();
     const started = Date.now();
-    const answers = await Promise.all(Array.from({ length: 40 }, () => get(path)));
+    // More than 1,024 waiting: nginx counts an entry's requests in 10 bits, and the 1,025th passes the lock.
+    const answers = await Promise.all(Array.from({ length: 1_100 }, () => get(path)));
     expect(new Set(answers.map((answer) => answer.statusCode))).toEqual(new Set([200]));
     expect(reachedFor(path)).toBe(1);
     // The lock's waiters look again every 500 ms.
@@ -284,23 +286,26 @@ withNginx('deploy/nginx/ in front of the demo server', () => {
       socket.destroy();
     });
     await new Promise<void>((done) => dead.listen(0, '127.0.0.1', done));
+    // A connection of its own for each request, as a phone's: the workers take turns.
+    const FRESH = { Connection: 'close' };
     const down = await startFront(nginx!, {
       dir: join(dir, 'down'),
       port: await unusedLoopbackPort(),
       originPort: (dead.address() as { port: number }).port,
       webRoot: build.dir,
-      workers: 1,
+      // Several workers: they share what they know of the origin.
+      workers: 4,
     });
     try {
       const paths = [`/api/v11/twodeelist?signature=${tokens.TWODEELIST}`, '/api/v11/twodeeall?tdate', freshDay()];
       // The first request finds the origin down; from then on nginx tries it once per fail_timeout.
       const seconds = new Set<number>([Math.floor(Date.now() / 1_000)]);
-      const answers = [{ answer: await send(down.origin, 'GET', paths[0]), tookMs: 0 }];
+      const answers = [{ answer: await send(down.origin, 'GET', paths[0], FRESH), tookMs: 0 }];
       const until = Date.now() + 2_500;
       while (Date.now() < until) {
         seconds.add(Math.floor(Date.now() / 1_000));
         const started = Date.now();
-        const burst = await Promise.all(paths.map((path) => send(down.origin, 'GET', path)));
+        const burst = await Promise.all(paths.map((path) => send(down.origin, 'GET', path, FRESH)));
         answers.push(...burst.map((answer) => ({ answer, tookMs: Date.now() - started })));
         await sleep(100);
       }

@@ -30,9 +30,16 @@ export interface FrontOptions {
   readonly tlsPort: number;
   /** The front's own "busy" server, the upstream's backup. */
   readonly backupPort: number;
+  /** The shield: the cache between the site's and the origin. */
+  readonly shieldPort: number;
   readonly originPort: number;
   /** The web build; a missing folder serves 404s. */
   readonly webRoot: string;
+  /**
+   * For the load test: the shield tells the origin the second it keyed the request on
+   * (`X-Front-Second`), so that the origin's requests are counted per second of the cache's clock.
+   */
+  readonly stampFrontSecond?: boolean;
   /** Workers; the deployed "auto" takes every core, which a load test on the same machine shares. */
   readonly workers?: number | 'auto';
 }
@@ -41,6 +48,8 @@ const replaceLine = (text: string, file: string, line: string, by: string) => {
   if (!text.includes(line)) throw new Error(`deploy/nginx/${file} no longer holds "${line.trim()}"`);
   return text.replace(line, by);
 };
+
+export const FRONT_SECOND_HEADER = 'X-Front-Second';
 
 /** The site's names in the run's copy: a request for any other Host meets the default server. */
 export const FRONT_NAMES = ['127.0.0.1', 'localhost'] as const;
@@ -83,8 +92,18 @@ export function makeCertificate(dir: string): { cert: string; key: string } {
 
 /** Writes the run's copy of deploy/nginx/ into `dir`; returns the main file's path. */
 export function writeLocalConfig(options: FrontOptions): string {
-  const { dir, port, tlsPort, backupPort, originPort, webRoot, workers = 'auto' } = options;
-  for (const sub of ['cache', 'temp']) mkdirSync(join(dir, sub), { recursive: true });
+  const {
+    dir,
+    port,
+    tlsPort,
+    backupPort,
+    shieldPort,
+    originPort,
+    webRoot,
+    workers = 'auto',
+    stampFrontSecond,
+  } = options;
+  for (const sub of ['cache', 'shield-cache', 'temp']) mkdirSync(join(dir, sub), { recursive: true });
   const { cert, key } = makeCertificate(dir);
   const edits: Record<string, [string, string][]> = {
     'nginx.conf': [
@@ -106,6 +125,9 @@ export function writeLocalConfig(options: FrontOptions): string {
     ],
     'korvana_live.conf': [
       ['proxy_cache_path /var/cache/nginx/korvana-live ', `proxy_cache_path ${join(dir, 'cache')} `],
+      ['proxy_cache_path /var/cache/nginx/korvana-live-shield ', `proxy_cache_path ${join(dir, 'shield-cache')} `],
+      ['    server 127.0.0.1:8082;', `    server 127.0.0.1:${shieldPort};`],
+      ['    listen 127.0.0.1:8082;', `    listen 127.0.0.1:${shieldPort};`],
       ['    server 127.0.0.1:8080 ', `    server 127.0.0.1:${originPort} `],
       ['    server 127.0.0.1:8081 backup;', `    server 127.0.0.1:${backupPort} backup;`],
       ['    listen 127.0.0.1:8081;', `    listen 127.0.0.1:${backupPort};`],
@@ -124,6 +146,14 @@ export function writeLocalConfig(options: FrontOptions): string {
       ['    ssl_certificate /etc/ssl/korvana-live/fullchain.pem;', `    ssl_certificate ${cert};`],
       ['    ssl_certificate_key /etc/ssl/korvana-live/privkey.pem;', `    ssl_certificate_key ${key};`],
       ['    root /srv/korvana-live/dist;', `    root ${resolve(webRoot)};`],
+      ...(stampFrontSecond
+        ? [
+            [
+              '        proxy_pass http://korvana_results;',
+              `        proxy_pass http://korvana_results;\n        proxy_set_header ${FRONT_SECOND_HEADER} $time_iso8601;`,
+            ] as [string, string],
+          ]
+        : []),
     ],
   };
   for (const [file, lines] of Object.entries(edits)) {
@@ -169,12 +199,14 @@ export interface RunningFront {
   /** https://localhost:<tls port>, with the run's certificate (`ca`). */
   readonly tlsOrigin: string;
   readonly ca: Buffer;
+  /** The master's pid; its workers are its children. */
+  readonly pid: number;
   stop(): Promise<void>;
 }
 
 /** The ports of a front: those given, the rest as the system hands them out. */
-export type FrontStart = Omit<FrontOptions, 'tlsPort' | 'backupPort'> &
-  Partial<Pick<FrontOptions, 'tlsPort' | 'backupPort'>>;
+type ChosenPorts = 'tlsPort' | 'backupPort' | 'shieldPort';
+export type FrontStart = Omit<FrontOptions, ChosenPorts> & Partial<Pick<FrontOptions, ChosenPorts>>;
 
 /** Starts nginx in the foreground as a child of this process; `stop` ends it (by its own pid). */
 export async function startFront(nginx: string, start: FrontStart): Promise<RunningFront> {
@@ -182,6 +214,7 @@ export async function startFront(nginx: string, start: FrontStart): Promise<Runn
     ...start,
     tlsPort: start.tlsPort ?? (await unusedLoopbackPort()),
     backupPort: start.backupPort ?? (await unusedLoopbackPort()),
+    shieldPort: start.shieldPort ?? (await unusedLoopbackPort()),
   };
   const conf = writeLocalConfig(options);
   const child: ChildProcess = spawn(nginx, [...nginxArgs(conf, options.dir), '-g', 'daemon off;'], {
@@ -203,6 +236,7 @@ export async function startFront(nginx: string, start: FrontStart): Promise<Runn
         origin: `http://127.0.0.1:${options.port}`,
         tlsOrigin: `https://localhost:${options.tlsPort}`,
         ca: readFileSync(makeCertificate(options.dir).cert),
+        pid: child.pid!,
         stop,
       };
     }
