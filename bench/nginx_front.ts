@@ -52,13 +52,13 @@ const replaceLine = (text: string, file: string, line: string, by: string) => {
 export const FRONT_SECOND_HEADER = 'X-Front-Second';
 
 /** The site's names in the run's copy: a request for any other Host meets the default server. */
-export const FRONT_NAMES = ['127.0.0.1', 'localhost'] as const;
+const FRONT_NAMES = ['127.0.0.1', 'localhost'] as const;
 
 /**
  * A self-signed certificate for the run's names, made by openssl (a P-256 key, valid a day) unless
  * `dir` holds one; its paths.
  */
-export function makeCertificate(dir: string): { cert: string; key: string } {
+function makeCertificate(dir: string): { cert: string; key: string } {
   const cert = join(dir, 'front.crt');
   const key = join(dir, 'front.key');
   if (existsSync(cert) && existsSync(key)) return { cert, key };
