@@ -72,7 +72,7 @@ export class DrawCalendar {
     const day = this.days.dayOf(ms);
     const from = this.days.momentOf(day, 0, 0);
     const until = this.days.momentOf(addDays(day, 1), 0, 0);
-    // A day whose midnight the zone skips starts later than its first instant: not kept, asked each time.
+    // Where the zone's clock jumps at midnight the bounds may miss the instant: then none are kept.
     this.today = ms >= from && ms < until ? { day, from, until } : null;
     return day;
   }

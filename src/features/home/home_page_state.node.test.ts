@@ -537,11 +537,11 @@ describe('live figures a cache kept too long', () => {
   });
 
   it.each([
-    [20, false],
-    [1, true],
+    ['dated 20 s before its request’s second is not taken', 20, false],
+    ['dated 1 s before it is taken', 1, true],
   ])(
-    'at a draw’s last poll, one dated %i s before is taken: %s; asked again 2 s on either way',
-    async (dateBeforeS, taken) => {
+    'at a draw’s last poll, an answer %s, and the figures are asked again 2 s on',
+    async (_label, dateBeforeS, taken) => {
       const t = setup(at(15, 9, 59, 58), onServerTime);
       t.state.start();
       t.state.load();
