@@ -1,7 +1,9 @@
 /**
  * deploy/nginx/ in front of the demo server, both on 127.0.0.1: `nginx -t`,
- * then what the cache does with the API's answers and the web build's files.
- * Needs Debian's nginx; without it the tests are skipped with a message.
+ * then what the cache does with the API's answers, on a good day and on a bad
+ * one (a slow, busy or dead origin, requests no phone makes), and with the web
+ * build's files. Needs Debian's nginx and openssl (.ci/run installs both);
+ * without nginx the tests are skipped with a message.
  */
 import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -9,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { gunzipSync } from 'node:zlib';
-import { createServer, type Server, type Socket } from 'node:net';
+import { createServer, type Server } from 'node:net';
 import { askEndpoint } from '../src/api/ask_endpoint';
 import { ENDPOINTS, type Endpoint } from '../src/api/endpoints';
 import { platformFetch } from '../src/api/platform_fetch';
@@ -279,10 +281,8 @@ withNginx('deploy/nginx/ in front of the demo server', () => {
   it('with the origin down, tries it once a second and answers every phone 503 with Retry-After at once', async () => {
     // An origin that takes each connection and drops it: nginx's attempts can be counted.
     let connects = 0;
-    const sockets = new Set<Socket>();
     const dead: Server = createServer((socket) => {
       connects += 1;
-      sockets.add(socket);
       socket.destroy();
     });
     await new Promise<void>((done) => dead.listen(0, '127.0.0.1', done));
