@@ -101,7 +101,7 @@ export function sendKept(reply: FastifyReply, kept: KeptAnswer, acceptEncoding: 
     .type(JSON_TYPE)
     .headers({ ...CORS_HEADERS, 'Cache-Control': SHARED_ONE_SECOND, Vary: VARY_ENCODING });
   if (encoding !== null) reply.header('Content-Encoding', encoding);
-  return reply.send(bytes);
+  return reply.send(encoding === null ? kept.text : bytes);
 }
 
 /** An error answer with its fixed text, or a fixed text of the caller's that names no request part. */
