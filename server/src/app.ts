@@ -52,7 +52,14 @@ export interface ServerOptions {
   readonly log?: (line: string) => void;
   /** The time to receive a whole request; tests shorten it. */
   readonly requestCapMs?: number;
+  /**
+   * Stamp each API answer with the instant (server clock, epoch ms) its body was made, in
+   * MADE_AT_HEADER: the load test sets it, to measure how old an answer's Date is at the phone.
+   */
+  readonly stampMadeAt?: boolean;
 }
+
+export const MADE_AT_HEADER = 'X-Made-At';
 
 export const DEFAULT_SEED = 1;
 
@@ -81,10 +88,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const clock = options.clock ?? new ServerClock();
   const calendar = calendarIn(options.timeZone ?? null);
   // The app estimates its clock's offset from this header, so it follows the (movable) server clock.
-  const httpDate = () => new Date(clock.now()).toUTCString();
-  // Every answer Fastify sends: the onSend hooks, and its URL check, which runs no hooks.
-  const finish = (request: FastifyRequest, reply: FastifyReply) =>
-    closeIfBodyUnread(request, reply).header('Date', httpDate());
+  const httpDate = (at = clock.now()) => new Date(at).toUTCString();
+  // Every answer Fastify sends: the onSend hooks, and its URL check, which runs no hooks. An API
+  // answer's Date is already set, to when its body was made.
+  const finish = (request: FastifyRequest, reply: FastifyReply) => {
+    closeIfBodyUnread(request, reply);
+    return reply.hasHeader('Date') ? reply : reply.header('Date', httpDate());
+  };
   const signatures = options.signatures ?? DEMO_SETTINGS.signatures;
   const log = options.log ?? ((line: string) => console.log(line));
   const faults = options.faults && options.faults.rate > 0 ? new FaultPlan(options.faults.rate, seed) : null;
@@ -185,6 +195,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const handle = (endpoint: ServedEndpoint) => async (request: FastifyRequest, reply: FastifyReply) => {
     const now = clock.now();
+    // The answer's Date is when its body was made, however long the rest takes (a slow answer, a
+    // busy socket): a phone judges by it how old the figures are, and whether they are final.
+    reply.header('Date', httpDate(now));
+    if (options.stampMadeAt) reply.header(MADE_AT_HEADER, String(now));
     const query = request.query as Query;
     const answer = () => {
       if (endpoint.token !== null) {

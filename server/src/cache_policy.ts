@@ -18,11 +18,15 @@ export const REVALIDATE = 'no-cache';
  * The API's answers: a shared cache (nginx, a CDN) may keep one for a second, a browser not at all.
  * While it fetches the next, it may hand out the expired one a second more, never longer (nginx's
  * `proxy_cache_use_stale updating` would hand out one of any age: at a draw's last poll, the answer
- * of the poll before, 30 s old, would pass for final), and never in place of a failed answer. nginx
- * counts in whole seconds, so a phone gets an answer less than 3 s after the origin made it
- * (server/README.md).
+ * of the poll before, 30 s old, would pass for final), and never in place of a failed answer. The
+ * answer's Date says when it was made, whatever cache it passed (server/README.md).
  */
 export const SHARED_ONE_SECOND = 'public, max-age=0, s-maxage=1, stale-while-revalidate=1, stale-if-error=0';
+/**
+ * "Busy" (503, 429, with Retry-After): the same for every phone in that second, so a shared cache
+ * keeps it a second too, and a burst against a busy origin costs it one request per URL and second.
+ */
+export const SHARED_BUSY = 'public, max-age=0, s-maxage=1';
 /** Never kept: errors, faults, the clock control and the "not built" page, which are only true once. */
 export const NO_STORE = 'no-store';
 

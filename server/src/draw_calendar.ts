@@ -49,16 +49,46 @@ function slotsOn(day: string, kind: DrawKind): readonly DrawSlot[] {
   return threeDeeDay ? [] : TWODEE_SLOTS;
 }
 
-/** The draws on a wall clock: which day an instant falls on, and when each draw of a day is. */
+/** How many days' draws are kept worked out: today and the days a request went back to, and then some. */
+const KEPT_DAYS = 64;
+
+/**
+ * The draws on a wall clock: which day an instant falls on, and when each draw of a day is.
+ *
+ * A named zone's wall clock is read through `Intl` (`formatToParts`), which costs more than the
+ * rest of an answer; so each day's draw instants are worked out once (for the last KEPT_DAYS days
+ * asked for), and so are the bounds of the day the last instant fell on: most requests ask about
+ * today only.
+ */
 export class DrawCalendar {
+  private readonly keptDraws = new Map<string, readonly Draw[]>();
+  private today: { readonly day: string; readonly from: number; readonly until: number } | null = null;
+
   constructor(readonly days: Calendar) {}
 
   dayOf(ms: number): string {
-    return this.days.dayOf(ms);
+    const today = this.today;
+    if (today !== null && ms >= today.from && ms < today.until) return today.day;
+    const day = this.days.dayOf(ms);
+    const from = this.days.momentOf(day, 0, 0);
+    const until = this.days.momentOf(addDays(day, 1), 0, 0);
+    // Where the zone's clock jumps at midnight the bounds may miss the instant: then none are kept.
+    this.today = ms >= from && ms < until ? { day, from, until } : null;
+    return day;
   }
 
-  drawsOn(day: string, kind: DrawKind): Draw[] {
-    return slotsOn(day, kind).map((s) => ({ day, slot: s, at: this.days.momentOf(day, s.hour, s.minute) }));
+  drawsOn(day: string, kind: DrawKind): readonly Draw[] {
+    const key = `${kind} ${day}`;
+    let draws = this.keptDraws.get(key);
+    if (draws === undefined) {
+      draws = Object.freeze(
+        slotsOn(day, kind).map((s) => Object.freeze({ day, slot: s, at: this.days.momentOf(day, s.hour, s.minute) })),
+      );
+      // The oldest kept day makes room: a Map keeps its keys in the order they came.
+      if (this.keptDraws.size >= KEPT_DAYS) this.keptDraws.delete(this.keptDraws.keys().next().value!);
+      this.keptDraws.set(key, draws);
+    }
+    return draws;
   }
 
   /** The day's last draw of the kind, if the day has any. */

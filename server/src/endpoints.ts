@@ -120,13 +120,16 @@ export function resultsEndpoints(sim: ResultsSimulation): readonly ServedEndpoin
 
   const answers: Answers = {
     ...perDrawAnswers,
+    // A completed day's record never changes: its answer is made once.
     getLatestTwoDee: (now) => {
       const day = draws.latestCompletedDay('2D', now);
-      return ok(latestTwoDeeJson(day, day === null ? null : twoDeeDay(day, now)));
+      if (day === null) return ok(latestTwoDeeJson(null, null));
+      return keptAnswer(kept.get(`2D latest ${day}`, () => latestTwoDeeJson(day, twoDeeDay(day, now))));
     },
     getLatestThreeDee: (now) => {
       const day = draws.latestCompletedDay('3D', now);
-      return ok(latestThreeDeeJson(day, day === null ? null : sim.threeDeeFinal(day)));
+      if (day === null) return ok(latestThreeDeeJson(null, null));
+      return keptAnswer(kept.get(`3D latest ${day}`, () => latestThreeDeeJson(day, sim.threeDeeFinal(day))));
     },
     getTwoRandList: (now) => ok(twoDeeRandJson(sim.live('2D', now))),
     getThreeRandList: (now) => ok(threeDeeRandJson(sim.live('3D', now))),

@@ -20,11 +20,14 @@ const compressors: Readonly<Record<Encoding, (plain: Buffer) => Buffer>> = {
 };
 
 export class KeptAnswer {
+  /** The JSON text: sent plain as text, Node writes it in one go with the headers. */
+  readonly text: string;
   readonly plain: Buffer;
   private readonly coded = new Map<Encoding, Buffer>();
 
   constructor(readonly body: unknown) {
-    this.plain = Buffer.from(JSON.stringify(body));
+    this.text = JSON.stringify(body);
+    this.plain = Buffer.from(this.text);
   }
 
   /** The bytes for a request's Accept-Encoding, and their coding (null: plain). */

@@ -10,7 +10,7 @@ import type { FastifyReply } from 'fastify';
 import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
-import { NO_STORE, SHARED_ONE_SECOND, VARY_ENCODING } from './cache_policy';
+import { NO_STORE, SHARED_BUSY, SHARED_ONE_SECOND, VARY_ENCODING } from './cache_policy';
 import type { KeptAnswer } from './kept_answers';
 import { isOtherVersionLine } from './request_line';
 
@@ -33,8 +33,12 @@ const CORS_HEADERS: Readonly<Record<string, string>> = {
 /** Headers of an error answer: it tells of one request only, so nothing may keep it. */
 const ERROR_HEADERS: Readonly<Record<string, string>> = { 'Cache-Control': NO_STORE, ...CORS_HEADERS };
 
-/** An answer is the same for every phone within its second; an error tells of one request only. */
-const cacheControlOf = (status: number) => (status < 400 ? SHARED_ONE_SECOND : NO_STORE);
+/** The statuses that say "busy, come back": the same for every phone within the second. */
+const BUSY_STATUSES: ReadonlySet<number> = new Set([429, 503]);
+
+/** An answer, or a busy one, is the same for every phone within its second; an error tells of one request only. */
+const cacheControlOf = (status: number) =>
+  status < 400 ? SHARED_ONE_SECOND : BUSY_STATUSES.has(status) ? SHARED_BUSY : NO_STORE;
 
 const ERROR_MESSAGES = {
   400: 'bad request',
@@ -45,8 +49,10 @@ const ERROR_MESSAGES = {
   413: 'request body too large',
   415: 'unsupported content type',
   417: 'expectation not supported',
+  429: 'too many requests',
   431: 'request headers too large',
   500: 'internal error',
+  503: 'the results server is busy',
   505: 'HTTP version not supported',
 } as const;
 
@@ -55,7 +61,9 @@ export type ErrorStatus = keyof typeof ERROR_MESSAGES;
 const NOT_JSON_CODES: ReadonlySet<string> = new Set(['FST_ERR_CTP_EMPTY_JSON_BODY', 'FST_ERR_CTP_INVALID_JSON_BODY']);
 
 const fixedStatus = (statusCode: number | undefined): ErrorStatus => {
-  if (statusCode !== undefined && statusCode in ERROR_MESSAGES) return statusCode as ErrorStatus;
+  // "Busy" is said on purpose only (sendBusy), with its Retry-After.
+  if (statusCode !== undefined && statusCode in ERROR_MESSAGES && !BUSY_STATUSES.has(statusCode))
+    return statusCode as ErrorStatus;
   return statusCode !== undefined && statusCode >= 400 && statusCode < 500 ? 400 : 500;
 };
 
@@ -93,12 +101,19 @@ export function sendKept(reply: FastifyReply, kept: KeptAnswer, acceptEncoding: 
     .type(JSON_TYPE)
     .headers({ ...CORS_HEADERS, 'Cache-Control': SHARED_ONE_SECOND, Vary: VARY_ENCODING });
   if (encoding !== null) reply.header('Content-Encoding', encoding);
-  return reply.send(bytes);
+  return reply.send(encoding === null ? kept.text : bytes);
 }
 
 /** An error answer with its fixed text, or a fixed text of the caller's that names no request part. */
 export const sendError = (reply: FastifyReply, status: ErrorStatus, message: string = ERROR_MESSAGES[status]) =>
   sendJson(reply, status, { message });
+
+/**
+ * "Busy, come back in `retryAfterS` seconds" (503, or 429): with Retry-After, which the app waits
+ * for, and kept by a shared cache for its second like any answer.
+ */
+export const sendBusy = (reply: FastifyReply, status: 429 | 503, retryAfterS: number) =>
+  sendError(reply.header('Retry-After', String(retryAfterS)), status);
 
 /**
  * A CORS preflight for a method or header the API does not take: 403 in our shape, but without

@@ -10,9 +10,11 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DEMO_SETTINGS } from '../../src/config/validate_settings';
-import { buildServer } from '../src/app';
+import { buildServer, MADE_AT_HEADER } from '../src/app';
 import { parseCliOptions } from '../src/cli_options';
+import { FaultPlan } from '../src/faults';
 import { ServerClock } from '../src/server_clock';
+import { send } from './build_fixture';
 import { exchange } from './raw_socket';
 
 const TOKEN = DEMO_SETTINGS.signatures.TWODEE10;
@@ -100,4 +102,30 @@ it('names the moment --now starts the clock at', async () => {
   } finally {
     await started.close();
   }
+});
+
+describe('an API answer that leaves late', () => {
+  it('is dated when its body was made (a slow answer of fault mode), and says so to the load test when asked', async () => {
+    const seed = 7;
+    const late = await buildServer({ distDir: null, log: () => {}, seed, faults: { rate: 1 }, stampMadeAt: true });
+    await late.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const origin = `http://127.0.0.1:${(late.server.address() as AddressInfo).port}`;
+      // Every request is a fault; the kinds take turns in the seed's order, so the first slow one is known.
+      const plan = new FaultPlan(1, seed);
+      let before = 0;
+      while (plan.next() !== 'slow') before += 1;
+      const path = `/api/v11/twodee10?signature=${TOKEN}`;
+      for (let n = 0; n < before; n += 1) await send(origin, 'GET', path).catch(() => null);
+      const asked = Date.now();
+      const answer = await send(origin, 'GET', path);
+      const madeAt = Number(answer.headers[MADE_AT_HEADER.toLowerCase()]);
+      // A slow answer waits a second at least: its Date would name a later second if taken when sent.
+      expect(Date.now() - asked).toBeGreaterThanOrEqual(1_000);
+      expect(madeAt - asked).toBeLessThan(500);
+      expect(Date.parse(String(answer.headers.date))).toBe(Math.floor(madeAt / 1000) * 1000);
+    } finally {
+      await late.close();
+    }
+  });
 });

@@ -504,6 +504,72 @@ describe('a start that reaches no results server', () => {
   });
 });
 
+describe('live figures a cache kept too long', () => {
+  const figures = (twoset: number) =>
+    TwoDeeRandModel.fromJson({ setup: `1,311.1${twoset}`, setval: '41,111.13', twoset, twoval: 3 });
+  const onServerTime = { serverTimeKnown: () => true };
+  const lastCall = (t: ReturnType<typeof setup>, op: string) => t.calls.filter((call) => call.op === op).at(-1)!;
+  const answerLive = async (t: ReturnType<typeof setup>, twoset: number, dateBeforeS: number) => {
+    const call = lastCall(t, 'getTwoRandList');
+    const sentSecond = Math.floor(call.at / 1000) * 1000;
+    call.resolve(succeeded(figures(twoset), sentSecond - dateBeforeS * 1000));
+    await settle();
+    t.runFrames();
+  };
+
+  it.each([
+    ['20 s before its request’s second: a failed poll, the old-figures line follows', 20, false],
+    ['1 s before it: fresh', 1, true],
+  ])('an answer dated %s', async (_label, dateBeforeS, fresh) => {
+    const t = setup(at(15, 9, 49, 0), onServerTime);
+    t.state.start();
+    t.state.load();
+    await answerLive(t, 1, 0);
+    jest.advanceTimersByTime(29_000); // 09:49:29, a poll
+    await answerLive(t, 2, dateBeforeS);
+    jest.advanceTimersByTime(17_000); // 09:49:46: 46 s after the start's request
+    t.runFrames();
+    const home = t.state.getSnapshot();
+    expect([home.twoDeeRand?.twoset, homeNotice(home), home.serverUnreachable]).toEqual(
+      fresh ? [2, null, false] : [1, 'Live figures from 9:49:00 AM · reconnecting', false],
+    );
+    t.state.stop();
+  });
+
+  it.each([
+    ['dated 20 s before its request’s second is not taken', 20, false],
+    ['dated 1 s before it is taken', 1, true],
+  ])(
+    'at a draw’s last poll, an answer %s, and the figures are asked again 2 s on',
+    async (_label, dateBeforeS, taken) => {
+      const t = setup(at(15, 9, 59, 58), onServerTime);
+      t.state.start();
+      t.state.load();
+      await answerLive(t, 1, 0);
+      jest.advanceTimersByTime(1000); // 09:59:59, the last poll
+      await answerLive(t, 2, dateBeforeS);
+      expect(t.state.twoDeeRand?.twoset).toBe(taken ? 2 : 1);
+      expect(holdsFinalResult(t.state, 'first')).toBe(false);
+      const asked = t.calls.length;
+      jest.advanceTimersByTime(2000);
+      expect(t.calls.slice(asked).map((call) => call.op)).toContain('getTwoRandList');
+      t.state.stop();
+    },
+  );
+
+  it('is no sign of a server out of reach: it came from one', async () => {
+    const t = setup(at(15, 9, 51, 0), onServerTime);
+    t.state.start();
+    t.state.load();
+    t.calls
+      .filter((call) => call.op !== 'getTwoRandList')
+      .forEach((call) => call.resolve(failed('connection', 'refused')));
+    await answerLive(t, 1, 20);
+    expect([t.state.twoDeeRand, t.state.getSnapshot().serverUnreachable]).toEqual([null, false]);
+    t.state.stop();
+  });
+});
+
 describe('a phone clock off the server’s', () => {
   /** The app's clock over the (faked) phone clock: the server's, `offsetMs` away, once `server.known`. */
   function offClock(offsetMs: number) {

@@ -36,6 +36,7 @@ import { noSavedAnswers, type AnswerStore } from '../../storage/answer_store';
 import { savedResultsText } from '../../storage/saved_line';
 import { savedCountsToday } from './rules/saved_today';
 import { shownRecords } from './rules/shown_records';
+import { isOldAnswer } from './rules/answer_age';
 
 export interface HomePageDeps {
   readonly api: ResultsApi;
@@ -388,17 +389,20 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     const call = this.api[operation] as (options: CallOptions) => Promise<ApiResult<object>>;
     const sentOnServerTime = this.isServerTime();
     const sentAtTime = this.now();
+    // A live answer a cache kept too long counts as a failed poll (but the server was reached).
+    const isOld = (result: ApiResult<object> | null) =>
+      result?.ok === true && sentAt !== undefined && isOldAnswer(result.servedAtMs, sentAtTime, sentOnServerTime);
     // The client answers with a value, never a rejection; a rejection all the same is a failed fetch.
     const answer = await this.requests.run(
       method,
       (signal) => call({ signal }).catch(() => null),
-      (result) => result?.ok === true,
+      (result) => result?.ok === true && !isOld(result),
     );
     if (this.disposed) return;
     // Given up at the time-out, or overtaken: a failure here, unless a newer answer was good.
-    const good = answer?.value?.ok === true;
+    const good = answer?.value?.ok === true && !isOld(answer.value);
     let failureNoted = false;
-    if (answer?.value?.ok) {
+    if (good && answer?.value?.ok) {
       const record = answer.value.value;
       // A fresh answer replaces a saved one whole, even an equal one: it is no longer old.
       if (this.savedSince.delete(method) || !sameRecord(this.records[field], record)) this.records[field] = record;
@@ -406,9 +410,11 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
       if (servedAt) this.records[servedAt] = servedAtOf(answer.value.servedAtMs, sentAtTime, sentOnServerTime);
       if (failedAt) this.records[failedAt] = null;
     } else {
-      const reachedBefore = !this.reachesNoServer();
-      this.failedRecords.add(method);
-      failureNoted = reachedBefore && this.reachesNoServer();
+      if (!isOld(answer?.value ?? null)) {
+        const reachedBefore = !this.reachesNoServer();
+        this.failedRecords.add(method);
+        failureNoted = reachedBefore && this.reachesNoServer();
+      }
       if (failedAt && sentAt && !(this.timeOf(sentAt) > sentAtTime.getTime())) {
         this.records[failedAt] = sentAtTime;
         failureNoted = true;
@@ -416,7 +422,7 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     }
     if (answer !== null || failureNoted) this.publish();
     this.retries.answered(method, good, answer?.value?.ok === false ? answer.value.error.retryAfterMs : undefined);
-    if (answer?.value?.ok) this.keepAnswer(entry, answer.value, sentAtTime, sentOnServerTime);
+    if (good && answer?.value?.ok) this.keepAnswer(entry, answer.value, sentAtTime, sentOnServerTime);
   }
 
   /** A good answer, once shown, is kept for the next start; one the server's clock cannot date is not. */
