@@ -153,7 +153,7 @@ withNginx('deploy/nginx/ in front of the demo server', () => {
     expect(answer.headers).toMatchObject({
       'cache-control': 'public, max-age=0, s-maxage=1, stale-while-revalidate=1, stale-if-error=0',
       'access-control-allow-origin': '*',
-      'access-control-expose-headers': 'Date, Retry-After',
+      'access-control-expose-headers': 'Date, Retry-After, Age, X-Front-Time',
       'x-cache-status': expect.stringMatching(/^(MISS|HIT|UPDATING|STALE|EXPIRED)$/),
     });
   });
@@ -209,7 +209,7 @@ withNginx('deploy/nginx/ in front of the demo server', () => {
         'no-store',
       ]);
       expect(JSON.parse(answer.body.toString())).toEqual({ message: expect.any(String) });
-      expect(answer.headers['access-control-expose-headers']).toBe('Date, Retry-After');
+      expect(answer.headers['access-control-expose-headers']).toBe('Date, Retry-After, Age, X-Front-Time');
     } finally {
       await down.stop();
     }
