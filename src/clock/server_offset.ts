@@ -195,6 +195,11 @@ export class ServerOffset implements ServerDateObserver {
     return this.count;
   }
 
+  /** The offset the newest answer kept tells on its own, agreed or not; null when none is kept. */
+  latestOffsetMs(): number | null {
+    return this.kept.at(-1)?.offsetMs ?? null;
+  }
+
   /**
    * Drops the answers kept: the next reading is made of answers that come from
    * now on. The span they allowed still narrows it where they fit it: a step of

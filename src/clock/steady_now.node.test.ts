@@ -2,12 +2,16 @@ import { SteadyClock, type ServerReadings } from './steady_now';
 
 /** Readings set by hand: `take` is a new reading of the server's offset from the monotonic clock. */
 function fakeReadings() {
-  const state = { known: false, offset: 0, count: 0, forgotten: 0 };
+  const state = { known: false, offset: 0, count: 0, forgotten: 0, latest: null as number | null };
   const readings: ServerReadings = {
     isKnown: () => state.known,
     offsetMs: () => state.offset,
     readings: () => state.count,
-    forget: () => void (state.forgotten += 1),
+    forget: () => {
+      state.forgotten += 1;
+      state.latest = null;
+    },
+    latestOffsetMs: () => state.latest,
   };
   const take = (offsetMs: number) => {
     state.known = true;
@@ -196,6 +200,18 @@ describe('the steady clock', () => {
     clocks.mono += 1;
     clocks.wall += 1;
     expect(clock.now()).toBe(1_303_000);
+  });
+
+  it.each([
+    ['an answer that lies near the step: a sleep, followed', 1_300_500, 1_303_000],
+    ['an answer that lies near the time before it: a clock set forward, not followed', 1_000_700, 1_003_000],
+  ])('one answer and no reading in 3 s after the step: %s', (_case, answerOffset, shown) => {
+    const { clocks, state, clock } = sleptFiveMinutes();
+    clock.now();
+    state.latest = answerOffset;
+    jest.advanceTimersByTime(3_000);
+    clocks.mono += 3_000;
+    expect(clock.now()).toBe(shown);
   });
 
   it('after a sleep, the reading of the answers is taken, and the gap is not added to it', () => {

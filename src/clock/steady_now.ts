@@ -8,6 +8,8 @@ export interface ServerReadings {
   readings(): number;
   /** Drops the answers kept for the estimate. */
   forget(): void;
+  /** The offset the newest answer kept tells on its own; null when none is kept. */
+  latestOffsetMs(): number | null;
 }
 
 export interface SteadyClockDeps {
@@ -26,7 +28,7 @@ export interface SteadyClockDeps {
 const DRIFT_MS = 2000;
 /** The two requests of a new reading leave this far apart. */
 const ASK_APART_MS = 1000;
-/** A forward step is followed when no reading has come this long after it. */
+/** A forward step is followed when no reading has come this long after it, unless an answer says otherwise. */
 const GAP_GRACE_MS = 3000;
 /** A reading that puts the time shown back by at most this holds it still until caught up; more is a step. */
 const LONGEST_HOLD_MS = 1000;
@@ -48,9 +50,9 @@ const defaultTimer = (run: () => void, ms: number) => {
  * standing still) the answers kept are dropped and two requests, a second
  * apart, ask for a new reading, which is taken whatever it says, backwards
  * too. A forward step of the wall clock (a sleep, or a clock set forward) is
- * followed when no reading has come 3 s after it, so that a phone woken
- * without a network goes on from the time it woke at; a backward step is never
- * followed. Between readings the time never runs backwards, and a reading
+ * followed when no reading has come 3 s after it and no answer since says
+ * it is false, so that a phone woken without a network goes on from the time
+ * it woke at; a backward step is never followed. Between readings the time never runs backwards, and a reading
  * that puts it back by a second or less holds it still until caught up.
  */
 export class SteadyClock {
@@ -105,9 +107,13 @@ export class SteadyClock {
       this.cancels.push(
         setTimer(() => {
           if (readings.readings() !== asked) return;
-          this.followed += this.pendingGap;
+          // One answer is no reading, but it tells a sleep (it lies nearer the step) from a clock set forward.
+          const answer = readings.latestOffsetMs();
+          const now = this.base + this.followed;
+          const follow = answer === null || Math.abs(answer - now - this.pendingGap) < Math.abs(answer - now);
+          if (follow) this.followed += this.pendingGap;
           this.pendingGap = 0;
-          this.changed();
+          if (follow) this.changed();
         }, GAP_GRACE_MS),
       );
     }

@@ -517,6 +517,7 @@ describe('a phone clock off the server’s', () => {
         offsetMs: () => (server.known ? offsetMs : 0),
         readings: () => (server.known ? 1 : 0),
         forget: () => {},
+        latestOffsetMs: () => null,
       },
       ask: () => {},
     });

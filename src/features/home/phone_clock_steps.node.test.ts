@@ -1,4 +1,4 @@
-import { succeeded } from '../../api/api_result';
+import { failed, succeeded } from '../../api/api_result';
 import { ENDPOINTS } from '../../api/endpoints';
 import type { ResultsApi } from '../../api/results_client';
 import { setDrawTimeZone } from '../../clock/draw_clock';
@@ -24,13 +24,16 @@ interface Clocks {
   /** How far the phone's wall clock and the server's are from jest's (which is the monotonic clock). */
   wallAhead: number;
   serverAhead: number;
+  /** The server's time until which no request is answered. */
+  downUntil: number;
 }
 
-type PhoneEvent = (clocks: Clocks) => void;
+type PhoneEvent = (clocks: Clocks, serverMs: number) => void;
 
-const EVENTS: readonly [string, PhoneEvent][] = [
-  ['the wall clock set back 30 min', (c) => void (c.wallAhead -= 30 * MINUTE)],
-  ['the wall clock set forward 10 min', (c) => void (c.wallAhead += 10 * MINUTE)],
+/** Each case: what happens, and how long from it (the server's time) nothing can be asked or shown right. */
+const EVENTS: readonly [string, PhoneEvent, number][] = [
+  ['the wall clock set back 30 min', (c) => void (c.wallAhead -= 30 * MINUTE), 0],
+  ['the wall clock set forward 10 min', (c) => void (c.wallAhead += 10 * MINUTE), 0],
   // The monotonic clock stands still while the phone sleeps; its timers fire only after.
   [
     'a sleep of 5 min',
@@ -38,19 +41,31 @@ const EVENTS: readonly [string, PhoneEvent][] = [
       c.wallAhead += 5 * MINUTE;
       c.serverAhead += 5 * MINUTE;
     },
+    5 * MINUTE,
   ],
   [
     'a change of the phone’s time zone',
     () => {
       process.env.TZ = 'America/New_York';
     },
+    0,
   ],
+];
+
+/** Set forward with no answer to tell otherwise: the phone's clock is followed until answers come again. */
+const UNANSWERED: (typeof EVENTS)[number] = [
+  'the wall clock set forward 10 min while the server gives no answer for 10 s',
+  (c, serverMs) => {
+    c.wallAhead += 10 * MINUTE;
+    c.downUntil = serverMs + 10_000;
+  },
+  10_000,
 ];
 
 /** The home state over the app's clock, against a server that answers every request at once with a Date. */
 function homeOnClocks(opened: number) {
   jest.setSystemTime(opened);
-  const clocks: Clocks = { wallAhead: 0, serverAhead: 0 };
+  const clocks: Clocks = { wallAhead: 0, serverAhead: 0, downUntil: 0 };
   const serverNow = () => Date.now() + clocks.serverAhead;
   const monotonic = () => Date.now() - opened;
   const offset = new ServerOffset();
@@ -60,6 +75,7 @@ function homeOnClocks(opened: number) {
       const sentAtMs = monotonic();
       const serverMs = serverNow() + ROUND_TRIP_MS / 2;
       calls.push({ op, serverMs });
+      if (serverMs < clocks.downUntil) return failed('connection', 'no answer');
       offset.observe({
         sentAtMs,
         receivedAtMs: sentAtMs + ROUND_TRIP_MS,
@@ -108,7 +124,7 @@ async function run(eventAt: number, until: number, event: PhoneEvent | null) {
   let done = false;
   while (home.serverNow() < until) {
     if (!done && event && home.serverNow() >= eventAt) {
-      event(home.clocks);
+      event(home.clocks, home.serverNow());
       done = true;
     }
     jest.advanceTimersByTime(1000);
@@ -149,47 +165,55 @@ describe('the phone’s clock changes while the app is open', () => {
   const WINDOW_EVENT = yangon('2026-12-15T09:50:00');
   const WINDOW_END = yangon('2026-12-15T10:00:10');
 
-  it.each(EVENTS)('%s at the server’s 09:50: its polls, its footer and its final', async (name, event) => {
-    const calm = await run(WINDOW_EVENT, WINDOW_END, null);
-    const stepped = await run(WINDOW_EVENT, WINDOW_END, event);
-    const slept = name.startsWith('a sleep');
-    const wokeAt = WINDOW_EVENT + (slept ? 5 * MINUTE : 0);
+  it.each([...EVENTS, UNANSWERED])(
+    '%s at the server’s 09:50: its polls, its footer and its final',
+    async (_name, event, quietMs) => {
+      const calm = await run(WINDOW_EVENT, WINDOW_END, null);
+      const stepped = await run(WINDOW_EVENT, WINDOW_END, event);
+      const wokeAt = WINDOW_EVENT + quietMs;
 
-    // The window's polls at the server's :29 and :59, each once; after a sleep they resume at the next one.
-    const calmPolls = polledSeconds(calm.calls, WINDOW_EVENT, WINDOW_END);
-    expect(calmPolls.map(textOf)).toHaveLength(20);
-    const polls = polledSeconds(stepped.calls, WINDOW_EVENT, WINDOW_END);
-    expect(polls.map(textOf)).toEqual(calmPolls.filter((second) => second > wokeAt).map(textOf));
-    // A sleep's missed polls are not made up one by one: at most one look at its wake.
-    const liveAfterWake = stepped.calls.filter(({ op, serverMs }) => op === 'getTwoRandList' && serverMs > wokeAt);
-    expect(liveAfterWake.length - polls.length).toBeLessThanOrEqual(1);
+      // The window's polls at the server's :29 and :59, each once; after a sleep they resume at the next one.
+      const calmPolls = polledSeconds(calm.calls, WINDOW_EVENT, WINDOW_END);
+      expect(calmPolls.map(textOf)).toHaveLength(20);
+      const polls = polledSeconds(stepped.calls, WINDOW_EVENT, WINDOW_END);
+      expect(polls.map(textOf)).toEqual(calmPolls.filter((second) => second > wokeAt).map(textOf));
+      // A sleep's missed polls are not made up one by one: at most one look at its wake. (The clock
+      // followed unanswered asks for the final figures of the poll it took for the window's last: the
+      // next poll ends them.)
+      const lookFrom = event === UNANSWERED[1] ? polls[0] : wokeAt;
+      const liveAfterWake = stepped.calls.filter(({ op, serverMs }) => op === 'getTwoRandList' && serverMs > lookFrom);
+      expect(liveAfterWake.length - polls.filter((second) => second > lookFrom).length).toBeLessThanOrEqual(1);
 
-    // The footer's time: within 2 s of the server's from 2 s after the change (the new reading) on.
-    const off = stepped.seconds
-      .filter(({ serverMs }) => serverMs > wokeAt + 2000 || serverMs < WINDOW_EVENT)
-      .filter(({ serverMs, shownMs }) => Math.abs(shownMs - serverMs) > 2000)
-      .map(({ serverMs, shownMs }) => `${textOf(shownMs)} at the server's ${textOf(serverMs)}`);
-    expect(off).toEqual([]);
-    // Between readings never backwards, and never standing still over a second.
-    const shownSeconds = stepped.seconds.map(({ shownMs }) => Math.floor(shownMs / 1000));
-    const faults = shownSeconds.filter(
-      (second, i) => (i > 0 && second < shownSeconds[i - 1]) || (i > 1 && second === shownSeconds[i - 2]),
-    );
-    expect(faults).toEqual([]);
+      // The footer's time: within 2 s of the server's from 2 s after the change (the new reading) on.
+      const off = stepped.seconds
+        .filter(({ serverMs }) => serverMs > wokeAt + 2000 || serverMs < WINDOW_EVENT)
+        .filter(({ serverMs, shownMs }) => Math.abs(shownMs - serverMs) > 2000)
+        .map(({ serverMs, shownMs }) => `${textOf(shownMs)} at the server's ${textOf(serverMs)}`);
+      expect(off).toEqual([]);
+      // Between readings never backwards, and never standing still over a second: before the change,
+      // and from its reading on (the reading after unanswered asks puts it back where it belongs).
+      const faultsIn = (seconds: readonly Second[]) => {
+        const shown = seconds.map(({ shownMs }) => Math.floor(shownMs / 1000));
+        return shown.filter((second, i) => (i > 0 && second < shown[i - 1]) || (i > 1 && second === shown[i - 2]));
+      };
+      expect(faultsIn(stepped.seconds.filter(({ serverMs }) => serverMs < WINDOW_EVENT))).toEqual([]);
+      const settled = event === UNANSWERED[1] ? wokeAt + 2000 : WINDOW_EVENT;
+      expect(faultsIn(stepped.seconds.filter(({ serverMs }) => serverMs > settled))).toEqual([]);
 
-    // Final in the second it would have been.
-    const firstFinal = (seconds: readonly Second[]) => seconds.find(({ final }) => final)?.serverMs;
-    expect(firstFinal(calm.seconds)).toBeDefined();
-    expect(firstFinal(stepped.seconds)).toBe(firstFinal(calm.seconds));
-  });
+      // Final in the second it would have been.
+      const firstFinal = (seconds: readonly Second[]) => seconds.find(({ final }) => final)?.serverMs;
+      expect(firstFinal(calm.seconds)).toBeDefined();
+      expect(firstFinal(stepped.seconds)).toBe(firstFinal(calm.seconds));
+    },
+  );
 
   const NIGHT_EVENT = yangon('2026-12-15T23:55:00');
   const NIGHT_END = yangon('2026-12-16T00:00:10');
   const MIDNIGHT = yangon('2026-12-16T00:00:00');
 
-  it.each(EVENTS)('%s at the server’s 23:55: the new day at the server’s midnight', async (name, event) => {
+  it.each(EVENTS)('%s at the server’s 23:55: the new day at the server’s midnight', async (_name, event, quietMs) => {
     // The sleep ends at 23:55.
-    const eventAt = NIGHT_EVENT - (name.startsWith('a sleep') ? 5 * MINUTE : 0);
+    const eventAt = NIGHT_EVENT - quietMs;
     const { seconds } = await run(eventAt, NIGHT_END, event);
     const newDay = seconds.filter(({ today }) => today === '2026-12-16');
     expect(textOf(newDay[0].serverMs)).toBe(textOf(MIDNIGHT));
