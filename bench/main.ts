@@ -13,11 +13,12 @@ import { allJsGzipBytes, startJsGzipBytes } from './bundle_size';
 import { startDemoServer, type RunningServer } from './demo_server';
 import { figureRows, type RunFigures } from './figure_rows';
 import { measureLighthouse } from './lighthouse';
-import { measureFloor, measureHomeAt, type Windows } from './measure_board';
+import { measureFloor, measureHomeAt, type ScreenFigures, type Windows } from './measure_board';
 import { measureSoak } from './measure_soak';
 import { measureTextPages } from './measure_text_pages';
 import { measureAppStartup, measureFloorStartup } from './measure_startup';
 import { MOMENTS } from './moments';
+import { median } from './stats';
 import { parseBenchOptions, USAGE, type BenchOptions } from './options';
 import { renderTable } from './report_table';
 
@@ -74,6 +75,25 @@ async function textPages(browser: Browser, app: RunningServer, runs: number) {
   console.log(table);
 }
 
+/** The running board alone (what the tick costs where it works hardest): `runs` stays, their medians. */
+async function runningBoard(browser: Browser, app: RunningServer, runs: number) {
+  const figures: ScreenFigures[] = [];
+  for (let run = 0; run < runs; run++) {
+    console.log(`Running board, run ${run + 1} of ${runs} …`);
+    figures.push(await measureHomeAt(browser, app, MOMENTS.running, WINDOWS));
+  }
+  const of = (pick: (f: ScreenFigures) => number | null) =>
+    median(figures.map(pick).filter((value): value is number => value !== null));
+  const percent = (share: number) => `${(share * 100).toFixed(2)} %`;
+  console.log(
+    `\nThe running board (a Tuesday 09:50), chromium ${browser.version()}, 390×844, CPU 4× slower; ` +
+      `medians of ${runs} run(s):\n` +
+      `  main-thread busy ${percent(of((f) => f.busyShare))} (runs: ${figures.map((f) => percent(f.busyShare)).join(', ')})\n` +
+      `  React commits ${of((f) => f.commitsPerSecond).toFixed(2)}/s, of them changing nothing ${percent(of((f) => f.idleCommitShare))}\n` +
+      `  frames over 20 ms ${percent(of((f) => f.slowFrameShare))}, requests ${of((f) => f.requestsPerMinute).toFixed(1)}/min`,
+  );
+}
+
 /** Lighthouse on the app's first route at the previous-result moment (no polls), and on the floor. */
 async function auditWithLighthouse(app: RunningServer, floor: RunningServer, runs: number) {
   console.log('\nLighthouse: the app, then the floor …');
@@ -101,10 +121,11 @@ async function main() {
     servers.push(app);
     const floor = await startDemoServer(dirs.floorDist, options.port + 1);
     servers.push(floor);
-    if (options.only === 'text-pages') {
+    if (options.only === 'text-pages' || options.only === 'running-board') {
       const browser = await launchBrowser();
       try {
-        await textPages(browser, app, options.runs);
+        if (options.only === 'text-pages') await textPages(browser, app, options.runs);
+        else await runningBoard(browser, app, options.runs);
       } finally {
         await browser.close();
       }

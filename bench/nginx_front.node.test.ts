@@ -172,7 +172,7 @@ withNginx('deploy/nginx/ in front of the demo server', () => {
       expect(answer.headers).toMatchObject({
         'cache-control': 'public, max-age=0, s-maxage=1, stale-while-revalidate=1, stale-if-error=0',
         'access-control-allow-origin': '*',
-        'access-control-expose-headers': 'Date, Retry-After, X-Front-Time',
+        'access-control-expose-headers': 'Date, Retry-After, Age, X-Front-Time',
       });
     }
     expect([miss.headers['x-cache-status'], hit.headers['x-cache-status'], reachedFor(path)]).toEqual([
@@ -313,7 +313,7 @@ withNginx('deploy/nginx/ in front of the demo server', () => {
         new Set(['503 2']),
       );
       expect(JSON.parse(answers[0].answer.body.toString())).toEqual({ message: expect.any(String) });
-      expect(answers[0].answer.headers['access-control-expose-headers']).toBe('Date, Retry-After, X-Front-Time');
+      expect(answers[0].answer.headers['access-control-expose-headers']).toBe('Date, Retry-After, Age, X-Front-Time');
       expect(Math.max(...answers.map(({ tookMs }) => tookMs))).toBeLessThan(1_000);
       expect(connects).toBeGreaterThan(0);
       expect(connects).toBeLessThanOrEqual(seconds.size);

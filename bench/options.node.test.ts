@@ -16,9 +16,16 @@ describe('parseBenchOptions', () => {
     expect(parseBenchOptions(['--only', 'text-pages'])).toMatchObject({ only: 'text-pages', build: true });
   });
 
+  it('measures the running board alone', () => {
+    expect(parseBenchOptions(['--only', 'running-board', '--runs', '5'])).toMatchObject({
+      only: 'running-board',
+      runs: 5,
+    });
+  });
+
   it('refuses a step it does not know', () => {
     expect(() => parseBenchOptions(['--only', 'soak'])).toThrow(
-      '--only wants one of lighthouse, text-pages, not "soak"',
+      '--only wants one of lighthouse, text-pages, running-board, not "soak"',
     );
   });
 });

@@ -11,7 +11,7 @@ export interface BenchOptions {
 }
 
 /** The steps that run alone with --only. */
-const STEPS = ['lighthouse', 'text-pages'] as const;
+const STEPS = ['lighthouse', 'text-pages', 'running-board'] as const;
 type BenchStep = (typeof STEPS)[number];
 
 export const USAGE = `npm run bench [-- options]

@@ -8,7 +8,10 @@ import { PageTime, yangonInstant } from '../page_time';
 // Whole draw days against the demo server in fault mode (a share of the API
 // requests fail in every way it knows), the home screen left open: every
 // finished board must show the server's result in orange, or be visibly not final.
-// Time steps by the second inside each window and jumps between them.
+// Time steps by the second inside each window and jumps between them. One more
+// run sets the phone's clock in the middle of every window, back 30 minutes
+// and then forward 40 (Playwright's setSystemTime: the page's Date moves, its
+// monotonic clock does not), so that it runs 10 minutes further ahead at each draw.
 
 const FAULT_RATE = process.env.SOAK_FAULTS ?? '0.2';
 const SEEDS = (process.env.SOAK_SEEDS ?? '1,2,3,4').split(',').map(Number);
@@ -100,10 +103,21 @@ async function serverResult(page: Page, draw: Draw): Promise<string> {
   throw new Error('the server gave no good answer in 30 tries');
 }
 
+/** Where a window's phone clock is set, after it opens, and by how much. */
+const CLOCK_SETS: readonly { readonly afterMs: number; readonly byMs: number }[] = [
+  { afterMs: 5 * 60_000, byMs: -30 * 60_000 },
+  { afterMs: 9 * 60_000, byMs: 40 * 60_000 },
+];
+
 test.describe.configure({ mode: 'serial' });
 
-for (const seed of SEEDS) {
-  test(`seed ${seed}: every finished board is the server's result or visibly not final`, async ({ browser }, info) => {
+const runs = [
+  ...SEEDS.map((seed) => ({ seed, clockSets: [] as typeof CLOCK_SETS, name: `seed ${seed}` })),
+  { seed: 5, clockSets: CLOCK_SETS, name: "seed 5, the phone's clock set back and forward in every window" },
+];
+
+for (const { seed, clockSets, name } of runs) {
+  test(`${name}: every finished board is the server's result or visibly not final`, async ({ browser }, info) => {
     test.setTimeout(30 * 60_000);
     const server = await faultyServer(seed, 8190 + seed);
     const context = await browser.newContext({
@@ -123,9 +137,16 @@ for (const seed of SEEDS) {
         await time.start(yangonInstant(`${day}T${draws[0].opens}`) - 60_000);
         await page.goto('/home');
         await expect(page.getByTestId('home')).toBeVisible({ timeout: 30_000 });
+        // How far the page's Date is set off its clock.
+        let phoneAheadMs = 0;
         for (const draw of draws) {
           const opens = yangonInstant(`${day}T${draw.opens}`);
           if (time.now < opens) await time.fastForward(opens - time.now);
+          for (const { afterMs, byMs } of clockSets) {
+            await time.advanceTo(opens + afterMs);
+            phoneAheadMs += byMs;
+            await page.clock.setSystemTime(time.now + phoneAheadMs);
+          }
           // Through the window by the second, and two minutes past the draw for any retries.
           await time.advanceTo(yangonInstant(`${day}T${draw.at}`) + 120_000);
           const card = page.getByTestId('draw-card').filter({ hasText: draw.label }).first();
@@ -146,13 +167,13 @@ for (const seed of SEEDS) {
             `${day} ${draw.label}: ${verdict}, live record asked ${asked}× from the last poll (shown ${shown}; server ${result})`,
           );
           await page.screenshot({
-            path: `e2e/artifacts/soak/seed${seed}-${day}-${draw.at.replace(/:/g, '')}.png`,
+            path: `e2e/artifacts/soak/seed${seed}${clockSets.length > 0 ? '-clock-set' : ''}-${day}-${draw.at.replace(/:/g, '')}.png`,
             fullPage: true,
           });
         }
         await page.close();
       }
-      console.log(`seed ${seed}, faults ${FAULT_RATE}:\n  ${rows.join('\n  ')}`);
+      console.log(`${name}, faults ${FAULT_RATE}:\n  ${rows.join('\n  ')}`);
       await info.attach('draws', { body: rows.join('\n') });
       expect(rows.filter((row) => /WRONG|WITHOUT/.test(row))).toEqual([]);
     } finally {

@@ -19,10 +19,11 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 export const ALLOWED_METHODS = 'GET, HEAD';
 
 /**
- * The headers a page of another origin may read: the app takes the server's time from `Date`, and
- * waits as long as `Retry-After` asks after a 429 or 503.
+ * The headers a page of another origin may read: the app takes the server's time from `Date` (with
+ * `Age` or `X-Front-Time` where a cache in front adds one), and waits as long as `Retry-After` asks
+ * after a 429 or 503.
  */
-export const EXPOSED_HEADERS = ['Date', 'Retry-After'] as const;
+export const EXPOSED_HEADERS = ['Date', 'Retry-After', 'Age', 'X-Front-Time'] as const;
 
 /** Headers of every API answer: the data is public and read-only. */
 const CORS_HEADERS: Readonly<Record<string, string>> = {

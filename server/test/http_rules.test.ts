@@ -115,7 +115,7 @@ describe('a CORS preflight', () => {
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
     expect(reply.headers.get('access-control-allow-methods')).toBe('GET, HEAD');
     expect(reply.headers.get('access-control-allow-headers')).toBe('Content-Type, Accept');
-    expect(reply.headers.get('access-control-expose-headers')).toBe('Date, Retry-After');
+    expect(reply.headers.get('access-control-expose-headers')).toBe('Date, Retry-After, Age, X-Front-Time');
   });
 
   it.each([
@@ -132,7 +132,7 @@ describe('a CORS preflight', () => {
     expect(reply.status).toBe(403);
     expect(reply.json()).toEqual({ message: 'cross-origin request not allowed' });
     expect([...reply.headers.keys()].filter((name) => name.startsWith('access-control-allow-'))).toEqual([]);
-    expect(reply.headers.get('access-control-expose-headers')).toBe('Date, Retry-After');
+    expect(reply.headers.get('access-control-expose-headers')).toBe('Date, Retry-After, Age, X-Front-Time');
   });
 });
 

@@ -48,9 +48,9 @@ describe('Cache-Control of an answer', () => {
     expect([answer.statusCode, answer.headers['cache-control']]).toEqual([status, cacheControl]);
   });
 
-  it('lets a page of another origin read Date and Retry-After', async () => {
+  it('lets a page of another origin read Date, Retry-After, Age and X-Front-Time', async () => {
     const answer = await server.send('GET', LIVE, { Origin: 'https://app.example' });
-    expect(answer.headers['access-control-expose-headers']).toBe('Date, Retry-After');
+    expect(answer.headers['access-control-expose-headers']).toBe('Date, Retry-After, Age, X-Front-Time');
   });
 
   it('is no-store for every fault of fault mode that answers, the slow real answer too', async () => {

@@ -1,4 +1,5 @@
-import { appServerOffset, serverDateOf, type ServerDateObserver } from '../clock/server_offset';
+import { monotonicNow } from '../clock/monotonic';
+import { appServerOffset, serverDateOf, type ServerDateObserver, type ServerDateSample } from '../clock/server_offset';
 import { isJsonObject, parseJson } from '../shared/records/json_value';
 import { ApiError, failureOf } from './api_result';
 import { decodeBody } from './body_text';
@@ -66,7 +67,7 @@ export function buildUrl(origin: string, path: string, query: readonly QueryPair
 
 let serverDateObserver: ServerDateObserver = appServerOffset;
 
-/** Sends the timing and Date header of every answer to `observer` in place of the app's; returns the undo. */
+/** Sends the timing and clock headers of every answer to `observer` in place of the app's; returns the undo. */
 export function setServerDateObserver(observer: ServerDateObserver): () => void {
   const previous = serverDateObserver;
   serverDateObserver = observer;
@@ -76,9 +77,9 @@ export function setServerDateObserver(observer: ServerDateObserver): () => void 
 }
 
 // The server's clock is learnt from every answer, whatever its status; learning it never fails a request.
-function observeServerDate(sentAtMs: number, receivedAtMs: number, dateHeader: string | null) {
+function observeServerDate(sample: ServerDateSample) {
   try {
-    serverDateObserver.observe({ sentAtMs, receivedAtMs, dateHeader });
+    serverDateObserver.observe(sample);
   } catch {
     // The clock stays as it was.
   }
@@ -181,7 +182,8 @@ export async function fetchJson(
 
   const answer = async (): Promise<JsonAnswer> => {
     let response: Response;
-    const sentAtMs = Date.now();
+    // Timed on the monotonic clock: a change of the phone's clock in flight does not change the round trip.
+    const sentAtMs = monotonicNow();
     try {
       response = await fetchFn(url, {
         method: 'GET',
@@ -195,7 +197,14 @@ export async function fetchJson(
     }
     const receivedAtMs = Date.now();
     const dateHeader = response.headers.get('date');
-    observeServerDate(sentAtMs, receivedAtMs, dateHeader);
+    observeServerDate({
+      sentAtMs,
+      receivedAtMs: monotonicNow(),
+      wallAtMs: receivedAtMs,
+      dateHeader,
+      ageHeader: response.headers.get('age'),
+      frontTimeHeader: response.headers.get('x-front-time'),
+    });
     let bytes: Uint8Array;
     try {
       bytes = await readBody(response, MAX_BODY_BYTES);

@@ -2,8 +2,8 @@ import { wallTimeIn, type WallTime } from '../shared/time/wall_time';
 
 /*
  * The app's one clock. Every time the app shows or decides with is read here:
- * "now" is the phone's clock (corrected to the results server's, see
- * `setNowSource`), and its wall-clock parts are those of the draw's time zone,
+ * "now" is the phone's clock until the results server's time is known, then
+ * the server's carried on by the monotonic clock (see `setNowSource`), and its wall-clock parts are those of the draw's time zone,
  * a deployment setting (`setDrawTimeZone`); without it, the phone's own zone.
  * The app sets both once at start (shell/app_clock.ts); a screen hands its clock to its
  * views (`NowProvider`), and tests give theirs as they need.
@@ -12,6 +12,8 @@ import { wallTimeIn, type WallTime } from '../shared/time/wall_time';
 let zone: string | null = null;
 let now: () => number = () => Date.now();
 let isKnown: () => boolean = () => false;
+type Watch = (listener: () => void) => () => void;
+let watch: Watch = () => () => {};
 
 /** The draw's time zone (an IANA name), or null for the phone's own zone. */
 export const drawTimeZone = (): string | null => zone;
@@ -56,11 +58,21 @@ export function drawZoneDiffers(date: Date): boolean {
  */
 export const serverTimeKnown = (): boolean => isKnown();
 
+/** The present instant in epoch ms: the app's "now". */
+export const appNowMs = (): number => now();
+
 /**
- * The source of "now": the phone's clock, or that clock corrected to the
- * results server's, and whether the server's time is known yet.
+ * Calls `listener` whenever "now" may have moved against the phone's clock (a
+ * reading of the server's, a step of the phone's clock found); returns the undo.
  */
-export function setNowSource(source: () => number, known: () => boolean = () => false): void {
+export const onClockChange = (listener: () => void): (() => void) => watch(listener);
+
+/**
+ * The source of "now": the phone's clock, or the server's carried on by the
+ * monotonic clock, whether the server's time is known yet, and how to hear of its changes.
+ */
+export function setNowSource(source: () => number, known: () => boolean = () => false, changes?: Watch): void {
   now = source;
   isKnown = known;
+  watch = changes ?? (() => () => {});
 }

@@ -126,3 +126,81 @@ describe('the Date of one answer', () => {
     expect(serverDateOf(header, PHONE)).toBe(expected);
   });
 });
+
+describe('a reading as exact as the answers allow', () => {
+  /** Answers whose Dates fall at other parts of their seconds: the server 3 min ahead, 200 ms round trips. */
+  const spread = (offset: ServerOffset, phases: readonly number[], { skew = MINUTES_3, wallAhead = 0 } = {}) =>
+    phases.forEach((phase, i) => {
+      const sentAtMs = FIRST_SENT - 250 + i * 7000 + phase;
+      offset.observe({
+        sentAtMs,
+        receivedAtMs: sentAtMs + 200,
+        wallAtMs: sentAtMs + 200 + wallAhead,
+        dateHeader: new Date(sentAtMs + 100 + skew).toUTCString(),
+      });
+    });
+
+  it('pins the server’s time to the round trip, not the second, and keeps it', () => {
+    const offset = new ServerOffset();
+    spread(offset, [0, 900, 450, 200, 700]);
+    expect(Math.abs(offset.offsetMs() - MINUTES_3)).toBeLessThanOrEqual(100);
+    // Eight later answers of one phase alone would say no more than a second: the span still holds.
+    spread(offset, [0, 0, 0, 0, 0, 0, 0, 0]);
+    expect(Math.abs(offset.offsetMs() - MINUTES_3)).toBeLessThanOrEqual(100);
+  });
+
+  it('after `forget`, one answer is no reading and two are, taken whatever they say', () => {
+    const offset = new ServerOffset();
+    spread(offset, [0, 500]);
+    const readings = offset.readings();
+    offset.forget();
+    // The phone slept 5 min: its monotonic clock stood still, so the server is now 5 min further ahead of it.
+    spread(offset, [300], { skew: MINUTES_3 + 300_000 });
+    expect(offset.readings()).toBe(readings);
+    spread(offset, [800], { skew: MINUTES_3 + 300_000 });
+    expect(offset.readings()).toBe(readings + 1);
+    expect(Math.abs(offset.offsetMs() - (MINUTES_3 + 300_000))).toBeLessThanOrEqual(600);
+  });
+
+  it.each([
+    ['within 2 s of the phone: the phone’s clock, to the millisecond', MINUTES_3 - 1500, MINUTES_3 - 1500],
+    ['3 s off the phone: the server’s', MINUTES_3 - 3000, MINUTES_3],
+  ])('the phone’s wall clock %s', (_case, wallAhead, expected) => {
+    const offset = new ServerOffset();
+    spread(offset, [0, 900, 450], { wallAhead });
+    // The server's within what its answers allow: half a second of the middle of a Date's second at most.
+    expect(Math.abs(offset.offsetMs() - expected)).toBeLessThanOrEqual(wallAhead === expected ? 0 : 500);
+  });
+});
+
+describe('the server’s time of an answer from a front or a cache', () => {
+  const sample = (headers: { age?: string; front?: (dateMs: number) => string }) => {
+    const offset = new ServerOffset();
+    const dateMs = Date.UTC(2026, 11, 15, 3, 20, 29);
+    // The phone an hour slow, so that the server's time is taken as it is.
+    for (let i = 0; i < 2; i++)
+      offset.observe({
+        sentAtMs: 1000,
+        receivedAtMs: 1000,
+        wallAtMs: dateMs - 3_600_000,
+        dateHeader: new Date(dateMs).toUTCString(),
+        ageHeader: headers.age ?? null,
+        frontTimeHeader: headers.front?.(dateMs) ?? null,
+      });
+    // The server's time at the monotonic clock's 1000, less the Date.
+    return offset.offsetMs() + 1000 - dateMs;
+  };
+  it.each<[string, Parameters<typeof sample>[0], number]>([
+    ['a Date alone: the middle of its second', {}, 500],
+    ['X-Front-Time 4 321 ms after the Date', { front: (ms) => String(ms + 4321) }, 4321],
+    ['X-Front-Time 10 s after the Date', { front: (ms) => String(ms + 10_000) }, 10_000],
+    ['X-Front-Time 10.001 s after: the Date', { front: (ms) => String(ms + 10_001) }, 500],
+    ['X-Front-Time before the Date: the Date', { front: (ms) => String(ms - 1) }, 500],
+    ['X-Front-Time of garbage: the Date', { front: () => '12e5' }, 500],
+    ['Age 5: five seconds on, in the middle of the two seconds it may be', { age: '5' }, 6000],
+    ['Age of garbage: the Date', { age: '-5' }, 500],
+    ['X-Front-Time over Age', { age: '5', front: (ms) => String(ms + 2000) }, 2000],
+  ])('%s', (_case, headers, afterDate) => {
+    expect(sample(headers)).toBe(afterDate);
+  });
+});

@@ -8,7 +8,7 @@ import { fakeApi } from '../../test_support/fake_api';
 import { fakeConnectivity } from '../../test_support/fake_connectivity';
 import { settle } from '../../test_support/settle';
 import { DialogStore } from '../../ui/dialogs/dialog_store';
-import { steadyNow } from '../../clock/steady_now';
+import { SteadyClock } from '../../clock/steady_now';
 import { holdsFinalResult } from './draw_results';
 import { HomePageState, type HomePageDeps } from './home_page_state';
 import { homeNotice } from './home_notice';
@@ -574,12 +574,20 @@ describe('a phone clock off the server’s', () => {
   /** The app's clock over the (faked) phone clock: the server's, `offsetMs` away, once `server.known`. */
   function offClock(offsetMs: number) {
     const server = { known: false };
-    const now = steadyNow(
-      () => Date.now(),
-      () => (server.known ? offsetMs : 0),
-      () => server.known,
-    );
-    return { server, clock: { now: () => new Date(now()), serverTimeKnown: () => server.known } };
+    // The faked phone clock stands for the monotonic one too: it never steps here.
+    const steady = new SteadyClock({
+      wall: () => Date.now(),
+      monotonic: () => Date.now(),
+      readings: {
+        isKnown: () => server.known,
+        offsetMs: () => (server.known ? offsetMs : 0),
+        readings: () => (server.known ? 1 : 0),
+        forget: () => {},
+        latestOffsetMs: () => null,
+      },
+      ask: () => {},
+    });
+    return { server, clock: { now: () => new Date(steady.now()), serverTimeKnown: () => server.known } };
   }
   const MINUTE = 60_000;
   const live = TwoDeeRandModel.fromJson({ setup: '1,311.11', setval: '41,111.13', twoset: 1, twoval: 3 });

@@ -64,6 +64,9 @@ type HomeRecordEntry = {
   readonly failedAt?: keyof HomeSentTimes;
 };
 
+/** The ticks of a poll period (one a second). */
+const POLL_PERIOD_TICKS = 30;
+
 const defaultScheduleFrame = (callback: () => void) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(callback);
   else setTimeout(callback, 0);
@@ -161,8 +164,14 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
   private previousTick: Date | null = null;
   /** The records whose requests have failed since the start (until one record comes, all they say). */
   private readonly failedRecords = new Set<HomeFetchMethod>();
-  /** The last poll second polled (epoch seconds): a small step back of the clock does not poll it again. */
+  /**
+   * The last poll second polled (epoch seconds), and the tick it was polled at: a step back of the
+   * clock within a poll period does not poll it again; a step back from further (a clock that ran far
+   * ahead, then corrected) polls it at its true time.
+   */
   private lastPolled: number | null = null;
+  private lastPolledTick = 0;
+  private ticks = 0;
   private checkingReachability = false;
   private readonly requests = new NewestRequests<HomeFetchMethod>();
   private readonly retries = new RetrySchedule<HomeFetchMethod>(
@@ -282,6 +291,7 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
    */
   private tick(): void {
     if (this.disposed) return;
+    this.ticks += 1;
     // Asked before the clock is read: a tick never takes the phone's time for the server's.
     this.serverTimeKnown = this.isServerTime();
     const now = this.now();
@@ -303,8 +313,9 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
   private poll(due: DuePoll): void {
     // A clock that steps back to the server's a few seconds comes to the second it polled once more.
     const second = Math.floor(due.at.getTime() / 1000);
-    if (second === this.lastPolled) return;
+    if (second === this.lastPolled && this.ticks - this.lastPolledTick < POLL_PERIOD_TICKS) return;
     this.lastPolled = second;
+    this.lastPolledTick = this.ticks;
     for (const window of due.windows) {
       const last = timeCodeOf(due.at) === window.last;
       for (const method of window.fetches) {

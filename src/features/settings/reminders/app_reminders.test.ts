@@ -29,16 +29,30 @@ const plannedDays = () =>
     .sort();
 
 let stop: () => void = () => undefined;
+/** The phone's clock, and the app's clock's listeners. */
+let phoneMs = NOW;
+const clockListeners = new Set<() => void>();
+const phoneClockSetTo = (ms: number) => {
+  phoneMs = ms;
+  clockListeners.forEach((listener) => listener());
+};
 beforeEach(() => {
   fakeNotifications.reset();
+  phoneMs = NOW;
+  jest.spyOn(Date, 'now').mockImplementation(() => phoneMs);
   setNowSource(
     () => NOW,
     () => true,
+    (listener) => {
+      clockListeners.add(listener);
+      return () => clockListeners.delete(listener);
+    },
   );
   setDrawTimeZone('Asia/Yangon');
 });
 afterEach(() => {
   stop();
+  jest.restoreAllMocks();
   setNowSource(() => Date.now());
   setDrawTimeZone(null);
 });
@@ -83,5 +97,18 @@ describe('the app plans its reminders', () => {
     await settle();
     expect(getHolidayAll).not.toHaveBeenCalled();
     expect(fakeNotifications.pending()).toEqual([]);
+  });
+
+  it.each([
+    ['set back 30 min: planned again, on the phone’s clock 30 min earlier', -30 * 60_000, 2, '09:15:00'],
+    ['set forward 10 min: planned again, 10 min later', 10 * 60_000, 2, '09:55:00'],
+    ['30 s off: not planned again', -30_000, 1, '09:45:00'],
+  ])('when the phone’s clock is %s', async (_case, stepMs, plans, firstFire) => {
+    const { getHolidayAll } = start({ reminders: { draws: { t10: true } } });
+    await settle();
+    phoneClockSetTo(NOW + stepMs);
+    await settle();
+    expect(getHolidayAll).toHaveBeenCalledTimes(plans);
+    expect(fakeNotifications.pending()[0].trigger.date).toBe(Date.parse(`2026-12-15T${firstFire}+06:30`));
   });
 });

@@ -1,12 +1,11 @@
 import * as Notifications from 'expo-notifications';
 import { router } from 'expo-router';
 import { APIHandler } from '../../../api/api_handler';
-import { drawNow, drawTimeZone, serverTimeKnown } from '../../../clock/draw_clock';
-import { appServerOffset } from '../../../clock/server_offset';
+import { appNowMs, drawTimeZone, onClockChange, serverTimeKnown } from '../../../clock/draw_clock';
 import { appSettingsStore, type SettingsStore } from '../settings_store';
 import type { ReminderSettings } from '../user_settings';
 import { deviceNotifications } from './device_notifications';
-import type { PlanInput } from './reminder_plan';
+import { movedTooFarForPlan, type PlanInput } from './reminder_plan';
 import { REMINDER_DATA, ReminderScheduler } from './reminder_scheduler';
 
 type HolidayApi = Pick<typeof APIHandler, 'getHolidayAll'>;
@@ -22,7 +21,8 @@ async function serverTimeOrTimeout(): Promise<void> {
 
 /**
  * What a plan is made of now: the reminder settings, the server's time and
- * the draws' zone from the app's clock, and the holiday list, asked once. Without
+ * the draws' zone from the app's clock, how far the app's clock is ahead of
+ * the phone's (the reminders fire on the phone's), and the holiday list, asked once. Without
  * any reminder on, the list is not asked for; when it cannot be had, the plan
  * goes without it, and the next start plans again. A plan waits a while for
  * the server's time: planned on a phone's clock that is off, every reminder would be off.
@@ -32,15 +32,14 @@ export function appPlanInput(store: SettingsStore, api: HolidayApi): () => Promi
     const holidays = anyOn(store.current().reminders) ? await holidayDays(api) : new Set<string>();
     if (anyOn(store.current().reminders)) await serverTimeOrTimeout();
     const settings = store.current().reminders;
-    return {
-      settings,
-      serverNowMs: drawNow().getTime(),
-      serverOffsetMs: appServerOffset.offsetMs(),
-      drawTimeZone: drawTimeZone(),
-      holidays,
-    };
+    const serverNowMs = appNowMs();
+    plannedLead = serverNowMs - Date.now();
+    return { settings, serverNowMs, serverOffsetMs: plannedLead, drawTimeZone: drawTimeZone(), holidays };
   };
 }
+
+/** How far the app's clock was ahead of the phone's at the last plan; null before one. */
+let plannedLead: number | null = null;
 
 const anyOn = (settings: ReminderSettings) => Object.values(settings.draws).some(Boolean);
 
@@ -56,8 +55,10 @@ const appScheduler = new ReminderScheduler(deviceNotifications, appPlanInput(app
 export const replanReminders = (): Promise<void> => appScheduler.replan();
 
 /**
- * Plans the reminders once the settings are read, and again at every change
- * of a reminder setting; shows a reminder that comes while the app is open; a
+ * Plans the reminders once the settings are read, again at every change
+ * of a reminder setting, and whenever the app's clock has moved more than a
+ * minute against the phone's since the last plan (the phone's clock was set,
+ * or the server's time became known); shows a reminder that comes while the app is open; a
  * tap on one opens the home screen. Returns what stops it all.
  */
 export function startReminders(
@@ -81,6 +82,11 @@ export function startReminders(
     void scheduler.replan();
   };
   const unsubscribe = store.subscribe(planOnChange);
+  const unwatchClock = onClockChange(() => {
+    if (plannedLead === null || !movedTooFarForPlan(plannedLead, appNowMs() - Date.now())) return;
+    plannedLead = appNowMs() - Date.now();
+    void scheduler.replan();
+  });
   void store.load().then(planOnChange);
   const taps = Notifications.addNotificationResponseReceivedListener(({ notification }) => {
     if ((notification.request.content.data as { kind?: unknown } | null)?.kind !== REMINDER_DATA.kind) return;
@@ -88,6 +94,7 @@ export function startReminders(
   });
   return () => {
     unsubscribe();
+    unwatchClock();
     taps.remove();
   };
 }

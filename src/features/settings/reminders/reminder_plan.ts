@@ -22,11 +22,18 @@ export interface PlannedReminder {
   readonly body: string;
 }
 
+/** The app's clock may move this far against the phone's before the reminders are planned again. */
+const REPLAN_BEYOND_MS = MINUTE;
+
+/** Whether the app's lead over the phone's clock has moved too far from the one a plan was made with. */
+export const movedTooFarForPlan = (plannedLeadMs: number, leadMs: number): boolean =>
+  Math.abs(leadMs - plannedLeadMs) > REPLAN_BEYOND_MS;
+
 export interface PlanInput {
   readonly settings: ReminderSettings;
   /** The results server's time now. */
   readonly serverNowMs: number;
-  /** How far the server's clock is ahead of the phone's. */
+  /** How far the app's clock (the server's) is ahead of the phone's (`Date.now()`). */
   readonly serverOffsetMs: number;
   /** The draws' zone (an IANA name), or null for the phone's own. */
   readonly drawTimeZone: string | null;
