@@ -73,6 +73,15 @@ test('a start with the API refused says it cannot reach the server, until the fi
   problems.expect(/net::ERR_CONNECTION_RESET/);
   const outage = await resetWhileFailing(page, /\/api\//);
   outage.failing = true;
+  // The start's reachability check answers after the refusals, as on a slow network: its "online"
+  // asks every record again at once, that try is refused too, and the next waits 4 s, not 2.
+  await page.route(
+    (url) => url.pathname === '/',
+    async (route) => {
+      if (route.request().resourceType() === 'fetch') await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.fallback();
+    },
+  );
   await openHomeAt(time, '2026-12-15T09:51:00');
   const notice = page.getByTestId('figures-notice');
   await expect(notice).toHaveText("Can't reach the results server · retrying");
@@ -80,7 +89,7 @@ test('a start with the API refused says it cannot reach the server, until the fi
   await page.screenshot({ path: 'e2e/artifacts/home_truth/unreachable-start.png', fullPage: true });
 
   outage.failing = false;
-  // The retries come 2 s after the refusals.
-  await time.advance(2000);
+  // The retries come 4 s after the second refusals; their answers are drawn at the next frame.
+  await time.advance(5000);
   await expect(notice).toHaveCount(0);
 });
