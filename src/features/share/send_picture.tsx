@@ -4,7 +4,8 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { PictureCanvas } from './picture_canvas';
 import { pictureSvg } from './result_picture';
 import type { SendPicture } from './share_outcome';
-import { pictureFileNameOf, shareLabelOf } from './shared_result';
+import { shareLabelOf } from './share_label';
+import { pictureFileNameOf } from './shared_result';
 
 interface Drawing {
   readonly svg: string;

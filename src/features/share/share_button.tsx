@@ -5,7 +5,8 @@ import { useControlScale } from '../../theme/text_size/control_scale';
 import { AppIcon } from '../../ui/app_icon/app_icon';
 import { appDialogs, type DialogRequest, type Dialogs } from '../../ui/dialogs/dialog_store';
 import { usePictureSender } from './send_picture';
-import { SHARE_FAILED_TEXT, shareLabelOf, type SharedResult } from './shared_result';
+import { SHARE_FAILED_TEXT, shareLabelOf } from './share_label';
+import type { SharedResult } from './shared_result';
 
 const SHARE_FAILED_DIALOG: DialogRequest<null> = {
   style: 'plain',

@@ -27,12 +27,8 @@ export interface SharedResult {
   readonly saved: boolean;
 }
 
-export const SHARE_FAILED_TEXT = 'Could not share the result';
 export const SAVED_RESULTS_TEXT = 'Saved results';
 const SOURCE_TEXT = 'As published by the results server';
-
-/** The Share button's name: "Share the 10:00 AM result". */
-export const shareLabelOf = (result: Pick<SharedResult, 'timeLabel'>): string => `Share the ${result.timeLabel} result`;
 
 /** The result as shown: "--" for a missing 2D number, "-" for a missing 3D one. */
 export const resultTextOf = (result: SharedResult): string =>
