@@ -107,3 +107,16 @@ test('no Share button while a draw runs or settles', async ({ page, time }) => {
   await time.advanceTo(justPast('09:55:03'));
   await expect(page.getByRole('button', { name: /^Share the/ })).toHaveCount(0);
 });
+
+test('a history day shares each draw that has its number, from its card', async ({ page, time }) => {
+  // 11:00 on the tests' Tuesday: the day's 10:00 AM draw has its number, the later three have none yet.
+  await time.start(justPast('11:00:00'));
+  await page.goto('/twodee');
+  const today = page.getByTestId('twodee-day').first();
+  await expect(today.getByTestId('two-page-card').first()).toBeVisible();
+  await time.settle();
+  await expect(today.getByRole('button', { name: /^Share the/ })).toHaveCount(1);
+  const [download] = await Promise.all([page.waitForEvent('download'), today.getByRole('button', SHARE_10).click()]);
+  expect(download.suggestedFilename()).toBe('korvana-2026-12-15-1000.png');
+  expect(pngSize(readFileSync(await download.path()))).toEqual([1080, 1350]);
+});
