@@ -79,8 +79,8 @@ function textElement(box: TextBox, families: Record<FontFamily, string>): string
   return (
     `<text id="${id}" x="${x}" y="${y}" text-anchor="${anchor}" fill="${fill}" ` +
     // In the style attribute, which no style sheet overrides: some renderers apply the @font-face rules' own
-    // font-family to every element.
-    `style="font-family:&apos;${families[family]}&apos;;font-weight:${WEIGHTS[family]};font-size:${fittedSize(shown, family, size, width)}px">` +
+    // font-family to every element. Unquoted, as react-native-svg reads the name as it stands.
+    `style="font-family:${families[family]};font-weight:${WEIGHTS[family]};font-size:${fittedSize(shown, family, size, width)}px">` +
     `${xmlText(shown)}</text>`
   );
 }
