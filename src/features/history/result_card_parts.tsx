@@ -5,6 +5,8 @@ import { FitCell, FitText } from '../../theme/text_size/fit_text';
 import { useLargeText } from '../../theme/text_size/large_text';
 import { LabelledRows } from '../../ui/labelled_rows';
 import { summaryLabelProps } from '../../ui/summary_label';
+import type { ReactElement } from 'react';
+import { WithShareButton } from '../share/card_header';
 
 export interface ResultColumn {
   readonly heading: string;
@@ -42,6 +44,7 @@ export function ResultCard({
   timeLabel,
   columns,
   testID,
+  share = null,
 }: {
   color: ColorValue;
   /** The time's colour, on the card's. */
@@ -52,6 +55,8 @@ export function ResultCard({
   timeLabel: string;
   columns: readonly ResultColumn[];
   testID: string;
+  /** The card's Share button, over the end of its time line. */
+  share?: ReactElement | null;
 }) {
   const label = [timeLabel, ...columns.map((column) => `${column.heading} ${column.text}`)].join(', ');
   const last = columns.length - 1;
@@ -87,17 +92,21 @@ export function ResultCard({
       />
     </>
   );
-  return (
+  const card = (
     <View
       style={[styles.card, { backgroundColor: color, elevation, boxShadow }]}
       {...summaryLabelProps(label)}
       testID={testID}
     >
-      <Text style={[styles.time, coloured.time, { color: timeColor }]}>{timeLabel}</Text>
+      <Text style={[styles.time, coloured.time, { color: timeColor }, share !== null && styles.timeWithShare]}>
+        {timeLabel}
+      </Text>
       {figures}
       <View style={{ height: 8 }} />
     </View>
   );
+  // Inside the card's margin and inner space.
+  return <WithShareButton card={card} button={share} top={4} end={4} />;
 }
 
 /** A white strip of equal cells, its texts on one line in one scale, shrunk where the cells are too narrow. */
@@ -127,6 +136,8 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
   card: { borderRadius: 0, paddingHorizontal: 8, margin: 4 },
   time: { paddingVertical: 5 },
+  // As high as the Share button over its end.
+  timeWithShare: { minHeight: 48, paddingVertical: 12, paddingEnd: 48 },
   strip: { flexDirection: 'row' },
   cell: { flex: 1 },
   centred: { textAlign: 'center' },

@@ -35,6 +35,11 @@ export interface BoardsView {
   /** The latest published days, shown before the day's first draw. */
   readonly latestTwoDee: LatestTwoDeeModel | null;
   readonly latestThreeDee: LatestThreeDeeModel | null;
+  /** The server's time of the live figures' answer, for a shared result's source line. */
+  readonly twoDeeRandServedAt: Date | null;
+  readonly threeDeeRandServedAt: Date | null;
+  /** Whether the screen shows a record kept from an earlier run. */
+  readonly savedShown: boolean;
 }
 
 /**
@@ -59,4 +64,7 @@ export const boardsViewOf = (home: HomeSnapshot): BoardsView => ({
   twoDee15: home.twoDee15,
   latestTwoDee: home.latestTwoDee,
   latestThreeDee: home.latestThreeDee,
+  twoDeeRandServedAt: home.twoDeeRandServedAt,
+  threeDeeRandServedAt: home.threeDeeRandServedAt,
+  savedShown: home.savedLine !== null,
 });

@@ -30,6 +30,8 @@ export function holdsFinalResult(home: DrawResults, draw: DrawKey): boolean {
 export interface FinishedTwoDeeResult {
   readonly figures: TwoDeeFigures | null;
   readonly final: boolean;
+  /** The server's time of the live figures' answer when they are what is shown; unknown for a draw's own record. */
+  readonly servedAt: Date | null;
 }
 
 /**
@@ -38,8 +40,9 @@ export interface FinishedTwoDeeResult {
  * marked as not final.
  */
 export function finishedTwoDeeResult(home: DrawResults, draw: TwoDeeDrawKey): FinishedTwoDeeResult {
-  if (liveIsFinal(home.twoDeeRandServedAt, draw, home.todayDate)) return { figures: home.twoDeeRand, final: true };
+  const servedAt = home.twoDeeRandServedAt;
+  if (liveIsFinal(servedAt, draw, home.todayDate)) return { figures: home.twoDeeRand, final: true, servedAt };
   const own = drawRecordOf(home, draw);
-  if (drawRecordIsFinal(own, home.todayDate)) return { figures: own, final: true };
-  return { figures: home.twoDeeRand, final: false };
+  if (drawRecordIsFinal(own, home.todayDate)) return { figures: own, final: true, servedAt: null };
+  return { figures: home.twoDeeRand, final: false, servedAt };
 }

@@ -7,6 +7,7 @@ import { ThreeDeeMainBoard, ThreeDeeLiveBoard } from './boards/three_dee/three_d
 import { clockUpdateMain } from './clock_update_main';
 import type { BoardsView } from './boards_view';
 import { liveDigits } from './live_digits';
+import { threeDeeShared } from './shared_results';
 
 const figures = (rand: ThreeDeeRandModel | null) => ({
   setText: valueText(rand?.setup),
@@ -40,6 +41,7 @@ export function threeDeeMainBoard(view: BoardsView, final: boolean): ReactElemen
       stockDigit={stockDigit}
       clock={clockUpdateMain(view.clock)}
       final={final}
+      share={threeDeeShared(view, rand, final)}
     />
   );
 }

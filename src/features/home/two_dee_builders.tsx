@@ -10,6 +10,7 @@ import { clockUpdateMain } from './clock_update_main';
 import type { BoardsView } from './boards_view';
 import type { FinishedTwoDeeResult } from './draw_results';
 import { liveDigits } from './live_digits';
+import { twoDeeShared } from './shared_results';
 
 /** The summary cards each draw's boards take from the card methods, live and finished alike. */
 const EARLIER_CARDS: Readonly<Record<TwoDeeDrawKey, (view: BoardsView) => EarlierCards>> = {
@@ -40,12 +41,17 @@ export function liveTwoDeeBoard(view: BoardsView, draw: TwoDeeDrawKey, phase: Li
 }
 
 /** A finished 2D draw of today: its final figures, or the last ones polled while the final ones are not in. */
-export function finishedTwoDeeBoard(
-  view: BoardsView,
-  draw: TwoDeeDrawKey,
-  { figures, final }: FinishedTwoDeeResult,
-): ReactElement {
+export function finishedTwoDeeBoard(view: BoardsView, draw: TwoDeeDrawKey, shown: FinishedTwoDeeResult): ReactElement {
   const Board = TWODEE_FINISHED_BOARDS[draw];
+  const { figures, final } = shown;
   const [setDigit, valueDigit] = digitTexts(figures);
-  return <Board {...boardFields(view, draw, figures)} setDigit={setDigit} valueDigit={valueDigit} final={final} />;
+  return (
+    <Board
+      {...boardFields(view, draw, figures)}
+      setDigit={setDigit}
+      valueDigit={valueDigit}
+      final={final}
+      share={twoDeeShared(view, draw, shown)}
+    />
+  );
 }

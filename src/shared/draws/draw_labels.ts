@@ -11,6 +11,9 @@ const DRAW_TIMES = {
 
 export type DrawKey = keyof typeof DRAW_TIMES;
 
+/** A draw's time as the records carry it ("10:00:00"). */
+export const drawTime24 = (draw: DrawKey): string => DRAW_TIMES[draw].time24;
+
 /**
  * A record's draw time shown as the draw's 12-hour label when it is exactly
  * the draw's 24-hour text; any other value, or none, shows that 24-hour text.

@@ -9,9 +9,15 @@ export type ResultAreaState<T> =
   | { readonly kind: 'failed' }
   /**
    * `records` is null when the answer held no list; `savedAt`, when the request failed and the list
-   * is the one kept from an earlier answer, is when that answer was made.
+   * is the one kept from an earlier answer, is when that answer was made; `servedAtMs`, the server's
+   * time of a fresh answer, when it said.
    */
-  | { readonly kind: 'answered'; readonly records: readonly T[] | null; readonly savedAt?: Date };
+  | {
+      readonly kind: 'answered';
+      readonly records: readonly T[] | null;
+      readonly savedAt?: Date;
+      readonly servedAtMs?: number;
+    };
 
 const PENDING: ResultAreaState<never> = Object.freeze({ kind: 'pending' });
 
@@ -27,7 +33,10 @@ export async function settled<T>(request: () => Promise<ApiResult<T>>): Promise<
 
 function areaOf<T>(result: ApiResult<readonly T[]>): ResultAreaState<T> {
   if (!result.ok) return { kind: 'failed' };
-  return { kind: 'answered', records: Array.isArray(result.value) ? result.value : null };
+  const records = Array.isArray(result.value) ? result.value : null;
+  return result.servedAtMs === undefined
+    ? { kind: 'answered', records }
+    : { kind: 'answered', records, servedAtMs: result.servedAtMs };
 }
 
 /**

@@ -4,6 +4,7 @@ import { themedStyles, useAppTheme } from '../../theme/app_theme';
 import type { Headline } from '../../theme/text_size/headline_fonts';
 import { Indicator } from '../indicator';
 import { SavedResultsLine } from '../saved_results_line';
+import { AnswerMomentContext } from './answer_moment';
 import type { ResultAreaState } from './request_per_build';
 
 export const ERROR_TEXT = 'An error occured server data';
@@ -54,7 +55,7 @@ export function ErrorWithRetry({ onRetry }: { onRetry: () => void }) {
 export function showsList<T>(
   area: ResultAreaState<T>,
   weekdayMessage: WeekdayMessage,
-): area is { kind: 'answered'; records: readonly T[]; savedAt?: Date } {
+): area is { kind: 'answered'; records: readonly T[]; savedAt?: Date; servedAtMs?: number } {
   return area.kind === 'answered' && area.records !== null && weekdayMessage === null;
 }
 
@@ -72,11 +73,16 @@ export function resultArea<T>(
   if (area.kind === 'failed') return <ErrorWithRetry onRetry={onRetry} />;
   if (area.records === null) return <CentredText text={NO_DATA_TEXT} />;
   if (showsList(area, weekdayMessage)) {
-    if (area.savedAt === undefined) return list(area.records);
+    if (area.savedAt === undefined) {
+      const moment = { madeAt: area.servedAtMs ?? null, saved: false };
+      return <AnswerMomentContext value={moment}>{list(area.records)}</AnswerMomentContext>;
+    }
     return (
       <View style={styles.saved}>
         <SavedResultsLine madeAt={area.savedAt} />
-        {list(area.records)}
+        <AnswerMomentContext value={{ madeAt: area.savedAt.getTime(), saved: true }}>
+          {list(area.records)}
+        </AnswerMomentContext>
       </View>
     );
   }

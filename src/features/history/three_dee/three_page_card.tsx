@@ -1,5 +1,6 @@
 import { cellFont } from '../../../theme/text_size/cell_font';
 import { useAppTheme } from '../../../theme/app_theme';
+import type { ReactElement } from 'react';
 import { ResultCard } from '../result_card_parts';
 
 const MONO = cellFont('body');
@@ -11,10 +12,12 @@ export interface ThreePageCardProps {
   readonly valueText: string;
   readonly stockText: string;
   readonly resultText: string;
+  readonly share?: ReactElement | null;
 }
 
 /** The 3D draw of a history day: SET, SetVal, Stock and the 3D number. */
-export function ThreePageCard({ timeLabel, setText, valueText, stockText, resultText }: ThreePageCardProps) {
+export function ThreePageCard(props: ThreePageCardProps) {
+  const { timeLabel, setText, valueText, stockText, resultText, share } = props;
   const { colors } = useAppTheme();
   return (
     <ResultCard
@@ -24,6 +27,7 @@ export function ThreePageCard({ timeLabel, setText, valueText, stockText, result
       ruleColor={colors.historyThreeDeeRule}
       raise="threeDee"
       timeLabel={timeLabel}
+      share={share}
       columns={[
         { heading: 'SET', headingFont: MONO, text: setText },
         { heading: 'SetVal', headingFont: MONO, text: valueText },

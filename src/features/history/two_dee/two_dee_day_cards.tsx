@@ -1,7 +1,9 @@
 import { View } from 'react-native';
 import { TWODEE_PREFIXES } from '../../../shared/records/record_fields';
 import { useScopedTwoDeeAll } from '../../../shared/records/twodee_all_scope';
-import { drawLabel } from '../../../shared/draws/draw_labels';
+import { drawLabel, drawTime24 } from '../../../shared/draws/draw_labels';
+import { useAnswerMoment } from '../../../ui/page_requests/answer_moment';
+import { ShareButton } from '../../share/share_button';
 import { DASH, valueText } from '../../../shared/draws/value_text';
 import { useAppTheme } from '../../../theme/app_theme';
 import { DayHeading } from '../result_card_parts';
@@ -22,22 +24,46 @@ const text = (value: string | null) => valueText(value, DASH);
 export function TwoDeeDayCards() {
   const record = useScopedTwoDeeAll();
   const { colors } = useAppTheme();
+  const { madeAt, saved } = useAnswerMoment();
   return (
     <View testID="twodee-day">
       <DayHeading date={text(record.twoshowdate)} day={text(record.twoshowday)} space={20} />
-      {TWODEE_PREFIXES.map((prefix, index) => (
-        <View key={prefix}>
-          {index > 0 ? <View style={{ height: 1 }} /> : null}
-          <TwoDeePageCard
-            timeLabel={drawLabel(prefix, record[`${prefix}time`])}
-            setText={text(record[`${prefix}setup`])}
-            valueText={text(record[`${prefix}setval`])}
-            resultText={text(record[`${prefix}two_point`])}
-            color={colors[CARD_COLORS[prefix].card]}
-            timeColor={colors[CARD_COLORS[prefix].time]}
-          />
-        </View>
-      ))}
+      {TWODEE_PREFIXES.map((prefix, index) => {
+        const timeLabel = drawLabel(prefix, record[`${prefix}time`]);
+        const result = record[`${prefix}two_point`];
+        // A draw with its number is shared from its card.
+        const share =
+          result === null ? null : (
+            <ShareButton
+              result={{
+                kind: '2D',
+                timeLabel,
+                time24: drawTime24(prefix),
+                date: text(record.twoshowdate),
+                result,
+                setup: record[`${prefix}setup`],
+                setval: record[`${prefix}setval`],
+                madeAt,
+                saved,
+              }}
+              color={colors[CARD_COLORS[prefix].time]}
+            />
+          );
+        return (
+          <View key={prefix}>
+            {index > 0 ? <View style={{ height: 1 }} /> : null}
+            <TwoDeePageCard
+              share={share}
+              timeLabel={timeLabel}
+              setText={text(record[`${prefix}setup`])}
+              valueText={text(record[`${prefix}setval`])}
+              resultText={text(record[`${prefix}two_point`])}
+              color={colors[CARD_COLORS[prefix].card]}
+              timeColor={colors[CARD_COLORS[prefix].time]}
+            />
+          </View>
+        );
+      })}
     </View>
   );
 }

@@ -8,6 +8,10 @@ import { cellFont } from '../../../theme/text_size/cell_font';
 import type { DigitSize } from './digit_sizes';
 import { spokenDigits, type Digits } from './digits';
 import { DigitsView } from './digits_view';
+import { useAppTheme } from '../../../theme/app_theme';
+import { WithShareButton } from '../../share/card_header';
+import { ShareButton } from '../../share/share_button';
+import type { SharedResult } from '../../share/shared_result';
 
 const HEADING_FONT = cellFont('subheading');
 const FIGURE_FONT = cellFont('body');
@@ -21,6 +25,22 @@ const FIGURE_FONT = cellFont('body');
 export const DigitsCard = memo(function DigitsCard(props: {
   readonly timeLabel: string;
   /** One heading per figure, then the digits' own ("2D", "3D"). */
+  readonly headings: readonly string[];
+  readonly figures: readonly string[];
+  readonly digits: Digits;
+  readonly digitSize: DigitSize;
+  readonly color: CardColor;
+  /** A final result: the card's header carries its Share button. */
+  readonly share?: SharedResult | null;
+}) {
+  const { share, ...card } = props;
+  const { colors } = useAppTheme();
+  const button = share == null ? null : <ShareButton result={share} color={colors.onCard} />;
+  return <WithShareButton card={<DigitsCardBody {...card} />} button={button} />;
+}, samePlainProps);
+
+function DigitsCardBody(props: {
+  readonly timeLabel: string;
   readonly headings: readonly string[];
   readonly figures: readonly string[];
   readonly digits: Digits;
@@ -60,4 +80,4 @@ export const DigitsCard = memo(function DigitsCard(props: {
       <CardDivider color={color} />
     </DrawCard>
   );
-}, samePlainProps);
+}

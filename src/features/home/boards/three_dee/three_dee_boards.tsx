@@ -7,6 +7,7 @@ import { SMALL_DIGITS, SMALL_LIVE_DIGITS, type DigitSize } from '../digit_sizes'
 import { spokenDigits, stillDigits, type Digits } from '../digits';
 import { NoticeColumn } from '../notice_column';
 import { ThreeDeeCard } from './three_dee_card';
+import type { SharedResult } from '../../../share/shared_result';
 
 /** The figures on the 3D card. */
 export interface ThreeDeeFigures {
@@ -22,17 +23,21 @@ export type ThreeDeeColumnProps = ThreeDeeFigures & {
   readonly color: CardColor;
   /** The update line; the empty notice has none. */
   readonly clock?: ReactElement;
+  /** Today's final result, shared from its card. */
+  readonly share?: SharedResult | null;
 };
 
 /** Every 3D board's column: the big digits, the clock, then the one card with the same digits small. */
 export function ThreeDeeColumn(props: ThreeDeeColumnProps) {
-  const { label, digits, cardDigitSize, color, clock, ...figures } = props;
+  const { label, digits, cardDigitSize, color, clock, share, ...figures } = props;
   return (
     <BoardColumn
       label={label}
       digits={digits}
       clock={clock}
-      cards={[<ThreeDeeCard key="card" {...figures} digits={digits} digitSize={cardDigitSize} color={color} />]}
+      cards={[
+        <ThreeDeeCard key="card" {...figures} digits={digits} digitSize={cardDigitSize} color={color} share={share} />,
+      ]}
     />
   );
 }
@@ -75,7 +80,12 @@ export interface ThreeDeeResultProps extends ThreeDeeFigures {
  * the card in orange when final, green while the final figures are not in.
  */
 export function threeDeeResultColumn(
-  props: ThreeDeeResultProps & { readonly label: string; readonly clock: ReactElement; readonly final?: boolean },
+  props: ThreeDeeResultProps & {
+    readonly label: string;
+    readonly clock: ReactElement;
+    readonly final?: boolean;
+    readonly share?: SharedResult | null;
+  },
 ): ThreeDeeColumnProps {
   const { setDigit, valueDigit, stockDigit, label, final = true, ...rest } = props;
   const digits = stillDigits(setDigit, valueDigit, stockDigit);
@@ -89,19 +99,22 @@ export function threeDeeResultColumn(
 }
 
 /** A 3D result (see threeDeeResultColumn). */
-export function ThreeDeeResultColumn(
-  props: ThreeDeeResultProps & { readonly label: string; readonly clock: ReactElement; readonly final?: boolean },
-) {
+export function ThreeDeeResultColumn(props: Parameters<typeof threeDeeResultColumn>[0]) {
   return <ThreeDeeColumn {...threeDeeResultColumn(props)} />;
 }
 
 type ThreeDeeResultBoardProps = ThreeDeeResultProps & { readonly clock: ReactElement };
 
 /** Today's finished 3D draw. */
-export const ThreeDeeMainBoard = ({ final, ...props }: ThreeDeeResultBoardProps & { readonly final: boolean }) => (
+export const ThreeDeeMainBoard = ({
+  final,
+  share,
+  ...props
+}: ThreeDeeResultBoardProps & { readonly final: boolean; readonly share: SharedResult | null }) => (
   <ThreeDeeResultColumn
     {...props}
     final={final}
+    share={final ? share : null}
     label={`${THREEDEE_DRAW.timeLabel} draw, ${final ? 'result' : 'result not final yet'}`}
   />
 );

@@ -5,6 +5,7 @@ import type { CardColor } from '../../../../theme/app_styles';
 import type { DigitSize } from '../digit_sizes';
 import type { Digits } from '../digits';
 import { DigitsCard } from '../digits_card';
+import type { SharedResult } from '../../../share/shared_result';
 
 const HEADINGS = ['Set', 'SetVal', 'Stock', '3D'];
 
@@ -16,6 +17,7 @@ export const ThreeDeeCard = memo(function ThreeDeeCard(props: {
   digits: Digits;
   digitSize: DigitSize;
   color: CardColor;
+  share?: SharedResult | null;
 }) {
   const { setText, valueText, stockText, ...rest } = props;
   return (

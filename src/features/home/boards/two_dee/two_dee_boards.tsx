@@ -5,6 +5,7 @@ import { SMALL_DIGITS, SMALL_LIVE_DIGITS } from '../digit_sizes';
 import { spokenDigits, stillDigits, type Digits } from '../digits';
 import { TWODEE_BOARD_CARDS, twoDeeCards, type EarlierCards } from './two_dee_board_cards';
 import { TwoDeeCardLayout } from './two_dee_card_layout';
+import type { SharedResult } from '../../../share/shared_result';
 
 /** What every board of a draw holds besides its digits. */
 interface TwoDeeBoardFields extends EarlierCards {
@@ -25,6 +26,8 @@ export interface TwoDeeFinishedBoardProps extends TwoDeeBoardFields {
   readonly setDigit: string;
   readonly valueDigit: string;
   readonly final: boolean;
+  /** The final result to share, from its final figures on. */
+  readonly share: SharedResult | null;
 }
 
 /**
@@ -33,9 +36,14 @@ export interface TwoDeeFinishedBoardProps extends TwoDeeBoardFields {
  * finished draw whose final figures are not in yet stays green.
  */
 function TwoDeeDrawBoard(
-  props: TwoDeeLiveBoardProps & { readonly draw: TwoDeeDrawKey; readonly finished: boolean; readonly final: boolean },
+  props: TwoDeeLiveBoardProps & {
+    readonly draw: TwoDeeDrawKey;
+    readonly finished: boolean;
+    readonly final: boolean;
+    readonly share?: SharedResult | null;
+  },
 ) {
-  const { draw, finished, final, digits, setText, valueText, clock } = props;
+  const { draw, finished, final, digits, setText, valueText, clock, share } = props;
   const { timeLabel } = TWODEE_DRAWS[draw];
   const drawCard = (
     <TwoDeeCardLayout
@@ -45,6 +53,7 @@ function TwoDeeDrawBoard(
       digits={digits}
       digitSize={finished ? SMALL_DIGITS : SMALL_LIVE_DIGITS}
       color={final ? 'final' : 'live'}
+      share={final ? share : null}
     />
   );
   const state = final ? 'result' : finished ? 'result not final yet' : 'live';

@@ -4,6 +4,7 @@ import { samePlainProps } from '../../../../utils/same_props';
 import type { DigitSize } from '../digit_sizes';
 import type { Digits } from '../digits';
 import { DigitsCard } from '../digits_card';
+import type { SharedResult } from '../../../share/shared_result';
 
 const HEADINGS = ['Set', 'SetVal', '2D'];
 
@@ -15,6 +16,7 @@ export const TwoDeeCardLayout = memo(function TwoDeeCardLayout(props: {
   digits: Digits;
   digitSize: DigitSize;
   color: CardColor;
+  share?: SharedResult | null;
 }) {
   const { setText, valueText, ...rest } = props;
   return <DigitsCard {...rest} headings={HEADINGS} figures={[setText, valueText]} />;
