@@ -316,9 +316,15 @@ describe('a finished board shows a result as final only when it is', () => {
       false,
     ],
     [
-      'live figures of the day before',
+      'live figures of the day before: not this draw’s, so not shown',
       { twoDeeRandServedAt: new Date(2026, 11, 14, 18, 0, 0) },
-      'Set 1,389.24, SetVal 42,185.67, 2D 4 5',
+      'Set -, SetVal -, 2D - -',
+      false,
+    ],
+    [
+      'live figures of the next draw’s window: not shown',
+      { twoDeeRandServedAt: tuesdayAt(11, 44, 59) },
+      'Set -, SetVal -, 2D - -',
       false,
     ],
     [

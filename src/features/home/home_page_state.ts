@@ -23,7 +23,7 @@ import { NO_FOREGROUND, type Foreground } from '../../device/foreground';
 import type { CallOptions, ResultsApi } from '../../api/results_client';
 import type { Dialogs } from '../../ui/dialogs/dialog_store';
 import { EXIT_DIALOG, holidayDialog, NO_INTERNET_DIALOG } from './home_dialogs';
-import { holdsFinalResult } from './draw_results';
+import { holdsFinalResult, liveDrawsOf } from './draw_results';
 import { homeNotice } from './home_notice';
 import { NewestRequests } from './newest_requests';
 import { RetrySchedule } from './retry_schedule';
@@ -96,6 +96,8 @@ const SENT_FIELDS: ReadonlySet<string> = new Set(
 
 const DRAW_KEYS: readonly DrawKey[] = [...TWODEE_DRAW_ORDER, '3D'];
 const finalDraws = (snapshot: HomeSnapshot) => DRAW_KEYS.map((draw) => holdsFinalResult(snapshot, draw)).join();
+/** Which draws' boards the live figures fill: an answer served in the next window moves them there. */
+const liveDraws = (snapshot: HomeSnapshot) => Object.values(liveDrawsOf(snapshot)).join();
 
 /**
  * Whether two snapshots show the same screen: the same records and flags, the
@@ -109,7 +111,7 @@ function showsTheSame(shown: HomeSnapshot, next: HomeSnapshot): boolean {
   const sentChanged = [...SENT_FIELDS].some(
     (field) => shown[field as keyof HomeSnapshot] !== next[field as keyof HomeSnapshot],
   );
-  if (sentChanged && finalDraws(shown) !== finalDraws(next)) return false;
+  if (sentChanged && (finalDraws(shown) !== finalDraws(next) || liveDraws(shown) !== liveDraws(next))) return false;
   // The notice follows the time code too: figures grow old with the seconds.
   if (noticeOf(shown) !== noticeOf(next)) return false;
   // A poll window beginning or ending turns the screen's keep-awake on or off.
@@ -468,6 +470,7 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
         timeCode: this.timeCode,
         todayDate: this.todayDate,
         holidayDay: holiday !== null && holiday.hdate === this.todayDate ? (holiday.hday ?? '') : null,
+        liveDraws: liveDrawsOf(this),
       }),
     );
     let oldest: Date | null = null;
