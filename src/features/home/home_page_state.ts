@@ -32,9 +32,9 @@ import type { HomeSnapshot } from './home_snapshot';
 import { everySecond } from '../../clock/second_ticks';
 import { ENDPOINTS } from '../../api/endpoints';
 import { recordKey } from '../../storage/answer_keys';
-import { noSavedAnswers, type AnswerStore } from '../../storage/answer_store';
+import { noSavedAnswers, type AnswerStore, type SavedAnswer } from '../../storage/answer_store';
 import { savedResultsText } from '../../storage/saved_line';
-import { savedCountsToday } from './rules/saved_today';
+import { madeAhead, savedCountsToday } from './rules/saved_today';
 import { shownRecords } from './rules/shown_records';
 
 export interface HomePageDeps {
@@ -175,6 +175,10 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
   private readonly savedAnswers: AnswerStore;
   /** The records shown from the saved answers, with the moment each was made; a fresh answer takes its out. */
   private readonly savedSince = new Map<HomeFetchMethod, Date>();
+  /** Saved answers made later than the app's time when read, held back until the server's time judges them. */
+  private readonly savedAhead = new Map<HomeFetchMethod, SavedAnswer<object>>();
+  /** Where the saved answers stand: being read, read and waiting for the server's time, or judged by it. */
+  private savedState: 'reading' | 'read' | 'judged' = 'reading';
   private readonly store = new SnapshotStore(() => this.takeSnapshot(), showsTheSame);
 
   constructor(deps: HomePageDeps) {
@@ -201,6 +205,8 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
   start(): void {
     if (this.stopTicks !== null) return;
     this.disposed = false;
+    this.savedState = 'reading';
+    this.savedAhead.clear();
     this.stopTicks = everySecond(
       () => this.tick(),
       () => this.now().getTime(),
@@ -286,6 +292,7 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     // Asked before the clock is read: a tick never takes the phone's time for the server's.
     this.serverTimeKnown = this.isServerTime();
     const now = this.now();
+    this.judgeSaved();
     this.clockText = clockTextOf(now);
     this.clockDigits = clockDigitsOf(this.clockText);
     this.timeCode = timeCodeOf(now);
@@ -447,17 +454,58 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
       }),
     );
     if (run !== this.run || this.disposed) return;
+    const now = this.now();
     HOME_FETCH_METHODS.forEach((method, index) => {
       const answer = saved[index];
-      const { field, sentAt, servedAt }: HomeRecordEntry = HOME_RECORDS[method];
-      if (answer === null || this.records[field] !== null) return;
-      if (!savedCountsToday(field, answer.value, answer.madeAt, this.todayDate)) return;
-      this.records[field] = answer.value;
-      if (sentAt) this.records[sentAt] = answer.sentAt;
-      if (servedAt) this.records[servedAt] = answer.madeAt;
-      this.savedSince.set(method, answer.madeAt);
+      if (answer === null) return;
+      if (madeAhead(answer.madeAt, now)) this.savedAhead.set(method, answer);
+      else this.showSavedAnswer(method, answer);
     });
+    this.savedState = 'read';
+    this.judgeSaved();
     if (this.savedSince.size > 0) this.publish();
+  }
+
+  private showSavedAnswer(method: HomeFetchMethod, answer: SavedAnswer<object>): void {
+    const { field, sentAt, servedAt }: HomeRecordEntry = HOME_RECORDS[method];
+    if (this.records[field] !== null) return;
+    if (!savedCountsToday(field, answer.value, answer.madeAt, this.todayDate)) return;
+    this.records[field] = answer.value;
+    if (sentAt) this.records[sentAt] = answer.sentAt;
+    if (servedAt) this.records[servedAt] = answer.madeAt;
+    this.savedSince.set(method, answer.madeAt);
+  }
+
+  /**
+   * Once the app's clock is the server's, the saved answers are judged by it:
+   * one made later than that time is no answer of the past, and is dropped
+   * from the screen and the store; one that only a slow phone clock held back
+   * is shown.
+   */
+  private judgeSaved(): void {
+    if (this.savedState !== 'read' || !this.isServerTime()) return;
+    this.savedState = 'judged';
+    const now = this.now();
+    let changed = false;
+    for (const [method, madeAt] of [...this.savedSince]) {
+      if (!madeAhead(madeAt, now)) continue;
+      const { field, operation, sentAt, servedAt }: HomeRecordEntry = HOME_RECORDS[method];
+      this.records[field] = null;
+      if (sentAt) this.records[sentAt] = null;
+      if (servedAt) this.records[servedAt] = null;
+      this.savedSince.delete(method);
+      this.savedAnswers.drop(recordKey(operation));
+      changed = true;
+    }
+    for (const [method, answer] of this.savedAhead) {
+      // A fresh answer came meanwhile, and took the saved one's place in the store.
+      if (this.records[fieldOf(method)] !== null) continue;
+      if (madeAhead(answer.madeAt, now)) this.savedAnswers.drop(recordKey(HOME_RECORDS[method].operation));
+      else this.showSavedAnswer(method, answer);
+      changed = true;
+    }
+    this.savedAhead.clear();
+    if (changed) this.publish();
   }
 
   /** The oldest saved record the screen shows, or null when it shows none. */
