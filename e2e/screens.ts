@@ -53,7 +53,8 @@ export async function openNoInternetDialog(page: Page, context: BrowserContext, 
   await openFromHome(page, PUSHED_SCREENS[2]);
   await expect(page).toHaveURL('/holiday');
   await context.setOffline(true);
-  await expect(page.getByRole('alertdialog', { name: 'No Internet Connection' })).toBeVisible();
+  // A check on its way as the connection went is followed by one more: up to its time-out and the next.
+  await expect(page.getByRole('alertdialog', { name: 'No Internet Connection' })).toBeVisible({ timeout: 10_000 });
   // The modal layer takes its dialog role when its fade-in ends.
   await expect(page.getByRole('dialog')).toBeAttached();
 }

@@ -165,6 +165,10 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
   /** The last poll second polled (epoch seconds): a small step back of the clock does not poll it again. */
   private lastPolled: number | null = null;
   private checkingReachability = false;
+  /** A connectivity event came during the check under way: its answer may be of before the change. */
+  private recheckWanted = false;
+  /** The latest check's answer in this run, or null before the first. */
+  private lastReachable: boolean | null = null;
   private readonly requests = new NewestRequests<HomeFetchMethod>();
   private readonly retries = new RetrySchedule<HomeFetchMethod>(
     (method) => this[method](),
@@ -241,6 +245,8 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     this.lastPolled = null;
     this.failedRecords.clear();
     this.checkingReachability = false;
+    this.recheckWanted = false;
+    this.lastReachable = null;
     this.savedAnswers.flush();
   }
 
@@ -354,21 +360,38 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     this.publish();
   }
 
-  /** One reachability check at a time: events that come during one join it. */
+  /**
+   * One reachability check at a time, and no change missed: events that come
+   * during a check are answered by one more check when it ends, and the latest
+   * check decides. A check asked before the connection went may answer "online"
+   * for that moment, or hang until its time-out.
+   */
   private async onConnectivityChange(): Promise<void> {
-    if (this.checkingReachability || this.disposed) return;
+    if (this.disposed) return;
+    if (this.checkingReachability) {
+      this.recheckWanted = true;
+      return;
+    }
     this.checkingReachability = true;
     const run = this.run;
-    const connected = await this.connectivity.isInternetReachable().catch(() => false);
-    if (run !== this.run) return;
+    let connected = false;
+    do {
+      this.recheckWanted = false;
+      connected = await this.connectivity.isInternetReachable().catch(() => false);
+      if (run !== this.run) return;
+    } while (this.recheckWanted);
     this.checkingReachability = false;
+    // Only a connection back after a check found none cuts the retries' waits short. The start's check
+    // finds the server as the start's requests did: an attempt at once would only wait longer after it.
+    const cameBack = connected && this.lastReachable === false;
+    this.lastReachable = connected;
     this.isDeviceConnected = connected;
     if (!connected && !this.isAlertSet) {
       this.openNoInternetDialog();
       return;
     }
     this.publish();
-    this.retries.now();
+    if (cameBack) this.retries.now();
     // A record whose request is in flight counts as present: its answer is on the way.
     const present = Object.fromEntries(
       HOME_FETCH_METHODS.map((method) => {
