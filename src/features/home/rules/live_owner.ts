@@ -20,7 +20,7 @@ const WINDOWS_OF: Readonly<Record<LiveKind, readonly { readonly draw: DrawKey; r
  * at a time, so figures served at 12:10 are the 12:00 draw's, whatever board
  * the clock shows later.
  */
-export function liveDrawOf(kind: LiveKind, servedAt: Date): DrawKey | null {
+function liveDrawOf(kind: LiveKind, servedAt: Date): DrawKey | null {
   const code = timeCodeOf(servedAt);
   let owner: DrawKey | null = null;
   for (const window of WINDOWS_OF[kind]) if (window.first <= code) owner = window.draw;
