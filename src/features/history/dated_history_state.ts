@@ -42,6 +42,7 @@ export class DatedHistoryState<T> extends RequestPerBuildState<T, DatedHistorySn
   private refreshing = false;
   private pickerOpen = false;
   private holidays: readonly HolidayModel[] | null = null;
+  private holidaysAsked = false;
 
   constructor(private readonly rules: DatedHistoryRules<T>) {
     super();
@@ -60,8 +61,10 @@ export class DatedHistoryState<T> extends RequestPerBuildState<T, DatedHistorySn
     void this.loadHolidays();
   }
 
+  /** Once per screen: a start again (StrictMode's, or a return) finds the list asked for already. */
   private async loadHolidays(): Promise<void> {
-    if (this.holidays !== null || !this.rules.holidays) return;
+    if (this.holidaysAsked || !this.rules.holidays) return;
+    this.holidaysAsked = true;
     const holidays = await this.rules.holidays().catch(() => null);
     if (holidays === null || !this.active) return;
     this.holidays = holidays;
