@@ -52,7 +52,7 @@ test('the start’s check held, then offline, then the check answered 500 ms lat
   time,
   problems,
 }) => {
-  problems.expect(/net::ERR_INTERNET_DISCONNECTED/);
+  problems.allow(/net::ERR_INTERNET_DISCONNECTED/);
   const check = await holdNextCheck(page);
   await time.start(yangonInstant('2026-12-15T08:00:00'));
   await page.goto('/home');
@@ -70,7 +70,7 @@ test('a flap mid-session: the connection changes, a check goes out, the phone go
   time,
   problems,
 }) => {
-  problems.expect(/net::ERR_INTERNET_DISCONNECTED/);
+  problems.allow(/net::ERR_INTERNET_DISCONNECTED/);
   await openHomeAt(time, '2026-12-15T10:30:00');
   await time.advance(2000);
   const check = await holdNextCheck(page);

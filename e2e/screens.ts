@@ -47,8 +47,9 @@ export async function openHome(page: Page) {
 
 /** The no-internet dialog over the holiday list, pushed from the home screen, once its fade-in has ended. */
 export async function openNoInternetDialog(page: Page, context: BrowserContext, problems: PageProblems) {
-  // Offline, the reachability check cannot reach the server: the browser reports that request as failed.
-  problems.expect(/net::ERR_INTERNET_DISCONNECTED/);
+  // Offline, a request that goes out fails, and the browser reports it; the phone's own word that it is
+  // offline spares the reachability check its request, so whether one comes is the timing's.
+  problems.allow(/net::ERR_INTERNET_DISCONNECTED/);
   await openHome(page);
   await openFromHome(page, PUSHED_SCREENS[2]);
   await expect(page).toHaveURL('/holiday');

@@ -419,6 +419,22 @@ describe('the connectivity listener', () => {
     },
   );
 
+  it('a phone that says it is on no network reaches no server, whatever a request sent then brings back', async () => {
+    const t = setup(at(15, 10, 30, 0));
+    t.state.start();
+    t.net.emit(true);
+    await settle();
+    const checks = t.net.checks;
+    t.net.emit(false); // offline, though a request sent as the connection went was still answered
+    await settle();
+    expect(t.net.checks).toBe(checks);
+    expect(t.state.isDeviceConnected).toBe(false);
+    expect(t.dialogs.getSnapshot().map((d) => d.request.title)).toEqual(['No Internet Connection']);
+    t.net.emit(true); // on a network again: the server decides
+    await settle();
+    expect(t.state.isDeviceConnected).toBe(true);
+  });
+
   it('a flap during a check: the latest check finds the connection back, and no dialog opens', async () => {
     const t = setup(at(15, 10, 30, 0));
     t.state.start();

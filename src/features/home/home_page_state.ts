@@ -169,6 +169,8 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
   private recheckWanted = false;
   /** The latest check's answer in this run, or null before the first. */
   private lastReachable: boolean | null = null;
+  /** Whether the latest connectivity event said the phone is on a network at all (null: it did not say). */
+  private reportedConnected: boolean | null = null;
   private readonly requests = new NewestRequests<HomeFetchMethod>();
   private readonly retries = new RetrySchedule<HomeFetchMethod>(
     (method) => this[method](),
@@ -247,12 +249,16 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     this.checkingReachability = false;
     this.recheckWanted = false;
     this.lastReachable = null;
+    this.reportedConnected = null;
     this.savedAnswers.flush();
   }
 
   /** Every connectivity event runs the listener; the kind of network is ignored. */
   getConnectivity(): void {
-    this.subscription = this.connectivity.onChange(() => void this.onConnectivityChange());
+    this.subscription = this.connectivity.onChange((connected) => {
+      this.reportedConnected = connected;
+      void this.onConnectivityChange();
+    });
   }
 
   /** Opens the no-internet dialog; "Retry" runs the retry handler. */
@@ -279,7 +285,7 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     const run = this.run;
     this.isAlertSet = false;
     this.publish();
-    const connected = await this.connectivity.isInternetReachable().catch(() => false);
+    const connected = await this.isReachable();
     if (run !== this.run) return;
     this.isDeviceConnected = connected;
     if (!this.isDeviceConnected) this.openNoInternetDialog();
@@ -377,7 +383,7 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     let connected = false;
     do {
       this.recheckWanted = false;
-      connected = await this.connectivity.isInternetReachable().catch(() => false);
+      connected = await this.isReachable();
       if (run !== this.run) return;
     } while (this.recheckWanted);
     this.checkingReachability = false;
@@ -400,6 +406,16 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
       }),
     );
     for (const method of missingFetches(this.weekdayName, this.timeCode, present)) this[method]();
+  }
+
+  /**
+   * The reachability check. A phone that says it is on no network at all
+   * reaches no server, whatever a request made at that moment brings back:
+   * one sent as the connection goes may still be answered over it.
+   */
+  private async isReachable(): Promise<boolean> {
+    if (this.reportedConnected === false) return false;
+    return this.connectivity.isInternetReachable().catch(() => false);
   }
 
   private openNoInternetDialog(): void {
