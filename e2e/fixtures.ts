@@ -9,6 +9,7 @@ import { PageTime } from './page_time';
 export class PageProblems {
   private readonly seen: string[] = [];
   private readonly expected: RegExp[] = [];
+  private readonly allowed: RegExp[] = [];
 
   add(problem: string): void {
     this.seen.push(problem);
@@ -19,8 +20,14 @@ export class PageProblems {
     this.expected.push(pattern);
   }
 
+  /** A problem the test's timing may or may not bring (a request made while offline): not a failure either way. */
+  allow(pattern: RegExp): void {
+    this.allowed.push(pattern);
+  }
+
   check(): void {
-    const unexpected = this.seen.filter((problem) => !this.expected.some((pattern) => pattern.test(problem)));
+    const excused = [...this.expected, ...this.allowed];
+    const unexpected = this.seen.filter((problem) => !excused.some((pattern) => pattern.test(problem)));
     expect(unexpected, 'the page reported problems').toEqual([]);
     for (const pattern of this.expected) {
       expect(

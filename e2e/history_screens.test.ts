@@ -135,6 +135,7 @@ test('2D: the list for the empty date, a Monday message, then a Tuesday list fro
   await expect(message).toBeVisible();
   await expect.poll(async () => (await message.innerText()).split('\n').map((line) => line.trim())).toEqual(PICK_AGAIN);
   await expect(page.getByTestId('two-page-card')).toHaveCount(0);
+  await expect(page.getByTestId('no-draw-line')).toHaveText('No 2D draw on Mondays');
   await shot(page, 'twodee_monday');
 
   await pick(page, TUESDAY);
@@ -143,6 +144,31 @@ test('2D: the list for the empty date, a Monday message, then a Tuesday list fro
   await expect(page.getByText(`(Tuesday)`)).toBeVisible();
   await expect.poll(() => cardLabels(page, 'two-page-card')).toEqual(twoDeeLabels(tuesday));
   await expect.poll(() => asked.slice(-3)).toEqual([`?tdate=${TUESDAY}`, `?tdate=${TUESDAY}`, `?tdate=${TUESDAY}`]);
+});
+
+test('a holiday says which, in the 2D history and on a Monday in the 3D one; without the list, the weekday only', async ({
+  page,
+  time,
+  problems,
+}) => {
+  await openAt(time, '/twodee');
+  await pick(page, '2026-08-21'); // a Friday
+  await expect(page.getByTestId('no-draw-line')).toHaveText('Holiday: Harvest Day');
+  await shot(page, 'twodee_holiday');
+  await pick(page, '2026-06-08'); // a Monday: the holiday wins
+  await expect(page.getByTestId('no-draw-line')).toHaveText("Holiday: Founders' Day");
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: '3D', exact: true }).click();
+  await pick(page, '2026-06-08');
+  await expect(page.getByTestId('no-draw-line')).toHaveText("Holiday: Founders' Day");
+
+  // A new start with the holiday list out of reach: the weekday line alone.
+  problems.expect(/status of 503/);
+  await page.route(/\/api\/holiday(\?|$)/, (route) => route.fulfill({ status: 503, body: 'busy' }));
+  await page.goto('/twodee');
+  await time.settle();
+  await pick(page, '2026-06-08');
+  await expect(page.getByTestId('no-draw-line')).toHaveText('No 2D draw on Mondays');
 });
 
 test("the tap itself opens the picker, inside the user's activation", async ({ page, time }) => {
@@ -194,6 +220,7 @@ test('3D: a Tuesday shows the message after the indicator; a Monday shows its on
   await expect(page.getByTestId('indicator')).toBeVisible();
   await tuesday.release();
   await expect(page.getByText(PICK_AGAIN[1])).toBeVisible();
+  await expect(page.getByTestId('no-draw-line')).toHaveText('No 3D draw on Tuesdays');
   await shot(page, 'threedee_tuesday');
 
   await pick(page, MONDAY);

@@ -35,8 +35,9 @@ test('offline, the no-internet dialog appears; Retry reopens it until the intern
   time,
   problems,
 }) => {
-  // Offline, the reachability check cannot reach the server: the browser reports that request as failed.
-  problems.expect(/net::ERR_INTERNET_DISCONNECTED/);
+  // Offline, a request that goes out fails, and the browser reports it; the phone's own word that it is
+  // offline spares the reachability check its request, so whether one comes is the timing's.
+  problems.allow(/net::ERR_INTERNET_DISCONNECTED/);
   await openHome(time);
   const dialog = page.getByRole('alertdialog', { name: 'No Internet Connection' });
   // Not yet, on purpose: online, nothing would bring it.

@@ -73,8 +73,9 @@ test('a start with the API refused says it cannot reach the server, until the fi
   problems.expect(/net::ERR_CONNECTION_RESET/);
   const outage = await resetWhileFailing(page, /\/api\//);
   outage.failing = true;
-  // The start's reachability check answers after the refusals, as on a slow network: its "online"
-  // asks every record again at once, that try is refused too, and the next waits 4 s, not 2.
+  // The start's reachability check answers after the refusals, as on a slow network. Its "online" is
+  // no return of the connection: it must not ask every record again at once (that try would be refused
+  // too, and the next wait be 4 s, not 2).
   await page.route(
     (url) => url.pathname === '/',
     async (route) => {
@@ -89,7 +90,7 @@ test('a start with the API refused says it cannot reach the server, until the fi
   await page.screenshot({ path: 'e2e/artifacts/home_truth/unreachable-start.png', fullPage: true });
 
   outage.failing = false;
-  // The retries come 4 s after the second refusals; their answers are drawn at the next frame.
-  await time.advance(5000);
+  // The retries come 2 s after the refusals; their answers are drawn at the next frame.
+  await time.advance(3000);
   await expect(notice).toHaveCount(0);
 });

@@ -137,8 +137,9 @@ const SCREENS: Screen[] = [
     // The dialog, and the list dimmed under it.
     shows: ['No Internet Connection', 'Christmas Day'],
     open: async (time, problems) => {
-      // Offline, the reachability check cannot reach the server: the browser reports that request as failed.
-      problems.expect(/net::ERR_INTERNET_DISCONNECTED/);
+      // Offline, a request that goes out fails, and the browser reports it; the phone's own word that it is
+      // offline spares the reachability check its request, so whether one comes is the timing's.
+      problems.allow(/net::ERR_INTERNET_DISCONNECTED/);
       const { page } = time;
       // The home screen watches the connection, and its dialog shows over any screen pushed over it.
       await openHomeAt(time, HISTORY_NOW);

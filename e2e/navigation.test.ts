@@ -93,8 +93,9 @@ test('offline while a pushed screen is open, the no-internet dialog shows above 
   time,
   problems,
 }) => {
-  // Offline, the reachability check cannot reach the server: the browser reports that request as failed.
-  problems.expect(/net::ERR_INTERNET_DISCONNECTED/);
+  // Offline, a request that goes out fails, and the browser reports it; the phone's own word that it is
+  // offline spares the reachability check its request, so whether one comes is the timing's.
+  problems.allow(/net::ERR_INTERNET_DISCONNECTED/);
   await openHomeAt(time, '2026-12-15T08:00:00');
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menuitem', { name: 'About Us' }).click();

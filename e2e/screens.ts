@@ -48,13 +48,15 @@ export async function openHome(page: Page) {
 
 /** The no-internet dialog over the holiday list, pushed from the home screen, once its fade-in has ended. */
 export async function openNoInternetDialog(page: Page, context: BrowserContext, problems: PageProblems) {
-  // Offline, the reachability check cannot reach the server: the browser reports that request as failed.
-  problems.expect(/net::ERR_INTERNET_DISCONNECTED/);
+  // Offline, a request that goes out fails, and the browser reports it; the phone's own word that it is
+  // offline spares the reachability check its request, so whether one comes is the timing's.
+  problems.allow(/net::ERR_INTERNET_DISCONNECTED/);
   await openHome(page);
   await openFromHome(page, PUSHED_SCREENS[2]);
   await expect(page).toHaveURL('/holiday');
   await context.setOffline(true);
-  await expect(page.getByRole('alertdialog', { name: 'No Internet Connection' })).toBeVisible();
+  // A check on its way as the connection went is followed by one more: up to its time-out and the next.
+  await expect(page.getByRole('alertdialog', { name: 'No Internet Connection' })).toBeVisible({ timeout: 10_000 });
   // The modal layer takes its dialog role when its fade-in ends.
   await expect(page.getByRole('dialog')).toBeAttached();
 }

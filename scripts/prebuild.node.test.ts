@@ -1,15 +1,11 @@
-import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import app from '../app.json';
 import eas from '../eas.json';
 import packageJson from '../package.json';
+import { infoPlist, iosProject, permissionsIn, prebuild, PREBUILD_MS, PRODUCTION_ENV } from './native_prebuild';
 
-// `expo prebuild` writes the native projects from app.json and the config
-// plugins; it runs here in a copy, so the checkout stays a managed project.
 const ROOT = resolve(__dirname, '..');
-const PREBUILD_MS = 120_000;
 jest.setTimeout(PREBUILD_MS + 10_000);
 
 /**
@@ -33,22 +29,11 @@ const DEV_CLIENT_ENTRIES = {
   scheme: new RegExp(`<string>exp\\+${app.expo.slug}</string>`),
 };
 
-/** The environment of eas.json's production profile: the store build's prebuild runs in it. */
-const PRODUCTION_ENV: Record<string, string> = eas.build.production.env;
-
 /** Two prebuilds: as a developer runs it (a development build) and as the store build runs it. */
 const copies: Record<'development' | 'production', string> = { development: '', production: '' };
 let copy: string;
 const readIn = (dir: string, ...path: string[]) => readFileSync(join(dir, ...path), 'utf8');
 const read = (...path: string[]) => readIn(copy, ...path);
-const iosProject = (dir: string) =>
-  readdirSync(join(dir, 'ios')).filter((name) => existsSync(join(dir, 'ios', name, 'Info.plist')))[0];
-const infoPlist = (dir: string) => readIn(dir, 'ios', iosProject(dir), 'Info.plist');
-const permissionsIn = (manifest: string, removed: boolean) =>
-  [...manifest.matchAll(/<uses-permission android:name="([^"]+)"([^>]*)\/>/g)]
-    .filter(([, , rest]) => rest.includes('tools:node="remove"') === removed)
-    .map(([, name]) => name)
-    .sort();
 /** The string array under a key of a plist, or null without the key. */
 const plistStrings = (plist: string, key: string): string[] | null => {
   const array = plist.match(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`))?.[1];
@@ -121,20 +106,6 @@ function libraryPermissions(): string[] {
   };
   visit(join(ROOT, 'node_modules'), 0);
   return [...found].sort();
-}
-
-function prebuild(env: Record<string, string>): string {
-  const dir = mkdtempSync(join(tmpdir(), 'korvana-prebuild-'));
-  for (const file of ['package.json', 'app.json', 'app.config.js', 'assets'])
-    cpSync(join(ROOT, file), join(dir, file), { recursive: true });
-  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
-  execFileSync('npx', ['expo', 'prebuild', '--no-install'], {
-    cwd: dir,
-    env: { ...process.env, APP_VARIANT: '', ...env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: 'pipe',
-    timeout: PREBUILD_MS,
-  });
-  return dir;
 }
 
 beforeAll(() => {

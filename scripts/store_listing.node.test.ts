@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import app from '../app.json';
 import listing from '../store/listing.json';
+import { androidManifest, infoPlist, permissionsIn, prebuild, PREBUILD_MS, PRODUCTION_ENV } from './native_prebuild';
 
 // The store listing (store/listing.json, store/full_description.txt) and the
 // screenshots of `npm run store:screenshots`, checked against what the stores take.
@@ -82,5 +83,26 @@ describe('the store screenshots', () => {
     const count = files.filter((file) => file.startsWith(`${store}-`)).length;
     expect(count).toBeGreaterThanOrEqual(fewest);
     expect(count).toBeLessThanOrEqual(most);
+  });
+});
+
+describe("the listing's permission note, beside the store build's native projects", () => {
+  let copy = '';
+  beforeAll(() => {
+    copy = prebuild(PRODUCTION_ENV);
+  }, PREBUILD_MS + 10_000);
+  afterAll(() => {
+    if (copy) rmSync(copy, { recursive: true, force: true });
+  });
+  const [android, ios] = listing.contentNotes.permissions.split('iOS:');
+
+  it('names the Android permissions the manifest asks for, no more and no fewer', () => {
+    const named = [...android.matchAll(/\b[A-Z][A-Z_]{3,}\b/g)].map(([name]) => `android.permission.${name}`);
+    expect(named.sort()).toEqual(permissionsIn(androidManifest(copy), false));
+  });
+
+  it('says iOS asks for notifications alone, as the app does at run time: its Info.plist names no protected resource', () => {
+    expect(ios).toMatch(/\bnotifications\b/);
+    expect([...infoPlist(copy).matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)].map(([, key]) => key)).toEqual([]);
   });
 });

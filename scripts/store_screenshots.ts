@@ -2,6 +2,8 @@
 // server, in Debian's chromium at the stores' phone sizes, each at a moment that
 // shows one screen at its best. `npm run store:screenshots` writes them into
 // store/screenshots/ (committed; run again after a change a user would see).
+// It builds into a folder of its own and serves that: the browser tests' dist/,
+// which a demo server may be serving meanwhile, is never touched.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
@@ -13,6 +15,8 @@ import { PageTime, yangonInstant } from '../e2e/page_time';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'store', 'screenshots');
+/** The web build the shots are taken of, with the demo settings. */
+const BUILD = 'dist-store';
 /** The demo server's calendar, the build's draws and the page are all in the zone the browser tests use. */
 const ZONE = 'Asia/Yangon';
 const PORTS = { first: 8600, last: 8699 };
@@ -25,18 +29,30 @@ const DEVICES = [
   { store: 'ios', viewport: { width: 430, height: 932 }, scale: 3 },
 ] as const;
 
-/** The screens, each at its moment (the draws' wall clock), and what shows that it is in. */
-const SCENES = [
+/** The screens, each at its moment (the draws' wall clock), what shows that it is in, and the phone's look. */
+const SCENES: readonly Scene[] = [
   // A Tuesday's 3:00 PM draw running: its digits blink, the morning's results stand above.
   { name: 'live-2d', path: '/home', at: '2026-12-15T14:50:00', ready: 'board' },
   // The same Tuesday after its last draw: all four results final.
   { name: 'finished-day', path: '/home', at: '2026-12-15T17:05:00', ready: 'board' },
-  // A Monday's one 3D draw, final.
-  { name: 'monday-3d', path: '/home', at: '2026-12-14T15:35:00', ready: 'board' },
+  // The 12:00 PM draw running on a phone in dark mode, the 10:00 AM result above it.
+  { name: 'dark-home', path: '/home', at: '2026-12-15T11:50:00', ready: 'board', colorScheme: 'dark' },
+  // A Monday evening: the 3D results of the latest Mondays, that day's first.
+  { name: 'monday-3d', path: '/threedee', at: '2026-12-14T18:00:00', ready: 'three-page-card' },
   // The 2D results of the day, that evening.
   { name: 'history-2d', path: '/twodee', at: '2026-12-15T18:00:00', ready: 'two-page-card' },
   { name: 'holidays', path: '/holiday', at: '2026-12-15T18:00:00', ready: 'result-list' },
-] as const;
+  // The reminders and the display settings.
+  { name: 'settings', path: '/settings', at: '2026-12-15T18:00:00', ready: 'settings-page' },
+];
+
+interface Scene {
+  readonly name: string;
+  readonly path: string;
+  readonly at: string;
+  readonly ready: string;
+  readonly colorScheme?: 'light' | 'dark';
+}
 
 /** How far past the second the shot is taken: the tick on the second has been drawn. */
 const DRAWN_MS = 100;
@@ -59,6 +75,7 @@ function freePort(): Promise<number> {
 
 async function startDemoServer(port: number): Promise<ChildProcess> {
   const args = ['tsx', 'server/src/main.ts', '--port', String(port), '--clock-control', '--time-zone', ZONE];
+  args.push('--dist', BUILD);
   // Its own process group, so that stopping it stops tsx's child too.
   const server = spawn('npx', args, { cwd: ROOT, env: { ...process.env, TZ: ZONE }, stdio: 'ignore', detached: true });
   const deadline = Date.now() + 60_000;
@@ -85,7 +102,7 @@ function stopServer(server: ChildProcess) {
  * holds the endless animations (the blinking digits, the pulsing icon) where
  * they show in full, since a shot in a blank second would show no digits.
  */
-async function openScene(page: Page, scene: (typeof SCENES)[number]) {
+async function openScene(page: Page, scene: Scene) {
   // tsx keeps function names with a helper, __name, that the page lacks when a function is sent to it.
   await page.addInitScript('globalThis.__name = (target) => target;');
   const time = new PageTime(page);
@@ -118,7 +135,7 @@ async function shoot(browser: Browser, baseURL: string): Promise<string[]> {
         hasTouch: true,
         timezoneId: ZONE,
         locale: 'en-US',
-        colorScheme: 'light',
+        colorScheme: scene.colorScheme ?? 'light',
       });
       const page = await context.newPage();
       const problems: string[] = [];
@@ -141,7 +158,7 @@ async function shoot(browser: Browser, baseURL: string): Promise<string[]> {
 
 async function main() {
   process.chdir(ROOT);
-  await demoBuild();
+  await demoBuild(BUILD);
   const port = await freePort();
   const server = await startDemoServer(port);
   let browser: Browser | undefined;

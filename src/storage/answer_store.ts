@@ -52,6 +52,11 @@ export class AnswerStore {
     this.writer.put(key, encodeEntry(entry));
   }
 
+  /** Drops what was kept under a key. */
+  drop(key: string): void {
+    this.writer.put(key, null);
+  }
+
   /** Keeps a history day's answer; of its kind, only the days viewed last are kept. */
   keepDay(operation: HistoryOperation, key: string, entry: SavedEntry): void {
     this.keep(key, entry);
@@ -118,6 +123,7 @@ const NOTHING_KEPT: KeyValueStore = {
 class NoSavedAnswers extends AnswerStore {
   override keep(): void {}
   override keepDay(): void {}
+  override drop(): void {}
 }
 
 /** Saved answers that keep nothing: the app as it runs without a store. */

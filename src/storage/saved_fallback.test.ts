@@ -1,3 +1,4 @@
+import { NO_HOLIDAYS } from '../test_support/fake_api';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { failed, succeeded, type ApiResult } from '../api/api_result';
 import { ENDPOINTS } from '../api/endpoints';
@@ -58,7 +59,7 @@ describe('a failed request with an answer kept from before', () => {
   it('a history day shows that day’s kept list; another day shows the error', async () => {
     const days = TwoDeeAllModel.twodeeallFromSnapshot(JSON.parse(DAY));
     const open = (store: AnswerStore, answer: () => Promise<ApiResult<readonly TwoDeeAllModel[]>>) => {
-      const state = new TwoDeePageState({ getTwoDeeAll: answer as never }, store);
+      const state = new TwoDeePageState({ ...NO_HOLIDAYS, getTwoDeeAll: answer as never }, store);
       return {
         start: () => {
           state.start();
@@ -73,7 +74,10 @@ describe('a failed request with an answer kept from before', () => {
       savedAt: new Date(SERVED),
     });
 
-    const other = new TwoDeePageState({ getTwoDeeAll: async () => unreachable }, new AnswerStore(AsyncStorage));
+    const other = new TwoDeePageState(
+      { ...NO_HOLIDAYS, getTwoDeeAll: async () => unreachable },
+      new AnswerStore(AsyncStorage),
+    );
     other.start();
     other.onDatePicked(new Date(2026, 11, 16));
     await settle();

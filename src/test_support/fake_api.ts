@@ -85,3 +85,6 @@ export function fakeApi({ records = {}, otherwise = 'hold' }: FakeApiOptions = {
     },
   };
 }
+
+/** A holiday list that holds no day: the history screens' list, where a test is not about it. */
+export const NO_HOLIDAYS = { getHolidayAll: async () => succeeded([]) } as const;

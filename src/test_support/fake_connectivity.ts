@@ -6,7 +6,7 @@ import type { Connectivity } from '../device/connectivity';
  * `holdChecks` is set, until `answerChecks`).
  */
 export function fakeConnectivity() {
-  const listeners = new Set<() => void>();
+  const listeners = new Set<(connected: boolean | null) => void>();
   const net = {
     online: true,
     unsubscribed: 0,
@@ -14,7 +14,8 @@ export function fakeConnectivity() {
     /** While set, reachability checks wait for `answerChecks`. */
     holdChecks: false,
     waiting: [] as (() => void)[],
-    emit: () => listeners.forEach((listener) => listener()),
+    /** A change event; `connected` is whether the phone says it is on a network (null: it does not say). */
+    emit: (connected: boolean | null = null) => listeners.forEach((listener) => listener(connected)),
     answerChecks: () => net.waiting.splice(0).forEach((answer) => answer()),
   };
   const connectivity: Connectivity = {

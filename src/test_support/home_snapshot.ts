@@ -61,12 +61,18 @@ const onScreenDay = (todayDate: string, h: number, m: number, s: number) => {
 
 /**
  * A home snapshot of a connected Tuesday at midnight with the records above;
- * the day's own results absent. The live records count as fetched after the
- * day's last draw (so final), unless the overrides say when they were fetched.
+ * the day's own results absent. The live records count as fetched at the
+ * snapshot's time code (so they are the figures of the draw its board shows,
+ * final once the draw is past), or after the day's last draw when the time
+ * code is 0, unless the overrides say when they were fetched.
  */
 export function homeSnapshot(overrides: Partial<HomeSnapshot> = {}): HomeSnapshot {
   const todayDate = overrides.todayDate ?? TUESDAY.todayDate;
-  const afterTheDraws = onScreenDay(todayDate, 17, 0, 1);
+  const code = overrides.timeCode ?? 0;
+  const afterTheDraws =
+    code === 0
+      ? onScreenDay(todayDate, 17, 0, 1)
+      : onScreenDay(todayDate, Math.floor(code / 10000), Math.floor(code / 100) % 100, code % 100);
   return {
     isDeviceConnected: true,
     isAlertSet: false,

@@ -61,6 +61,7 @@ export function DatedHistoryScreen<T>({ screen, testID, state, snapshot, weekday
             </View>
           ),
           state.retry,
+          snapshot.noDrawLine,
         )}
       </PullToRefresh>
     </ScreenFrame>

@@ -3,8 +3,14 @@ import { dateText, weekdayNameText } from '../../shared/time/wall_text';
 import type { ApiResult } from '../../api/api_result';
 import type { SavedPlace } from '../../storage/saved_place';
 import { RequestPerBuildState, settled, type ResultAreaState } from '../../ui/page_requests/request_per_build';
+import type { HolidayModel } from '../../shared/records/holiday_model';
+import { noDrawLine, type HistoryKind } from './no_draw_line';
 
 export interface DatedHistoryRules<T> {
+  /** The kind of draws the screen lists. */
+  readonly kind: HistoryKind;
+  /** The holiday list, asked for once at opening; null when it cannot be had. */
+  readonly holidays?: () => Promise<readonly HolidayModel[] | null>;
   /** The screen's one request: the records of a day, an empty date before any pick. */
   readonly fetch: (date: string) => Promise<ApiResult<readonly T[]>>;
   /** Whether the end of a failed `fetchDay` rebuilds the screen too. */
@@ -21,6 +27,8 @@ export interface DatedHistorySnapshot<T> {
   /** The refresh spinner shows until the refresh's `fetchDay` has ended. */
   readonly refreshing: boolean;
   readonly pickerOpen: boolean;
+  /** Why the picked day has no draw of the screen's kind, or null. */
+  readonly noDrawLine: string | null;
 }
 
 /**
@@ -33,6 +41,8 @@ export class DatedHistoryState<T> extends RequestPerBuildState<T, DatedHistorySn
   selectedWeekday = '';
   private refreshing = false;
   private pickerOpen = false;
+  private holidays: readonly HolidayModel[] | null = null;
+  private holidaysAsked = false;
 
   constructor(private readonly rules: DatedHistoryRules<T>) {
     super();
@@ -48,6 +58,17 @@ export class DatedHistoryState<T> extends RequestPerBuildState<T, DatedHistorySn
 
   protected onInit(): void {
     void this.fetchDay(this.selectedDateText);
+    void this.loadHolidays();
+  }
+
+  /** Once per screen: a start again (StrictMode's, or a return) finds the list asked for already. */
+  private async loadHolidays(): Promise<void> {
+    if (this.holidaysAsked || !this.rules.holidays) return;
+    this.holidaysAsked = true;
+    const holidays = await this.rules.holidays().catch(() => null);
+    if (holidays === null || !this.active) return;
+    this.holidays = holidays;
+    this.publish();
   }
 
   protected makeSnapshot(): DatedHistorySnapshot<T> {
@@ -56,6 +77,7 @@ export class DatedHistoryState<T> extends RequestPerBuildState<T, DatedHistorySn
       selectedWeekday: this.selectedWeekday,
       refreshing: this.refreshing,
       pickerOpen: this.pickerOpen,
+      noDrawLine: noDrawLine(this.rules.kind, this.selectedWeekday, this.selectedDateText, this.holidays),
     };
   }
 

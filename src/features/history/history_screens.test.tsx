@@ -1,3 +1,4 @@
+import { NO_HOLIDAYS } from '../../test_support/fake_api';
 import { act, fireEvent, render as renderElement, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -138,7 +139,7 @@ function twoDeePage() {
   const held = heldRequests<TwoDeeAllModel[]>();
   return {
     held,
-    element: <TwoDeePage api={{ getTwoDeeAll: held.operation }} />,
+    element: <TwoDeePage api={{ ...NO_HOLIDAYS, getTwoDeeAll: held.operation }} />,
     day: twoDeeDay,
     card: 'two-page-card',
   };
@@ -147,7 +148,7 @@ function threeDeePage() {
   const held = heldRequests<ThreeDeeAllModel[]>();
   return {
     held,
-    element: <ThreeDeePage api={{ getThreeDeeAll: held.operation }} />,
+    element: <ThreeDeePage api={{ ...NO_HOLIDAYS, getThreeDeeAll: held.operation }} />,
     day: threeDeeDay,
     card: 'three-page-card',
   };
@@ -344,7 +345,9 @@ describe('the weekday rules of the two histories', () => {
 
 describe('day views', () => {
   const twoDeeCards = async (json: object) => {
-    await render(<TwoDeePage api={{ getTwoDeeAll: async () => succeeded([TwoDeeAllModel.fromJson(json)]) }} />);
+    await render(
+      <TwoDeePage api={{ ...NO_HOLIDAYS, getTwoDeeAll: async () => succeeded([TwoDeeAllModel.fromJson(json)]) }} />,
+    );
   };
   const labels = async (testID: string) =>
     (await screen.findAllByTestId(testID)).map((card) => card.props.accessibilityLabel);
@@ -372,7 +375,9 @@ describe('day views', () => {
     [null, '15:30:00'],
   ])('the 3D card for a firsttime of %j reads %s', async (firsttime, expected) => {
     await render(
-      <ThreeDeePage api={{ getThreeDeeAll: async () => succeeded([ThreeDeeAllModel.fromJson({ firsttime })]) }} />,
+      <ThreeDeePage
+        api={{ ...NO_HOLIDAYS, getThreeDeeAll: async () => succeeded([ThreeDeeAllModel.fromJson({ firsttime })]) }}
+      />,
     );
     expect((await labels('three-page-card'))[0].split(', ')[0]).toBe(expected);
   });
@@ -395,7 +400,7 @@ describe('day views', () => {
   });
 
   it('the 3D card reads SET, SetVal, Stock and the 3D number', async () => {
-    await render(<ThreeDeePage api={{ getThreeDeeAll: async () => succeeded([threeDeeDay]) }} />);
+    await render(<ThreeDeePage api={{ ...NO_HOLIDAYS, getThreeDeeAll: async () => succeeded([threeDeeDay]) }} />);
     expect(await labels('three-page-card')).toEqual([
       '3:30 PM, SET 1,448.74, SetVal 70,559.54, Stock 4,437.01, 3D 491',
     ]);
@@ -445,5 +450,40 @@ describe('holiday list screen', () => {
     expect(held.calls).toHaveLength(3);
     expect(screen.getByText('Holiday')).toBeOnTheScreen();
     expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+  });
+});
+
+describe('a picked day without a draw says why, under the texts', () => {
+  const holidayList = (answer: ApiResult<HolidayModel[]>) => ({ getHolidayAll: async () => answer });
+  const HOLIDAY = succeeded([HolidayModel.fromJson({ hdate: '2026-12-01', description: 'Founders’ Eve' })]);
+
+  it.each([
+    ['a Monday in the 2D history', '2D', new Date(2026, 11, 14), HOLIDAY, PICK_AGAIN_TEXT, 'No 2D draw on Mondays'],
+    ['a Tuesday in the 3D history', '3D', new Date(2026, 11, 15), HOLIDAY, PICK_AGAIN_TEXT, 'No 3D draw on Tuesdays'],
+    ['a holiday in the 2D history', '2D', new Date(2026, 11, 1), HOLIDAY, null, 'Holiday: Founders’ Eve'],
+    [
+      'a Monday, the holiday list out of reach',
+      '2D',
+      new Date(2026, 11, 14),
+      failed('connection', 'refused'),
+      PICK_AGAIN_TEXT,
+      'No 2D draw on Mondays',
+    ],
+  ] as const)('%s', async (_case, kind, day, holidays, text, line) => {
+    // The server has no draw that day: an empty list.
+    const days = { getTwoDeeAll: async () => succeeded([]), getThreeDeeAll: async () => succeeded([]) };
+    const api = { ...days, ...holidayList(holidays) };
+    await render(kind === '2D' ? <TwoDeePage api={api} /> : <ThreeDeePage api={api} />);
+    await pick(day);
+    expect(await screen.findByTestId('no-draw-line')).toHaveTextContent(line);
+    if (text !== null) expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('a day with draws says nothing more', async () => {
+    const api = { ...holidayList(HOLIDAY), getTwoDeeAll: async () => succeeded([twoDeeDay]) };
+    await render(<TwoDeePage api={api} />);
+    await pick(new Date(2026, 11, 15));
+    expect(await screen.findAllByTestId('two-page-card')).toHaveLength(4);
+    expect(screen.queryByTestId('no-draw-line')).toBeNull();
   });
 });

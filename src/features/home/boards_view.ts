@@ -4,6 +4,8 @@ import type { LatestTwoDeeModel } from '../../shared/records/latest_twodee_model
 import type { ThreeDeeRandModel } from '../../shared/records/threedee_rand_model';
 import { staleFiguresSince } from './home_notice';
 import type { HomeSnapshot } from './home_snapshot';
+import { liveDrawsOf } from './draw_results';
+import type { DrawKey } from '../../shared/draws/draw_phases';
 import { clockViewAt, type ClockView } from './rules/clock_views';
 import type { TwoDeeDrawRecord, TwoDeeFigures } from './rules/draw_finality';
 
@@ -25,9 +27,11 @@ export interface BoardsView {
   /** Today's date ("yyyy-MM-dd"), for the summary cards and the dated placeholders. */
   readonly todayDate: string;
   readonly clock: ClockLine;
-  /** The live figures of the day's draws. */
+  /** The live figures held; a board shows them only where they belong (`liveDraws`). */
   readonly twoDeeRand: TwoDeeFigures | null;
   readonly threeDeeRand: ThreeDeeRandModel | null;
+  /** The draw of today each kind of live figures belongs to: only its boards show them. */
+  readonly liveDraws: { readonly twoDee: DrawKey | null; readonly threeDee: DrawKey | null };
   /** The records of the earlier 2D draws, for their summary cards. */
   readonly twoDee10: TwoDeeDrawRecord | null;
   readonly twoDee12: TwoDeeDrawRecord | null;
@@ -59,6 +63,7 @@ export const boardsViewOf = (home: HomeSnapshot): BoardsView => ({
   clock: clockLineOf(home),
   twoDeeRand: home.twoDeeRand,
   threeDeeRand: home.threeDeeRand,
+  liveDraws: liveDrawsOf(home),
   twoDee10: home.twoDee10,
   twoDee12: home.twoDee12,
   twoDee15: home.twoDee15,

@@ -316,9 +316,15 @@ describe('a finished board shows a result as final only when it is', () => {
       false,
     ],
     [
-      'live figures of the day before',
+      'live figures of the day before: not this draw’s, so not shown',
       { twoDeeRandServedAt: new Date(2026, 11, 14, 18, 0, 0) },
-      'Set 1,389.24, SetVal 42,185.67, 2D 4 5',
+      'Set -, SetVal -, 2D - -',
+      false,
+    ],
+    [
+      'live figures of the next draw’s window: not shown',
+      { twoDeeRandServedAt: tuesdayAt(11, 44, 59) },
+      'Set -, SetVal -, 2D - -',
       false,
     ],
     [
@@ -366,5 +372,34 @@ describe('a finished board shows a result as final only when it is', () => {
     await screen.unmount();
     await render(homeBody(monday(new Date(2026, 11, 14, 15, 29, 59)), () => {}));
     expect([cardColours()[0], screen.queryByText(NOT_FINAL_TEXT) !== null]).toEqual([finalColour, false]);
+  });
+});
+
+describe('live figures grown old because the polls fail', () => {
+  const tuesdayAt = (h: number, m: number, s: number) => new Date(2026, 11, 15, h, m, s);
+  const notice = () => screen.getByTestId('figures-notice').props.children;
+  // Asked at 09:50:29 (or, for another draw's figures, at 12:10), a later poll failed.
+  const old = (timeCode: number, sentAt = tuesdayAt(9, 50, 29), failedAt = tuesdayAt(9, 50, 59)) =>
+    home(TUESDAY, timeCode, { twoDeeRandSentAt: sentAt, twoDeeRandServedAt: sentAt, twoDeeRandFailedAt: failedAt });
+
+  it.each([
+    ['the running board', 95130, ['still:4', 'still:5']],
+    ['the settling board', 95700, ['still:4', 'still:5']],
+  ])('stand still on %s while the line says how old they are', async (_case, timeCode, digits) => {
+    await render(homeBody(old(timeCode), () => {}));
+    expect(bigDigits()).toEqual(digits);
+    expect(notice()).toBe('Live figures from 9:50:29 AM · reconnecting');
+  });
+
+  it('blink again with the first good poll', async () => {
+    await render(homeBody(home(TUESDAY, 95130, { twoDeeRandSentAt: tuesdayAt(9, 51, 29) }), () => {}));
+    expect(bigDigits()).toEqual(['blink:4', 'blink:5']);
+    expect(screen.queryByTestId('figures-notice')).toBeNull();
+  });
+
+  it('of another draw are not named: the line says only that no answer comes', async () => {
+    await render(homeBody(old(145000, tuesdayAt(12, 10, 0), tuesdayAt(14, 44, 59)), () => {}));
+    expect(boardLabel()).toMatch(/^3:00 PM draw, live: - -$/);
+    expect(notice()).toBe("Can't reach the results server · retrying");
   });
 });

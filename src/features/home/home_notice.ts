@@ -3,7 +3,7 @@ import { hourMinuteSecondText } from '../../shared/time/wall_text';
 import { threeDeeBoardAt, twoDeeBoardAt } from './rules/board_tables';
 import { isThreeDeeDay } from '../../shared/draws/day_names';
 import { staleLiveSince } from './rules/live_freshness';
-import { holdsFinalResult } from './draw_results';
+import { holdsFinalResult, liveDrawsOf } from './draw_results';
 import type { HomeSnapshot } from './home_snapshot';
 
 /** The text under the date line while no answer has come from the results server since the start. */
@@ -70,7 +70,18 @@ export function staleFiguresSince(home: HomeSnapshot): Date | null {
 export function homeNotice(home: HomeSnapshot): string | null {
   if (home.savedLine !== null) return home.serverUnreachable ? `${home.savedLine} · retrying` : home.savedLine;
   if (home.serverUnreachable) return UNREACHABLE_TEXT;
-  if (awaitsFinalResult(home, isThreeDeeDay(home.weekdayName))) return NOT_FINAL_TEXT;
+  const threeDeeDay = isThreeDeeDay(home.weekdayName);
+  if (awaitsFinalResult(home, threeDeeDay)) return NOT_FINAL_TEXT;
   const since = staleFiguresSince(home);
-  return since === null ? null : staleFiguresText(since);
+  if (since === null) return null;
+  // Old figures of another draw are not on the board: the line names none, only that no answer comes.
+  return showsLiveFigures(home, threeDeeDay) ? staleFiguresText(since) : UNREACHABLE_TEXT;
+}
+
+/** Whether the live board of the moment shows the live figures held: they belong to its draw. */
+function showsLiveFigures(home: HomeSnapshot, threeDeeDay: boolean): boolean {
+  const owners = liveDrawsOf(home);
+  if (threeDeeDay) return owners.threeDee === '3D';
+  const choice = twoDeeBoardAt(home.timeCode);
+  return choice.board !== 'previous' && choice.draw === owners.twoDee;
 }

@@ -377,12 +377,16 @@ describe('the connectivity listener', () => {
     t.net.emit();
     t.net.emit();
     expect(t.net.checks).toBe(1);
+    // The events during the check are answered by one more, however many came.
+    t.net.answerChecks();
+    await settle();
+    expect(t.net.checks).toBe(2);
     t.net.answerChecks();
     await settle();
     t.net.emit();
     t.net.answerChecks();
     await settle();
-    expect(t.net.checks).toBe(2);
+    expect(t.net.checks).toBe(3);
     expect(t.ops()).toEqual(START_OPS);
 
     // A record whose request failed is missing again, and the next event fetches it.
@@ -392,6 +396,59 @@ describe('the connectivity listener', () => {
     t.net.answerChecks();
     await settle();
     expect(t.ops().slice(START_OPS.length)).toEqual(['getTwoDee12']);
+  });
+
+  it.each([50, 500, 4500])(
+    'a connection lost during a check is not missed: the check answered %i ms later is followed by one more, which decides',
+    async (answerAfterMs) => {
+      const t = setup(at(15, 10, 30, 0));
+      t.state.start();
+      t.net.holdChecks = true;
+      t.net.emit(); // asked while online; its answer is held
+      t.net.online = false;
+      t.net.emit(); // the phone went offline
+      jest.advanceTimersByTime(answerAfterMs);
+      t.net.holdChecks = false;
+      t.net.online = true; // the held check answers for the moment it was asked
+      t.net.waiting.splice(0).forEach((answer) => answer());
+      t.net.online = false;
+      await settle();
+      expect(t.net.checks).toBe(2);
+      expect(t.state.isDeviceConnected).toBe(false);
+      expect(t.dialogs.getSnapshot().map((d) => d.request.title)).toEqual(['No Internet Connection']);
+    },
+  );
+
+  it('a phone that says it is on no network reaches no server, whatever a request sent then brings back', async () => {
+    const t = setup(at(15, 10, 30, 0));
+    t.state.start();
+    t.net.emit(true);
+    await settle();
+    const checks = t.net.checks;
+    t.net.emit(false); // offline, though a request sent as the connection went was still answered
+    await settle();
+    expect(t.net.checks).toBe(checks);
+    expect(t.state.isDeviceConnected).toBe(false);
+    expect(t.dialogs.getSnapshot().map((d) => d.request.title)).toEqual(['No Internet Connection']);
+    t.net.emit(true); // on a network again: the server decides
+    await settle();
+    expect(t.state.isDeviceConnected).toBe(true);
+  });
+
+  it('a flap during a check: the latest check finds the connection back, and no dialog opens', async () => {
+    const t = setup(at(15, 10, 30, 0));
+    t.state.start();
+    t.net.holdChecks = true;
+    t.net.online = false;
+    t.net.emit(); // asked offline; held
+    t.net.online = true;
+    t.net.emit(); // back
+    t.net.holdChecks = false;
+    t.net.waiting.splice(0).forEach((answer) => answer());
+    await settle();
+    expect(t.net.checks).toBe(2);
+    expect(t.state.isDeviceConnected).toBe(true);
+    expect(t.dialogs.getSnapshot()).toHaveLength(0);
   });
 
   it('opens the no-internet dialog once; a second event while it is up only fetches', async () => {
@@ -456,8 +513,15 @@ describe('a failed last poll', () => {
       await settle();
       t.calls.length = 0;
 
-      if (how === 'a connectivity event') t.net.emit();
-      else t.returnAt(at(15, 9, 59, 59, 500));
+      if (how === 'a connectivity event') {
+        // The connection went, and came back.
+        t.net.online = false;
+        t.net.emit();
+        await settle();
+        t.calls.length = 0;
+        t.net.online = true;
+        t.net.emit();
+      } else t.returnAt(at(15, 9, 59, 59, 500));
       await settle();
       // The retries first; the connectivity listener then fetches only what is still missing.
       expect(t.ops().slice(0, 2)).toEqual(['getTwoRandList', 'getTwoDee10']);
@@ -475,6 +539,25 @@ describe('a failed last poll', () => {
 });
 
 describe('a start that reaches no results server', () => {
+  it('whose reachability check answers after the refusals: the retries still come 2 s after them', async () => {
+    const t = setup(at(15, 9, 51, 0));
+    t.net.holdChecks = true;
+    t.state.start();
+    t.state.load();
+    t.net.emit(); // the start's event
+    t.calls.forEach((call) => call.resolve(failed('connection', 'refused')));
+    await settle();
+    // The server's host answers the check, its API does not.
+    t.net.answerChecks();
+    await settle();
+    t.calls.forEach((call) => call.resolve(failed('connection', 'refused')));
+    await settle();
+    t.calls.length = 0;
+    jest.advanceTimersByTime(2000);
+    expect(t.ops()).toEqual(expect.arrayContaining(['getTwoRandList', 'getTwoDee10', 'getLatestTwoDee']));
+    t.state.stop();
+  });
+
   it('says so once every record’s request has failed, not while one is still on its way; the first record ends it', async () => {
     const t = setup(at(15, 9, 51, 0));
     t.state.start();

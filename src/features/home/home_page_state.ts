@@ -23,7 +23,7 @@ import { NO_FOREGROUND, type Foreground } from '../../device/foreground';
 import type { CallOptions, ResultsApi } from '../../api/results_client';
 import type { Dialogs } from '../../ui/dialogs/dialog_store';
 import { EXIT_DIALOG, holidayDialog, NO_INTERNET_DIALOG } from './home_dialogs';
-import { holdsFinalResult } from './draw_results';
+import { holdsFinalResult, liveDrawsOf } from './draw_results';
 import { homeNotice } from './home_notice';
 import { NewestRequests } from './newest_requests';
 import { RetrySchedule } from './retry_schedule';
@@ -32,9 +32,9 @@ import type { HomeSnapshot } from './home_snapshot';
 import { everySecond } from '../../clock/second_ticks';
 import { ENDPOINTS } from '../../api/endpoints';
 import { recordKey } from '../../storage/answer_keys';
-import { noSavedAnswers, type AnswerStore } from '../../storage/answer_store';
+import { noSavedAnswers, type AnswerStore, type SavedAnswer } from '../../storage/answer_store';
 import { savedResultsText } from '../../storage/saved_line';
-import { savedCountsToday } from './rules/saved_today';
+import { madeAhead, savedCountsToday } from './rules/saved_today';
 import { shownRecords } from './rules/shown_records';
 import { isOldAnswer } from './rules/answer_age';
 
@@ -100,6 +100,8 @@ const SENT_FIELDS: ReadonlySet<string> = new Set(
 
 const DRAW_KEYS: readonly DrawKey[] = [...TWODEE_DRAW_ORDER, '3D'];
 const finalDraws = (snapshot: HomeSnapshot) => DRAW_KEYS.map((draw) => holdsFinalResult(snapshot, draw)).join();
+/** Which draws' boards the live figures fill: an answer served in the next window moves them there. */
+const liveDraws = (snapshot: HomeSnapshot) => Object.values(liveDrawsOf(snapshot)).join();
 
 /**
  * Whether two snapshots show the same screen: the same records and flags, the
@@ -113,7 +115,7 @@ function showsTheSame(shown: HomeSnapshot, next: HomeSnapshot): boolean {
   const sentChanged = [...SENT_FIELDS].some(
     (field) => shown[field as keyof HomeSnapshot] !== next[field as keyof HomeSnapshot],
   );
-  if (sentChanged && finalDraws(shown) !== finalDraws(next)) return false;
+  if (sentChanged && (finalDraws(shown) !== finalDraws(next) || liveDraws(shown) !== liveDraws(next))) return false;
   // The notice follows the time code too: figures grow old with the seconds.
   if (noticeOf(shown) !== noticeOf(next)) return false;
   // A poll window beginning or ending turns the screen's keep-awake on or off.
@@ -173,6 +175,12 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
   private lastPolledTick = 0;
   private ticks = 0;
   private checkingReachability = false;
+  /** A connectivity event came during the check under way: its answer may be of before the change. */
+  private recheckWanted = false;
+  /** The latest check's answer in this run, or null before the first. */
+  private lastReachable: boolean | null = null;
+  /** Whether the latest connectivity event said the phone is on a network at all (null: it did not say). */
+  private reportedConnected: boolean | null = null;
   private readonly requests = new NewestRequests<HomeFetchMethod>();
   private readonly retries = new RetrySchedule<HomeFetchMethod>(
     (method) => this[method](),
@@ -183,6 +191,10 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
   private readonly savedAnswers: AnswerStore;
   /** The records shown from the saved answers, with the moment each was made; a fresh answer takes its out. */
   private readonly savedSince = new Map<HomeFetchMethod, Date>();
+  /** Saved answers made later than the app's time when read, held back until the server's time judges them. */
+  private readonly savedAhead = new Map<HomeFetchMethod, SavedAnswer<object>>();
+  /** Where the saved answers stand: being read, read and waiting for the server's time, or judged by it. */
+  private savedState: 'reading' | 'read' | 'judged' = 'reading';
   private readonly store = new SnapshotStore(() => this.takeSnapshot(), showsTheSame);
 
   constructor(deps: HomePageDeps) {
@@ -209,6 +221,8 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
   start(): void {
     if (this.stopTicks !== null) return;
     this.disposed = false;
+    this.savedState = 'reading';
+    this.savedAhead.clear();
     this.stopTicks = everySecond(
       () => this.tick(),
       () => this.now().getTime(),
@@ -243,12 +257,18 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     this.lastPolled = null;
     this.failedRecords.clear();
     this.checkingReachability = false;
+    this.recheckWanted = false;
+    this.lastReachable = null;
+    this.reportedConnected = null;
     this.savedAnswers.flush();
   }
 
   /** Every connectivity event runs the listener; the kind of network is ignored. */
   getConnectivity(): void {
-    this.subscription = this.connectivity.onChange(() => void this.onConnectivityChange());
+    this.subscription = this.connectivity.onChange((connected) => {
+      this.reportedConnected = connected;
+      void this.onConnectivityChange();
+    });
   }
 
   /** Opens the no-internet dialog; "Retry" runs the retry handler. */
@@ -275,7 +295,7 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     const run = this.run;
     this.isAlertSet = false;
     this.publish();
-    const connected = await this.connectivity.isInternetReachable().catch(() => false);
+    const connected = await this.isReachable();
     if (run !== this.run) return;
     this.isDeviceConnected = connected;
     if (!this.isDeviceConnected) this.openNoInternetDialog();
@@ -295,6 +315,7 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     // Asked before the clock is read: a tick never takes the phone's time for the server's.
     this.serverTimeKnown = this.isServerTime();
     const now = this.now();
+    this.judgeSaved();
     this.clockText = clockTextOf(now);
     this.clockDigits = clockDigitsOf(this.clockText);
     this.timeCode = timeCodeOf(now);
@@ -357,21 +378,38 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
     this.publish();
   }
 
-  /** One reachability check at a time: events that come during one join it. */
+  /**
+   * One reachability check at a time, and no change missed: events that come
+   * during a check are answered by one more check when it ends, and the latest
+   * check decides. A check asked before the connection went may answer "online"
+   * for that moment, or hang until its time-out.
+   */
   private async onConnectivityChange(): Promise<void> {
-    if (this.checkingReachability || this.disposed) return;
+    if (this.disposed) return;
+    if (this.checkingReachability) {
+      this.recheckWanted = true;
+      return;
+    }
     this.checkingReachability = true;
     const run = this.run;
-    const connected = await this.connectivity.isInternetReachable().catch(() => false);
-    if (run !== this.run) return;
+    let connected = false;
+    do {
+      this.recheckWanted = false;
+      connected = await this.isReachable();
+      if (run !== this.run) return;
+    } while (this.recheckWanted);
     this.checkingReachability = false;
+    // Only a connection back after a check found none cuts the retries' waits short. The start's check
+    // finds the server as the start's requests did: an attempt at once would only wait longer after it.
+    const cameBack = connected && this.lastReachable === false;
+    this.lastReachable = connected;
     this.isDeviceConnected = connected;
     if (!connected && !this.isAlertSet) {
       this.openNoInternetDialog();
       return;
     }
     this.publish();
-    this.retries.now();
+    if (cameBack) this.retries.now();
     // A record whose request is in flight counts as present: its answer is on the way.
     const present = Object.fromEntries(
       HOME_FETCH_METHODS.map((method) => {
@@ -380,6 +418,16 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
       }),
     );
     for (const method of missingFetches(this.weekdayName, this.timeCode, present)) this[method]();
+  }
+
+  /**
+   * The reachability check. A phone that says it is on no network at all
+   * reaches no server, whatever a request made at that moment brings back:
+   * one sent as the connection goes may still be answered over it.
+   */
+  private async isReachable(): Promise<boolean> {
+    if (this.reportedConnected === false) return false;
+    return this.connectivity.isInternetReachable().catch(() => false);
   }
 
   private openNoInternetDialog(): void {
@@ -462,17 +510,58 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
       }),
     );
     if (run !== this.run || this.disposed) return;
+    const now = this.now();
     HOME_FETCH_METHODS.forEach((method, index) => {
       const answer = saved[index];
-      const { field, sentAt, servedAt }: HomeRecordEntry = HOME_RECORDS[method];
-      if (answer === null || this.records[field] !== null) return;
-      if (!savedCountsToday(field, answer.value, answer.madeAt, this.todayDate)) return;
-      this.records[field] = answer.value;
-      if (sentAt) this.records[sentAt] = answer.sentAt;
-      if (servedAt) this.records[servedAt] = answer.madeAt;
-      this.savedSince.set(method, answer.madeAt);
+      if (answer === null) return;
+      if (madeAhead(answer.madeAt, now)) this.savedAhead.set(method, answer);
+      else this.showSavedAnswer(method, answer);
     });
+    this.savedState = 'read';
+    this.judgeSaved();
     if (this.savedSince.size > 0) this.publish();
+  }
+
+  private showSavedAnswer(method: HomeFetchMethod, answer: SavedAnswer<object>): void {
+    const { field, sentAt, servedAt }: HomeRecordEntry = HOME_RECORDS[method];
+    if (this.records[field] !== null) return;
+    if (!savedCountsToday(field, answer.value, answer.madeAt, this.todayDate)) return;
+    this.records[field] = answer.value;
+    if (sentAt) this.records[sentAt] = answer.sentAt;
+    if (servedAt) this.records[servedAt] = answer.madeAt;
+    this.savedSince.set(method, answer.madeAt);
+  }
+
+  /**
+   * Once the app's clock is the server's, the saved answers are judged by it:
+   * one made later than that time is no answer of the past, and is dropped
+   * from the screen and the store; one that only a slow phone clock held back
+   * is shown.
+   */
+  private judgeSaved(): void {
+    if (this.savedState !== 'read' || !this.isServerTime()) return;
+    this.savedState = 'judged';
+    const now = this.now();
+    let changed = false;
+    for (const [method, madeAt] of [...this.savedSince]) {
+      if (!madeAhead(madeAt, now)) continue;
+      const { field, operation, sentAt, servedAt }: HomeRecordEntry = HOME_RECORDS[method];
+      this.records[field] = null;
+      if (sentAt) this.records[sentAt] = null;
+      if (servedAt) this.records[servedAt] = null;
+      this.savedSince.delete(method);
+      this.savedAnswers.drop(recordKey(operation));
+      changed = true;
+    }
+    for (const [method, answer] of this.savedAhead) {
+      // A fresh answer came meanwhile, and took the saved one's place in the store.
+      if (this.records[fieldOf(method)] !== null) continue;
+      if (madeAhead(answer.madeAt, now)) this.savedAnswers.drop(recordKey(HOME_RECORDS[method].operation));
+      else this.showSavedAnswer(method, answer);
+      changed = true;
+    }
+    this.savedAhead.clear();
+    if (changed) this.publish();
   }
 
   /** The oldest saved record the screen shows, or null when it shows none. */
@@ -485,6 +574,7 @@ export class HomePageState implements ScreenState<HomeSnapshot> {
         timeCode: this.timeCode,
         todayDate: this.todayDate,
         holidayDay: holiday !== null && holiday.hdate === this.todayDate ? (holiday.hday ?? '') : null,
+        liveDraws: liveDrawsOf(this),
       }),
     );
     let oldest: Date | null = null;

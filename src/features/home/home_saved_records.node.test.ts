@@ -136,3 +136,74 @@ describe('the home screen with the saved answers of an earlier run', () => {
     expect(storage.map.has(recordKey('getTwoDee10'))).toBe(false);
   });
 });
+
+describe('saved answers made later than the app’s time', () => {
+  const FUTURE = { getTwoRandList: { text: LIVE, madeAt: at(15, 10, 5), sentAt: at(15, 10, 5) } };
+
+  async function startBeforeServerTime(now: Date, saved: Saved) {
+    jest.setSystemTime(now);
+    const storage = memoryStore();
+    for (const [operation, entry] of Object.entries(saved)) {
+      const stored = encodeEntry({ text: entry.text, madeAt: entry.madeAt, sentAt: entry.sentAt ?? null });
+      storage.map.set(recordKey(operation as RecordOperation), stored as string);
+    }
+    const clock = { known: false, aheadMs: 0 };
+    const fake = fakeApi({ otherwise: 'hold' });
+    const state = new HomePageState({
+      api: fake.api,
+      connectivity: quietConnectivity,
+      dialogs: new DialogStore(),
+      scheduleFrame: (frame) => setTimeout(frame, 0),
+      now: () => new Date(Date.now() + clock.aheadMs),
+      serverTimeKnown: () => clock.known,
+      savedAnswers: new AnswerStore(storage),
+    });
+    state.start();
+    state.load();
+    await settle();
+    jest.advanceTimersByTime(0);
+    return { state, storage, clock };
+  }
+
+  it('are not shown, and once the server’s time is known, dropped from the store', async () => {
+    const { state, storage, clock } = await startBeforeServerTime(at(15, 9, 56), FUTURE);
+    expect(state.getSnapshot().twoDeeRand).toBeNull();
+    expect(state.getSnapshot().savedLine).toBeNull();
+    clock.known = true;
+    jest.advanceTimersByTime(1000);
+    await settle();
+    jest.advanceTimersByTime(1000);
+    expect(state.getSnapshot().twoDeeRand).toBeNull();
+    expect(storage.map.has(recordKey('getTwoRandList'))).toBe(false);
+  });
+
+  it('held back by a phone clock that runs slow, are shown once the server’s time says they are past', async () => {
+    const { state, storage, clock } = await startBeforeServerTime(at(15, 10, 0), FUTURE);
+    expect(state.getSnapshot().twoDeeRand).toBeNull();
+    // The server's clock is 10 minutes ahead of the phone's.
+    Object.assign(clock, { known: true, aheadMs: 10 * 60_000 });
+    // The first tick on the server's time judges them; its rebuild comes a moment later.
+    jest.advanceTimersByTime(1001);
+    expect(state.getSnapshot().twoDeeRand).not.toBeNull();
+    expect(state.getSnapshot().savedLine).toBe('Saved results from 2026-12-15 10:05 AM · 5 min ago');
+    expect(storage.map.has(recordKey('getTwoRandList'))).toBe(true);
+  });
+
+  it('shown on a phone clock that runs fast, are taken off the screen by the server’s time', async () => {
+    const { state, storage, clock } = await startBeforeServerTime(at(15, 10, 30), FUTURE);
+    expect(state.getSnapshot().savedLine).toBe('Saved results from 2026-12-15 10:05 AM · 25 min ago');
+    // The server's clock is 40 minutes behind the phone's.
+    Object.assign(clock, { known: true, aheadMs: -40 * 60_000 });
+    jest.advanceTimersByTime(1000);
+    await settle();
+    jest.advanceTimersByTime(1000);
+    expect(state.getSnapshot().twoDeeRand).toBeNull();
+    expect(state.getSnapshot().savedLine).toBeNull();
+    expect(storage.map.has(recordKey('getTwoRandList'))).toBe(false);
+  });
+
+  it('within 2 s of the app’s time, count as made now', async () => {
+    const { state } = await startBeforeServerTime(at(15, 10, 4, 59), FUTURE);
+    expect(state.getSnapshot().twoDeeRand).not.toBeNull();
+  });
+});

@@ -9,7 +9,7 @@ import { t10BottomCard, t10TwoCard, t12BottomCard, t15TwoCard } from './card_bui
 import { clockUpdateMain } from './clock_update_main';
 import type { BoardsView } from './boards_view';
 import type { FinishedTwoDeeResult } from './draw_results';
-import { liveDigits } from './live_digits';
+import { isLive, liveDigits } from './live_digits';
 import { twoDeeShared } from './shared_results';
 
 /** The summary cards each draw's boards take from the card methods, live and finished alike. */
@@ -34,9 +34,9 @@ const digitTexts = (rand: TwoDeeFigures | null) => [valueText(rand?.twoset), val
 /** A 2D draw's live board in one of its phases: dashes, the running figures, or its digits settling. */
 export function liveTwoDeeBoard(view: BoardsView, draw: TwoDeeDrawKey, phase: LivePhase): ReactElement {
   const Board = TWODEE_LIVE_BOARDS[draw];
-  // The dashes board shows dashes whatever the live record holds.
-  const rand = phase === 'dashes' ? null : view.twoDeeRand;
-  const digits = liveDigits(digitTexts(rand), phase, TWODEE_DRAWS[draw].digitBounds, view.timeCode);
+  // The dashes board shows dashes whatever the live record holds, and so does a board of another draw.
+  const rand = phase === 'dashes' || view.liveDraws.twoDee !== draw ? null : view.twoDeeRand;
+  const digits = liveDigits(digitTexts(rand), phase, TWODEE_DRAWS[draw].digitBounds, view.timeCode, isLive(view));
   return <Board {...boardFields(view, draw, rand)} digits={digits} />;
 }
 

@@ -1,3 +1,4 @@
+import { NO_HOLIDAYS } from '../../test_support/fake_api';
 import { HolidayModel } from '../../shared/records/holiday_model';
 import { ThreeDeeAllModel } from '../../shared/records/threedee_all_model';
 import { TwoDeeAllModel } from '../../shared/records/twodee_all_model';
@@ -24,14 +25,17 @@ interface Screen {
 
 function twoDee(): Screen {
   const held = heldRequests<unknown[]>();
-  const state = new TwoDeePageState({ getTwoDeeAll: held.operation as TwoDeeApi['getTwoDeeAll'] });
+  const state = new TwoDeePageState({ ...NO_HOLIDAYS, getTwoDeeAll: held.operation as TwoDeeApi['getTwoDeeAll'] });
   const day = (label: string) => TwoDeeAllModel.fromJson({ twoshowdate: label });
   return { held, state, day, labelOf: (record) => (record as TwoDeeAllModel).twoshowdate };
 }
 
 function threeDee(): Screen {
   const held = heldRequests<unknown[]>();
-  const state = new ThreeDeePageState({ getThreeDeeAll: held.operation as ThreeDeeApi['getThreeDeeAll'] });
+  const state = new ThreeDeePageState({
+    ...NO_HOLIDAYS,
+    getThreeDeeAll: held.operation as ThreeDeeApi['getThreeDeeAll'],
+  });
   const day = (label: string) => ThreeDeeAllModel.fromJson({ threeshowdate: label });
   return { held, state, day, labelOf: (record) => (record as ThreeDeeAllModel).threeshowdate };
 }

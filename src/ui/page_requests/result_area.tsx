@@ -16,14 +16,25 @@ export const TRY_AGAIN_TEXT = 'Try again';
 /** The message for a picked day of the other kind, in its own headline style. */
 export type WeekdayMessage = { readonly font: Headline } | null;
 
-/** A message in place of the list: in the app's body text, as the error is, unless the screen names a style. */
-function CentredText({ text, font = 'body' }: { text: string; font?: Headline }) {
+/** A message in place of the list, in the app's body text as the error is (unless the screen names a style), and the line why the day has no draw. */
+function CentredText({ text, font = 'body', note }: { text: string | null; font?: Headline; note?: string | null }) {
   const { colors, text: headlines } = useAppTheme();
   return (
     <View style={styles.centre}>
-      <Text style={[styles.text, headlines[font], { color: colors.text }]} role="status">
-        {text}
-      </Text>
+      {text !== null && (
+        <Text style={[styles.text, headlines[font], { color: colors.text }]} role="status">
+          {text}
+        </Text>
+      )}
+      {note != null && (
+        <Text
+          style={[styles.text, styles.note, headlines.body, { color: colors.text }]}
+          role="status"
+          testID="no-draw-line"
+        >
+          {note}
+        </Text>
+      )}
     </View>
   );
 }
@@ -62,17 +73,21 @@ export function showsList<T>(
 /**
  * The result area's tests in their order: the indicator while pending, the
  * error text, the no-data text, the weekday message, and only then the list.
+ * A `note` (why the day has no draw) stands under the texts, or alone in
+ * place of an empty list.
  */
 export function resultArea<T>(
   area: ResultAreaState<T>,
   weekdayMessage: WeekdayMessage,
   list: (records: readonly T[]) => ReactElement,
   onRetry: () => void,
+  note: string | null = null,
 ): ReactElement {
   if (area.kind === 'pending') return <Indicator />;
   if (area.kind === 'failed') return <ErrorWithRetry onRetry={onRetry} />;
-  if (area.records === null) return <CentredText text={NO_DATA_TEXT} />;
+  if (area.records === null) return <CentredText text={NO_DATA_TEXT} note={note} />;
   if (showsList(area, weekdayMessage)) {
+    if (area.records.length === 0 && note !== null) return <CentredText text={null} note={note} />;
     if (area.savedAt === undefined) {
       const moment = { madeAt: area.servedAtMs ?? null, saved: false };
       return <AnswerMomentContext value={moment}>{list(area.records)}</AnswerMomentContext>;
@@ -86,13 +101,14 @@ export function resultArea<T>(
       </View>
     );
   }
-  return <CentredText text={PICK_AGAIN_TEXT} font={weekdayMessage?.font} />;
+  return <CentredText text={PICK_AGAIN_TEXT} font={weekdayMessage?.font} note={note} />;
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   saved: { flex: 1 },
   text: { textAlign: 'center' },
+  note: { marginTop: 12 },
 });
 
 const useRetryStyles = themedStyles(({ colors, text }) => ({

@@ -3,8 +3,9 @@ import type { ResultsApi } from '../../../api/api_handler';
 import { DatedHistoryState } from '../dated_history_state';
 import { noSavedAnswers, type AnswerStore } from '../../../storage/answer_store';
 import { savedHistoryDays } from '../../../storage/saved_place';
+import { historyHolidays } from '../history_holidays';
 
-export type TwoDeeApi = Pick<ResultsApi, 'getTwoDeeAll'>;
+export type TwoDeeApi = Pick<ResultsApi, 'getTwoDeeAll' | 'getHolidayAll'>;
 
 /**
  * The 2D history's state. A failed `fetchDay` ends with its failure (a value,
@@ -14,6 +15,8 @@ export type TwoDeeApi = Pick<ResultsApi, 'getTwoDeeAll'>;
 export class TwoDeePageState extends DatedHistoryState<TwoDeeAllModel> {
   constructor(api: TwoDeeApi, saved: AnswerStore = noSavedAnswers()) {
     super({
+      kind: '2D',
+      holidays: historyHolidays(api, saved),
       savedDay: savedHistoryDays(saved, 'getTwoDeeAll'),
       fetch: (date) => api.getTwoDeeAll(date),
       rebuildAfterFailedGetdata: false,

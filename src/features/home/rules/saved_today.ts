@@ -15,3 +15,13 @@ export function savedCountsToday(field: HomeRecordField, record: object, madeAt:
   if (LIVE_RECORDS.has(field)) return dateTextOf(madeAt) === today;
   return true;
 }
+
+/** How far a saved answer's moment may lie ahead of the app's clock: its Date is to the second, and clocks step. */
+const AHEAD_MS = 2000;
+
+/**
+ * Whether a saved answer was made later than the app's time: not an answer of
+ * this clock's past, so not shown; once the clock is the server's, one still
+ * ahead of it is dropped.
+ */
+export const madeAhead = (madeAt: Date, now: Date): boolean => madeAt.getTime() - now.getTime() > AHEAD_MS;

@@ -1,5 +1,5 @@
 import { isThreeDeeDay } from '../../../shared/draws/day_names';
-import type { TwoDeeDrawKey } from '../../../shared/draws/draw_phases';
+import type { DrawKey, TwoDeeDrawKey } from '../../../shared/draws/draw_phases';
 import { threeDeeBoardAt, twoDeeBoardAt } from './board_tables';
 import type { HomeRecordField } from './home_records';
 
@@ -25,16 +25,25 @@ export interface ShownRecordsInput {
   readonly todayDate: string;
   /** Today's holiday, when there is one: its `hday`. */
   readonly holidayDay: string | null;
+  /** The draw of today each kind of live figures held belongs to (see `liveDrawOf`): only its boards show them. */
+  readonly liveDraws: { readonly twoDee: DrawKey | null; readonly threeDee: DrawKey | null };
 }
 
 /** The records whose figures the home screen shows at this moment. */
-export function shownRecords({ weekdayName, timeCode, holidayDay }: ShownRecordsInput): readonly HomeRecordField[] {
+export function shownRecords({
+  weekdayName,
+  timeCode,
+  holidayDay,
+  liveDraws,
+}: ShownRecordsInput): readonly HomeRecordField[] {
   if (holidayDay !== null) return ['holidayPublic', isThreeDeeDay(holidayDay) ? 'latestThreeDee' : 'latestTwoDee'];
   if (isThreeDeeDay(weekdayName)) {
-    return threeDeeBoardAt(timeCode).board === 'previous' ? ['latestThreeDee'] : ['threeDeeRand'];
+    if (threeDeeBoardAt(timeCode).board === 'previous') return ['latestThreeDee'];
+    return liveDraws.threeDee === '3D' ? ['threeDeeRand'] : [];
   }
   const choice = twoDeeBoardAt(timeCode);
   if (choice.board === 'previous') return ['latestTwoDee'];
   const own: readonly HomeRecordField[] = choice.board === 'finished' ? [OWN_RECORD[choice.draw]] : [];
-  return ['twoDeeRand', ...EARLIER_RECORDS[choice.draw], ...own];
+  const live: readonly HomeRecordField[] = liveDraws.twoDee === choice.draw ? ['twoDeeRand'] : [];
+  return [...live, ...EARLIER_RECORDS[choice.draw], ...own];
 }

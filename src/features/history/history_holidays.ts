@@ -1,0 +1,22 @@
+import type { ResultsApi } from '../../api/api_handler';
+import { ENDPOINTS } from '../../api/endpoints';
+import type { HolidayModel } from '../../shared/records/holiday_model';
+import { HOLIDAY_LIST_KEY } from '../../storage/answer_keys';
+import type { AnswerStore } from '../../storage/answer_store';
+import { savedPlace } from '../../storage/saved_place';
+import { settled } from '../../ui/page_requests/request_per_build';
+
+export type HolidaysApi = Pick<ResultsApi, 'getHolidayAll'>;
+
+/**
+ * The holiday list as a history screen has it: the one the holiday screen
+ * saved, else asked for once. Null when it cannot be had.
+ */
+export function historyHolidays(api: HolidaysApi, store: AnswerStore): () => Promise<readonly HolidayModel[] | null> {
+  return async () => {
+    const saved = await savedPlace(store, HOLIDAY_LIST_KEY, ENDPOINTS.getHolidayAll.parse).read();
+    if (saved !== null && Array.isArray(saved.value)) return saved.value;
+    const answer = await settled(() => api.getHolidayAll());
+    return answer.ok && Array.isArray(answer.value) ? answer.value : null;
+  };
+}
