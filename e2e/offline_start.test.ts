@@ -26,16 +26,29 @@ const UPDATE_LINE = 'A new version is ready · Reload';
 const savedKeys = (page: Page) =>
   page.evaluate((prefix) => Object.keys(localStorage).filter((key) => key.startsWith(prefix)), ANSWERS);
 
-/** Page time on, a second at a time, until the worker has registered (after the start) and is active. */
+/**
+ * Page time on, a second at a time, each step followed by up to a second of real time, until `done`
+ * (at most 30 steps): the worker's installs and news come on the real clock, the app's timers on the
+ * page's, so page time moves about as fast as a user's.
+ */
+async function advanceUntil(done: () => Promise<boolean>, advance: (ms: number) => Promise<void>) {
+  for (let step = 0; step < 30 && !(await done()); step += 1) {
+    await advance(1000);
+    const realSecond = Date.now() + 1000;
+    while (Date.now() < realSecond && !(await done())) await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Page time on until the worker has registered (after the start) and is active. */
 async function untilWorkerActive(page: Page, advance: (ms: number) => Promise<void>) {
   const active = () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state);
-  for (let waited = 0; waited < 30 && (await active()) !== 'activated'; waited += 1) await advance(1000);
+  await advanceUntil(async () => (await active()) === 'activated', advance);
   await expect.poll(active).toBe('activated');
 }
 
-/** Page time on, a second at a time, until the locator shows (a worker's news comes on its own time). */
+/** Page time on until the locator shows. */
 async function untilVisible(locator: Locator, advance: (ms: number) => Promise<void>) {
-  for (let waited = 0; waited < 30 && !(await locator.isVisible()); waited += 1) await advance(1000);
+  await advanceUntil(() => locator.isVisible(), advance);
   await expect(locator).toBeVisible();
 }
 
