@@ -40,14 +40,22 @@ function withoutDevClientEntries(config) {
   });
 }
 
+// Result alerts come through APNs: a release build carries the production
+// aps-environment, a development build the sandbox's.
+const withPushMode = (plugin, release) =>
+  Array.isArray(plugin) && plugin[0] === 'expo-notifications'
+    ? ['expo-notifications', { ...plugin[1], mode: release ? 'production' : 'development' }]
+    : plugin;
+
 module.exports = ({ config }) => {
+  const release = RELEASE_VARIANTS.includes(process.env.APP_VARIANT);
   const configured = {
     ...config,
     plugins: config.plugins.map((plugin) =>
       plugin === 'expo-router'
         ? ['expo-router', { sitemap: process.env.NODE_ENV === 'development', asyncRoutes: false }]
-        : plugin,
+        : withPushMode(plugin, release),
     ),
   };
-  return RELEASE_VARIANTS.includes(process.env.APP_VARIANT) ? withoutDevClientEntries(configured) : configured;
+  return release ? withoutDevClientEntries(configured) : configured;
 };
