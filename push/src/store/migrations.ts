@@ -32,7 +32,7 @@ export const MIGRATIONS: readonly (readonly string[])[] = [
       sent_at BIGINT,
       PRIMARY KEY (send_key, token)
     )`,
-    `CREATE INDEX deliveries_to_send ON deliveries (send_key, token) WHERE state < 2`,
+    `CREATE INDEX deliveries_to_send ON deliveries (send_key, token) WHERE state = 0`,
     `CREATE INDEX deliveries_receipts ON deliveries (sent_at) WHERE receipt_id IS NOT NULL`,
   ],
 ];
