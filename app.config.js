@@ -49,8 +49,12 @@ const withPushMode = (plugin, release) =>
 
 module.exports = ({ config }) => {
   const release = RELEASE_VARIANTS.includes(process.env.APP_VARIANT);
+  // Android's push tokens need the operator's Firebase project: its google-services.json, which the
+  // repository does not hold, named by GOOGLE_SERVICES_JSON (an EAS file variable, or a local path).
+  const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
   const configured = {
     ...config,
+    ...(googleServicesFile ? { android: { ...config.android, googleServicesFile } } : null),
     plugins: config.plugins.map((plugin) =>
       plugin === 'expo-router'
         ? ['expo-router', { sitemap: process.env.NODE_ENV === 'development', asyncRoutes: false }]
