@@ -52,7 +52,7 @@ export async function startPushService(options: PushServiceOptions) {
     receiptWaitMs: options.receiptWaitMs,
     retryBaseMs: options.retryBaseMs ?? 1000,
     log,
-    now: () => watch.serverNow() ?? Date.now(),
+    now: () => watch.serverNow(),
   });
   const calendar = calendarIn(options.timeZone);
   const settings = { resultsBaseUrl: options.resultsUrl, signatures: options.signatures };

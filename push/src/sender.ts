@@ -11,6 +11,9 @@ import type { BatchOutcome, PushStore } from './store/store';
 
 const BATCH_SIZE = 100;
 const RECEIPT_BATCH = 300;
+/** A send is forgotten a day after it expired (its receipts long read), looked for once an hour. */
+const KEEP_EXPIRED_MS = 86_400_000;
+const PRUNE_EVERY_MS = 3_600_000;
 
 export interface SenderOptions {
   readonly store: PushStore;
@@ -23,8 +26,8 @@ export interface SenderOptions {
   /** First wait before a failed batch goes again; it doubles up to a minute. */
   readonly retryBaseMs: number;
   readonly log: (line: string) => void;
-  /** The draws' clock (the results server's): a send expires by it. */
-  readonly now: () => number;
+  /** The draws' clock (the results server's), null until known: a send expires by it. */
+  readonly now: () => number | null;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -83,7 +86,7 @@ export class Sender {
       await rate.take(BATCH_SIZE);
       if (this.stopped) return;
       try {
-        const sent = await store.sendBatch(BATCH_SIZE, now(), async (batch) => {
+        const sent = await store.sendBatch(BATCH_SIZE, now() ?? Date.now(), async (batch) => {
           const messages = batch.tokens.map((token) => pushMessage(batch.content, token));
           return outcomeOf(await api.send(messages));
         });
@@ -102,9 +105,16 @@ export class Sender {
   }
 
   private async receiptLoop(): Promise<void> {
-    const { store, api, receiptWaitMs, log } = this.options;
+    const { store, api, receiptWaitMs, log, now } = this.options;
+    let prunedAt = 0;
     while (!this.stopped) {
       try {
+        const serverNow = now();
+        // Only by the server's clock: this machine's may be far off the draws' (a demo's, a test's).
+        if (serverNow !== null && Date.now() - prunedAt >= PRUNE_EVERY_MS) {
+          prunedAt = Date.now();
+          await store.prune(serverNow - KEEP_EXPIRED_MS);
+        }
         const read = await store.readReceipts(RECEIPT_BATCH, Date.now() - receiptWaitMs, async (due) => {
           const receipts = await api.receipts(due.map((receipt) => receipt.receiptId));
           return due

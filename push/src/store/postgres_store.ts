@@ -132,6 +132,15 @@ export async function openPostgresStore(url: string, connections: number): Promi
         return true;
       });
     },
+    async prune(expiredBeforeMs) {
+      await inTransaction(async (client) => {
+        await client.query(
+          'DELETE FROM deliveries WHERE send_key IN (SELECT send_key FROM sends WHERE expires_at < $1)',
+          [expiredBeforeMs],
+        );
+        await client.query('DELETE FROM sends WHERE expires_at < $1', [expiredBeforeMs]);
+      });
+    },
     async close() {
       await pool.end();
     },

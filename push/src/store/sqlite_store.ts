@@ -64,6 +64,10 @@ export function openSqliteStore(path: string): PushStore {
     'SELECT receipt_id, token FROM deliveries WHERE receipt_id IS NOT NULL AND sent_at <= ? ORDER BY sent_at LIMIT ?',
   );
   const forgetReceipt = db.prepare('UPDATE deliveries SET receipt_id = NULL WHERE receipt_id = ?');
+  const pruneDeliveries = db.prepare(
+    'DELETE FROM deliveries WHERE send_key IN (SELECT send_key FROM sends WHERE expires_at < ?)',
+  );
+  const pruneSends = db.prepare('DELETE FROM sends WHERE expires_at < ?');
 
   return {
     async saveDevice({ token, platform, draws }, nowMs) {
@@ -125,6 +129,12 @@ export function openSqliteStore(path: string): PushStore {
         for (const { receiptId } of due) forgetReceipt.run(receiptId);
       });
       return true;
+    },
+    async prune(expiredBeforeMs) {
+      tx(() => {
+        pruneDeliveries.run(expiredBeforeMs);
+        pruneSends.run(expiredBeforeMs);
+      });
     },
     async close() {
       db.close();

@@ -45,6 +45,8 @@ export interface PushStore {
     sentBeforeMs: number,
     read: (receipts: readonly PendingReceipt[]) => Promise<readonly string[]>,
   ): Promise<boolean>;
+  /** Forgets the sends that expired before `expiredBeforeMs`, with their deliveries. */
+  prune(expiredBeforeMs: number): Promise<void>;
   close(): Promise<void>;
 }
 
