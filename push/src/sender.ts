@@ -36,6 +36,8 @@ function outcomeOf(tickets: readonly ExpoPushTicket[]): BatchOutcome {
   return tickets.map((ticket) => {
     if (ticket.status === 'ok') return { receiptId: ticket.id };
     if (ticket.details?.error === 'DeviceNotRegistered') return { gone: true as const };
+    // Too many messages to one device just now: it goes again after the back-off.
+    if (ticket.details?.error === 'MessageRateExceeded') return { again: true as const };
     return { failed: ticket.details?.error ?? ticket.message };
   });
 }
@@ -86,10 +88,14 @@ export class Sender {
       await rate.take(BATCH_SIZE);
       if (this.stopped) return;
       try {
+        let throttled = false;
         const sent = await store.sendBatch(BATCH_SIZE, now() ?? Date.now(), async (batch) => {
           const messages = batch.tokens.map((token) => pushMessage(batch.content, token));
-          return outcomeOf(await api.send(messages));
+          const outcome = outcomeOf(await api.send(messages));
+          throttled = outcome.some((result) => 'again' in result);
+          return outcome;
         });
+        if (throttled) throw new Throttled();
         failures = 0;
         if (!sent) await this.idle(1000);
       } catch (error) {
@@ -132,6 +138,11 @@ export class Sender {
       }
     }
   }
+}
+
+/** Some devices of a batch were refused for now (MessageRateExceeded): the sender backs off. */
+class Throttled extends Error {
+  readonly statusCode = 429;
 }
 
 /** An error's kind and status only: a message from the push service may echo a token. */

@@ -34,6 +34,8 @@ export async function startPushStandIn({ onMessage, keep = true }: StandInOption
   const receipts = new Map<string, string>();
   /** Answers to come before the real ones: a status for each send request, in turn. */
   const refusals: number[] = [];
+  /** Devices whose next message gets a MessageRateExceeded ticket instead of going out. */
+  const throttled = new Set<string>();
   let hold: { count: number; release: Promise<void> } | null = null;
   let sendRequests = 0;
   let nextId = 0;
@@ -59,6 +61,9 @@ export async function startPushStandIn({ onMessage, keep = true }: StandInOption
         const batch = JSON.parse(text) as Delivered[];
         const held = hold !== null && --hold.count < 0 ? hold.release : null;
         const tickets = batch.map((message) => {
+          if (throttled.delete(message.to)) {
+            return { status: 'error', message: 'too many', details: { error: 'MessageRateExceeded' } };
+          }
           received++;
           perToken.set(message.to, (perToken.get(message.to) ?? 0) + 1);
           if (keep) messages.push(message);
@@ -104,6 +109,8 @@ export async function startPushStandIn({ onMessage, keep = true }: StandInOption
     holdAfter: (count: number, release: Promise<void>) => {
       hold = { count, release };
     },
+    /** The device's next message gets a MessageRateExceeded ticket. */
+    throttleOnce: (token: string) => throttled.add(token),
     /** The device's receipts will say it is no longer registered. */
     markGone: (token: string) => gone.add(token),
     close: () =>

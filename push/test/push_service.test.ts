@@ -155,11 +155,12 @@ describe.each<StoreKind>(['sqlite', 'postgres'])('the push service on %s', (kind
     expect(new Set(push.messages.map((m) => m.collapseId))).toEqual(new Set([`result-t10-${TUESDAY}`]));
   });
 
-  it('retries a refused request, and drops a device whose receipt says it is gone', async () => {
+  it('retries a refused request and a throttled device, and drops a device whose receipt says it is gone', async () => {
     demo.clock.set(at(TUESDAY, 9, 50));
     // The SDK tries a 429 three times; the service goes on after that, and after a 503.
     push.refuse(429, 429, 429, 503);
     push.markGone(token(2));
+    push.throttleOnce(token(1));
     const service = await start(await dbs.fresh(kind), { receiptWaitMs: 200 });
     for (const n of [1, 2]) await register(service.port, { token: token(n), platform: 'android', draws: ['t10'] });
     demo.clock.set(at(TUESDAY, 10, 0, 5));

@@ -97,15 +97,17 @@ export async function openPostgresStore(url: string, connections: number): Promi
         if (claimed.rowCount === 0) return false;
         const tokens = claimed.rows.map((row: { token: string }) => row.token);
         const outcome = await send({ sendKey, content: JSON.parse(content) as PushContent, tokens });
-        const receiptIds = tokens.map((_, i) => {
-          const result = outcome[i];
-          return 'receiptId' in result ? result.receiptId : null;
-        });
+        // A device the push service asked to try again later stays to be sent (its lock ends with the commit).
+        const done = tokens.filter((_, i) => !('again' in outcome[i]));
+        const receiptIds = tokens
+          .map((_, i) => outcome[i])
+          .filter((result) => !('again' in result))
+          .map((result) => ('receiptId' in result ? result.receiptId : null));
         await client.query(
           `UPDATE deliveries d SET state = 2, receipt_id = m.receipt_id, sent_at = $2
            FROM unnest($3::text[], $4::text[]) AS m(token, receipt_id)
            WHERE d.send_key = $1 AND d.token = m.token`,
-          [sendKey, Date.now(), tokens, receiptIds],
+          [sendKey, Date.now(), done, receiptIds],
         );
         const gone = tokens.filter((_, i) => 'gone' in outcome[i]);
         if (gone.length > 0) await client.query('DELETE FROM devices WHERE token = ANY($1::text[])', [gone]);

@@ -112,6 +112,7 @@ export function openSqliteStore(path: string): PushStore {
       tx(() =>
         batch.tokens.forEach((token, i) => {
           const result = outcome[i];
+          if ('again' in result) return void release.run(batch.sendKey, token);
           markSent.run('receiptId' in result ? result.receiptId : null, sentAt, batch.sendKey, token);
           if ('gone' in result) removeDevice.run(token);
         }),

@@ -10,7 +10,7 @@ export interface Batch {
 }
 
 /** What came back for each device of a batch, in its order. */
-export type BatchOutcome = readonly ({ receiptId: string } | { gone: true } | { failed: string })[];
+export type BatchOutcome = readonly ({ receiptId: string } | { gone: true } | { failed: string } | { again: true })[];
 
 /** A receipt still to be read: the device it was for. */
 export interface PendingReceipt {
