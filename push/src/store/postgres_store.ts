@@ -20,6 +20,8 @@ export async function openPostgresStore(url: string, connections: number): Promi
   pool.on('error', () => {});
   await migrate(pool);
 
+  let position: { sendKey: string; content: string; expiresAt: number; after: string } | null = null;
+
   const inTransaction = async <T>(work: (client: pg.PoolClient) => Promise<T>): Promise<T> => {
     const client = await pool.connect();
     try {
@@ -80,22 +82,35 @@ export async function openPostgresStore(url: string, connections: number): Promi
     },
     async sendBatch(size: number, nowMs: number, send: (batch: Batch) => Promise<BatchOutcome>) {
       return inTransaction(async (client) => {
-        const open = await client.query(
-          `SELECT s.send_key, s.content FROM sends s
-           WHERE s.expires_at > $1 AND EXISTS (SELECT 1 FROM deliveries d WHERE d.send_key = s.send_key AND d.state = 0)
-           ORDER BY s.created_at LIMIT 1`,
-          [nowMs],
-        );
-        if (open.rowCount === 0) return false;
-        const { send_key: sendKey, content } = open.rows[0] as { send_key: string; content: string };
-        const claimed = await client.query(
-          `SELECT token FROM deliveries WHERE send_key = $1 AND state = 0
-           ORDER BY token LIMIT $2 FOR UPDATE SKIP LOCKED`,
-          [sendKey, size],
-        );
-        // Every row left is another sender's in flight: this one has nothing to do just now.
-        if (claimed.rowCount === 0) return false;
+        // Where this process's senders have got to in the send: a claim starts after it, so it never
+        // walks again the rows already sent (whose old versions the index keeps until a vacuum).
+        if (position === null || position.expiresAt <= nowMs) {
+          const open = await client.query(
+            `SELECT s.send_key, s.content, s.expires_at FROM sends s
+             WHERE s.expires_at > $1 AND EXISTS (SELECT 1 FROM deliveries d WHERE d.send_key = s.send_key AND d.state = 0)
+             ORDER BY s.created_at LIMIT 1`,
+            [nowMs],
+          );
+          if (open.rowCount === 0) return false;
+          const row = open.rows[0] as { send_key: string; content: string; expires_at: string };
+          position = { sendKey: row.send_key, content: row.content, expiresAt: Number(row.expires_at), after: '' };
+        }
+        const { sendKey, content } = position;
+        const claim = (after: string) =>
+          client.query(
+            `SELECT token FROM deliveries WHERE send_key = $1 AND state = 0 AND token > $2
+             ORDER BY token LIMIT $3 FOR UPDATE SKIP LOCKED`,
+            [sendKey, after, size],
+          );
+        let claimed = await claim(position.after);
+        // At the end: once more from the start, for any row handed back; then the send is done here.
+        if (claimed.rowCount === 0 && position.after !== '') claimed = await claim('');
+        if (claimed.rowCount === 0) {
+          position = null;
+          return false;
+        }
         const tokens = claimed.rows.map((row: { token: string }) => row.token);
+        if (position !== null && tokens[tokens.length - 1] > position.after) position.after = tokens[tokens.length - 1];
         const outcome = await send({ sendKey, content: JSON.parse(content) as PushContent, tokens });
         // A device the push service asked to try again later stays to be sent (its lock ends with the commit).
         const done = tokens.filter((_, i) => !('again' in outcome[i]));
