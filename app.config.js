@@ -40,14 +40,26 @@ function withoutDevClientEntries(config) {
   });
 }
 
+// Result alerts come through APNs: a release build carries the production
+// aps-environment, a development build the sandbox's.
+const withPushMode = (plugin, release) =>
+  Array.isArray(plugin) && plugin[0] === 'expo-notifications'
+    ? ['expo-notifications', { ...plugin[1], mode: release ? 'production' : 'development' }]
+    : plugin;
+
 module.exports = ({ config }) => {
+  const release = RELEASE_VARIANTS.includes(process.env.APP_VARIANT);
+  // Android's push tokens need the operator's Firebase project: its google-services.json, which the
+  // repository does not hold, named by GOOGLE_SERVICES_JSON (an EAS file variable, or a local path).
+  const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
   const configured = {
     ...config,
+    ...(googleServicesFile ? { android: { ...config.android, googleServicesFile } } : null),
     plugins: config.plugins.map((plugin) =>
       plugin === 'expo-router'
         ? ['expo-router', { sitemap: process.env.NODE_ENV === 'development', asyncRoutes: false }]
-        : plugin,
+        : withPushMode(plugin, release),
     ),
   };
-  return RELEASE_VARIANTS.includes(process.env.APP_VARIANT) ? withoutDevClientEntries(configured) : configured;
+  return release ? withoutDevClientEntries(configured) : configured;
 };

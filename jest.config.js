@@ -18,13 +18,14 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       transform: nodeTransform,
-      // ESM-only packages: lossless-json (the results client), cookie (Fastify's inject).
-      transformIgnorePatterns: ['/node_modules/(?!(lossless-json|cookie)/)'],
+      // ESM-only packages: lossless-json (the results client), cookie (Fastify's inject), expo-server-sdk (push/).
+      transformIgnorePatterns: ['/node_modules/(?!(lossless-json|cookie|expo-server-sdk)/)'],
       testMatch: [
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.node.test.ts',
         '<rootDir>/bench/**/*.node.test.ts',
+        '<rootDir>/push/**/*.test.ts',
       ],
     },
   ],

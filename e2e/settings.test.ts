@@ -16,13 +16,17 @@ test('the Settings screen opens by its address, and its back arrow gives way to 
   await expect(page.getByTestId('home')).toBeVisible();
 });
 
-test('on the web the reminders are the phone app’s: a line instead of the switches', async ({ page }) => {
+test('on the web the reminders and result alerts are the phone app’s: a line each instead of the switches', async ({
+  page,
+}) => {
   await openHome(page);
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menuitem', { name: 'Settings' }).click();
   await expect(page).toHaveURL('/settings');
   await expect(page.getByText('Reminders come with the phone app.')).toBeVisible();
   await expect(page.getByRole('switch', { name: '10:00 AM' })).toHaveCount(0);
+  await expect(page.getByText('Result alerts come with the phone app.')).toBeVisible();
+  await expect(page.getByRole('switch', { name: /result alert/ })).toHaveCount(0);
   await expect(page.getByRole('switch', { name: 'Blinking digits' })).toBeChecked();
   await expect(page.getByRole('radio', { name: 'System' })).toBeChecked();
   await page.screenshot({ path: 'e2e/artifacts/settings.png' });

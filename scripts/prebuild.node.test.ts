@@ -142,9 +142,17 @@ describe('the native projects', () => {
     expect(read(res, 'values', 'colors.xml')).toContain('<color name="notification_icon_color">#6CBE45</color>');
   });
 
-  it('give iOS no push entitlement: the reminders are local notifications', () => {
-    const project = iosProject(copy);
-    expect(read('ios', project, `${project}.entitlements`)).not.toContain('aps-environment');
+  it("give iOS the push entitlement of the result alerts, and nothing else: production in a release build, the sandbox's in a development one", () => {
+    for (const [variant, mode] of [
+      ['production', 'production'],
+      ['development', 'development'],
+    ] as const) {
+      const dir = copies[variant];
+      const project = iosProject(dir);
+      const entitlements = readIn(dir, 'ios', project, `${project}.entitlements`);
+      expect([...entitlements.matchAll(/<key>([^<]+)<\/key>/g)].map((m) => m[1])).toEqual(['aps-environment']);
+      expect(entitlements).toMatch(new RegExp(`<key>aps-environment</key>\\s*<string>${mode}</string>`));
+    }
   });
 
   it('allow plain http only in the debug builds, which alone may talk to a LAN demo server', () => {
@@ -188,13 +196,20 @@ describe('the native projects', () => {
       expect(existsSync(join(copy, res, `mipmap-${density}`, 'ic_launcher_monochrome.webp'))).toBe(true);
   });
 
-  it('give iOS a privacy manifest: no tracking, no data collected, the reasons of the libraries it links', () => {
+  it('give iOS a privacy manifest: no tracking, only the push token collected, the reasons of the libraries it links', () => {
     const project = iosProject(copy);
     const manifest = read('ios', project, 'PrivacyInfo.xcprivacy');
     expect(read('ios', `${project}.xcodeproj`, 'project.pbxproj')).toContain('PrivacyInfo.xcprivacy in Resources');
     expect(manifest).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
-    for (const key of ['NSPrivacyTrackingDomains', 'NSPrivacyCollectedDataTypes'])
-      expect(manifest).toMatch(new RegExp(`<key>${key}</key>\\s*<array/>`));
+    expect(manifest).toMatch(/<key>NSPrivacyTrackingDomains<\/key>\s*<array\/>/);
+    // The result alerts' push token, kept on the operator's push service: a device ID for the app's function.
+    expect(manifest.match(/<key>NSPrivacyCollectedDataType<\/key>/g)).toHaveLength(1);
+    expect(manifest).toMatch(
+      /<key>NSPrivacyCollectedDataType<\/key>\s*<string>NSPrivacyCollectedDataTypeDeviceID<\/string>/,
+    );
+    expect(manifest).toMatch(/<key>NSPrivacyCollectedDataTypeLinked<\/key>\s*<false\/>/);
+    expect(manifest).toMatch(/<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*<false\/>/);
+    expect(manifest).toMatch(/<string>NSPrivacyCollectedDataTypePurposeAppFunctionality<\/string>/);
     const libraries = libraryAccessedApis();
     // React Native's own manifests alone declare three categories.
     expect(Object.keys(libraries).length).toBeGreaterThanOrEqual(3);

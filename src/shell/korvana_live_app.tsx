@@ -19,6 +19,7 @@ import { DialogHost } from '../ui/dialogs/dialog_host';
 import { appDialogs } from '../ui/dialogs/dialog_store';
 import { UserSettingsProvider, useSettingsLoaded } from '../features/settings/user_settings_provider';
 import { startReminders } from '../features/settings/reminders/app_reminders';
+import { startResultAlerts } from '../features/settings/result_alerts/result_alerts';
 import { appSettingsStore } from '../features/settings/settings_store';
 
 // Read as the app starts: in a browser the read ends before the first render, which
@@ -55,6 +56,7 @@ function SettingsError({ message }: { message: string }) {
 /** The root: the user's own settings (colours, motion) and the system's, around all the rest. */
 export function KorvanaLiveApp() {
   useEffect(() => startReminders(), []);
+  useEffect(() => startResultAlerts(), []);
   return (
     <UserSettingsProvider>
       <ReducedMotionProvider>

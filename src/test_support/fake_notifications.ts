@@ -24,6 +24,10 @@ const state = {
   requests: 0,
   channels: new Map<string, { name: string; importance: number }>(),
   responseListeners: new Set<(response: unknown) => void>(),
+  tokenListeners: new Set<(token: unknown) => void>(),
+  /** The Expo push token the phone gets; null makes the call fail, as without Firebase's settings. */
+  expoToken: 'ExponentPushToken[fake-phone-1]' as string | null,
+  tokenCalls: [] as unknown[],
 };
 
 export const fakeNotifications = {
@@ -33,6 +37,20 @@ export const fakeNotifications = {
     state.requests = 0;
     state.channels.clear();
     state.responseListeners.clear();
+    state.tokenListeners.clear();
+    state.expoToken = 'ExponentPushToken[fake-phone-1]';
+    state.tokenCalls = [];
+  },
+  /** The phone's next push token; null makes the token call fail. */
+  setExpoToken(token: string | null): void {
+    state.expoToken = token;
+  },
+  /** The options of every push token call. */
+  tokenCalls: () => state.tokenCalls,
+  /** The push service gave the phone a new token. */
+  changeToken(token: string): void {
+    state.expoToken = token;
+    for (const listener of state.tokenListeners) listener({ type: 'fcm', data: 'device-token' });
   },
   setPermission(permission: Partial<Permission>): void {
     state.permission = { ...state.permission, ...permission };
@@ -50,6 +68,7 @@ export const fakeNotifications = {
 
 export enum AndroidImportance {
   DEFAULT = 5,
+  HIGH = 6,
 }
 
 export enum SchedulableTriggerInputTypes {
@@ -97,4 +116,15 @@ export function setNotificationHandler(): void {}
 export function addNotificationResponseReceivedListener(listener: (response: unknown) => void) {
   state.responseListeners.add(listener);
   return { remove: () => void state.responseListeners.delete(listener) };
+}
+
+export async function getExpoPushTokenAsync(options: unknown) {
+  state.tokenCalls.push(options);
+  if (state.expoToken === null) throw new Error('no Firebase settings');
+  return { type: 'expo', data: state.expoToken };
+}
+
+export function addPushTokenListener(listener: (token: unknown) => void) {
+  state.tokenListeners.add(listener);
+  return { remove: () => void state.tokenListeners.delete(listener) };
 }

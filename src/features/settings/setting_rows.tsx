@@ -22,10 +22,13 @@ export function SwitchRow({
   label,
   value,
   onChange,
+  spokenLabel = label,
 }: {
   label: string;
   value: boolean;
   onChange: (value: boolean) => void;
+  /** What a screen reader says, where the shown label alone repeats another section's. */
+  spokenLabel?: string;
 }) {
   const coloured = useColouredStyles();
   const styles = useStyles();
@@ -35,7 +38,7 @@ export function SwitchRow({
       <GrowingSwitch
         value={value}
         onValueChange={onChange}
-        accessibilityLabel={label}
+        accessibilityLabel={spokenLabel}
         trackColor={{ true: coloured.on.color, false: coloured.off.color }}
         thumbColor={coloured.thumb.color}
         // The web's switch takes the thumb's colour when on apart, with a teal of its own by default.

@@ -2,6 +2,7 @@ import type { Appearance } from '../../state/user_choices';
 import { SCREENS } from '../../navigation/routes';
 import { ScreenFrame } from '../../ui/frame/screen_frame';
 import { RemindersSection } from './reminders/reminders_section';
+import { ResultAlertsSection } from './result_alerts/result_alerts_section';
 import { ChoiceGroup, SettingsSection, SwitchRow } from './setting_rows';
 import { useSettingsStore, useUserSettings } from './user_settings_provider';
 
@@ -11,13 +12,14 @@ const APPEARANCE_OPTIONS: readonly { value: Appearance; text: string }[] = [
   { value: 'dark', text: 'Dark' },
 ];
 
-/** The user's own choices: reminders before the draws, the blinking digits, the colour scheme. Each applies at once. */
+/** The user's own choices: reminders before the draws, result alerts after them, the blinking digits, the colour scheme. Each applies at once. */
 export function SettingsPage() {
   const store = useSettingsStore();
   const { appearance, blinkingDigits } = useUserSettings();
   return (
     <ScreenFrame screen={SCREENS.settings} testID="settings-page" scrolls>
       <RemindersSection />
+      <ResultAlertsSection />
       <SettingsSection title="Display">
         <SwitchRow
           label="Blinking digits"

@@ -47,4 +47,11 @@ describe('the route /settings', () => {
     await fade();
     expect(app.getPathname()).toBe('/home');
   });
+
+  it('a tap on a result alert brings the home screen back', async () => {
+    const app = await openFromMenu();
+    await act(() => fakeNotifications.tap({ kind: 'result', draw: 't10', date: '2026-12-22' }));
+    await fade();
+    expect(app.getPathname()).toBe('/home');
+  });
 });

@@ -21,6 +21,11 @@ describe('stored settings, read back', () => {
       },
     ],
     [
+      'a result alert of the wrong kind',
+      '{"resultAlerts":{"draws":{"t10":"yes","threeDee":true}}}',
+      { resultAlerts: { draws: { ...draws, threeDee: true } } },
+    ],
+    [
       'a lead time the app does not offer',
       '{"reminders":{"leadMinutes":30}}',
       { reminders: DEFAULT_USER_SETTINGS.reminders },
@@ -36,7 +41,7 @@ describe('stored settings, read back', () => {
   ])('%s: what is bad takes its default', (_case, text, expected) => {
     const settings = readUserSettings(text);
     expect(settings).toMatchObject(expected);
-    expect(Object.keys(settings).sort()).toEqual(['appearance', 'blinkingDigits', 'reminders']);
+    expect(Object.keys(settings).sort()).toEqual(['appearance', 'blinkingDigits', 'reminders', 'resultAlerts']);
     expect(Object.keys(settings.reminders.draws).sort()).toEqual(Object.keys(draws).sort());
   });
 });

@@ -7,9 +7,15 @@ export interface ReminderSettings {
   readonly leadMinutes: LeadMinutes;
 }
 
-/** Everything the settings screen keeps: the choices the app's look reads, and the reminders. */
+/** Which draws' final results come as a push from the operator's push service. */
+export interface ResultAlertSettings {
+  readonly draws: Readonly<Record<ReminderDrawKey, boolean>>;
+}
+
+/** Everything the settings screen keeps: the choices the app's look reads, the reminders and the result alerts. */
 export interface UserSettings extends UserChoices {
   readonly reminders: ReminderSettings;
+  readonly resultAlerts: ResultAlertSettings;
 }
 
 const NO_DRAWS = Object.fromEntries(REMINDER_DRAW_KEYS.map((key) => [key, false])) as Record<ReminderDrawKey, boolean>;
@@ -18,6 +24,7 @@ const NO_DRAWS = Object.fromEntries(REMINDER_DRAW_KEYS.map((key) => [key, false]
 export const DEFAULT_USER_SETTINGS: UserSettings = {
   ...DEFAULT_USER_CHOICES,
   reminders: { draws: NO_DRAWS, leadMinutes: 15 },
+  resultAlerts: { draws: NO_DRAWS },
 };
 
 const APPEARANCES: readonly Appearance[] = ['system', 'light', 'dark'];
@@ -30,17 +37,25 @@ function oneOf<T>(value: unknown, allowed: readonly T[], fallback: T): T {
   return allowed.includes(value as T) ? (value as T) : fallback;
 }
 
+const readDraws = (value: unknown): Record<ReminderDrawKey, boolean> => {
+  const draws = isObject(value) ? value : {};
+  return Object.fromEntries(REMINDER_DRAW_KEYS.map((key) => [key, oneOf(draws[key], [true, false], false)])) as Record<
+    ReminderDrawKey,
+    boolean
+  >;
+};
+
 function readReminders(value: unknown): ReminderSettings {
   const fallback = DEFAULT_USER_SETTINGS.reminders;
   if (!isObject(value)) return fallback;
-  const draws = isObject(value.draws) ? value.draws : {};
   return {
-    draws: Object.fromEntries(
-      REMINDER_DRAW_KEYS.map((key) => [key, oneOf(draws[key], [true, false], false)]),
-    ) as Record<ReminderDrawKey, boolean>,
+    draws: readDraws(value.draws),
     leadMinutes: oneOf(value.leadMinutes, LEAD_MINUTES, fallback.leadMinutes),
   };
 }
+
+const readResultAlerts = (value: unknown): ResultAlertSettings =>
+  isObject(value) ? { draws: readDraws(value.draws) } : DEFAULT_USER_SETTINGS.resultAlerts;
 
 /**
  * The settings a stored text holds. Read field by field: what is missing, of
@@ -59,5 +74,6 @@ export function readUserSettings(text: string | null): UserSettings {
     appearance: oneOf(stored.appearance, APPEARANCES, DEFAULT_USER_SETTINGS.appearance),
     blinkingDigits: oneOf(stored.blinkingDigits, [true, false], DEFAULT_USER_SETTINGS.blinkingDigits),
     reminders: readReminders(stored.reminders),
+    resultAlerts: readResultAlerts(stored.resultAlerts),
   };
 }
