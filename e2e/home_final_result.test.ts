@@ -1,13 +1,10 @@
-import type { Page } from '@playwright/test';
 import demo from '../src/config/demo_settings.json';
 import { resetWhileFailing, START_REQUESTS, watchApi } from './api_requests';
 import { expect, test } from './fixtures';
-import { DRAWN_MS, FINAL_ORANGE, justPast, LIVE_GREEN, openHomeAt } from './open_home';
+import { drawCard, DRAWN_MS, FINAL_ORANGE, justPast, LIVE_GREEN, openHomeAt } from './open_home';
 import { yangonInstant } from './page_time';
 
 const NOT_FINAL = 'Final result not in yet · reconnecting';
-
-const drawCard = (page: Page, label: string) => page.getByTestId('draw-card').filter({ hasText: label }).first();
 
 test('a failed last poll: the finished board stays green and says so until a retry brings the final figures', async ({
   page,

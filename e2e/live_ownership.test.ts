@@ -1,26 +1,16 @@
 import type { Page } from '@playwright/test';
 import { resetWhileFailing } from './api_requests';
 import { expect, test } from './fixtures';
-import { DRAWN_MS, FINAL_ORANGE, justPast, openHomeAt } from './open_home';
+import { drawCard, DRAWN_MS, FINAL_ORANGE, justPast, openHomeAt, visitAndKeep } from './open_home';
 import { yangonInstant, type PageTime } from './page_time';
 import { drawnOpacity } from './screens';
 
 // Live figures belong to one draw, the one whose poll window had opened when the server answered: saved or
 // held, they never show on another draw's board. Figures grown old because the polls fail stand still.
 
-const ANSWERS = 'korvana/v1/answers/';
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/live_ownership/${name}.png`, fullPage: true });
 const board = (page: Page) => page.getByTestId('board');
-const drawCard = (page: Page, label: string) => page.getByTestId('draw-card').filter({ hasText: label }).first();
-const savedKeys = (page: Page) =>
-  page.evaluate((prefix) => Object.keys(localStorage).filter((key) => key.startsWith(prefix)), ANSWERS);
-
-async function visitAndKeep(time: PageTime, local: string) {
-  await openHomeAt(time, local);
-  await time.advance(1000);
-  await expect.poll(() => savedKeys(time.page)).toHaveLength(9);
-}
 
 /** Jumps to just before a local moment (the phone asleep), reloads there and lets the first ticks be drawn. */
 async function reloadAt(time: PageTime, local: string) {

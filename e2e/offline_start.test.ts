@@ -1,7 +1,7 @@
 import type { Locator, Page, Response } from '@playwright/test';
 import { serveBuildCopy } from './build_copy_server';
 import { expect, test as base } from './fixtures';
-import { openHomeAt } from './open_home';
+import { openHomeAt, savedKeys } from './open_home';
 
 // The web build's service worker: a reload without a network opens the app from it, with the saved
 // results; a new build waits until the user says so, and then the page loads that build alone. The
@@ -20,11 +20,7 @@ const test = base.extend<{ server: Awaited<ReturnType<typeof serveBuildCopy>> }>
 });
 
 const SHOTS = 'e2e/artifacts/offline_start';
-const ANSWERS = 'korvana/v1/answers/';
 const UPDATE_LINE = 'A new version is ready · Reload';
-
-const savedKeys = (page: Page) =>
-  page.evaluate((prefix) => Object.keys(localStorage).filter((key) => key.startsWith(prefix)), ANSWERS);
 
 /**
  * Page time on, a second at a time, each step followed by up to a second of real time, until `done`

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { yangonInstant, type PageTime } from './page_time';
 
@@ -26,4 +27,21 @@ export async function openHomeAt(time: PageTime, local: string, clocks: { server
   await time.settle();
   await time.advance(1000 + DRAWN_MS);
   await expect(time.page.getByTestId('board')).toBeVisible();
+}
+
+/** Where the app keeps its last good answers (localStorage on the web). */
+export const SAVED_ANSWERS = 'korvana/v1/answers/';
+
+/** The home screen's card of a draw, by its label. */
+export const drawCard = (page: Page, label: string) => page.getByTestId('draw-card').filter({ hasText: label }).first();
+
+/** The keys of the answers the page has kept. */
+export const savedKeys = (page: Page) =>
+  page.evaluate((prefix) => Object.keys(localStorage).filter((key) => key.startsWith(prefix)), SAVED_ANSWERS);
+
+/** The answers of a visit are kept a second after they are shown: the burst of a start is written once. */
+export async function visitAndKeep(time: PageTime, local: string) {
+  await openHomeAt(time, local);
+  await time.advance(1000);
+  await expect.poll(() => savedKeys(time.page)).toHaveLength(9);
 }

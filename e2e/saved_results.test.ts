@@ -1,21 +1,25 @@
 import type { Page } from '@playwright/test';
 import { resetWhileFailing, watchApi } from './api_requests';
 import { expect, test } from './fixtures';
-import { DRAWN_MS, FINAL_ORANGE, justPast, LIVE_GREEN, openHomeAt } from './open_home';
+import {
+  drawCard,
+  DRAWN_MS,
+  FINAL_ORANGE,
+  justPast,
+  LIVE_GREEN,
+  openHomeAt,
+  SAVED_ANSWERS,
+  savedKeys,
+  visitAndKeep,
+} from './open_home';
 import { yangonInstant, type PageTime } from './page_time';
 
 // The last good answers outlive the page: a reload with the results server out of reach shows them,
 // under the same board rules as fresh ones, with a line that says when they were made and how old they are.
 
 const SETTINGS_KEY = 'korvana/v1/settings';
-const ANSWERS = 'korvana/v1/answers/';
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/saved_results/${name}.png`, fullPage: true });
-
-const drawCard = (page: Page, label: string) => page.getByTestId('draw-card').filter({ hasText: label }).first();
-
-const savedKeys = (page: Page) =>
-  page.evaluate((prefix) => Object.keys(localStorage).filter((key) => key.startsWith(prefix)), ANSWERS);
 
 /** Reloads the page with the app's clock running on, and lets its first tick be drawn. */
 async function reloadHome(time: PageTime) {
@@ -23,13 +27,6 @@ async function reloadHome(time: PageTime) {
   await expect(time.page.getByTestId('home')).toBeVisible();
   await time.settle();
   await time.advance(1000);
-}
-
-/** The answers of a visit are kept a second after they are shown: the burst of a start is written once. */
-async function visitAndKeep(time: PageTime, local: string) {
-  await openHomeAt(time, local);
-  await time.advance(1000);
-  await expect.poll(() => savedKeys(time.page)).toHaveLength(9);
 }
 
 test('a visit that ends at 17:10, then a reload with the API refused: the day’s finished board, final, with its saved line', async ({
@@ -99,7 +96,7 @@ test('a reload inside a poll window with the API refused: the saved running figu
   const sent = watchApi(page);
   await openHomeAt(time, '2026-12-15T09:59:20');
   await time.advanceTo(justPast('09:59:31')); // the poll at 09:59:29 is answered, and kept
-  await expect.poll(() => savedKeys(page)).toContain(`${ANSWERS}api/v11/twodeelist`);
+  await expect.poll(() => savedKeys(page)).toContain(`${SAVED_ANSWERS}api/v11/twodeelist`);
   outage.failing = true;
   await reloadHome(time);
   const line = page.getByTestId('figures-notice');
@@ -141,7 +138,7 @@ test('a history day seen once, then asked for again with the API refused: the sa
   await expect(days).toContainText('2026-12-15');
   const list = await days.textContent();
   await time.advance(1100);
-  await expect.poll(() => savedKeys(page)).toContain(`${ANSWERS}api/v11/twodeeall?tdate=2026-12-15`);
+  await expect.poll(() => savedKeys(page)).toContain(`${SAVED_ANSWERS}api/v11/twodeeall?tdate=2026-12-15`);
 
   outage.failing = true;
   await time.advance(5 * 60_000 - 1100);
@@ -172,7 +169,7 @@ test('a store holding garbage, an unknown version and a 1 MB entry starts as an 
         JSON.stringify({ version: 1, madeAt: 0, text: `{"threeshowdate":"1999-01-01"}${' '.repeat(1024 * 1024)}` }),
       );
     },
-    { answers: ANSWERS, settings: SETTINGS_KEY },
+    { answers: SAVED_ANSWERS, settings: SETTINGS_KEY },
   );
   // The server's answers wait until the store has been read: nothing fresh can hide what it gave.
   let release = () => {};
@@ -197,7 +194,7 @@ test('a store holding garbage, an unknown version and a 1 MB entry starts as an 
   await expect.poll(() => savedKeys(page)).toHaveLength(9);
   const stored = await page.evaluate(() => ({ ...localStorage }));
   expect(stored[SETTINGS_KEY]).toBe('{"appearance":"dark"}');
-  expect(JSON.parse(stored[`${ANSWERS}api/v11/latesttwodee`])).toMatchObject({
+  expect(JSON.parse(stored[`${SAVED_ANSWERS}api/v11/latesttwodee`])).toMatchObject({
     version: 1,
     text: expect.stringContaining('"twoshowdate":"2026-12-13"'),
   });
