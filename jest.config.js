@@ -18,6 +18,8 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       transform: nodeTransform,
+      // jest-expo maps the tsconfig paths for the app's projects; this one is plain Node.
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       // ESM-only packages: lossless-json (the results client), cookie (Fastify's inject), expo-server-sdk (push/).
       transformIgnorePatterns: ['/node_modules/(?!(lossless-json|cookie|expo-server-sdk)/)'],
       testMatch: [

@@ -1,4 +1,4 @@
-import { requireSettings } from '../config/settings';
+import { requireSettings } from '@/config/settings';
 import { makeApiHandler, type ResultsApi } from './results_client';
 
 export type { ResultsApi } from './results_client';

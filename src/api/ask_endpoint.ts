@@ -1,4 +1,4 @@
-import type { ServerSettings } from '../config/settings_rules';
+import type { ServerSettings } from '@/config/settings_rules';
 import { failedWith, succeeded, type ApiResult } from './api_result';
 import type { Endpoint } from './endpoints';
 import { buildUrl, fetchJson, requireOk, type FetchFunction, type QueryPair } from './results_request';

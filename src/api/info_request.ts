@@ -1,4 +1,4 @@
-import type { ServerSettings } from '../config/settings_rules';
+import type { ServerSettings } from '@/config/settings_rules';
 import type { ApiResult } from './api_result';
 import { askEndpoint } from './ask_endpoint';
 import { ENDPOINTS } from './endpoints';

@@ -1,5 +1,5 @@
-import { loopbackServerForTests } from '../test_support/loopback_server';
-import { makeNextTask } from '../utils/next_task';
+import { loopbackServerForTests } from '@/test_support/loopback_server';
+import { makeNextTask } from '@/utils/next_task';
 import { platformFetch } from './platform_fetch.web';
 
 const server = loopbackServerForTests({ body: '{"ok":true}' });

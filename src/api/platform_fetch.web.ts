@@ -1,4 +1,4 @@
-import { makeNextTask } from '../utils/next_task';
+import { makeNextTask } from '@/utils/next_task';
 import type { FetchFunction } from './results_request';
 
 const inNextTask = makeNextTask();

@@ -1,6 +1,6 @@
-import { DEMO_SETTINGS, type ServerSettings } from '../config/validate_settings';
-import { loopbackServerForTests, type Reply } from '../test_support/loopback_server';
-import { nodeHttpFetch } from '../test_support/node_http_fetch';
+import { DEMO_SETTINGS, type ServerSettings } from '@/config/validate_settings';
+import { loopbackServerForTests, type Reply } from '@/test_support/loopback_server';
+import { nodeHttpFetch } from '@/test_support/node_http_fetch';
 import type { ApiResult } from './api_result';
 import { makeInfoRequests } from './info_request';
 import { MAX_BODY_BYTES, REQUEST_TIMEOUT_MS, type FetchFunction } from './results_request';

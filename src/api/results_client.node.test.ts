@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
-import { DEMO_SETTINGS, type ServerSettings } from '../config/validate_settings';
-import { jsonReply as json, loopbackServerForTests } from '../test_support/loopback_server';
+import { DEMO_SETTINGS, type ServerSettings } from '@/config/validate_settings';
+import { jsonReply as json, loopbackServerForTests } from '@/test_support/loopback_server';
 import type { ApiResult, FailureKind } from './api_result';
 import { makeApiHandler, type ResultsApi } from './results_client';
 import { TimeoutError, type FetchFunction } from './results_request';

@@ -1,6 +1,6 @@
-import { monotonicNow } from '../clock/monotonic';
-import { appServerOffset, serverDateOf, type ServerDateObserver, type ServerDateSample } from '../clock/server_offset';
-import { isJsonObject, parseJson } from '../shared/records/json_value';
+import { monotonicNow } from '@/clock/monotonic';
+import { appServerOffset, serverDateOf, type ServerDateObserver, type ServerDateSample } from '@/clock/server_offset';
+import { isJsonObject, parseJson } from '@/shared/records/json_value';
 import { ApiError, failureOf } from './api_result';
 import { decodeBody } from './body_text';
 import { retryAfterMsOf } from './retry_after';

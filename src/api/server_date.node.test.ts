@@ -1,6 +1,6 @@
-import { DEMO_SETTINGS } from '../config/validate_settings';
-import { appServerOffset, ServerOffset } from '../clock/server_offset';
-import { loopbackServerForTests } from '../test_support/loopback_server';
+import { DEMO_SETTINGS } from '@/config/validate_settings';
+import { appServerOffset, ServerOffset } from '@/clock/server_offset';
+import { loopbackServerForTests } from '@/test_support/loopback_server';
 import { makeApiHandler, type ResultsApi } from './results_client';
 import { setServerDateObserver } from './results_request';
 

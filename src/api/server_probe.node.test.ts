@@ -1,4 +1,4 @@
-import { loopbackServerForTests } from '../test_support/loopback_server';
+import { loopbackServerForTests } from '@/test_support/loopback_server';
 import { probeServer } from './server_probe';
 
 describe('the reachability check', () => {

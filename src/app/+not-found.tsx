@@ -1,1 +1,1 @@
-export { NotFoundPage as default } from '../shell/not_found_page';
+export { NotFoundPage as default } from '@/shell/not_found_page';

@@ -1,1 +1,1 @@
-export { KorvanaLiveApp as default } from '../shell/korvana_live_app';
+export { KorvanaLiveApp as default } from '@/shell/korvana_live_app';

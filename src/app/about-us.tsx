@@ -1,1 +1,1 @@
-export { AboutUsPage as default } from '../features/text_pages/about_us_page';
+export { AboutUsPage as default } from '@/features/text_pages/about_us_page';

@@ -1,1 +1,1 @@
-export { HolidayPage as default } from '../features/holidays/holiday_page';
+export { HolidayPage as default } from '@/features/holidays/holiday_page';

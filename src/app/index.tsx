@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { Splash } from '../ui/splash';
+import { Splash } from '@/ui/splash';
 
 /**
  * The home screen's code, in parts that each run in a task short enough to
@@ -8,12 +8,12 @@ import { Splash } from '../ui/splash';
  * screen itself with its app bar and footer.
  */
 const HOME_PARTS: readonly (() => Promise<unknown>)[] = [
-  () => import('../api/api_handler'),
-  () => import('../device/app_connectivity'),
-  () => import('../features/home/home_page_state'),
-  () => import('../features/home/boards/two_dee/two_dee_boards'),
-  () => import('../features/home/boards/three_dee/three_dee_boards'),
-  () => import('../features/home/home_body'),
+  () => import('@/api/api_handler'),
+  () => import('@/device/app_connectivity'),
+  () => import('@/features/home/home_page_state'),
+  () => import('@/features/home/boards/two_dee/two_dee_boards'),
+  () => import('@/features/home/boards/three_dee/three_dee_boards'),
+  () => import('@/features/home/home_body'),
   () => import('./home'),
 ];
 

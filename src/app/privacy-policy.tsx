@@ -1,1 +1,1 @@
-export { PrivacyPolicyPage as default } from '../features/text_pages/privacy_policy_page';
+export { PrivacyPolicyPage as default } from '@/features/text_pages/privacy_policy_page';

@@ -1,1 +1,1 @@
-export { SettingsPage as default } from '../features/settings/settings_page';
+export { SettingsPage as default } from '@/features/settings/settings_page';

@@ -1,1 +1,1 @@
-export { StatisticsPage as default } from '../features/statistics/lazy_statistics_page';
+export { StatisticsPage as default } from '@/features/statistics/lazy_statistics_page';

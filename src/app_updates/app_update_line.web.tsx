@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
-import { useSnapshot } from '../state/use_snapshot';
-import { themedStyles } from '../theme/app_theme';
+import { useSnapshot } from '@/state/use_snapshot';
+import { themedStyles } from '@/theme/app_theme';
 import { appUpdates } from './browser_worker.web';
 
 /**

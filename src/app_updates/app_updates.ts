@@ -1,4 +1,4 @@
-import { SnapshotStore } from '../state/snapshot_store';
+import { SnapshotStore } from '@/state/snapshot_store';
 
 /** The build's service worker as the app needs it; the browser's side is in browser_worker.web.ts. */
 export interface WorkerSide {

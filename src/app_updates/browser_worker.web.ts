@@ -1,4 +1,4 @@
-import { appForeground } from '../device/app_foreground';
+import { appForeground } from '@/device/app_foreground';
 import { AppUpdates, type RegisteredWorker, type UpdateSchedule, type WorkerSide } from './app_updates';
 
 /** The build's worker (scripts/service_worker.mjs), at the root so that it serves every route. */

@@ -1,4 +1,4 @@
-import { readingsOnPhoneIn } from '../test_support/phone_zone';
+import { readingsOnPhoneIn } from '@/test_support/phone_zone';
 
 // Each case runs on a phone of its own zone (a process with that TZ), since a process's zone is fixed.
 describe("the draw's wall clock, whatever the phone's zone", () => {

@@ -1,4 +1,4 @@
-import { wallTimeIn, type WallTime } from '../shared/time/wall_time';
+import { wallTimeIn, type WallTime } from '@/shared/time/wall_time';
 
 /*
  * The app's one clock. Every time the app shows or decides with is read here:

@@ -1,4 +1,4 @@
-import { dateText, weekdayNameText } from '../shared/time/wall_text';
+import { dateText, weekdayNameText } from '@/shared/time/wall_text';
 import { wallOf } from './draw_clock';
 
 /** The full English weekday name ("Monday") of an instant in the draw's zone, whatever the device language. */

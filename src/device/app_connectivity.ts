@@ -1,4 +1,4 @@
-import { requireSettings } from '../config/settings';
+import { requireSettings } from '@/config/settings';
 import { makeConnectivity, type Connectivity } from './connectivity';
 
 let instance: Connectivity | undefined;

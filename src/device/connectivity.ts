@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { probeServer } from '../api/server_probe';
+import { probeServer } from '@/api/server_probe';
 
 /** Change events, and a yes/no "can we reach our results server". */
 export interface Connectivity {

@@ -1,10 +1,10 @@
-import { APIHandler } from '../api/api_handler';
-import { setDrawTimeZone, setNowSource } from '../clock/draw_clock';
-import { monotonicNow } from '../clock/monotonic';
-import { appServerOffset } from '../clock/server_offset';
-import { SteadyClock } from '../clock/steady_now';
-import { appSettings } from '../config/settings';
-import { appForeground } from '../device/app_foreground';
+import { APIHandler } from '@/api/api_handler';
+import { setDrawTimeZone, setNowSource } from '@/clock/draw_clock';
+import { monotonicNow } from '@/clock/monotonic';
+import { appServerOffset } from '@/clock/server_offset';
+import { SteadyClock } from '@/clock/steady_now';
+import { appSettings } from '@/config/settings';
+import { appForeground } from '@/device/app_foreground';
 
 /**
  * Sets the app's clock up, once, before anything reads it: the draws' zone

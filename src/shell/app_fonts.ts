@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import { RobotoMono_400Regular } from '@expo-google-fonts/roboto-mono/400Regular';
 import { RobotoSlab_700Bold } from '@expo-google-fonts/roboto-slab/700Bold';
-import { FONT_MONO, FONT_SLAB } from '../theme/text_size/headline_fonts';
+import { FONT_MONO, FONT_SLAB } from '@/theme/text_size/headline_fonts';
 
 /** The fonts the app loads: its two text fonts and, on phones, the icon font. */
 const APP_FONTS = {

@@ -1,6 +1,6 @@
 import { useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
-import { screenTitle } from '../navigation/routes';
+import { screenTitle } from '@/navigation/routes';
 
 /**
  * Keeps the browser's title on the focused screen's title (the same one the

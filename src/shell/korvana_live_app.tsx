@@ -4,23 +4,23 @@ import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect, useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { appSettings } from '../config/settings';
+import { appSettings } from '@/config/settings';
 import './app_clock';
-import type { AppTheme } from '../theme/app_styles';
-import { AppThemeProvider, themedStyles, useAppTheme } from '../theme/app_theme';
-import { pageTransitionFor } from '../utils/page_transition';
-import { ReducedMotionProvider, useReducedMotion } from '../device/reduced_motion';
+import type { AppTheme } from '@/theme/app_styles';
+import { AppThemeProvider, themedStyles, useAppTheme } from '@/theme/app_theme';
+import { pageTransitionFor } from '@/utils/page_transition';
+import { ReducedMotionProvider, useReducedMotion } from '@/device/reduced_motion';
 import { useAppFonts, WAITS_FOR_FONTS } from './app_fonts';
 import { useDocumentTitle } from './document_title';
-import { APP_TITLE, SCREENS, screenOfRoute, screenTitle } from '../navigation/routes';
-import { AppColumn } from '../ui/frame/app_column';
-import { ScreenReveal } from '../ui/frame/screen_reveal';
-import { DialogHost } from '../ui/dialogs/dialog_host';
-import { appDialogs } from '../ui/dialogs/dialog_store';
-import { UserSettingsProvider, useSettingsLoaded } from '../features/settings/user_settings_provider';
-import { startReminders } from '../features/settings/reminders/app_reminders';
-import { startResultAlerts } from '../features/settings/result_alerts/result_alerts';
-import { appSettingsStore } from '../features/settings/settings_store';
+import { APP_TITLE, SCREENS, screenOfRoute, screenTitle } from '@/navigation/routes';
+import { AppColumn } from '@/ui/frame/app_column';
+import { ScreenReveal } from '@/ui/frame/screen_reveal';
+import { DialogHost } from '@/ui/dialogs/dialog_host';
+import { appDialogs } from '@/ui/dialogs/dialog_store';
+import { UserSettingsProvider, useSettingsLoaded } from '@/features/settings/user_settings_provider';
+import { startReminders } from '@/features/settings/reminders/app_reminders';
+import { startResultAlerts } from '@/features/settings/result_alerts/result_alerts';
+import { appSettingsStore } from '@/features/settings/settings_store';
 
 // Read as the app starts: in a browser the read ends before the first render, which
 // then replaces the page's own splash with the app's at once, never with a bare page.

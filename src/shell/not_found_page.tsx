@@ -1,8 +1,8 @@
 import { Link } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
-import { SCREENS } from '../navigation/routes';
-import { themedStyles } from '../theme/app_theme';
-import { ScreenFrame } from '../ui/frame/screen_frame';
+import { SCREENS } from '@/navigation/routes';
+import { themedStyles } from '@/theme/app_theme';
+import { ScreenFrame } from '@/ui/frame/screen_frame';
 
 /** An address the app does not know: says so and offers the way to the home screen. */
 export function NotFoundPage() {

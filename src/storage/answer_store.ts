@@ -1,5 +1,5 @@
-import type { HistoryOperation } from '../api/endpoints';
-import { parseJson } from '../shared/records/json_value';
+import type { HistoryOperation } from '@/api/endpoints';
+import { parseJson } from '@/shared/records/json_value';
 import { viewedDaysKey } from './answer_keys';
 import { BurstWriter, type BurstTimers, type PendingWrite } from './burst_writer';
 import { quietly, readQuietly, writeQuietly } from './quiet_store';

@@ -1,5 +1,5 @@
-import { wallOf } from '../clock/draw_clock';
-import { dateText, hourMinuteText } from '../shared/time/wall_text';
+import { wallOf } from '@/clock/draw_clock';
+import { dateText, hourMinuteText } from '@/shared/time/wall_text';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;

@@ -1,7 +1,7 @@
-import { drawNow, serverTimeKnown } from '../clock/draw_clock';
-import { ENDPOINTS, type HistoryOperation } from '../api/endpoints';
+import { drawNow, serverTimeKnown } from '@/clock/draw_clock';
+import { ENDPOINTS, type HistoryOperation } from '@/api/endpoints';
 import { historyKey } from './answer_keys';
-import { servedAtOf } from '../clock/served_at';
+import { servedAtOf } from '@/clock/served_at';
 import type { AnswerStore, BodyReader, SavedAnswer } from './answer_store';
 
 /** What a good answer brings for keeping: its Date's instant, where it had one, and its text. */

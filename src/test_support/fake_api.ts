@@ -1,5 +1,5 @@
-import { failed, succeeded, type ApiResult } from '../api/api_result';
-import type { ResultsApi } from '../api/results_client';
+import { failed, succeeded, type ApiResult } from '@/api/api_result';
+import type { ResultsApi } from '@/api/results_client';
 import type { HeldRequest } from './held_requests';
 
 export type ApiOperation = keyof ResultsApi;

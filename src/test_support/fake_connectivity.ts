@@ -1,4 +1,4 @@
-import type { Connectivity } from '../device/connectivity';
+import type { Connectivity } from '@/device/connectivity';
 
 /**
  * Connectivity under the test's control: online until told otherwise, its change

@@ -1,4 +1,4 @@
-import type { ApiResult } from '../api/api_result';
+import type { ApiResult } from '@/api/api_result';
 
 /**
  * A request kept waiting until the test settles it: a fake operation's call, or a

@@ -1,5 +1,5 @@
 import { request } from 'node:http';
-import type { FetchFunction } from '../api/results_request';
+import type { FetchFunction } from '@/api/results_request';
 
 /**
  * A GET over Node's own HTTP client, for app tests: under jest-expo the global

@@ -2,12 +2,12 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Appearance, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { TestInstance } from 'test-renderer';
-import { HomeAppBar } from '../features/home/home_app_bar';
-import { BottomCard } from '../features/home/boards/two_dee/bottom_card';
-import { TwoDeeCard } from '../features/home/boards/two_dee/two_dee_card';
+import { HomeAppBar } from '@/features/home/home_app_bar';
+import { BottomCard } from '@/features/home/boards/two_dee/bottom_card';
+import { TwoDeeCard } from '@/features/home/boards/two_dee/two_dee_card';
 import { APP_THEMES, type AppTheme } from './app_styles';
 import { AppThemeProvider, themedStyles } from './app_theme';
-import { DEFAULT_USER_CHOICES, UserChoicesContext, type Appearance as Choice } from '../state/user_choices';
+import { DEFAULT_USER_CHOICES, UserChoicesContext, type Appearance as Choice } from '@/state/user_choices';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const EVENT = Platform.OS === 'ios' ? 'darkerSystemColorsChanged' : 'highTextContrastChanged';

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { useUserChoices } from '../state/user_choices';
+import { useUserChoices } from '@/state/user_choices';
 import { APP_THEMES, type AppTheme } from './app_styles';
 import { contrastSettingNow, watchContrastSetting } from './contrast_setting';
 import { schemeOf, themeModeOf } from './theme_mode';

@@ -1,4 +1,4 @@
-import { mediaQuerySetting } from '../device/media_query_setting';
+import { mediaQuerySetting } from '@/device/media_query_setting';
 
 /** The browser's form of the user's wish for more contrast. */
 export const MORE_CONTRAST_QUERY = '(prefers-contrast: more)';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Appearance } from 'react-native';
-import type { Appearance as AppearanceChoice } from '../state/user_choices';
+import type { Appearance as AppearanceChoice } from '@/state/user_choices';
 
 /**
  * What the system draws for the app (the date picker's dialog, alerts) takes the

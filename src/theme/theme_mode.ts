@@ -1,4 +1,4 @@
-import type { Appearance } from '../state/user_choices';
+import type { Appearance } from '@/state/user_choices';
 import type { ThemeMode } from './app_styles';
 
 /** The two colour schemes. */

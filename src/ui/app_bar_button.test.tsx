@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { APP_THEMES } from '../theme/app_styles';
-import { FONT_SLAB } from '../theme/text_size/headline_fonts';
+import { APP_THEMES } from '@/theme/app_styles';
+import { FONT_SLAB } from '@/theme/text_size/headline_fonts';
 import { AppBarButton } from './app_bar_button';
 
 const { colors } = APP_THEMES.standard;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { capProps, textSize } from '../theme/text_size/text_size';
+import { capProps, textSize } from '@/theme/text_size/text_size';
 import { APP_BAR_TEXT_CAP } from './screen_app_bar/screen_app_bar';
-import { FONT_SLAB } from '../theme/text_size/headline_fonts';
-import { themedStyles } from '../theme/app_theme';
+import { FONT_SLAB } from '@/theme/text_size/headline_fonts';
+import { themedStyles } from '@/theme/app_theme';
 
 type Props = {
   label: string;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import { useNativeDriver } from '../utils/native_driver';
+import { useNativeDriver } from '@/utils/native_driver';
 import { INDICATOR_TURN_MS, indicatorProps, indicatorStyles, useIndicatorColours } from './indicator_ring';
 
 /** The app's loading indicator: an endless arc in `brand` over an `accent` track, centred. */

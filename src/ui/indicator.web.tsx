@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { type HostInstance, View } from 'react-native';
-import { useEndlessAnimation } from '../utils/compositor_animation.web';
+import { useEndlessAnimation } from '@/utils/compositor_animation.web';
 import { INDICATOR_TURN_MS, indicatorProps, indicatorStyles, useIndicatorColours } from './indicator_ring';
 
 const TURN_KEYFRAMES: readonly Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { themedStyles } from '../theme/app_theme';
+import { themedStyles } from '@/theme/app_theme';
 
 const SIZE = 36;
 const STROKE = 4;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { useAppTheme } from '../theme/app_theme';
-import { ownCellFit, type CellFont } from '../theme/text_size/cell_font';
-import { FitCell, FitText } from '../theme/text_size/fit_text';
+import { useAppTheme } from '@/theme/app_theme';
+import { ownCellFit, type CellFont } from '@/theme/text_size/cell_font';
+import { FitCell, FitText } from '@/theme/text_size/fit_text';
 
 export interface LabelledRow {
   readonly heading: string;

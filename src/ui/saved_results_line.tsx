@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { drawNow } from '../clock/draw_clock';
-import { msUntilAgeChanges, savedResultsText } from '../storage/saved_line';
-import { themedStyles } from '../theme/app_theme';
+import { drawNow } from '@/clock/draw_clock';
+import { msUntilAgeChanges, savedResultsText } from '@/storage/saved_line';
+import { themedStyles } from '@/theme/app_theme';
 
 /**
  * The line over a list or text kept from an earlier answer: when it was made

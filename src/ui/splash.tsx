@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SCREENS } from '../navigation/routes';
-import { themedStyles } from '../theme/app_theme';
+import { SCREENS } from '@/navigation/routes';
+import { themedStyles } from '@/theme/app_theme';
 import { Indicator } from './indicator';
 
 export const SPLASH_DELAY_MS = 3000;

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { Screen } from '../../navigation/routes';
-import { HistoryDatePicker } from '../../ui/date_picker/history_date_picker';
-import { PullToRefresh } from '../../ui/pull_to_refresh/pull_to_refresh';
-import { AppBarIconButton } from '../../ui/screen_app_bar/app_bar_icon_button';
-import { ScreenFrame } from '../../ui/frame/screen_frame';
-import { resultArea, showsList, type WeekdayMessage } from '../../ui/page_requests/result_area';
+import type { Screen } from '@/navigation/routes';
+import { HistoryDatePicker } from '@/ui/date_picker/history_date_picker';
+import { PullToRefresh } from '@/ui/pull_to_refresh/pull_to_refresh';
+import { AppBarIconButton } from '@/ui/screen_app_bar/app_bar_icon_button';
+import { ScreenFrame } from '@/ui/frame/screen_frame';
+import { resultArea, showsList, type WeekdayMessage } from '@/ui/page_requests/result_area';
 import type { DatedHistorySnapshot, DatedHistoryState } from './dated_history_state';
 
 interface Props<T> {

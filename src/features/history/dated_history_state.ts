@@ -1,9 +1,9 @@
-import { pickedDayOf } from '../../clock/draw_clock';
-import { dateText, weekdayNameText } from '../../shared/time/wall_text';
-import type { ApiResult } from '../../api/api_result';
-import type { SavedPlace } from '../../storage/saved_place';
-import { RequestPerBuildState, settled, type ResultAreaState } from '../../ui/page_requests/request_per_build';
-import type { HolidayModel } from '../../shared/records/holiday_model';
+import { pickedDayOf } from '@/clock/draw_clock';
+import { dateText, weekdayNameText } from '@/shared/time/wall_text';
+import type { ApiResult } from '@/api/api_result';
+import type { SavedPlace } from '@/storage/saved_place';
+import { RequestPerBuildState, settled, type ResultAreaState } from '@/ui/page_requests/request_per_build';
+import type { HolidayModel } from '@/shared/records/holiday_model';
 import { noDrawLine, type HistoryKind } from './no_draw_line';
 
 export interface DatedHistoryRules<T> {

@@ -1,8 +1,8 @@
-import { failed, succeeded } from '../../api/api_result';
-import { HolidayModel } from '../../shared/records/holiday_model';
-import { HOLIDAY_LIST_KEY } from '../../storage/answer_keys';
-import { AnswerStore, type KeyValueStore } from '../../storage/answer_store';
-import { encodeEntry } from '../../storage/saved_entry';
+import { failed, succeeded } from '@/api/api_result';
+import { HolidayModel } from '@/shared/records/holiday_model';
+import { HOLIDAY_LIST_KEY } from '@/storage/answer_keys';
+import { AnswerStore, type KeyValueStore } from '@/storage/answer_store';
+import { encodeEntry } from '@/storage/saved_entry';
 import { historyHolidays } from './history_holidays';
 
 const storeHolding = (text: string | null): AnswerStore => {

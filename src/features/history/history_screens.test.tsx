@@ -1,18 +1,18 @@
-import { NO_HOLIDAYS } from '../../test_support/fake_api';
+import { NO_HOLIDAYS } from '@/test_support/fake_api';
 import { act, fireEvent, render as renderElement, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Platform } from 'react-native';
 import type { TestInstance } from 'test-renderer';
-import { HolidayModel } from '../../shared/records/holiday_model';
-import { dateTextOf } from '../../clock/draw_day';
-import { ThreeDeeAllModel } from '../../shared/records/threedee_all_model';
-import { TwoDeeAllModel } from '../../shared/records/twodee_all_model';
-import { failed, succeeded, type ApiResult } from '../../api/api_result';
-import { APP_THEMES } from '../../theme/app_styles';
-import { heldRequests } from '../../test_support/held_requests';
-import { HolidayPage } from '../holidays/holiday_page';
-import { ERROR_TEXT, NO_DATA_TEXT, PICK_AGAIN_TEXT, type WeekdayMessage } from '../../ui/page_requests/result_area';
+import { HolidayModel } from '@/shared/records/holiday_model';
+import { dateTextOf } from '@/clock/draw_day';
+import { ThreeDeeAllModel } from '@/shared/records/threedee_all_model';
+import { TwoDeeAllModel } from '@/shared/records/twodee_all_model';
+import { failed, succeeded, type ApiResult } from '@/api/api_result';
+import { APP_THEMES } from '@/theme/app_styles';
+import { heldRequests } from '@/test_support/held_requests';
+import { HolidayPage } from '@/features/holidays/holiday_page';
+import { ERROR_TEXT, NO_DATA_TEXT, PICK_AGAIN_TEXT, type WeekdayMessage } from '@/ui/page_requests/result_area';
 import { ThreeDeePage, threeDeeWeekdayMessage } from './three_dee/threedee_page';
 import { TwoDeePage, twoDeeWeekdayMessage } from './two_dee/twodee_page';
 
@@ -109,7 +109,7 @@ const render = (element: ReactElement) => renderElement(element, { wrapper: Safe
 
 // The loading indicator on React Native's JS driver: its native-driver hookup looks its view up with
 // findNodeHandle, which React reports as deprecated inside the StrictMode that some tests here use.
-jest.mock('../../utils/native_driver', () => ({ useNativeDriver: false }));
+jest.mock('@/utils/native_driver', () => ({ useNativeDriver: false }));
 
 // The screens' today: Sunday 20 December 2026, in the test zone.
 const TODAY = new Date(2026, 11, 20, 10, 30);

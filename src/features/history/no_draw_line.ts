@@ -1,5 +1,5 @@
-import type { HolidayModel } from '../../shared/records/holiday_model';
-import { isThreeDeeDay } from '../../shared/draws/day_names';
+import type { HolidayModel } from '@/shared/records/holiday_model';
+import { isThreeDeeDay } from '@/shared/draws/day_names';
 
 /** Which draws a history screen lists. */
 export type HistoryKind = '2D' | '3D';

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View, type ColorValue, type TextStyle, type ViewStyle } from 'react-native';
-import { themedStyles, useAppTheme } from '../../theme/app_theme';
-import { cellFont, rowFit, type CellFont } from '../../theme/text_size/cell_font';
-import { FitCell, FitText } from '../../theme/text_size/fit_text';
-import { useLargeText } from '../../theme/text_size/large_text';
-import { LabelledRows } from '../../ui/labelled_rows';
-import { summaryLabelProps } from '../../ui/summary_label';
+import { themedStyles, useAppTheme } from '@/theme/app_theme';
+import { cellFont, rowFit, type CellFont } from '@/theme/text_size/cell_font';
+import { FitCell, FitText } from '@/theme/text_size/fit_text';
+import { useLargeText } from '@/theme/text_size/large_text';
+import { LabelledRows } from '@/ui/labelled_rows';
+import { summaryLabelProps } from '@/ui/summary_label';
 import type { ReactElement } from 'react';
-import { WithShareButton } from '../share/card_header';
+import { WithShareButton } from '@/features/share/card_header';
 
 export interface ResultColumn {
   readonly heading: string;

@@ -1,14 +1,14 @@
 import { FlatList, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HolidayScope } from '../../shared/records/holiday_scope';
-import { HolidayCard } from '../home/holiday/holiday_card';
-import { appAnswerStore } from '../../storage/app_answer_store';
-import type { AnswerStore } from '../../storage/answer_store';
-import { APIHandler, type ResultsApi } from '../../api/api_handler';
-import { SCREENS } from '../../navigation/routes';
-import { ScreenFrame } from '../../ui/frame/screen_frame';
-import { resultArea } from '../../ui/page_requests/result_area';
-import { useScreenState } from '../../state/use_screen_state';
+import { HolidayScope } from '@/shared/records/holiday_scope';
+import { HolidayCard } from '@/features/home/holiday/holiday_card';
+import { appAnswerStore } from '@/storage/app_answer_store';
+import type { AnswerStore } from '@/storage/answer_store';
+import { APIHandler, type ResultsApi } from '@/api/api_handler';
+import { SCREENS } from '@/navigation/routes';
+import { ScreenFrame } from '@/ui/frame/screen_frame';
+import { resultArea } from '@/ui/page_requests/result_area';
+import { useScreenState } from '@/state/use_screen_state';
 import { HolidayPageState } from './holiday_page_state';
 
 /** Every holiday the server lists, in its order; no choices and no pull to refresh. */

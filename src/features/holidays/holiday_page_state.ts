@@ -1,10 +1,10 @@
-import type { HolidayModel } from '../../shared/records/holiday_model';
-import type { ResultsApi } from '../../api/api_handler';
-import { ENDPOINTS } from '../../api/endpoints';
-import { HOLIDAY_LIST_KEY } from '../../storage/answer_keys';
-import { noSavedAnswers, type AnswerStore } from '../../storage/answer_store';
-import { savedPlace, type SavedPlace } from '../../storage/saved_place';
-import { RequestPerBuildState, settled, type ResultAreaState } from '../../ui/page_requests/request_per_build';
+import type { HolidayModel } from '@/shared/records/holiday_model';
+import type { ResultsApi } from '@/api/api_handler';
+import { ENDPOINTS } from '@/api/endpoints';
+import { HOLIDAY_LIST_KEY } from '@/storage/answer_keys';
+import { noSavedAnswers, type AnswerStore } from '@/storage/answer_store';
+import { savedPlace, type SavedPlace } from '@/storage/saved_place';
+import { RequestPerBuildState, settled, type ResultAreaState } from '@/ui/page_requests/request_per_build';
 
 type HolidayApi = Pick<ResultsApi, 'getHolidayAll'>;
 

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { ThreeDeeRandModel } from '../../shared/records/threedee_rand_model';
-import { TwoDee10Model } from '../../shared/records/twodee10_model';
-import { TwoDee12Model } from '../../shared/records/twodee12_model';
-import { TwoDee15Model } from '../../shared/records/twodee15_model';
-import { TwoDeeRandModel } from '../../shared/records/twodee_rand_model';
-import { FINAL_TWODEE10, homeSnapshot, MONDAY } from '../../test_support/home_snapshot';
+import { ThreeDeeRandModel } from '@/shared/records/threedee_rand_model';
+import { TwoDee10Model } from '@/shared/records/twodee10_model';
+import { TwoDee12Model } from '@/shared/records/twodee12_model';
+import { TwoDee15Model } from '@/shared/records/twodee15_model';
+import { TwoDeeRandModel } from '@/shared/records/twodee_rand_model';
+import { FINAL_TWODEE10, homeSnapshot, MONDAY } from '@/test_support/home_snapshot';
 import {
   bigDigits,
   boardLabel,
@@ -14,8 +14,8 @@ import {
   cardLabels,
   digitFontSizesIn,
   digitsIn,
-} from '../../test_support/rendered_board';
-import { APP_THEMES } from '../../theme/app_styles';
+} from '@/test_support/rendered_board';
+import { APP_THEMES } from '@/theme/app_styles';
 import { t10BottomCard, t10TwoCard, t12BottomCard, t15TwoCard } from './card_builders';
 import { boardsViewOf, type BoardsView } from './boards_view';
 import { holdsFinalResult } from './draw_results';

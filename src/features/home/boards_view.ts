@@ -1,11 +1,11 @@
-import { weekdayNameOf } from '../../clock/draw_day';
-import type { LatestThreeDeeModel } from '../../shared/records/latest_threedee_model';
-import type { LatestTwoDeeModel } from '../../shared/records/latest_twodee_model';
-import type { ThreeDeeRandModel } from '../../shared/records/threedee_rand_model';
+import { weekdayNameOf } from '@/clock/draw_day';
+import type { LatestThreeDeeModel } from '@/shared/records/latest_threedee_model';
+import type { LatestTwoDeeModel } from '@/shared/records/latest_twodee_model';
+import type { ThreeDeeRandModel } from '@/shared/records/threedee_rand_model';
 import { staleFiguresSince } from './home_notice';
 import type { HomeSnapshot } from './home_snapshot';
 import { liveDrawsOf } from './draw_results';
-import type { DrawKey } from '../../shared/draws/draw_phases';
+import type { DrawKey } from '@/shared/draws/draw_phases';
 import { clockViewAt, type ClockView } from './rules/clock_views';
 import type { TwoDeeDrawRecord, TwoDeeFigures } from './rules/draw_finality';
 

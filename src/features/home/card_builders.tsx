@@ -1,6 +1,6 @@
-import { drawLabel } from '../../shared/draws/draw_labels';
+import { drawLabel } from '@/shared/draws/draw_labels';
 import { drawRecordIsFinal, ofToday, type TwoDeeDrawRecord } from './rules/draw_finality';
-import { DOUBLE_DASH, valueText } from '../../shared/draws/value_text';
+import { DOUBLE_DASH, valueText } from '@/shared/draws/value_text';
 import { BottomCard } from './boards/two_dee/bottom_card';
 import { TwoDeeCard } from './boards/two_dee/two_dee_card';
 import type { BoardsView } from './boards_view';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
-import { homeSnapshot } from '../../test_support/home_snapshot';
-import { renderedText } from '../../test_support/rendered_text';
+import { homeSnapshot } from '@/test_support/home_snapshot';
+import { renderedText } from '@/test_support/rendered_text';
 import { clockLineOf } from './boards_view';
 import { clockUpdateMain } from './clock_update_main';
 import type { HomeSnapshot } from './home_snapshot';
@@ -9,7 +9,7 @@ import type { HomeSnapshot } from './home_snapshot';
 /** The update line of a snapshot, as the boards get it. */
 const updateLineOf = (home: HomeSnapshot) => clockUpdateMain(clockLineOf(home));
 
-jest.mock('../../utils/native_driver', () => ({ useNativeDriver: false }));
+jest.mock('@/utils/native_driver', () => ({ useNativeDriver: false }));
 jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
 
 // As in the app, the icon font is in before the first line shows.

@@ -1,5 +1,5 @@
 import { drawRecordIsFinal, liveIsFinal, type TwoDeeDrawRecord, type TwoDeeFigures } from './rules/draw_finality';
-import type { DrawKey, TwoDeeDrawKey } from '../../shared/draws/draw_phases';
+import type { DrawKey, TwoDeeDrawKey } from '@/shared/draws/draw_phases';
 import { fieldOf, TWODEE_RECORD_FETCHES } from './rules/home_records';
 import type { HomeSnapshot } from './home_snapshot';
 import { todaysLiveDraw } from './rules/live_owner';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { renderedText } from '../../test_support/rendered_text';
-import { APP_THEMES } from '../../theme/app_styles';
+import { renderedText } from '@/test_support/rendered_text';
+import { APP_THEMES } from '@/theme/app_styles';
 import { HomeAppBar } from './home_app_bar';
 import { onHomeMenuSelected } from './home_navigation';
 

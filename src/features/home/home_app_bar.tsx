@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { SCREENS } from '../../navigation/routes';
-import { AppBarButton } from '../../ui/app_bar_button';
-import { PopupMenuButton } from '../../ui/popup_menu/popup_menu_button';
-import { ScreenAppBar } from '../../ui/screen_app_bar/screen_app_bar';
+import { SCREENS } from '@/navigation/routes';
+import { AppBarButton } from '@/ui/app_bar_button';
+import { PopupMenuButton } from '@/ui/popup_menu/popup_menu_button';
+import { ScreenAppBar } from '@/ui/screen_app_bar/screen_app_bar';
 import { HOME_MENU, HOME_MENU_OFFSET, onHomeMenuSelected, type HomeTarget } from './home_navigation';
 
 /** The home screen's app bar: the title, "2D", "3D" (highlighted) and the menu, always enabled. */

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
-import type { HolidayPublicModel } from '../../shared/records/holiday_public_model';
+import type { HolidayPublicModel } from '@/shared/records/holiday_public_model';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showsPreviousResult, threeDeeBoardAt, twoDeeBoardAt } from './rules/board_tables';
-import { isThreeDeeDay } from '../../shared/draws/day_names';
-import { valueText } from '../../shared/draws/value_text';
+import { isThreeDeeDay } from '@/shared/draws/day_names';
+import { valueText } from '@/shared/draws/value_text';
 import { EmptyThreeDeeNotice } from './boards/empty_three_dee_notice';
 import { EmptyTwoDeeNotice } from './boards/empty_two_dee_notice';
 import { ThreeDeeHoliday } from './holiday/three_dee_holiday';
 import { TwoDeeHoliday } from './holiday/two_dee_holiday';
-import { useAppTheme } from '../../theme/app_theme';
+import { useAppTheme } from '@/theme/app_theme';
 import { NoticeLine } from './boards/notice_line';
 import { holidayLineText, holidaySpokenText, homeNotice } from './home_notice';
 import { boardsViewOf, type BoardsView } from './boards_view';

@@ -1,5 +1,5 @@
-import { valueText } from '../../shared/draws/value_text';
-import type { DialogRequest } from '../../ui/dialogs/dialog_store';
+import { valueText } from '@/shared/draws/value_text';
+import type { DialogRequest } from '@/ui/dialogs/dialog_store';
 
 /** The no-internet dialog: iOS style, not closed by a tap outside. */
 export const NO_INTERNET_DIALOG: DialogRequest<string> = {

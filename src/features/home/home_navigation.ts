@@ -1,5 +1,5 @@
-import { SCREENS, type Screen } from '../../navigation/routes';
-import type { MenuEntry } from '../../ui/popup_menu/popup_menu_button';
+import { SCREENS, type Screen } from '@/navigation/routes';
+import type { MenuEntry } from '@/ui/popup_menu/popup_menu_button';
 
 /** The address of a screen the home screen pushes; each returns to it. */
 export type HomeTarget = Screen['path'];

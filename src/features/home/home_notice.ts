@@ -1,7 +1,7 @@
-import { wallOf } from '../../clock/draw_clock';
-import { hourMinuteSecondText } from '../../shared/time/wall_text';
+import { wallOf } from '@/clock/draw_clock';
+import { hourMinuteSecondText } from '@/shared/time/wall_text';
 import { threeDeeBoardAt, twoDeeBoardAt } from './rules/board_tables';
-import { isThreeDeeDay } from '../../shared/draws/day_names';
+import { isThreeDeeDay } from '@/shared/draws/day_names';
 import { staleLiveSince } from './rules/live_freshness';
 import { holdsFinalResult, liveDrawsOf } from './draw_results';
 import type { HomeSnapshot } from './home_snapshot';

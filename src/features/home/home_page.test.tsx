@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { KorvanaLiveApp } from '../../shell/korvana_live_app';
+import { KorvanaLiveApp } from '@/shell/korvana_live_app';
 import { HomePage } from './home_page';
-import { renderedText } from '../../test_support/rendered_text';
+import { renderedText } from '@/test_support/rendered_text';
 
 jest.useFakeTimers();
 

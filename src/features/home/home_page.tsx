@@ -1,14 +1,14 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
-import { APIHandler } from '../../api/api_handler';
-import { AppUpdateLine } from '../../app_updates/app_update_line';
-import { drawNow, serverTimeKnown } from '../../clock/draw_clock';
-import { NowProvider } from '../../clock/now_context';
-import { appAnswerStore } from '../../storage/app_answer_store';
-import { appConnectivity } from '../../device/app_connectivity';
-import { themedStyles } from '../../theme/app_theme';
-import { appDialogs } from '../../ui/dialogs/dialog_store';
+import { APIHandler } from '@/api/api_handler';
+import { AppUpdateLine } from '@/app_updates/app_update_line';
+import { drawNow, serverTimeKnown } from '@/clock/draw_clock';
+import { NowProvider } from '@/clock/now_context';
+import { appAnswerStore } from '@/storage/app_answer_store';
+import { appConnectivity } from '@/device/app_connectivity';
+import { themedStyles } from '@/theme/app_theme';
+import { appDialogs } from '@/ui/dialogs/dialog_store';
 import { HomeAppBar } from './home_app_bar';
 import { homeBody } from './home_body';
 import { HomeFooter } from './home_footer';
@@ -17,7 +17,7 @@ import type { HomeTarget } from './home_navigation';
 import type { HomePageDeps } from './home_page_state';
 import { useHomePageState } from './use_home_page_state';
 import { isInPollWindow } from './rules/poll_windows';
-import { useReplanAtNewDay } from '../settings/reminders/use_replan_at_new_day';
+import { useReplanAtNewDay } from '@/features/settings/reminders/use_replan_at_new_day';
 
 const appDeps = (): HomePageDeps => ({
   api: APIHandler,

@@ -1,10 +1,10 @@
-import { drawNow, serverTimeKnown } from '../../clock/draw_clock';
-import { sameRecord } from '../../shared/records/record_fields';
+import { drawNow, serverTimeKnown } from '@/clock/draw_clock';
+import { sameRecord } from '@/shared/records/record_fields';
 import { clockDigitsOf, clockTextOf, timeCodeOf } from './rules/clock_text';
 import { missingFetches } from './rules/connectivity_fetches';
-import { dateTextOf, weekdayNameOf } from '../../clock/draw_day';
-import { servedAtOf } from '../../clock/served_at';
-import { TWODEE_DRAW_ORDER, type DrawKey } from '../../shared/draws/draw_phases';
+import { dateTextOf, weekdayNameOf } from '@/clock/draw_day';
+import { servedAtOf } from '@/clock/served_at';
+import { TWODEE_DRAW_ORDER, type DrawKey } from '@/shared/draws/draw_phases';
 import { duePollBetween, msUntilNextPoll, type DuePoll } from './rules/due_poll';
 import {
   fieldOf,
@@ -15,13 +15,13 @@ import {
   type HomeSentTimes,
 } from './rules/home_records';
 import { isInPollWindow } from './rules/poll_windows';
-import { SnapshotStore } from '../../state/snapshot_store';
-import type { ScreenState } from '../../state/use_screen_state';
-import type { ApiResult } from '../../api/api_result';
-import type { Connectivity } from '../../device/connectivity';
-import { NO_FOREGROUND, type Foreground } from '../../device/foreground';
-import type { CallOptions, ResultsApi } from '../../api/results_client';
-import type { Dialogs } from '../../ui/dialogs/dialog_store';
+import { SnapshotStore } from '@/state/snapshot_store';
+import type { ScreenState } from '@/state/use_screen_state';
+import type { ApiResult } from '@/api/api_result';
+import type { Connectivity } from '@/device/connectivity';
+import { NO_FOREGROUND, type Foreground } from '@/device/foreground';
+import type { CallOptions, ResultsApi } from '@/api/results_client';
+import type { Dialogs } from '@/ui/dialogs/dialog_store';
 import { EXIT_DIALOG, holidayDialog, NO_INTERNET_DIALOG } from './home_dialogs';
 import { holdsFinalResult, liveDrawsOf } from './draw_results';
 import { homeNotice } from './home_notice';
@@ -29,11 +29,11 @@ import { NewestRequests } from './newest_requests';
 import { RetrySchedule } from './retry_schedule';
 import { visibleMoment } from './visible_moment';
 import type { HomeSnapshot } from './home_snapshot';
-import { everySecond } from '../../clock/second_ticks';
-import { ENDPOINTS } from '../../api/endpoints';
-import { recordKey } from '../../storage/answer_keys';
-import { noSavedAnswers, type AnswerStore, type SavedAnswer } from '../../storage/answer_store';
-import { savedResultsText } from '../../storage/saved_line';
+import { everySecond } from '@/clock/second_ticks';
+import { ENDPOINTS } from '@/api/endpoints';
+import { recordKey } from '@/storage/answer_keys';
+import { noSavedAnswers, type AnswerStore, type SavedAnswer } from '@/storage/answer_store';
+import { savedResultsText } from '@/storage/saved_line';
 import { madeAhead, savedCountsToday } from './rules/saved_today';
 import { shownRecords } from './rules/shown_records';
 import { isOldAnswer } from './rules/answer_age';

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { LatestTwoDeeModel } from '../../shared/records/latest_twodee_model';
-import { TwoDee10Model } from '../../shared/records/twodee10_model';
-import { TwoDeeRandModel } from '../../shared/records/twodee_rand_model';
-import { DialogStore } from '../../ui/dialogs/dialog_store';
+import { LatestTwoDeeModel } from '@/shared/records/latest_twodee_model';
+import { TwoDee10Model } from '@/shared/records/twodee10_model';
+import { TwoDeeRandModel } from '@/shared/records/twodee_rand_model';
+import { DialogStore } from '@/ui/dialogs/dialog_store';
 import { HomeScreen } from './home_page';
-import { fakeApi, type ApiRecords } from '../../test_support/fake_api';
-import { fakeConnectivity } from '../../test_support/fake_connectivity';
-import { renderedText } from '../../test_support/rendered_text';
-import { viewRenders } from '../../test_support/view_renders';
+import { fakeApi, type ApiRecords } from '@/test_support/fake_api';
+import { fakeConnectivity } from '@/test_support/fake_connectivity';
+import { renderedText } from '@/test_support/rendered_text';
+import { viewRenders } from '@/test_support/view_renders';
 
 // Outside a navigator, focus is the screen's mount.
 jest.mock('expo-router', () => {

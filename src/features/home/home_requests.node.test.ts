@@ -1,10 +1,10 @@
-import { DEMO_SETTINGS, type ServerSettings } from '../../config/validate_settings';
-import { makeApiHandler } from '../../api/results_client';
-import { REQUEST_TIMEOUT_MS, type FetchFunction } from '../../api/results_request';
-import { fakeConnectivity } from '../../test_support/fake_connectivity';
-import { jsonReply as json, loopbackServerForTests } from '../../test_support/loopback_server';
-import { DialogStore } from '../../ui/dialogs/dialog_store';
-import type { DrawKey } from '../../shared/draws/draw_phases';
+import { DEMO_SETTINGS, type ServerSettings } from '@/config/validate_settings';
+import { makeApiHandler } from '@/api/results_client';
+import { REQUEST_TIMEOUT_MS, type FetchFunction } from '@/api/results_request';
+import { fakeConnectivity } from '@/test_support/fake_connectivity';
+import { jsonReply as json, loopbackServerForTests } from '@/test_support/loopback_server';
+import { DialogStore } from '@/ui/dialogs/dialog_store';
+import type { DrawKey } from '@/shared/draws/draw_phases';
 import { holdsFinalResult } from './draw_results';
 import { homeNotice } from './home_notice';
 import { HomePageState } from './home_page_state';

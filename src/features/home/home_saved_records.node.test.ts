@@ -1,16 +1,16 @@
-import { succeeded, failed } from '../../api/api_result';
-import type { Connectivity } from '../../device/connectivity';
-import { recordKey } from '../../storage/answer_keys';
-import { AnswerStore, type KeyValueStore } from '../../storage/answer_store';
-import { encodeEntry } from '../../storage/saved_entry';
-import { fakeApi } from '../../test_support/fake_api';
-import { settle } from '../../test_support/settle';
-import { DialogStore } from '../../ui/dialogs/dialog_store';
-import { TwoDeeRandModel } from '../../shared/records/twodee_rand_model';
+import { succeeded, failed } from '@/api/api_result';
+import type { Connectivity } from '@/device/connectivity';
+import { recordKey } from '@/storage/answer_keys';
+import { AnswerStore, type KeyValueStore } from '@/storage/answer_store';
+import { encodeEntry } from '@/storage/saved_entry';
+import { fakeApi } from '@/test_support/fake_api';
+import { settle } from '@/test_support/settle';
+import { DialogStore } from '@/ui/dialogs/dialog_store';
+import { TwoDeeRandModel } from '@/shared/records/twodee_rand_model';
 import { holdsFinalResult } from './draw_results';
 import { HomePageState } from './home_page_state';
 import { homeNotice } from './home_notice';
-import type { RecordOperation } from '../../api/endpoints';
+import type { RecordOperation } from '@/api/endpoints';
 
 // 2026-12-15 is a Tuesday; the tests run in Yangon's zone.
 const at = (day: number, h: number, m: number, s = 0) => new Date(2026, 11, day, h, m, s);

@@ -1,5 +1,5 @@
 import type { LivePhase } from './rules/board_tables';
-import { isDigitStill } from '../../shared/draws/draw_phases';
+import { isDigitStill } from '@/shared/draws/draw_phases';
 import type { Digits } from './boards/digits';
 import type { BoardsView } from './boards_view';
 

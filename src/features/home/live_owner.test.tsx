@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { homeSnapshot, MONDAY, TUESDAY, type ScreenDay } from '../../test_support/home_snapshot';
-import { boardLabel } from '../../test_support/rendered_board';
+import { homeSnapshot, MONDAY, TUESDAY, type ScreenDay } from '@/test_support/home_snapshot';
+import { boardLabel } from '@/test_support/rendered_board';
 import { homeBody } from './home_body';
 
 jest.useFakeTimers();

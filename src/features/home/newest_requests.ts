@@ -1,4 +1,4 @@
-import { REQUEST_TIMEOUT_MS, TimeoutError } from '../../api/results_request';
+import { REQUEST_TIMEOUT_MS, TimeoutError } from '@/api/results_request';
 
 interface InFlight {
   readonly controller: AbortController;

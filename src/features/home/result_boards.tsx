@@ -1,7 +1,7 @@
-import type { LatestThreeDeeModel } from '../../shared/records/latest_threedee_model';
-import type { LatestTwoDeeModel } from '../../shared/records/latest_twodee_model';
-import { drawLabel } from '../../shared/draws/draw_labels';
-import { DOUBLE_DASH, valueText } from '../../shared/draws/value_text';
+import type { LatestThreeDeeModel } from '@/shared/records/latest_threedee_model';
+import type { LatestTwoDeeModel } from '@/shared/records/latest_twodee_model';
+import { drawLabel } from '@/shared/draws/draw_labels';
+import { DOUBLE_DASH, valueText } from '@/shared/draws/value_text';
 import { LatestThreeDeeMainBoard } from './boards/three_dee/three_dee_boards';
 import { LatestTwoDeeMainBoard } from './boards/two_dee/latest_two_dee_main_board';
 import { clockUpdateMain } from './clock_update_main';

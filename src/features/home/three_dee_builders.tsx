@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import type { ThreeDeeRandModel } from '../../shared/records/threedee_rand_model';
+import type { ThreeDeeRandModel } from '@/shared/records/threedee_rand_model';
 import type { LivePhase } from './rules/board_tables';
-import { THREEDEE_DRAW } from '../../shared/draws/draw_phases';
-import { valueText } from '../../shared/draws/value_text';
+import { THREEDEE_DRAW } from '@/shared/draws/draw_phases';
+import { valueText } from '@/shared/draws/value_text';
 import { ThreeDeeMainBoard, ThreeDeeLiveBoard } from './boards/three_dee/three_dee_boards';
 import { clockUpdateMain } from './clock_update_main';
 import type { BoardsView } from './boards_view';

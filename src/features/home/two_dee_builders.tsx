@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import type { LivePhase } from './rules/board_tables';
 import type { TwoDeeFigures } from './rules/draw_finality';
-import { TWODEE_DRAWS, type TwoDeeDrawKey } from '../../shared/draws/draw_phases';
-import { valueText } from '../../shared/draws/value_text';
+import { TWODEE_DRAWS, type TwoDeeDrawKey } from '@/shared/draws/draw_phases';
+import { valueText } from '@/shared/draws/value_text';
 import type { EarlierCards } from './boards/two_dee/two_dee_board_cards';
 import { TWODEE_FINISHED_BOARDS, TWODEE_LIVE_BOARDS } from './boards/two_dee/two_dee_boards';
 import { t10BottomCard, t10TwoCard, t12BottomCard, t15TwoCard } from './card_builders';

@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { succeeded } from '../../api/api_result';
-import type { Foreground } from '../../device/foreground';
-import { TwoDee10Model } from '../../shared/records/twodee10_model';
-import { fakeApi } from '../../test_support/fake_api';
-import { fakeConnectivity } from '../../test_support/fake_connectivity';
-import { settle } from '../../test_support/settle';
-import { DialogStore } from '../../ui/dialogs/dialog_store';
+import { succeeded } from '@/api/api_result';
+import type { Foreground } from '@/device/foreground';
+import { TwoDee10Model } from '@/shared/records/twodee10_model';
+import { fakeApi } from '@/test_support/fake_api';
+import { fakeConnectivity } from '@/test_support/fake_connectivity';
+import { settle } from '@/test_support/settle';
+import { DialogStore } from '@/ui/dialogs/dialog_store';
 import type { HomePageDeps } from './home_page_state';
 import { useHomePageState } from './use_home_page_state';
 

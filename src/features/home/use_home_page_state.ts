@@ -1,8 +1,8 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
-import { useScreenState } from '../../state/use_screen_state';
-import { appForeground } from '../../device/app_foreground';
+import { useScreenState } from '@/state/use_screen_state';
+import { appForeground } from '@/device/app_foreground';
 import { HomePageState, type HomePageDeps } from './home_page_state';
 import type { HomeSnapshot } from './home_snapshot';
 

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { MONDAY, TUESDAY, homeSnapshot } from '../../test_support/home_snapshot';
+import { MONDAY, TUESDAY, homeSnapshot } from '@/test_support/home_snapshot';
 import { homeBody } from './home_body';
 import { visibleMoment } from './visible_moment';
 

@@ -1,8 +1,8 @@
 import { threeDeeBoardAt, twoDeeBoardAt, showsPreviousResult } from './rules/board_tables';
 import { clockViewAt } from './rules/clock_views';
-import { isThreeDeeDay } from '../../shared/draws/day_names';
-import { weekdayNameOf } from '../../clock/draw_day';
-import { THREEDEE_DRAW, TWODEE_DRAWS, type TwoDeeDrawKey } from '../../shared/draws/draw_phases';
+import { isThreeDeeDay } from '@/shared/draws/day_names';
+import { weekdayNameOf } from '@/clock/draw_day';
+import { THREEDEE_DRAW, TWODEE_DRAWS, type TwoDeeDrawKey } from '@/shared/draws/draw_phases';
 import { liveDigits } from './live_digits';
 
 interface Moment {

@@ -1,7 +1,7 @@
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Platform, Pressable, Switch, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import { themedStyles } from '../../theme/app_theme';
-import { useControlScale } from '../../theme/text_size/control_scale';
+import { themedStyles } from '@/theme/app_theme';
+import { useControlScale } from '@/theme/text_size/control_scale';
 
 /** A part of the settings screen under its heading. */
 export function SettingsSection({ title, children }: { title: string; children: ReactNode }) {

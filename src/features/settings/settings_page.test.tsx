@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useUserChoices } from '../../state/user_choices';
-import { fakeNotifications } from '../../test_support/fake_notifications';
+import { useUserChoices } from '@/state/user_choices';
+import { fakeNotifications } from '@/test_support/fake_notifications';
 import { NOTIFICATIONS_OFF_TEXT } from './reminders/reminders_section';
 import { SettingsPage } from './settings_page';
 import { SETTINGS_KEY, SettingsStore, type SettingsStorage } from './settings_store';

@@ -1,6 +1,6 @@
-import type { Appearance } from '../../state/user_choices';
-import { SCREENS } from '../../navigation/routes';
-import { ScreenFrame } from '../../ui/frame/screen_frame';
+import type { Appearance } from '@/state/user_choices';
+import { SCREENS } from '@/navigation/routes';
+import { ScreenFrame } from '@/ui/frame/screen_frame';
 import { RemindersSection } from './reminders/reminders_section';
 import { ResultAlertsSection } from './result_alerts/result_alerts_section';
 import { ChoiceGroup, SettingsSection, SwitchRow } from './setting_rows';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { fakeNotifications } from '../../test_support/fake_notifications';
+import { fakeNotifications } from '@/test_support/fake_notifications';
 import { REMINDER_DATA } from './reminders/reminder_scheduler';
 
 jest.useFakeTimers();

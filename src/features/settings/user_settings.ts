@@ -1,4 +1,4 @@
-import { DEFAULT_USER_CHOICES, type Appearance, type UserChoices } from '../../state/user_choices';
+import { DEFAULT_USER_CHOICES, type Appearance, type UserChoices } from '@/state/user_choices';
 import { LEAD_MINUTES, REMINDER_DRAW_KEYS, type LeadMinutes, type ReminderDrawKey } from './reminders/reminder_draws';
 
 /** Which draws to be reminded of, and how long before. */

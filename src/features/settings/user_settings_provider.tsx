@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { UserChoicesContext } from '../../state/user_choices';
+import { UserChoicesContext } from '@/state/user_choices';
 import { appSettingsStore, type SettingsStore } from './settings_store';
 import type { UserSettings } from './user_settings';
 

@@ -1,7 +1,7 @@
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { PALETTES } from '../../theme/app_styles';
+import { PALETTES } from '@/theme/app_styles';
 import { PICTURE_HEIGHT, PICTURE_WIDTH, pictureSvg, type PictureFonts } from './result_picture';
 import { pictureFileNameOf, shareTextOf, sourceLineOf, type SharedResult } from './shared_result';
 

@@ -1,6 +1,6 @@
-import type { Palette } from '../../theme/app_styles';
-import { FONT_MONO, FONT_SLAB } from '../../theme/text_size/headline_fonts';
-import { textWidthEm, type FontFamily } from '../../theme/text_size/text_width';
+import type { Palette } from '@/theme/app_styles';
+import { FONT_MONO, FONT_SLAB } from '@/theme/text_size/headline_fonts';
+import { textWidthEm, type FontFamily } from '@/theme/text_size/text_width';
 import { figuresOf, resultTextOf, SAVED_RESULTS_TEXT, sourceLineOf, type SharedResult } from './shared_result';
 
 /** The picture's size in pixels: a portrait of 4:5, as the messengers show a photo whole. */

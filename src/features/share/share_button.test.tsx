@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { shareAsync } from 'expo-sharing';
 import { Text, View } from 'react-native';
-import { boardsViewOf } from '../home/boards_view';
-import { threeDeeMainBoard } from '../home/three_dee_builders';
-import { finishedTwoDeeBoard } from '../home/two_dee_builders';
-import { finishedTwoDeeResult, holdsFinalResult } from '../home/draw_results';
-import { homeSnapshot, MONDAY } from '../../test_support/home_snapshot';
-import type { Dialogs } from '../../ui/dialogs/dialog_store';
+import { boardsViewOf } from '@/features/home/boards_view';
+import { threeDeeMainBoard } from '@/features/home/three_dee_builders';
+import { finishedTwoDeeBoard } from '@/features/home/two_dee_builders';
+import { finishedTwoDeeResult, holdsFinalResult } from '@/features/home/draw_results';
+import { homeSnapshot, MONDAY } from '@/test_support/home_snapshot';
+import type { Dialogs } from '@/ui/dialogs/dialog_store';
 import { ShareButton } from './share_button';
 import type { SharedResult } from './shared_result';
 

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useAppTheme } from '../../theme/app_theme';
-import { useControlScale } from '../../theme/text_size/control_scale';
-import { AppIcon } from '../../ui/app_icon/app_icon';
-import { appDialogs, type DialogRequest, type Dialogs } from '../../ui/dialogs/dialog_store';
+import { useAppTheme } from '@/theme/app_theme';
+import { useControlScale } from '@/theme/text_size/control_scale';
+import { AppIcon } from '@/ui/app_icon/app_icon';
+import { appDialogs, type DialogRequest, type Dialogs } from '@/ui/dialogs/dialog_store';
 import { usePictureSender } from './send_picture';
 import { SHARE_FAILED_TEXT, shareLabelOf } from './share_label';
 import type { SharedResult } from './shared_result';

@@ -1,7 +1,7 @@
-import { dateTextOf } from '../../clock/draw_day';
-import { wallOf } from '../../clock/draw_clock';
-import { DASH, DOUBLE_DASH, valueText } from '../../shared/draws/value_text';
-import { hourMinuteText } from '../../shared/time/wall_text';
+import { dateTextOf } from '@/clock/draw_day';
+import { wallOf } from '@/clock/draw_clock';
+import { DASH, DOUBLE_DASH, valueText } from '@/shared/draws/value_text';
+import { hourMinuteText } from '@/shared/time/wall_text';
 
 /**
  * One final result as it is passed on: what the picture, the shared text and

@@ -1,6 +1,6 @@
-import { dateText, weekdayNameText } from '../../shared/time/wall_text';
-import { weekdayOfDay } from '../../shared/time/wall_time';
-import { isThreeDeeDay } from '../../shared/draws/day_names';
+import { dateText, weekdayNameText } from '@/shared/time/wall_text';
+import { weekdayOfDay } from '@/shared/time/wall_time';
+import { isThreeDeeDay } from '@/shared/draws/day_names';
 
 /*
  * Calendar days written "yyyy-MM-dd", as the history endpoints take them. Day

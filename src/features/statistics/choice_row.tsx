@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
-import { themedStyles } from '../../theme/app_theme';
-import { textSize } from '../../theme/text_size/text_size';
+import { themedStyles } from '@/theme/app_theme';
+import { textSize } from '@/theme/text_size/text_size';
 
 /** One of a few, side by side: the chosen one filled. They wrap under one another where the row is too narrow. */
 export function ChoiceRow<T extends string | number>({

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import { themedStyles } from '../../theme/app_theme';
-import { useLargeText } from '../../theme/text_size/large_text';
-import { textSize } from '../../theme/text_size/text_size';
+import { themedStyles } from '@/theme/app_theme';
+import { useLargeText } from '@/theme/text_size/large_text';
+import { textSize } from '@/theme/text_size/text_size';
 import { digitLabel } from './statistics_texts';
 
 /** The tallest bar, at the place's largest count. */

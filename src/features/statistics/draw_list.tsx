@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import { themedStyles } from '../../theme/app_theme';
-import { textSize } from '../../theme/text_size/text_size';
+import { themedStyles } from '@/theme/app_theme';
+import { textSize } from '@/theme/text_size/text_size';
 import type { ListedDay } from './draw_counts';
 
 /** The span's draws, the latest day first: each day with its draws' times and numbers ("--" where none came). */

@@ -1,8 +1,8 @@
-import { ENDPOINTS, type HistoryOperation } from '../../api/endpoints';
-import { parseJson } from '../../shared/records/json_value';
-import { BurstWriter, type BurstTimers } from '../../storage/burst_writer';
-import type { KeyValueStore } from '../../storage/answer_store';
-import { quietly, readQuietly, writeQuietly } from '../../storage/quiet_store';
+import { ENDPOINTS, type HistoryOperation } from '@/api/endpoints';
+import { parseJson } from '@/shared/records/json_value';
+import { BurstWriter, type BurstTimers } from '@/storage/burst_writer';
+import type { KeyValueStore } from '@/storage/answer_store';
+import { quietly, readQuietly, writeQuietly } from '@/storage/quiet_store';
 
 /*
  * The statistics' own kept days: a past day's answer never changes, so each

@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { themedStyles } from '../../theme/app_theme';
+import { themedStyles } from '@/theme/app_theme';
 import { loadingText } from './statistics_texts';
 import { useStatisticsStyles } from './statistics_styles';
 

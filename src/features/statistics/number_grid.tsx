@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import { useAppTheme, themedStyles } from '../../theme/app_theme';
-import { useLargeText } from '../../theme/text_size/large_text';
-import { textSize } from '../../theme/text_size/text_size';
+import { useAppTheme, themedStyles } from '@/theme/app_theme';
+import { useLargeText } from '@/theme/text_size/large_text';
+import { textSize } from '@/theme/text_size/text_size';
 import { cellColours } from './shade';
 
 /** One number's cell: the number, its figure, how deep it is shaded (0 to 1), and what a screen reader says. */

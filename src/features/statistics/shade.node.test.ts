@@ -1,5 +1,5 @@
-import { APP_THEMES } from '../../theme/app_styles';
-import { contrastRatio } from '../../theme/contrast_ratio';
+import { APP_THEMES } from '@/theme/app_styles';
+import { contrastRatio } from '@/theme/contrast_ratio';
 import { cellColours, shadeOf } from './shade';
 
 describe('the shade of a count', () => {

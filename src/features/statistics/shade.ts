@@ -1,4 +1,4 @@
-import { contrastRatio } from '../../theme/contrast_ratio';
+import { contrastRatio } from '@/theme/contrast_ratio';
 
 const HEX = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i;
 

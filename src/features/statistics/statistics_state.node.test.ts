@@ -1,8 +1,8 @@
-import { succeeded, failed, type ApiResult } from '../../api/api_result';
-import { HolidayModel } from '../../shared/records/holiday_model';
-import { TwoDeeAllModel } from '../../shared/records/twodee_all_model';
-import { AnswerStore, type KeyValueStore } from '../../storage/answer_store';
-import { historyKey, viewedDaysKey } from '../../storage/answer_keys';
+import { succeeded, failed, type ApiResult } from '@/api/api_result';
+import { HolidayModel } from '@/shared/records/holiday_model';
+import { TwoDeeAllModel } from '@/shared/records/twodee_all_model';
+import { AnswerStore, type KeyValueStore } from '@/storage/answer_store';
+import { historyKey, viewedDaysKey } from '@/storage/answer_keys';
 import { addDays } from './calendar_days';
 import { KeptStatisticsDays, KEPT_STATISTICS_DAYS, statisticsDayKey, statisticsDaysKey } from './kept_statistics_days';
 import { StatisticsState, type StatisticsApi } from './statistics_state';

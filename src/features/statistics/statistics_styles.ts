@@ -1,5 +1,5 @@
-import { themedStyles } from '../../theme/app_theme';
-import { textSize } from '../../theme/text_size/text_size';
+import { themedStyles } from '@/theme/app_theme';
+import { textSize } from '@/theme/text_size/text_size';
 
 /** The statistics' shared looks: sections on the raised surface, their headings and notes. */
 export const useStatisticsStyles = themedStyles(({ colors, text }) => ({

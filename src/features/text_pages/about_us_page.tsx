@@ -1,4 +1,4 @@
-import { SCREENS } from '../../navigation/routes';
+import { SCREENS } from '@/navigation/routes';
 import { textPage } from './text_page';
 
 /** The operator's about-us text. */

@@ -1,13 +1,13 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
-import { useAppTheme } from '../../theme/app_theme';
-import { useFontScale } from '../../theme/text_size/font_scale';
+import { useAppTheme } from '@/theme/app_theme';
+import { useFontScale } from '@/theme/text_size/font_scale';
 import RenderHTML, {
   defaultHTMLElementModels,
   type CustomBlockRenderer,
   type RenderersProps,
 } from 'react-native-render-html';
-import { requireSettings } from '../../config/settings';
+import { requireSettings } from '@/config/settings';
 import { contentPolicyVisitors } from './content_policy';
 import { readInfoHtml } from './html_limits';
 

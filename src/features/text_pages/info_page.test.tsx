@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DEMO_SETTINGS } from '../../config/validate_settings';
-import type { ApiResult } from '../../api/api_result';
-import { makeInfoRequests, type InfoRequests } from '../../api/info_request';
-import { loopbackServerForTests, type Reply } from '../../test_support/loopback_server';
-import { nodeHttpFetch } from '../../test_support/node_http_fetch';
-import { settle } from '../../test_support/settle';
+import { DEMO_SETTINGS } from '@/config/validate_settings';
+import type { ApiResult } from '@/api/api_result';
+import { makeInfoRequests, type InfoRequests } from '@/api/info_request';
+import { loopbackServerForTests, type Reply } from '@/test_support/loopback_server';
+import { nodeHttpFetch } from '@/test_support/node_http_fetch';
+import { settle } from '@/test_support/settle';
 import { AboutUsPage } from './about_us_page';
 import { PrivacyPolicyPage } from './privacy_policy_page';
-import { ERROR_TEXT } from '../../ui/page_requests/result_area';
+import { ERROR_TEXT } from '@/ui/page_requests/result_area';
 import { MAX_HTML_DEPTH, MAX_HTML_LENGTH } from './html_limits';
 import { InfoPageState } from './info_page_state';
 

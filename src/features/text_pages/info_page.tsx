@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { InfoRequest } from '../../api/info_request';
-import type { Screen } from '../../navigation/routes';
-import { Indicator } from '../../ui/indicator';
-import { ScreenFrame } from '../../ui/frame/screen_frame';
-import { ErrorWithRetry } from '../../ui/page_requests/result_area';
+import type { InfoRequest } from '@/api/info_request';
+import type { Screen } from '@/navigation/routes';
+import { Indicator } from '@/ui/indicator';
+import { ScreenFrame } from '@/ui/frame/screen_frame';
+import { ErrorWithRetry } from '@/ui/page_requests/result_area';
 import { InfoHtml } from './lazy_info_html';
-import { SavedResultsLine } from '../../ui/saved_results_line';
-import type { SavedPlace } from '../../storage/saved_place';
+import { SavedResultsLine } from '@/ui/saved_results_line';
+import type { SavedPlace } from '@/storage/saved_place';
 import { InfoHtmlBoundary } from './info_html_boundary';
 import { useInfoPageState } from './use_info_page_state';
-import { columnWidth } from '../../ui/frame/app_column';
+import { columnWidth } from '@/ui/frame/app_column';
 
 const SIDE_PADDING = 10;
 

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { ApiResult } from '../../api/api_result';
+import type { ApiResult } from '@/api/api_result';
 import { AboutUsPage } from './about_us_page';
-import { ERROR_TEXT } from '../../ui/page_requests/result_area';
+import { ERROR_TEXT } from '@/ui/page_requests/result_area';
 
 // A renderer that fails on one text: a render failure the limits did not foresee.
 jest.mock('./lazy_info_html', () => ({

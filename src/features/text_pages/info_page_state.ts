@@ -1,7 +1,7 @@
-import { SnapshotStore } from '../../state/snapshot_store';
-import type { ScreenState } from '../../state/use_screen_state';
-import type { InfoRequest } from '../../api/info_request';
-import type { SavedPlace } from '../../storage/saved_place';
+import { SnapshotStore } from '@/state/snapshot_store';
+import type { ScreenState } from '@/state/use_screen_state';
+import type { InfoRequest } from '@/api/info_request';
+import type { SavedPlace } from '@/storage/saved_place';
 
 /** What the view reads: the state's fields at the last rebuild. */
 export interface InfoSnapshot {

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
-import { Indicator } from '../../ui/indicator';
+import { Indicator } from '@/ui/indicator';
 import type { InfoHtml as EagerInfoHtml } from './info_html';
 
 // The HTML renderer is the largest part of the web bundle and only the text

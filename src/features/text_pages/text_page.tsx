@@ -1,11 +1,11 @@
-import { ENDPOINTS } from '../../api/endpoints';
-import { InfoHandler } from '../../api/info_handler';
-import type { InfoRequests } from '../../api/info_request';
-import type { Screen } from '../../navigation/routes';
-import { textPageKey } from '../../storage/answer_keys';
-import { appAnswerStore } from '../../storage/app_answer_store';
-import type { AnswerStore } from '../../storage/answer_store';
-import { savedPlace } from '../../storage/saved_place';
+import { ENDPOINTS } from '@/api/endpoints';
+import { InfoHandler } from '@/api/info_handler';
+import type { InfoRequests } from '@/api/info_request';
+import type { Screen } from '@/navigation/routes';
+import { textPageKey } from '@/storage/answer_keys';
+import { appAnswerStore } from '@/storage/app_answer_store';
+import type { AnswerStore } from '@/storage/answer_store';
+import { savedPlace } from '@/storage/saved_place';
 import { InfoPage } from './info_page';
 
 type TextOperation = 'getAboutInfo' | 'getPrivacyInfo';

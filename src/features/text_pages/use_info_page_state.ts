@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useScreenState } from '../../state/use_screen_state';
-import type { InfoRequest } from '../../api/info_request';
-import type { SavedPlace } from '../../storage/saved_place';
+import { useScreenState } from '@/state/use_screen_state';
+import type { InfoRequest } from '@/api/info_request';
+import type { SavedPlace } from '@/storage/saved_place';
 import { InfoPageState, type InfoSnapshot } from './info_page_state';
 
 /**

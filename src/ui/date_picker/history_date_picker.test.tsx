@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Pressable, processColor } from 'react-native';
-import { APP_THEMES } from '../../theme/app_styles';
+import { APP_THEMES } from '@/theme/app_styles';
 import { HistoryDatePicker } from './history_date_picker';
 
 const { action } = APP_THEMES.standard.colors;

@@ -1,7 +1,7 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { themedStyles, useAppTheme } from '../../theme/app_theme';
+import { themedStyles, useAppTheme } from '@/theme/app_theme';
 import type { HistoryDatePickerProps } from './history_date_picker_props';
 import { firstPickableDate, pickedDay, pickerToday } from './pick_range';
 

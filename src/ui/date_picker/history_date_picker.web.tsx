@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { themedStyles, useAppTheme } from '../../theme/app_theme';
+import { themedStyles, useAppTheme } from '@/theme/app_theme';
 import type { HistoryDatePickerProps } from './history_date_picker_props';
 import { FIRST_PICKABLE_DAY, localDayOf, pickedDay, pickedDayText, pickerToday } from './pick_range';
 

@@ -1,5 +1,5 @@
-import { asPickerDay, drawNow, pickedDayOf } from '../../clock/draw_clock';
-import { dateText } from '../../shared/time/wall_text';
+import { asPickerDay, drawNow, pickedDayOf } from '@/clock/draw_clock';
+import { dateText } from '@/shared/time/wall_text';
 
 /** The first day with history. */
 export const FIRST_PICKABLE_DAY = '2023-02-05';

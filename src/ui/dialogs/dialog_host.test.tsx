@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { EXIT_DIALOG, NO_INTERNET_DIALOG } from '../../features/home/home_dialogs';
+import { EXIT_DIALOG, NO_INTERNET_DIALOG } from '@/features/home/home_dialogs';
 import { DialogHost } from './dialog_host';
 import { DialogStore } from './dialog_store';
 

@@ -12,9 +12,9 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { themedStyles } from '../../theme/app_theme';
+import { themedStyles } from '@/theme/app_theme';
 import type { DialogStore, OpenDialog } from './dialog_store';
-import { textSize } from '../../theme/text_size/text_size';
+import { textSize } from '@/theme/text_size/text_size';
 import { useKeyboardCycle } from './keyboard_cycle';
 
 function DialogBox({ dialog, store, onTop }: { dialog: OpenDialog; store: DialogStore; onTop: boolean }) {

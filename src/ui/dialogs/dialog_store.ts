@@ -1,4 +1,4 @@
-import { SnapshotStore } from '../../state/snapshot_store';
+import { SnapshotStore } from '@/state/snapshot_store';
 
 /**
  * Modal dialogs that any part of the app can open, shown by one host above the

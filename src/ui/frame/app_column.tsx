@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { themedStyles } from '../../theme/app_theme';
+import { themedStyles } from '@/theme/app_theme';
 
 /** The widest the app is drawn: a phone's width. Wider windows show it as a centred column. */
 const APP_COLUMN_MAX_WIDTH = 480;

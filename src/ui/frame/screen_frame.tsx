@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { Screen } from '../../navigation/routes';
-import { themedStyles } from '../../theme/app_theme';
+import type { Screen } from '@/navigation/routes';
+import { themedStyles } from '@/theme/app_theme';
 import { ScreenAppBar } from '../screen_app_bar/screen_app_bar';
-import { useBackClosesScreen } from '../../navigation/use_back_closes_screen';
+import { useBackClosesScreen } from '@/navigation/use_back_closes_screen';
 
 type Props = {
   /** The screen's entry of the route table: its title, and whether back closes it. */

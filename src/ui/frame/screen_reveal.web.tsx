@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { makeNextTask } from '../../utils/next_task';
+import { makeNextTask } from '@/utils/next_task';
 
 const inNextTask = makeNextTask();
 

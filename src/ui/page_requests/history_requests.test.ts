@@ -1,14 +1,14 @@
-import { NO_HOLIDAYS } from '../../test_support/fake_api';
-import { HolidayModel } from '../../shared/records/holiday_model';
-import { ThreeDeeAllModel } from '../../shared/records/threedee_all_model';
-import { TwoDeeAllModel } from '../../shared/records/twodee_all_model';
-import { failed, succeeded, type ApiResult } from '../../api/api_result';
-import { heldRequests } from '../../test_support/held_requests';
-import { settle } from '../../test_support/settle';
-import type { DatedHistoryState } from '../../features/history/dated_history_state';
-import { HolidayPageState } from '../../features/holidays/holiday_page_state';
-import { ThreeDeePageState, type ThreeDeeApi } from '../../features/history/three_dee/threedee_page_state';
-import { TwoDeePageState, type TwoDeeApi } from '../../features/history/two_dee/twodee_page_state';
+import { NO_HOLIDAYS } from '@/test_support/fake_api';
+import { HolidayModel } from '@/shared/records/holiday_model';
+import { ThreeDeeAllModel } from '@/shared/records/threedee_all_model';
+import { TwoDeeAllModel } from '@/shared/records/twodee_all_model';
+import { failed, succeeded, type ApiResult } from '@/api/api_result';
+import { heldRequests } from '@/test_support/held_requests';
+import { settle } from '@/test_support/settle';
+import type { DatedHistoryState } from '@/features/history/dated_history_state';
+import { HolidayPageState } from '@/features/holidays/holiday_page_state';
+import { ThreeDeePageState, type ThreeDeeApi } from '@/features/history/three_dee/threedee_page_state';
+import { TwoDeePageState, type TwoDeeApi } from '@/features/history/two_dee/twodee_page_state';
 
 // 2026-12-15 is a Tuesday, 2026-12-17 a Thursday.
 const TUESDAY = new Date(2026, 11, 15, 9, 30);

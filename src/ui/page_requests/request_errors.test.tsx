@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { FONT_MONO } from '../../theme/text_size/headline_fonts';
+import { FONT_MONO } from '@/theme/text_size/headline_fonts';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DEMO_SETTINGS, type ServerSettings } from '../../config/validate_settings';
-import { makeInfoRequests } from '../../api/info_request';
-import { makeApiHandler } from '../../api/results_client';
-import { MAX_BODY_BYTES, REQUEST_TIMEOUT_MS } from '../../api/results_request';
-import { loopbackServerForTests, type Reply } from '../../test_support/loopback_server';
-import { nodeHttpFetch } from '../../test_support/node_http_fetch';
-import { settle } from '../../test_support/settle';
-import { AboutUsPage } from '../../features/text_pages/about_us_page';
-import { HolidayPage } from '../../features/holidays/holiday_page';
+import { DEMO_SETTINGS, type ServerSettings } from '@/config/validate_settings';
+import { makeInfoRequests } from '@/api/info_request';
+import { makeApiHandler } from '@/api/results_client';
+import { MAX_BODY_BYTES, REQUEST_TIMEOUT_MS } from '@/api/results_request';
+import { loopbackServerForTests, type Reply } from '@/test_support/loopback_server';
+import { nodeHttpFetch } from '@/test_support/node_http_fetch';
+import { settle } from '@/test_support/settle';
+import { AboutUsPage } from '@/features/text_pages/about_us_page';
+import { HolidayPage } from '@/features/holidays/holiday_page';
 import { ERROR_TEXT, TRY_AGAIN_TEXT } from './result_area';
-import { PrivacyPolicyPage } from '../../features/text_pages/privacy_policy_page';
-import { ThreeDeePage } from '../../features/history/three_dee/threedee_page';
-import { TwoDeePage } from '../../features/history/two_dee/twodee_page';
+import { PrivacyPolicyPage } from '@/features/text_pages/privacy_policy_page';
+import { ThreeDeePage } from '@/features/history/three_dee/threedee_page';
+import { TwoDeePage } from '@/features/history/two_dee/twodee_page';
 
 const server = loopbackServerForTests();
 // Every request a screen starts, so that a test can wait until its answer is handled.

@@ -1,7 +1,7 @@
-import { SnapshotStore } from '../../state/snapshot_store';
-import type { ScreenState } from '../../state/use_screen_state';
-import { failedWith, type ApiResult } from '../../api/api_result';
-import type { SavedPlace } from '../../storage/saved_place';
+import { SnapshotStore } from '@/state/snapshot_store';
+import type { ScreenState } from '@/state/use_screen_state';
+import { failedWith, type ApiResult } from '@/api/api_result';
+import type { SavedPlace } from '@/storage/saved_place';
 
 /** What a list screen's result area shows for its latest build. */
 export type ResultAreaState<T> =

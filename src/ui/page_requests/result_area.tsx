@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { themedStyles, useAppTheme } from '../../theme/app_theme';
-import type { Headline } from '../../theme/text_size/headline_fonts';
+import { themedStyles, useAppTheme } from '@/theme/app_theme';
+import type { Headline } from '@/theme/text_size/headline_fonts';
 import { Indicator } from '../indicator';
 import { SavedResultsLine } from '../saved_results_line';
 import { AnswerMomentContext } from './answer_moment';

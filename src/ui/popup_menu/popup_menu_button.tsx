@@ -14,11 +14,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { themedStyles } from '../../theme/app_theme';
+import { themedStyles } from '@/theme/app_theme';
 import { AppBarIconButton } from '../screen_app_bar/app_bar_icon_button';
 import { useMenuKeys } from './menu_keys';
 import { menuPlace, type Offset, type Rect, type Size } from './menu_place';
-import { textSize } from '../../theme/text_size/text_size';
+import { textSize } from '@/theme/text_size/text_size';
 
 export interface MenuEntry {
   readonly value: string;

@@ -1,5 +1,5 @@
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import { useAppTheme } from '../../theme/app_theme';
+import { useAppTheme } from '@/theme/app_theme';
 import type { PullToRefreshProps } from './pull_to_refresh_props';
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { themedStyles } from '../../theme/app_theme';
-import { useNativeDriver } from '../../utils/native_driver';
+import { themedStyles } from '@/theme/app_theme';
+import { useNativeDriver } from '@/utils/native_driver';
 
 export const SPINNER_SIZE = 36;
 const RING = 22;

@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type HostInstance, type ViewStyle } from 'react-native';
-import { useAppTheme } from '../../theme/app_theme';
+import { useAppTheme } from '@/theme/app_theme';
 import { AppIcon, type IconName } from '../app_icon/app_icon';
-import { useControlScale } from '../../theme/text_size/control_scale';
+import { useControlScale } from '@/theme/text_size/control_scale';
 
 type Props = {
   icon: IconName;

@@ -1,14 +1,14 @@
 import { useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type HostInstance, type ViewStyle } from 'react-native';
 import { useFocusOnScreenFocus } from './focus_on_screen_focus';
-import { cssTextLength } from '../../theme/text_size/text_size.web';
-import { HEADLINE_FONTS } from '../../theme/text_size/headline_fonts';
-import { cellFont, ownCellFit } from '../../theme/text_size/cell_font';
-import { FitCell, FitText } from '../../theme/text_size/fit_text';
+import { cssTextLength } from '@/theme/text_size/text_size.web';
+import { HEADLINE_FONTS } from '@/theme/text_size/headline_fonts';
+import { cellFont, ownCellFit } from '@/theme/text_size/cell_font';
+import { FitCell, FitText } from '@/theme/text_size/fit_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { themedStyles } from '../../theme/app_theme';
+import { themedStyles } from '@/theme/app_theme';
 import { AppBarIconButton } from './app_bar_icon_button';
-import { closeScreen } from '../../navigation/close_screen';
+import { closeScreen } from '@/navigation/close_screen';
 
 type Props = {
   title: string;

@@ -1,5 +1,5 @@
-import { cellFont } from '../../../theme/text_size/cell_font';
-import { useAppTheme } from '../../../theme/app_theme';
+import { cellFont } from '@/theme/text_size/cell_font';
+import { useAppTheme } from '@/theme/app_theme';
 import type { ReactElement } from 'react';
 import { ResultCard } from '../result_card_parts';
 

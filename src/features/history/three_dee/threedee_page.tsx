@@ -1,13 +1,13 @@
-import { ThreeDeeAllScope } from '../../../shared/records/threedee_all_scope';
+import { ThreeDeeAllScope } from '@/shared/records/threedee_all_scope';
 import { ThreeDeeDayCards } from './three_dee_day_cards';
-import { isThreeDeeDay } from '../../../shared/draws/day_names';
-import { appAnswerStore } from '../../../storage/app_answer_store';
-import type { AnswerStore } from '../../../storage/answer_store';
-import { APIHandler } from '../../../api/api_handler';
-import { SCREENS } from '../../../navigation/routes';
+import { isThreeDeeDay } from '@/shared/draws/day_names';
+import { appAnswerStore } from '@/storage/app_answer_store';
+import type { AnswerStore } from '@/storage/answer_store';
+import { APIHandler } from '@/api/api_handler';
+import { SCREENS } from '@/navigation/routes';
 import { DatedHistoryScreen } from '../dated_history_screen';
-import type { WeekdayMessage } from '../../../ui/page_requests/result_area';
-import { useScreenState } from '../../../state/use_screen_state';
+import type { WeekdayMessage } from '@/ui/page_requests/result_area';
+import { useScreenState } from '@/state/use_screen_state';
 import { ThreeDeePageState, type ThreeDeeApi } from './threedee_page_state';
 
 /** The 3D draw is on Mondays only; before any pick the weekday is empty and the list shows. */

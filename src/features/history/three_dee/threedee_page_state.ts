@@ -1,8 +1,8 @@
-import type { ThreeDeeAllModel } from '../../../shared/records/threedee_all_model';
-import type { ResultsApi } from '../../../api/api_handler';
+import type { ThreeDeeAllModel } from '@/shared/records/threedee_all_model';
+import type { ResultsApi } from '@/api/api_handler';
 import { DatedHistoryState } from '../dated_history_state';
-import { noSavedAnswers, type AnswerStore } from '../../../storage/answer_store';
-import { savedHistoryDays } from '../../../storage/saved_place';
+import { noSavedAnswers, type AnswerStore } from '@/storage/answer_store';
+import { savedHistoryDays } from '@/storage/saved_place';
 import { historyHolidays } from '../history_holidays';
 
 export type ThreeDeeApi = Pick<ResultsApi, 'getThreeDeeAll' | 'getHolidayAll'>;

@@ -1,6 +1,6 @@
-import { cellFont } from '../../../theme/text_size/cell_font';
+import { cellFont } from '@/theme/text_size/cell_font';
 import type { ColorValue } from 'react-native';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '@/theme/app_theme';
 import type { ReactElement } from 'react';
 import { ResultCard } from '../result_card_parts';
 

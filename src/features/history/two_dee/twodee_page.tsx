@@ -1,13 +1,13 @@
-import { TwoDeeAllScope } from '../../../shared/records/twodee_all_scope';
+import { TwoDeeAllScope } from '@/shared/records/twodee_all_scope';
 import { TwoDeeDayCards } from './two_dee_day_cards';
-import { isThreeDeeDay } from '../../../shared/draws/day_names';
-import { appAnswerStore } from '../../../storage/app_answer_store';
-import type { AnswerStore } from '../../../storage/answer_store';
-import { APIHandler } from '../../../api/api_handler';
-import { SCREENS } from '../../../navigation/routes';
+import { isThreeDeeDay } from '@/shared/draws/day_names';
+import { appAnswerStore } from '@/storage/app_answer_store';
+import type { AnswerStore } from '@/storage/answer_store';
+import { APIHandler } from '@/api/api_handler';
+import { SCREENS } from '@/navigation/routes';
 import { DatedHistoryScreen } from '../dated_history_screen';
-import type { WeekdayMessage } from '../../../ui/page_requests/result_area';
-import { useScreenState } from '../../../state/use_screen_state';
+import type { WeekdayMessage } from '@/ui/page_requests/result_area';
+import { useScreenState } from '@/state/use_screen_state';
 import { TwoDeePageState, type TwoDeeApi } from './twodee_page_state';
 
 /** Mondays, the 3D day, have no 2D draws. */

@@ -1,8 +1,8 @@
-import type { TwoDeeAllModel } from '../../../shared/records/twodee_all_model';
-import type { ResultsApi } from '../../../api/api_handler';
+import type { TwoDeeAllModel } from '@/shared/records/twodee_all_model';
+import type { ResultsApi } from '@/api/api_handler';
 import { DatedHistoryState } from '../dated_history_state';
-import { noSavedAnswers, type AnswerStore } from '../../../storage/answer_store';
-import { savedHistoryDays } from '../../../storage/saved_place';
+import { noSavedAnswers, type AnswerStore } from '@/storage/answer_store';
+import { savedHistoryDays } from '@/storage/saved_place';
 import { historyHolidays } from '../history_holidays';
 
 export type TwoDeeApi = Pick<ResultsApi, 'getTwoDeeAll' | 'getHolidayAll'>;

@@ -8,7 +8,7 @@ import { StillDigits } from './still_digits';
 import { StillBanner } from './still_banner';
 
 // The native driver keeps values on the native side, where tests cannot read them.
-jest.mock('../../../utils/native_driver', () => ({ useNativeDriver: false }));
+jest.mock('@/utils/native_driver', () => ({ useNativeDriver: false }));
 // Microtasks stay real: Animated detaches its nodes in one after unmount, which is no timer.
 jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
 

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../../../theme/app_theme';
-import { useNativeDriver } from '../../../utils/native_driver';
+import { useAppTheme } from '@/theme/app_theme';
+import { useNativeDriver } from '@/utils/native_driver';
 import { BANNER_PADDING } from '../boards/digit_sizes';
 import { bannerLabelProps } from './banner_accessibility';
 import { BANNER_CYCLE_FADE, BANNER_CYCLE_MS } from './banner_cycle';

@@ -1,10 +1,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { type HostInstance, StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '@/theme/app_theme';
 import { BANNER_PADDING } from '../boards/digit_sizes';
 import { bannerLabelProps } from './banner_accessibility';
 import { BANNER_CYCLE_MS, BANNER_KEYFRAMES, textSwapDelay } from './banner_cycle';
-import { iterationPhase, useEndlessAnimation } from '../../../utils/compositor_animation.web';
+import { iterationPhase, useEndlessAnimation } from '@/utils/compositor_animation.web';
 import type { BlinkingBannerProps } from './blinking_banner_props';
 
 export type { BlinkingBannerProps };

@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { themedStyles } from '../../../theme/app_theme';
+import { themedStyles } from '@/theme/app_theme';
 import type { Digits } from '../boards/digits';
 import { bannerLabelProps } from './banner_accessibility';
 import { useLiveDigitsStandStill } from './still_digits_choice';

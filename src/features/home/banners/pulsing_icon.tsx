@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import { useReducedMotion } from '../../../device/reduced_motion';
-import { useNativeDriver } from '../../../utils/native_driver';
+import { useReducedMotion } from '@/device/reduced_motion';
+import { useNativeDriver } from '@/utils/native_driver';
 import { ICON_PULSE_MS } from './banner_cycle';
 
 /** The ease-in curve, cubic (0.42, 0, 1, 1). */

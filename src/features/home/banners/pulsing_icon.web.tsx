@@ -1,8 +1,8 @@
 import { memo, useRef, type ReactNode } from 'react';
 import { type HostInstance, StyleSheet, View } from 'react-native';
 import { ICON_PULSE_MS } from './banner_cycle';
-import { useEndlessAnimation } from '../../../utils/compositor_animation.web';
-import { useReducedMotion } from '../../../device/reduced_motion';
+import { useEndlessAnimation } from '@/utils/compositor_animation.web';
+import { useReducedMotion } from '@/device/reduced_motion';
 
 const PULSE_KEYFRAMES: readonly Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 // The ease-in curve applies to the directed progress, so the way down is the ease-in of the falling value.

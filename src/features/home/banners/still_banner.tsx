@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '@/theme/app_theme';
 
 export interface StillBannerProps {
   readonly text: string;

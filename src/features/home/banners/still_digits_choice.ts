@@ -1,5 +1,5 @@
-import { useReducedMotion } from '../../../device/reduced_motion';
-import { useUserChoices } from '../../../state/user_choices';
+import { useReducedMotion } from '@/device/reduced_motion';
+import { useUserChoices } from '@/state/user_choices';
 
 /**
  * Whether live digits stand still: with the system's reduced motion, or when

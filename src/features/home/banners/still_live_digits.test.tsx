@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
-import { ReducedMotionProvider } from '../../../device/reduced_motion';
-import { DEFAULT_USER_CHOICES, UserChoicesContext } from '../../../state/user_choices';
+import { ReducedMotionProvider } from '@/device/reduced_motion';
+import { DEFAULT_USER_CHOICES, UserChoicesContext } from '@/state/user_choices';
 import { BoardColumn } from '../boards/board_column';
 import type { Digits } from '../boards/digits';
 import { UpdateClock } from '../clocks/update_clock';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { CardColor } from '../../../theme/app_styles';
-import { themedStyles, useAppTheme } from '../../../theme/app_theme';
-import { rowFit, type CellFont } from '../../../theme/text_size/cell_font';
-import { FitCell, FitText } from '../../../theme/text_size/fit_text';
-import { summaryLabelProps } from '../../../ui/summary_label';
+import type { CardColor } from '@/theme/app_styles';
+import { themedStyles, useAppTheme } from '@/theme/app_theme';
+import { rowFit, type CellFont } from '@/theme/text_size/cell_font';
+import { FitCell, FitText } from '@/theme/text_size/fit_text';
+import { summaryLabelProps } from '@/ui/summary_label';
 
 /** A card of the home boards: square corners, raised, its colour showing around the strips. */
 export function DrawCard({ color, label, children }: { color: CardColor; label: string; children: ReactNode }) {

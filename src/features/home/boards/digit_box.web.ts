@@ -1,5 +1,5 @@
-import { fittedFontCss } from '../../../theme/text_size/fit_rule';
-import { cssTextLength } from '../../../theme/text_size/text_size.web';
+import { fittedFontCss } from '@/theme/text_size/fit_rule';
+import { cssTextLength } from '@/theme/text_size/text_size.web';
 import { BANNER_PADDING, type DigitBox, type DigitSize } from './digit_sizes';
 
 /**

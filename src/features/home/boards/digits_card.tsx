@@ -1,17 +1,17 @@
 import { memo } from 'react';
-import { samePlainProps } from '../../../utils/same_props';
-import { type CardColor } from '../../../theme/app_styles';
+import { samePlainProps } from '@/utils/same_props';
+import { type CardColor } from '@/theme/app_styles';
 import { CardDivider, CardLabel, CellStrip, DrawCard, FIGURE_STRIP_HEIGHT, useStripStyle } from './card_parts';
-import { LabelledRows } from '../../../ui/labelled_rows';
-import { useLargeText } from '../../../theme/text_size/large_text';
-import { cellFont } from '../../../theme/text_size/cell_font';
+import { LabelledRows } from '@/ui/labelled_rows';
+import { useLargeText } from '@/theme/text_size/large_text';
+import { cellFont } from '@/theme/text_size/cell_font';
 import type { DigitSize } from './digit_sizes';
 import { spokenDigits, type Digits } from './digits';
 import { DigitsView } from './digits_view';
-import { useAppTheme } from '../../../theme/app_theme';
-import { WithShareButton } from '../../share/card_header';
-import { ShareButton } from '../../share/share_button';
-import type { SharedResult } from '../../share/shared_result';
+import { useAppTheme } from '@/theme/app_theme';
+import { WithShareButton } from '@/features/share/card_header';
+import { ShareButton } from '@/features/share/share_button';
+import type { SharedResult } from '@/features/share/shared_result';
 
 const HEADING_FONT = cellFont('subheading');
 const FIGURE_FONT = cellFont('body');

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { samePlainProps } from '../../../utils/same_props';
+import { samePlainProps } from '@/utils/same_props';
 import { BlinkingDigits } from '../banners/blinking_digits';
 import { BlinkingBanner } from '../banners/blinking_banner';
 import { StillDigits } from '../banners/still_digits';

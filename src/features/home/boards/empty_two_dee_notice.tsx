@@ -1,4 +1,4 @@
-import { DASH } from '../../../shared/draws/value_text';
+import { DASH } from '@/shared/draws/value_text';
 import { BoardColumn, type BoardColumnProps } from './board_column';
 import { stillDigits } from './digits';
 import { NoticeColumn } from './notice_column';

@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
-import { ThreePageCard } from '../../history/three_dee/three_page_card';
-import { TwoDeePageCard } from '../../history/two_dee/two_dee_page_card';
+import { ThreePageCard } from '@/features/history/three_dee/three_page_card';
+import { TwoDeePageCard } from '@/features/history/two_dee/two_dee_page_card';
 import { SMALL_LIVE_DIGITS } from './digit_sizes';
 import { stillDigits } from './digits';
 import { ThreeDeeCard } from './three_dee/three_dee_card';

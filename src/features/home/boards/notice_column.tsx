@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '@/theme/app_theme';
 import { NoticeLine } from './notice_line';
 
 /**

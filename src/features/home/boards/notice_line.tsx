@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { themedStyles } from '../../../theme/app_theme';
+import { themedStyles } from '@/theme/app_theme';
 
 /**
  * A line under the date that says what the board alone cannot: a holiday, or

@@ -6,7 +6,7 @@ import { SMALL_DIGITS, SMALL_LIVE_DIGITS, type DigitSize } from './digit_sizes';
 import { stillDigits, type Digits } from './digits';
 import { ThreeDeeCard } from './three_dee/three_dee_card';
 import { BottomCard } from './two_dee/bottom_card';
-import { APP_THEMES } from '../../../theme/app_styles';
+import { APP_THEMES } from '@/theme/app_styles';
 
 const WINDOW = { width: 360, height: 800, scale: 2, fontScale: 1 };
 const all = { includeHiddenElements: true };

@@ -6,7 +6,7 @@ import { HomeClockBoard } from './home_clock_board';
 import { UpdateClock } from './update_clock';
 
 // The pulsing tick runs on the JS driver here; the jest stand-in for the native one keeps a timer of its own.
-jest.mock('../../../utils/native_driver', () => ({ useNativeDriver: false }));
+jest.mock('@/utils/native_driver', () => ({ useNativeDriver: false }));
 // Microtasks stay real: Animated detaches its nodes in one after unmount, which is no timer.
 jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
 

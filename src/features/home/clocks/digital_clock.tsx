@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { wallOf } from '../../../clock/draw_clock';
-import { useNow } from '../../../clock/now_context';
+import { wallOf } from '@/clock/draw_clock';
+import { useNow } from '@/clock/now_context';
 import { runningClockTextOf } from '../rules/clock_views';
-import { useAppTheme } from '../../../theme/app_theme';
-import { everySecond } from '../../../clock/second_ticks';
+import { useAppTheme } from '@/theme/app_theme';
+import { everySecond } from '@/clock/second_ticks';
 
 /** The wall-clock minute a reading falls in: the text changes with it and only with it. */
 const minuteOfDay = (date: Date): number => {

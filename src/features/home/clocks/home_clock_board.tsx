@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '@/theme/app_theme';
 import { clockLineStyles } from './clock_line_styles';
-import { summaryLabelProps } from '../../../ui/summary_label';
+import { summaryLabelProps } from '@/ui/summary_label';
 import { TickIcon } from './tick_icon';
 
 /**

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '@/theme/app_theme';
 import { clockLineStyles } from './clock_line_styles';
 
 export interface UpdateClockBoardProps {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { drawTimeZone, drawZoneDiffers } from '../../../clock/draw_clock';
-import { useNow } from '../../../clock/now_context';
-import { themedStyles } from '../../../theme/app_theme';
+import { drawTimeZone, drawZoneDiffers } from '@/clock/draw_clock';
+import { useNow } from '@/clock/now_context';
+import { themedStyles } from '@/theme/app_theme';
 
 /** Which zone the screen's times are in, said once, where the phone's own clock would show another time. */
 export function DrawZoneNote() {

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { NowProvider } from '../../../clock/now_context';
+import { NowProvider } from '@/clock/now_context';
 import { DigitalClock } from '../clocks/digital_clock';
 import { FooterClock } from './footer_clock';
-import { renderedText } from '../../../test_support/rendered_text';
+import { renderedText } from '@/test_support/rendered_text';
 
 // Microtasks stay real: the renderer schedules its work in them, and they are no timers.
 jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { useNow } from '../../../clock/now_context';
-import { fittedFontCss } from '../../../theme/text_size/fit_rule';
-import { textWidthEm } from '../../../theme/text_size/text_width';
-import { FONT_MONO, HEADLINE_FONTS } from '../../../theme/text_size/headline_fonts';
-import { themedStyles } from '../../../theme/app_theme';
-import { everySecond } from '../../../clock/second_ticks';
-import { dateTextOf } from '../../../clock/draw_day';
+import { useNow } from '@/clock/now_context';
+import { fittedFontCss } from '@/theme/text_size/fit_rule';
+import { textWidthEm } from '@/theme/text_size/text_width';
+import { FONT_MONO, HEADLINE_FONTS } from '@/theme/text_size/headline_fonts';
+import { themedStyles } from '@/theme/app_theme';
+import { everySecond } from '@/clock/second_ticks';
+import { dateTextOf } from '@/clock/draw_day';
 import { clockTextOf } from '../rules/clock_text';
 import { renderNow } from './render_now';
 

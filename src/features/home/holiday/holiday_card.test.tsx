@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { HolidayModel } from '../../../shared/records/holiday_model';
-import { HolidayScope } from '../../../shared/records/holiday_scope';
+import { HolidayModel } from '@/shared/records/holiday_model';
+import { HolidayScope } from '@/shared/records/holiday_scope';
 import { HolidayCard } from './holiday_card';
 
 describe('HolidayCard', () => {

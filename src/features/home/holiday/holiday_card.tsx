@@ -1,10 +1,10 @@
-import { cellFont, ownCellFit } from '../../../theme/text_size/cell_font';
-import { FitCell, FitText } from '../../../theme/text_size/fit_text';
+import { cellFont, ownCellFit } from '@/theme/text_size/cell_font';
+import { FitCell, FitText } from '@/theme/text_size/fit_text';
 import { StyleSheet, Text, View } from 'react-native';
-import { useScopedHoliday } from '../../../shared/records/holiday_scope';
-import { DASH, valueText } from '../../../shared/draws/value_text';
-import { themedStyles } from '../../../theme/app_theme';
-import { summaryLabelProps } from '../../../ui/summary_label';
+import { useScopedHoliday } from '@/shared/records/holiday_scope';
+import { DASH, valueText } from '@/shared/draws/value_text';
+import { themedStyles } from '@/theme/app_theme';
+import { summaryLabelProps } from '@/ui/summary_label';
 
 /** A null description reads as the home screen's holiday dialog does. */
 const HOLIDAY_PLACEHOLDER = 'holiday';

@@ -1,4 +1,4 @@
-import { THREEDEE_DRAW } from '../../../shared/draws/draw_phases';
+import { THREEDEE_DRAW } from '@/shared/draws/draw_phases';
 import { HomeClockBoard } from '../clocks/home_clock_board';
 import { NoticeColumn } from '../boards/notice_column';
 import { ThreeDeeResultColumn, type ThreeDeeResultProps } from '../boards/three_dee/three_dee_boards';

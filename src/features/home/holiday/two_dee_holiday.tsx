@@ -1,4 +1,4 @@
-import { TWODEE_DRAWS } from '../../../shared/draws/draw_phases';
+import { TWODEE_DRAWS } from '@/shared/draws/draw_phases';
 import { HomeClockBoard } from '../clocks/home_clock_board';
 import { NoticeColumn } from '../boards/notice_column';
 import { BoardColumn } from '../boards/board_column';

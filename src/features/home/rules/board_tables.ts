@@ -4,7 +4,7 @@ import {
   TWODEE_DRAWS,
   type DrawPhases,
   type TwoDeeDrawKey,
-} from '../../../shared/draws/draw_phases';
+} from '@/shared/draws/draw_phases';
 
 export type LivePhase = 'dashes' | 'running' | 'settling';
 

@@ -1,6 +1,6 @@
-import { wallOf } from '../../../clock/draw_clock';
-import { paddedClockText } from '../../../shared/time/wall_text';
-import { timeCode } from '../../../shared/draws/time_codes';
+import { wallOf } from '@/clock/draw_clock';
+import { paddedClockText } from '@/shared/time/wall_text';
+import { timeCode } from '@/shared/draws/time_codes';
 
 /** The clock text of a moment: a blank, " 0"-padded hour, minute, second, a blank ("  09:05:07 "). */
 export const clockTextOf = (date: Date): string => paddedClockText(wallOf(date));

@@ -1,7 +1,7 @@
-import { wallOf } from '../../../clock/draw_clock';
-import { hourMinuteText } from '../../../shared/time/wall_text';
-import { isThreeDeeDay } from '../../../shared/draws/day_names';
-import { THREEDEE_DRAW, TWODEE_DRAW_ORDER, TWODEE_DRAWS } from '../../../shared/draws/draw_phases';
+import { wallOf } from '@/clock/draw_clock';
+import { hourMinuteText } from '@/shared/time/wall_text';
+import { isThreeDeeDay } from '@/shared/draws/day_names';
+import { THREEDEE_DRAW, TWODEE_DRAW_ORDER, TWODEE_DRAWS } from '@/shared/draws/draw_phases';
 
 /** The update line under a board: the running clock, or the time of the last update. */
 export type ClockView = { readonly kind: 'running' } | { readonly kind: 'fixed'; readonly updateTime: string };

@@ -1,5 +1,5 @@
-import { isThreeDeeDay } from '../../../shared/draws/day_names';
-import { THREEDEE_DRAW, TWODEE_DRAW_ORDER, TWODEE_DRAWS } from '../../../shared/draws/draw_phases';
+import { isThreeDeeDay } from '@/shared/draws/day_names';
+import { THREEDEE_DRAW, TWODEE_DRAW_ORDER, TWODEE_DRAWS } from '@/shared/draws/draw_phases';
 import { fieldOf, TWODEE_RECORD_FETCHES, type HomeFetchMethod, type HomeRecordField } from './home_records';
 
 export type PresentRecords = Readonly<Partial<Record<HomeRecordField, boolean>>>;

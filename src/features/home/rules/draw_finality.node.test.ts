@@ -1,4 +1,4 @@
-import { servedAtOf } from '../../../clock/served_at';
+import { servedAtOf } from '@/clock/served_at';
 import { liveIsFinal } from './draw_finality';
 
 // Tuesday 15 December in the test zone; the 10:00 draw's last poll is 09:59:59.

@@ -1,7 +1,7 @@
-import { dateTextOf } from '../../../clock/draw_day';
-import { drawOf, type DrawKey } from '../../../shared/draws/draw_phases';
+import { dateTextOf } from '@/clock/draw_day';
+import { drawOf, type DrawKey } from '@/shared/draws/draw_phases';
 import { timeCodeOf } from './clock_text';
-import { secondBefore } from '../../../shared/draws/time_codes';
+import { secondBefore } from '@/shared/draws/time_codes';
 
 /** The figures every 2D record of a draw carries. */
 export interface TwoDeeFigures {

@@ -1,5 +1,5 @@
 import { timeCodeOf } from './clock_text';
-import { dateTextOf } from '../../../clock/draw_day';
+import { dateTextOf } from '@/clock/draw_day';
 import { duePollBetween } from './due_poll';
 import { POLL_WINDOWS } from './poll_windows';
 

@@ -1,6 +1,6 @@
-import { wallOf } from '../../../clock/draw_clock';
+import { wallOf } from '@/clock/draw_clock';
 import { timeCodeOf } from './clock_text';
-import { weekdayNameOf } from '../../../clock/draw_day';
+import { weekdayNameOf } from '@/clock/draw_day';
 import type { HomeFetchMethod } from './home_records';
 import { pollWindowsAt, type PollWindow } from './poll_windows';
 

@@ -1,5 +1,5 @@
-import type { RecordOf, RecordOperation } from '../../../api/endpoints';
-import type { TwoDeeDrawKey } from '../../../shared/draws/draw_phases';
+import type { RecordOf, RecordOperation } from '@/api/endpoints';
+import type { TwoDeeDrawKey } from '@/shared/draws/draw_phases';
 
 /**
  * The home screen's records: for each fetch method, in the order the screen

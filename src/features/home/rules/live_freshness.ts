@@ -1,8 +1,8 @@
 import { timeCodeOf } from './clock_text';
-import { isThreeDeeDay } from '../../../shared/draws/day_names';
-import { dateTextOf } from '../../../clock/draw_day';
+import { isThreeDeeDay } from '@/shared/draws/day_names';
+import { dateTextOf } from '@/clock/draw_day';
 import { POLL_WINDOWS } from './poll_windows';
-import { secondsBetween } from '../../../shared/draws/time_codes';
+import { secondsBetween } from '@/shared/draws/time_codes';
 
 /** Live figures older than this, once a poll has failed, are said to be old. */
 const STALE_AFTER_S = 45;

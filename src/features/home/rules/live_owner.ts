@@ -1,5 +1,5 @@
-import { dateTextOf } from '../../../clock/draw_day';
-import type { DrawKey } from '../../../shared/draws/draw_phases';
+import { dateTextOf } from '@/clock/draw_day';
+import type { DrawKey } from '@/shared/draws/draw_phases';
 import { timeCodeOf } from './clock_text';
 import { POLL_WINDOWS } from './poll_windows';
 

@@ -1,13 +1,13 @@
-import { isThreeDeeDay } from '../../../shared/draws/day_names';
+import { isThreeDeeDay } from '@/shared/draws/day_names';
 import {
   THREEDEE_DRAW,
   TWODEE_DRAW_ORDER,
   TWODEE_DRAWS,
   type DrawKey,
   type DrawPhases,
-} from '../../../shared/draws/draw_phases';
+} from '@/shared/draws/draw_phases';
 import { TWODEE_RECORD_FETCHES, type HomeFetchMethod } from './home_records';
-import { secondBefore } from '../../../shared/draws/time_codes';
+import { secondBefore } from '@/shared/draws/time_codes';
 
 export interface PollWindow {
   readonly name: string;

@@ -1,4 +1,4 @@
-import { dateTextOf } from '../../../clock/draw_day';
+import { dateTextOf } from '@/clock/draw_day';
 import type { HomeRecordField } from './home_records';
 
 const DRAW_RECORDS: ReadonlySet<HomeRecordField> = new Set(['twoDee10', 'twoDee12', 'twoDee15', 'twoDee17']);

@@ -1,7 +1,7 @@
 import { clockDigitsOf, clockTextOf, timeCodeOf } from './clock_text';
 import { missingFetches, type PresentRecords } from './connectivity_fetches';
-import { isThreeDeeDay } from '../../../shared/draws/day_names';
-import { dateTextOf, weekdayNameOf } from '../../../clock/draw_day';
+import { isThreeDeeDay } from '@/shared/draws/day_names';
+import { dateTextOf, weekdayNameOf } from '@/clock/draw_day';
 import { POLL_WINDOWS, pollFetchesAt } from './poll_windows';
 
 const ALL_2D = ['getTwodeeListInfo', 'getTwoDee10Info', 'getTwoDee12Info', 'getTwoDee15Info', 'getTwoDee17Info'];

@@ -1,4 +1,4 @@
-import type { DrawKey } from '../../../shared/draws/draw_phases';
+import type { DrawKey } from '@/shared/draws/draw_phases';
 import { shownRecords } from './shown_records';
 
 const day = (

@@ -1,5 +1,5 @@
-import { isThreeDeeDay } from '../../../shared/draws/day_names';
-import type { DrawKey, TwoDeeDrawKey } from '../../../shared/draws/draw_phases';
+import { isThreeDeeDay } from '@/shared/draws/day_names';
+import type { DrawKey, TwoDeeDrawKey } from '@/shared/draws/draw_phases';
 import { threeDeeBoardAt, twoDeeBoardAt } from './board_tables';
 import type { HomeRecordField } from './home_records';
 

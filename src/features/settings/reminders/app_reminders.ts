@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { router } from 'expo-router';
-import { APIHandler } from '../../../api/api_handler';
-import { appNowMs, drawTimeZone, onClockChange, serverTimeKnown } from '../../../clock/draw_clock';
+import { APIHandler } from '@/api/api_handler';
+import { appNowMs, drawTimeZone, onClockChange, serverTimeKnown } from '@/clock/draw_clock';
 import { appSettingsStore, type SettingsStore } from '../settings_store';
 import type { ReminderSettings } from '../user_settings';
 import { deviceNotifications } from './device_notifications';

@@ -1,6 +1,6 @@
-import { instantOfWall } from '../../../shared/time/wall_instant';
-import { wallTimeIn, weekdayOfDay } from '../../../shared/time/wall_time';
-import { dateText } from '../../../shared/time/wall_text';
+import { instantOfWall } from '@/shared/time/wall_instant';
+import { wallTimeIn, weekdayOfDay } from '@/shared/time/wall_time';
+import { dateText } from '@/shared/time/wall_text';
 import type { ReminderSettings } from '../user_settings';
 import { REMINDER_DRAWS, reminderBody, reminderTitle } from './reminder_draws';
 

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { fakeNotifications } from '../../../test_support/fake_notifications';
+import { fakeNotifications } from '@/test_support/fake_notifications';
 import { DEFAULT_USER_SETTINGS, type ReminderSettings } from '../user_settings';
 import { deviceNotifications, REMINDER_CHANNEL } from './device_notifications';
 import type { PlanInput } from './reminder_plan';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Linking, Pressable, Text, View } from 'react-native';
-import { themedStyles } from '../../../theme/app_theme';
+import { themedStyles } from '@/theme/app_theme';
 import { ChoiceGroup, SettingsSection, SwitchRow } from '../setting_rows';
 import { useSettingsStore, useUserSettings } from '../user_settings_provider';
 import { LEAD_MINUTES, REMINDER_DRAWS, type ReminderDrawKey } from './reminder_draws';

@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { themedStyles } from '../../../theme/app_theme';
+import { themedStyles } from '@/theme/app_theme';
 import { SettingsSection } from '../setting_rows';
 
 export const WEB_REMINDERS_TEXT = 'Reminders come with the phone app.';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { fakeNotifications } from '../../../test_support/fake_notifications';
+import { fakeNotifications } from '@/test_support/fake_notifications';
 import { NOTIFICATIONS_OFF_TEXT } from '../reminders/reminders_section';
 import { SettingsPage } from '../settings_page';
 import { SETTINGS_KEY, SettingsStore, type SettingsStorage } from '../settings_store';

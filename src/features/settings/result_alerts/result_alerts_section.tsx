@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { themedStyles } from '../../../theme/app_theme';
+import { themedStyles } from '@/theme/app_theme';
 import { NOTIFICATIONS_OFF_TEXT } from '../reminders/reminders_section';
 import { REMINDER_DRAWS, type ReminderDrawKey } from '../reminders/reminder_draws';
 import { mayRemind } from '../reminders/reminder_permission';

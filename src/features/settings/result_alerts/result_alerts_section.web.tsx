@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { themedStyles } from '../../../theme/app_theme';
+import { themedStyles } from '@/theme/app_theme';
 import { SettingsSection } from '../setting_rows';
 
 export const WEB_RESULT_ALERTS_TEXT = 'Result alerts come with the phone app.';

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
-import { THREEDEE_DRAW } from '../../../../shared/draws/draw_phases';
-import { DASH } from '../../../../shared/draws/value_text';
-import type { CardColor } from '../../../../theme/app_styles';
+import { THREEDEE_DRAW } from '@/shared/draws/draw_phases';
+import { DASH } from '@/shared/draws/value_text';
+import type { CardColor } from '@/theme/app_styles';
 import { BoardColumn } from '../board_column';
 import { SMALL_DIGITS, SMALL_LIVE_DIGITS, type DigitSize } from '../digit_sizes';
 import { spokenDigits, stillDigits, type Digits } from '../digits';
 import { NoticeColumn } from '../notice_column';
 import { ThreeDeeCard } from './three_dee_card';
-import type { SharedResult } from '../../../share/shared_result';
+import type { SharedResult } from '@/features/share/shared_result';
 
 /** The figures on the 3D card. */
 export interface ThreeDeeFigures {

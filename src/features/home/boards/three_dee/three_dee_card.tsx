@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { samePlainProps } from '../../../../utils/same_props';
-import { THREEDEE_DRAW } from '../../../../shared/draws/draw_phases';
-import type { CardColor } from '../../../../theme/app_styles';
+import { samePlainProps } from '@/utils/same_props';
+import { THREEDEE_DRAW } from '@/shared/draws/draw_phases';
+import type { CardColor } from '@/theme/app_styles';
 import type { DigitSize } from '../digit_sizes';
 import type { Digits } from '../digits';
 import { DigitsCard } from '../digits_card';
-import type { SharedResult } from '../../../share/shared_result';
+import type { SharedResult } from '@/features/share/shared_result';
 
 const HEADINGS = ['Set', 'SetVal', 'Stock', '3D'];
 

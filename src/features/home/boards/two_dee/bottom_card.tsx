@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { CardColor } from '../../../../theme/app_styles';
-import { themedStyles } from '../../../../theme/app_theme';
+import type { CardColor } from '@/theme/app_styles';
+import { themedStyles } from '@/theme/app_theme';
 import { CardDivider, CellStrip, DrawCard, useStripStyle } from '../card_parts';
-import { cellFont } from '../../../../theme/text_size/cell_font';
-import { useLargeText } from '../../../../theme/text_size/large_text';
-import { LabelledRows } from '../../../../ui/labelled_rows';
+import { cellFont } from '@/theme/text_size/cell_font';
+import { useLargeText } from '@/theme/text_size/large_text';
+import { LabelledRows } from '@/ui/labelled_rows';
 
 const HEADING_FONT = cellFont('subheading');
 const FIGURE_FONT = cellFont('label');

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { TWODEE_DRAWS, type TwoDeeDrawKey } from '../../../../shared/draws/draw_phases';
+import { TWODEE_DRAWS, type TwoDeeDrawKey } from '@/shared/draws/draw_phases';
 import { BoardColumn, type BoardColumnProps } from '../board_column';
 import { stillDigits } from '../digits';
 import { emptyTwoDeeColumn } from '../empty_two_dee_notice';

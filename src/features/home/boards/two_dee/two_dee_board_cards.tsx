@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { TWODEE_DRAWS, type TwoDeeDrawKey } from '../../../../shared/draws/draw_phases';
-import { DASH, DOUBLE_DASH } from '../../../../shared/draws/value_text';
+import { TWODEE_DRAWS, type TwoDeeDrawKey } from '@/shared/draws/draw_phases';
+import { DASH, DOUBLE_DASH } from '@/shared/draws/value_text';
 import { BottomCard } from './bottom_card';
 import { TwoDeeCard } from './two_dee_card';
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { CardColor } from '../../../../theme/app_styles';
+import type { CardColor } from '@/theme/app_styles';
 import { SMALL_DIGITS } from '../digit_sizes';
 import { stillDigits } from '../digits';
 import { TwoDeeCardLayout } from './two_dee_card_layout';

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import type { CardColor } from '../../../../theme/app_styles';
-import { samePlainProps } from '../../../../utils/same_props';
+import type { CardColor } from '@/theme/app_styles';
+import { samePlainProps } from '@/utils/same_props';
 import type { DigitSize } from '../digit_sizes';
 import type { Digits } from '../digits';
 import { DigitsCard } from '../digits_card';
-import type { SharedResult } from '../../../share/shared_result';
+import type { SharedResult } from '@/features/share/shared_result';
 
 const HEADINGS = ['Set', 'SetVal', '2D'];
 
