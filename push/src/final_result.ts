@@ -2,8 +2,7 @@
  * Whether a draw's record is its final of the day, and the notification it
  * makes: what is said on the lock screen, taken from the record as it came.
  */
-import type { LatestThreeDeeModel } from '../../src/shared/records/latest_threedee_model';
-import type { TwoDee10Model } from '../../src/shared/records/twodee10_model';
+import type { LatestThreeDeeModel, TwoDee10Model } from '../../src/shared/records/record_schemas';
 import type { PushDraw, PushDrawKey } from './draws';
 
 /** The record a draw's final is read from: its own 2D record, or the latest 3D one. */

@@ -2,15 +2,17 @@
  * The JSON bodies, typed by the app's own record schemas: a key added to,
  * renamed in or retyped in a record class breaks this build, not the app.
  */
-import type { HolidayModel } from '../../src/shared/records/holiday_model';
-import type { LatestThreeDeeModel } from '../../src/shared/records/latest_threedee_model';
-import type { LatestTwoDeeModel } from '../../src/shared/records/latest_twodee_model';
+import type {
+  HolidayModel,
+  LatestThreeDeeModel,
+  LatestTwoDeeModel,
+  ThreeDeeAllModel,
+  ThreeDeeRandModel,
+  TwoDee10Model,
+  TwoDeeAllModel,
+  TwoDeeRandModel,
+} from '../../src/shared/records/record_schemas';
 import type { FieldSchema, FieldValues } from '../../src/shared/records/record_fields';
-import type { ThreeDeeAllModel } from '../../src/shared/records/threedee_all_model';
-import type { ThreeDeeRandModel } from '../../src/shared/records/threedee_rand_model';
-import type { TwoDee10Model } from '../../src/shared/records/twodee10_model';
-import type { TwoDeeAllModel } from '../../src/shared/records/twodee_all_model';
-import type { TwoDeeRandModel } from '../../src/shared/records/twodee_rand_model';
 import { THREEDEE_SLOT, TWODEE_SLOTS, type TwoDeeSlot } from './draw_calendar';
 import { formatCents, threeDeeDigits, twoDeeDigits, type ThreeDeeFigures, type TwoDeeFigures } from './figures';
 import type { Holiday } from './holidays';

@@ -65,3 +65,13 @@ export const failedWith = (error: unknown, otherwise: FailureKind): ApiResult<ne
   ok: false,
   error: failureOf(error, otherwise),
 });
+
+/** A request whose failure, thrown or returned, ends as a failed value: never an unhandled rejection. */
+export async function settled<T>(request: () => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
+  try {
+    return await request();
+  } catch (error) {
+    // A request that rejects never answered.
+    return failedWith(error, 'connection');
+  }
+}

@@ -1,18 +1,20 @@
 import type { SignatureName } from '@/config/settings_rules';
 import { isJsonObject } from '@/shared/records/json_value';
-import { HolidayModel } from '@/shared/records/holiday_model';
-import { HolidayPublicModel } from '@/shared/records/holiday_public_model';
-import { LatestThreeDeeModel } from '@/shared/records/latest_threedee_model';
-import { LatestTwoDeeModel } from '@/shared/records/latest_twodee_model';
+import {
+  HolidayModel,
+  HolidayPublicModel,
+  LatestThreeDeeModel,
+  LatestTwoDeeModel,
+  ThreeDeeAllModel,
+  ThreeDeeRandModel,
+  TwoDee10Model,
+  TwoDee12Model,
+  TwoDee15Model,
+  TwoDee17Model,
+  TwoDeeAllModel,
+  TwoDeeRandModel,
+} from '@/shared/records/record_schemas';
 import { RecordFormatError } from '@/shared/records/record_fields';
-import { ThreeDeeAllModel } from '@/shared/records/threedee_all_model';
-import { ThreeDeeRandModel } from '@/shared/records/threedee_rand_model';
-import { TwoDee10Model } from '@/shared/records/twodee10_model';
-import { TwoDee12Model } from '@/shared/records/twodee12_model';
-import { TwoDee15Model } from '@/shared/records/twodee15_model';
-import { TwoDee17Model } from '@/shared/records/twodee17_model';
-import { TwoDeeAllModel } from '@/shared/records/twodee_all_model';
-import { TwoDeeRandModel } from '@/shared/records/twodee_rand_model';
 
 /**
  * One endpoint of the results server: the app asks it, the demo server answers
@@ -85,18 +87,18 @@ export const ENDPOINTS = {
     token: 'PUBLIC_HOLIDAY',
     parse: oneRecord(HolidayPublicModel.fromJson),
   },
-  getHolidayAll: { path: '/api/holiday', token: 'HOLIDAY', parse: listOf(HolidayModel.holidayFromSnapshot) },
+  getHolidayAll: { path: '/api/holiday', token: 'HOLIDAY', parse: listOf(HolidayModel.listFromJson) },
   getTwoDeeAll: {
     path: '/api/v11/twodeeall',
     token: null,
     query: 'tdate',
-    parse: listOf(TwoDeeAllModel.twodeeallFromSnapshot),
+    parse: listOf(TwoDeeAllModel.listFromJson),
   },
   getThreeDeeAll: {
     path: '/api/v11/threedeeall',
     token: null,
     query: 'thdate',
-    parse: listOf(ThreeDeeAllModel.threedeeallFromSnapshot),
+    parse: listOf(ThreeDeeAllModel.listFromJson),
   },
   getAboutInfo: { path: '/api/about_us', token: 'ABOUT_US', parse: pageText },
   getPrivacyInfo: { path: '/api/privacy_policy', token: 'PRIVACY_POLICY', parse: pageText },

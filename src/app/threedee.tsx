@@ -1,1 +1,1 @@
-export { ThreeDeePage as default } from '@/features/history/three_dee/threedee_page';
+export { ThreeDeePage as default } from '@/features/history/three_dee/three_dee_page';

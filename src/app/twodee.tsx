@@ -1,1 +1,1 @@
-export { TwoDeePage as default } from '@/features/history/two_dee/twodee_page';
+export { TwoDeePage as default } from '@/features/history/two_dee/two_dee_page';

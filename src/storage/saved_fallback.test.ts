@@ -3,10 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { failed, succeeded, type ApiResult } from '@/api/api_result';
 import { ENDPOINTS } from '@/api/endpoints';
 import { HolidayPageState } from '@/features/holidays/holiday_page_state';
-import { TwoDeePageState } from '@/features/history/two_dee/twodee_page_state';
+import { TwoDeePageState } from '@/features/history/two_dee/two_dee_page_state';
 import { InfoPageState } from '@/features/text_pages/info_page_state';
-import { HolidayModel } from '@/shared/records/holiday_model';
-import { TwoDeeAllModel } from '@/shared/records/twodee_all_model';
+import { HolidayModel, TwoDeeAllModel } from '@/shared/records/record_schemas';
 import { settle } from '@/test_support/settle';
 import { textPageKey } from './answer_keys';
 import { AnswerStore } from './answer_store';
@@ -48,7 +47,7 @@ describe('a failed request with an answer kept from before', () => {
   afterEach(() => jest.useRealTimers());
 
   it('the holiday list shows the kept list, with when it was made', async () => {
-    const good = succeeded(HolidayModel.holidayFromSnapshot(JSON.parse(HOLIDAYS)), SERVED, HOLIDAYS);
+    const good = succeeded(HolidayModel.listFromJson(JSON.parse(HOLIDAYS)), SERVED, HOLIDAYS);
     const area = await keptThenRefused(
       (store, answer) => new HolidayPageState({ getHolidayAll: answer as never }, store),
       good,
@@ -57,7 +56,7 @@ describe('a failed request with an answer kept from before', () => {
   });
 
   it('a history day shows that day’s kept list; another day shows the error', async () => {
-    const days = TwoDeeAllModel.twodeeallFromSnapshot(JSON.parse(DAY));
+    const days = TwoDeeAllModel.listFromJson(JSON.parse(DAY));
     const open = (store: AnswerStore, answer: () => Promise<ApiResult<readonly TwoDeeAllModel[]>>) => {
       const state = new TwoDeePageState({ ...NO_HOLIDAYS, getTwoDeeAll: answer as never }, store);
       return {

@@ -1,8 +1,10 @@
-import { LatestThreeDeeModel } from '@/shared/records/latest_threedee_model';
-import { LatestTwoDeeModel } from '@/shared/records/latest_twodee_model';
-import { ThreeDeeRandModel } from '@/shared/records/threedee_rand_model';
-import { TwoDee10Model } from '@/shared/records/twodee10_model';
-import { TwoDeeRandModel } from '@/shared/records/twodee_rand_model';
+import {
+  LatestThreeDeeModel,
+  LatestTwoDeeModel,
+  ThreeDeeRandModel,
+  TwoDee10Model,
+  TwoDeeRandModel,
+} from '@/shared/records/record_schemas';
 import type { HomeSnapshot } from '@/features/home/home_snapshot';
 
 // 2026-12-13 is a Sunday, 2026-12-14 a Monday, 2026-12-15 a Tuesday.

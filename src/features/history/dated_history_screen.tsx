@@ -24,7 +24,7 @@ const PickDateButton = ({ onPress }: { onPress: () => void }) => (
   <AppBarIconButton icon="search" label="Pick a date" size={25} onPress={onPress} />
 );
 
-/** A history screen of picked days: the app bar with the date picker, and the result area of the latest build. */
+/** A history screen of picked days: the app bar with the date picker, and the result area of the latest reload. */
 export function DatedHistoryScreen<T>({ screen, testID, state, snapshot, weekdayMessage, keyOf, day }: Props<T>) {
   const insets = useSafeAreaInsets();
   const message = weekdayMessage(snapshot.selectedWeekday);

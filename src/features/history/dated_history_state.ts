@@ -1,9 +1,9 @@
 import { pickedDayOf } from '@/clock/draw_clock';
 import { dateText, weekdayNameText } from '@/shared/time/wall_text';
-import type { ApiResult } from '@/api/api_result';
+import { settled, type ApiResult } from '@/api/api_result';
 import type { SavedPlace } from '@/storage/saved_place';
-import { RequestPerBuildState, settled, type ResultAreaState } from '@/ui/page_requests/request_per_build';
-import type { HolidayModel } from '@/shared/records/holiday_model';
+import { ReloadingListState, type ResultAreaState } from '@/state/reloading_list_state';
+import type { HolidayModel } from '@/shared/records/record_schemas';
 import { noDrawLine, type HistoryKind } from './no_draw_line';
 
 export interface DatedHistoryRules<T> {
@@ -13,8 +13,8 @@ export interface DatedHistoryRules<T> {
   readonly holidays?: () => Promise<readonly HolidayModel[] | null>;
   /** The screen's one request: the records of a day, an empty date before any pick. */
   readonly fetch: (date: string) => Promise<ApiResult<readonly T[]>>;
-  /** Whether the end of a failed `fetchDay` rebuilds the screen too. */
-  readonly rebuildAfterFailedGetdata: boolean;
+  /** Whether the end of a failed `fetchDay` reloads the list too. */
+  readonly reloadAfterFailedFetch: boolean;
   /** The date that a refresh's `fetchDay` asks for. */
   readonly refreshDate: (selectedDateText: string) => string;
   /** Where a day's answer is kept and read back from; null for a date that names no day. */
@@ -32,10 +32,10 @@ export interface DatedHistorySnapshot<T> {
 }
 
 /**
- * A history screen of picked days: the picked date, one request per build for
+ * A history screen of picked days: the picked date, one request per reload for
  * it, a refresh and the date picker's outcome.
  */
-export class DatedHistoryState<T> extends RequestPerBuildState<T, DatedHistorySnapshot<T>> {
+export class DatedHistoryState<T> extends ReloadingListState<T, DatedHistorySnapshot<T>> {
   selectedDate: Date | null = null;
   selectedDateText = '';
   selectedWeekday = '';
@@ -48,7 +48,7 @@ export class DatedHistoryState<T> extends RequestPerBuildState<T, DatedHistorySn
     super();
   }
 
-  protected buildRequest() {
+  protected requestList() {
     return this.rules.fetch(this.selectedDateText);
   }
 
@@ -56,7 +56,7 @@ export class DatedHistoryState<T> extends RequestPerBuildState<T, DatedHistorySn
     return this.rules.savedDay?.(this.selectedDateText) ?? null;
   }
 
-  protected onInit(): void {
+  protected fetchOnOpening(): void {
     void this.fetchDay(this.selectedDateText);
     void this.loadHolidays();
   }
@@ -81,10 +81,10 @@ export class DatedHistoryState<T> extends RequestPerBuildState<T, DatedHistorySn
     };
   }
 
-  /** Asks for a day and drops the answer; then rebuilds quietly, after a failure only where the screen's rules say so. */
+  /** Asks for a day and drops the answer; then reloads quietly, after a failure only where the screen's rules say so. */
   async fetchDay(date: string): Promise<ApiResult<readonly T[]>> {
     const result = await settled(() => this.rules.fetch(date));
-    if (result.ok || this.rules.rebuildAfterFailedGetdata) this.quietBuild();
+    if (result.ok || this.rules.reloadAfterFailedFetch) this.reloadQuietly();
     return result;
   }
 
@@ -102,7 +102,7 @@ export class DatedHistoryState<T> extends RequestPerBuildState<T, DatedHistorySn
     this.publish();
   };
 
-  /** A day was picked: it becomes the screen's date, then `fetchDay` for it and a build. */
+  /** A day was picked: it becomes the screen's date, then `fetchDay` for it and a reload. */
   readonly onDatePicked = (picked: Date): void => {
     this.pickerOpen = false;
     if (!this.active) return;
@@ -112,14 +112,14 @@ export class DatedHistoryState<T> extends RequestPerBuildState<T, DatedHistorySn
     this.selectedDateText = dateText(day);
     this.selectedWeekday = weekdayNameText(day);
     void this.fetchDay(this.selectedDateText);
-    this.build();
+    this.reload();
   };
 
-  /** Pull to refresh: a build at once; the spinner stays until a `fetchDay` has ended. */
+  /** Pull to refresh: a reload at once; the spinner stays until a `fetchDay` has ended. */
   readonly refresh = async (): Promise<void> => {
     if (!this.active) return;
     this.refreshing = true;
-    this.build();
+    this.reload();
     await this.fetchDay(this.rules.refreshDate(this.selectedDateText));
     this.refreshing = false;
     if (this.active) this.publish();

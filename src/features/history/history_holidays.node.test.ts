@@ -1,5 +1,5 @@
 import { failed, succeeded } from '@/api/api_result';
-import { HolidayModel } from '@/shared/records/holiday_model';
+import { HolidayModel } from '@/shared/records/record_schemas';
 import { HOLIDAY_LIST_KEY } from '@/storage/answer_keys';
 import { AnswerStore, type KeyValueStore } from '@/storage/answer_store';
 import { encodeEntry } from '@/storage/saved_entry';

@@ -1,10 +1,10 @@
 import type { ResultsApi } from '@/api/api_handler';
+import { settled } from '@/api/api_result';
 import { ENDPOINTS } from '@/api/endpoints';
-import type { HolidayModel } from '@/shared/records/holiday_model';
+import type { HolidayModel } from '@/shared/records/record_schemas';
 import { HOLIDAY_LIST_KEY } from '@/storage/answer_keys';
 import type { AnswerStore } from '@/storage/answer_store';
 import { savedPlace } from '@/storage/saved_place';
-import { settled } from '@/ui/page_requests/request_per_build';
 
 export type HolidaysApi = Pick<ResultsApi, 'getHolidayAll'>;
 

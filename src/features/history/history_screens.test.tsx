@@ -4,17 +4,15 @@ import { StrictMode, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Platform } from 'react-native';
 import type { TestInstance } from 'test-renderer';
-import { HolidayModel } from '@/shared/records/holiday_model';
+import { HolidayModel, ThreeDeeAllModel, TwoDeeAllModel } from '@/shared/records/record_schemas';
 import { dateTextOf } from '@/clock/draw_day';
-import { ThreeDeeAllModel } from '@/shared/records/threedee_all_model';
-import { TwoDeeAllModel } from '@/shared/records/twodee_all_model';
 import { failed, succeeded, type ApiResult } from '@/api/api_result';
 import { APP_THEMES } from '@/theme/app_styles';
 import { heldRequests } from '@/test_support/held_requests';
 import { HolidayPage } from '@/features/holidays/holiday_page';
 import { ERROR_TEXT, NO_DATA_TEXT, PICK_AGAIN_TEXT, type WeekdayMessage } from '@/ui/page_requests/result_area';
-import { ThreeDeePage, threeDeeWeekdayMessage } from './three_dee/threedee_page';
-import { TwoDeePage, twoDeeWeekdayMessage } from './two_dee/twodee_page';
+import { ThreeDeePage, threeDeeWeekdayMessage } from './three_dee/three_dee_page';
+import { TwoDeePage, twoDeeWeekdayMessage } from './two_dee/two_dee_page';
 
 const { brand } = APP_THEMES.standard.colors;
 

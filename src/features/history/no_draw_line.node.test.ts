@@ -1,4 +1,4 @@
-import { HolidayModel } from '@/shared/records/holiday_model';
+import { HolidayModel } from '@/shared/records/record_schemas';
 import { noDrawLine } from './no_draw_line';
 
 const HOLIDAYS = [

@@ -1,4 +1,4 @@
-import type { HolidayModel } from '@/shared/records/holiday_model';
+import type { HolidayModel } from '@/shared/records/record_schemas';
 import { isThreeDeeDay } from '@/shared/draws/day_names';
 
 /** Which draws a history screen lists. */

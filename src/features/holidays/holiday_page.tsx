@@ -1,6 +1,5 @@
 import { FlatList, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HolidayScope } from '@/shared/records/holiday_scope';
 import { HolidayCard } from '@/features/home/holiday/holiday_card';
 import { appAnswerStore } from '@/storage/app_answer_store';
 import type { AnswerStore } from '@/storage/answer_store';
@@ -34,11 +33,7 @@ export function HolidayPage({
             data={records}
             keyExtractor={(record, index) => `${index}:${record.hdate ?? ''}`}
             contentContainerStyle={{ paddingBottom: insets.bottom }}
-            renderItem={({ item }) => (
-              <HolidayScope value={item}>
-                <HolidayCard />
-              </HolidayScope>
-            )}
+            renderItem={({ item }) => <HolidayCard holiday={item} />}
           />
         ),
         state.retry,

@@ -1,15 +1,16 @@
-import type { HolidayModel } from '@/shared/records/holiday_model';
+import type { HolidayModel } from '@/shared/records/record_schemas';
 import type { ResultsApi } from '@/api/api_handler';
+import { settled } from '@/api/api_result';
 import { ENDPOINTS } from '@/api/endpoints';
 import { HOLIDAY_LIST_KEY } from '@/storage/answer_keys';
 import { noSavedAnswers, type AnswerStore } from '@/storage/answer_store';
 import { savedPlace, type SavedPlace } from '@/storage/saved_place';
-import { RequestPerBuildState, settled, type ResultAreaState } from '@/ui/page_requests/request_per_build';
+import { ReloadingListState, type ResultAreaState } from '@/state/reloading_list_state';
 
 type HolidayApi = Pick<ResultsApi, 'getHolidayAll'>;
 
-/** The holiday list's state: `fetchHolidays` at opening, one request per build, a rebuild after `fetchHolidays` either way. */
-export class HolidayPageState extends RequestPerBuildState<HolidayModel, ResultAreaState<HolidayModel>> {
+/** The holiday list's state: `fetchHolidays` at opening, one request per reload, a reload after `fetchHolidays` either way. */
+export class HolidayPageState extends ReloadingListState<HolidayModel, ResultAreaState<HolidayModel>> {
   private readonly saved: SavedPlace<readonly HolidayModel[]>;
 
   constructor(
@@ -24,11 +25,11 @@ export class HolidayPageState extends RequestPerBuildState<HolidayModel, ResultA
     return this.saved;
   }
 
-  protected buildRequest() {
+  protected requestList() {
     return this.api.getHolidayAll();
   }
 
-  protected onInit(): void {
+  protected fetchOnOpening(): void {
     void this.fetchHolidays();
   }
 
@@ -36,9 +37,9 @@ export class HolidayPageState extends RequestPerBuildState<HolidayModel, ResultA
     return this.area;
   }
 
-  /** Asks for the list and drops the answer; a failure is ignored. Then rebuilds, quietly. */
+  /** Asks for the list and drops the answer; a failure is ignored. Then reloads, quietly. */
   async fetchHolidays(): Promise<void> {
     await settled(() => this.api.getHolidayAll());
-    this.quietBuild();
+    this.reloadQuietly();
   }
 }

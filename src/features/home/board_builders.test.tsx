@@ -1,10 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { ThreeDeeRandModel } from '@/shared/records/threedee_rand_model';
-import { TwoDee10Model } from '@/shared/records/twodee10_model';
-import { TwoDee12Model } from '@/shared/records/twodee12_model';
-import { TwoDee15Model } from '@/shared/records/twodee15_model';
-import { TwoDeeRandModel } from '@/shared/records/twodee_rand_model';
+import {
+  ThreeDeeRandModel,
+  TwoDee10Model,
+  TwoDee12Model,
+  TwoDee15Model,
+  TwoDeeRandModel,
+} from '@/shared/records/record_schemas';
 import { FINAL_TWODEE10, homeSnapshot, MONDAY } from '@/test_support/home_snapshot';
 import {
   bigDigits,

@@ -1,7 +1,5 @@
 import { weekdayNameOf } from '@/clock/draw_day';
-import type { LatestThreeDeeModel } from '@/shared/records/latest_threedee_model';
-import type { LatestTwoDeeModel } from '@/shared/records/latest_twodee_model';
-import type { ThreeDeeRandModel } from '@/shared/records/threedee_rand_model';
+import type { LatestThreeDeeModel, LatestTwoDeeModel, ThreeDeeRandModel } from '@/shared/records/record_schemas';
 import { staleFiguresSince } from './home_notice';
 import type { HomeSnapshot } from './home_snapshot';
 import { liveDrawsOf } from './draw_results';

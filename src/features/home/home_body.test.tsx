@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { HolidayPublicModel } from '@/shared/records/holiday_public_model';
-import { LatestThreeDeeModel } from '@/shared/records/latest_threedee_model';
-import { LatestTwoDeeModel } from '@/shared/records/latest_twodee_model';
-import { ThreeDeeRandModel } from '@/shared/records/threedee_rand_model';
-import { TwoDee10Model } from '@/shared/records/twodee10_model';
-import { TwoDeeRandModel } from '@/shared/records/twodee_rand_model';
+import {
+  HolidayPublicModel,
+  LatestThreeDeeModel,
+  LatestTwoDeeModel,
+  ThreeDeeRandModel,
+  TwoDee10Model,
+  TwoDeeRandModel,
+} from '@/shared/records/record_schemas';
 import { FINAL_TWODEE10, homeSnapshot, MONDAY, SUNDAY, TUESDAY, type ScreenDay } from '@/test_support/home_snapshot';
 import { bigDigits, boardLabel, cardColours, cardLabelled, cardLabels } from '@/test_support/rendered_board';
 import { APP_THEMES } from '@/theme/app_styles';

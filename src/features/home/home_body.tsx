@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { HolidayPublicModel } from '@/shared/records/holiday_public_model';
+import type { HolidayPublicModel } from '@/shared/records/record_schemas';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showsPreviousResult, threeDeeBoardAt, twoDeeBoardAt } from './rules/board_tables';
 import { isThreeDeeDay } from '@/shared/draws/day_names';

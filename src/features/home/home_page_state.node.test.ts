@@ -1,8 +1,10 @@
-import { HolidayPublicModel } from '@/shared/records/holiday_public_model';
-import { LatestTwoDeeModel } from '@/shared/records/latest_twodee_model';
-import { ThreeDeeRandModel } from '@/shared/records/threedee_rand_model';
-import { TwoDee10Model } from '@/shared/records/twodee10_model';
-import { TwoDeeRandModel } from '@/shared/records/twodee_rand_model';
+import {
+  HolidayPublicModel,
+  LatestTwoDeeModel,
+  ThreeDeeRandModel,
+  TwoDee10Model,
+  TwoDeeRandModel,
+} from '@/shared/records/record_schemas';
 import { failed, succeeded } from '@/api/api_result';
 import { fakeApi } from '@/test_support/fake_api';
 import { fakeConnectivity } from '@/test_support/fake_connectivity';

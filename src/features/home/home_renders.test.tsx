@@ -1,8 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { LatestTwoDeeModel } from '@/shared/records/latest_twodee_model';
-import { TwoDee10Model } from '@/shared/records/twodee10_model';
-import { TwoDeeRandModel } from '@/shared/records/twodee_rand_model';
+import { LatestTwoDeeModel, TwoDee10Model, TwoDeeRandModel } from '@/shared/records/record_schemas';
 import { DialogStore } from '@/ui/dialogs/dialog_store';
 import { HomeScreen } from './home_page';
 import { fakeApi, type ApiRecords } from '@/test_support/fake_api';

@@ -6,7 +6,7 @@ import { encodeEntry } from '@/storage/saved_entry';
 import { fakeApi } from '@/test_support/fake_api';
 import { settle } from '@/test_support/settle';
 import { DialogStore } from '@/ui/dialogs/dialog_store';
-import { TwoDeeRandModel } from '@/shared/records/twodee_rand_model';
+import { TwoDeeRandModel } from '@/shared/records/record_schemas';
 import { holdsFinalResult } from './draw_results';
 import { HomePageState } from './home_page_state';
 import { homeNotice } from './home_notice';

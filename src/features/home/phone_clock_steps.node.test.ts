@@ -4,7 +4,7 @@ import type { ResultsApi } from '@/api/results_client';
 import { setDrawTimeZone } from '@/clock/draw_clock';
 import { ServerOffset } from '@/clock/server_offset';
 import { SteadyClock } from '@/clock/steady_now';
-import { TwoDeeRandModel } from '@/shared/records/twodee_rand_model';
+import { TwoDeeRandModel } from '@/shared/records/record_schemas';
 import { fakeConnectivity } from '@/test_support/fake_connectivity';
 import { settle } from '@/test_support/settle';
 import { DialogStore } from '@/ui/dialogs/dialog_store';

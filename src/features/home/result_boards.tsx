@@ -1,5 +1,4 @@
-import type { LatestThreeDeeModel } from '@/shared/records/latest_threedee_model';
-import type { LatestTwoDeeModel } from '@/shared/records/latest_twodee_model';
+import type { LatestThreeDeeModel, LatestTwoDeeModel } from '@/shared/records/record_schemas';
 import { drawLabel } from '@/shared/draws/draw_labels';
 import { DOUBLE_DASH, valueText } from '@/shared/draws/value_text';
 import { LatestThreeDeeMainBoard } from './boards/three_dee/three_dee_boards';

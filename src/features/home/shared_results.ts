@@ -1,4 +1,4 @@
-import type { ThreeDeeRandModel } from '@/shared/records/threedee_rand_model';
+import type { ThreeDeeRandModel } from '@/shared/records/record_schemas';
 import { THREEDEE_DRAW, TWODEE_DRAWS, type TwoDeeDrawKey } from '@/shared/draws/draw_phases';
 import type { SharedResult } from '@/features/share/shared_result';
 import type { BoardsView } from './boards_view';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { ThreeDeeRandModel } from '@/shared/records/threedee_rand_model';
+import type { ThreeDeeRandModel } from '@/shared/records/record_schemas';
 import type { LivePhase } from './rules/board_tables';
 import { THREEDEE_DRAW } from '@/shared/draws/draw_phases';
 import { valueText } from '@/shared/draws/value_text';

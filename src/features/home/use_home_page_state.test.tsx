@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { succeeded } from '@/api/api_result';
 import type { Foreground } from '@/device/foreground';
-import { TwoDee10Model } from '@/shared/records/twodee10_model';
+import { TwoDee10Model } from '@/shared/records/record_schemas';
 import { fakeApi } from '@/test_support/fake_api';
 import { fakeConnectivity } from '@/test_support/fake_connectivity';
 import { settle } from '@/test_support/settle';

@@ -1,5 +1,4 @@
-import { ThreeDeeAllModel } from '@/shared/records/threedee_all_model';
-import { TwoDeeAllModel } from '@/shared/records/twodee_all_model';
+import { ThreeDeeAllModel, TwoDeeAllModel } from '@/shared/records/record_schemas';
 import { drawDaysOf } from './calendar_days';
 import { countThreeDee, countTwoDee, daysSince, type DayOutcome } from './draw_counts';
 import { evenSpreadText } from './statistics_texts';

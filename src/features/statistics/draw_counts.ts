@@ -1,6 +1,4 @@
-import { TWODEE_PREFIXES } from '@/shared/records/record_fields';
-import type { ThreeDeeAllModel } from '@/shared/records/threedee_all_model';
-import type { TwoDeeAllModel } from '@/shared/records/twodee_all_model';
+import { TWODEE_PREFIXES, type ThreeDeeAllModel, type TwoDeeAllModel } from '@/shared/records/record_schemas';
 import { daysBetween, weekdayOfDayText } from './calendar_days';
 
 /**

@@ -1,8 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { succeeded } from '@/api/api_result';
-import { ThreeDeeAllModel } from '@/shared/records/threedee_all_model';
-import { TwoDeeAllModel } from '@/shared/records/twodee_all_model';
+import { ThreeDeeAllModel, TwoDeeAllModel } from '@/shared/records/record_schemas';
 import type { KeyValueStore } from '@/storage/answer_store';
 import { renderedText } from '@/test_support/rendered_text';
 import { KeptStatisticsDays } from './kept_statistics_days';

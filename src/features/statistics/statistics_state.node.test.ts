@@ -1,6 +1,5 @@
 import { succeeded, failed, type ApiResult } from '@/api/api_result';
-import { HolidayModel } from '@/shared/records/holiday_model';
-import { TwoDeeAllModel } from '@/shared/records/twodee_all_model';
+import { HolidayModel, TwoDeeAllModel } from '@/shared/records/record_schemas';
 import { AnswerStore, type KeyValueStore } from '@/storage/answer_store';
 import { historyKey, viewedDaysKey } from '@/storage/answer_keys';
 import { addDays } from './calendar_days';
@@ -65,7 +64,7 @@ function heldApi(today: string) {
   const answer = (day: string, body = bodyOf(day), servedOn = today) => {
     const index = held.findIndex((call) => call.day === day);
     const [call] = held.splice(index, 1);
-    const value = TwoDeeAllModel.twodeeallFromSnapshot(JSON.parse(body));
+    const value = TwoDeeAllModel.listFromJson(JSON.parse(body));
     call.answer(succeeded(value, noonOf(servedOn), body));
   };
   const fail = (day: string) => {

@@ -1,11 +1,9 @@
-import type { ApiResult } from '@/api/api_result';
+import { settled, type ApiResult } from '@/api/api_result';
 import type { ResultsApi } from '@/api/api_handler';
 import type { HistoryOperation } from '@/api/endpoints';
-import type { ThreeDeeAllModel } from '@/shared/records/threedee_all_model';
-import type { TwoDeeAllModel } from '@/shared/records/twodee_all_model';
+import type { ThreeDeeAllModel, TwoDeeAllModel } from '@/shared/records/record_schemas';
 import { SnapshotStore } from '@/state/snapshot_store';
 import type { ScreenState } from '@/state/use_screen_state';
-import { settled } from '@/ui/page_requests/request_per_build';
 import { addDays, drawDaysOf, type DrawKind } from './calendar_days';
 import { countThreeDee, countTwoDee, type DayOutcome, type ThreeDeeFigures, type TwoDeeFigures } from './draw_counts';
 import type { KeptStatisticsDays } from './kept_statistics_days';

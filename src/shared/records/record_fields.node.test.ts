@@ -1,8 +1,5 @@
-import { HolidayModel } from './holiday_model';
-import { HolidayPublicModel } from './holiday_public_model';
+import { HolidayModel, HolidayPublicModel, TwoDee10Model, TwoDee12Model } from './record_schemas';
 import { sameRecord } from './record_fields';
-import { TwoDee10Model } from './twodee10_model';
-import { TwoDee12Model } from './twodee12_model';
 
 const ten = (json: object) => TwoDee10Model.fromJson(json);
 

@@ -23,7 +23,8 @@ function fits(kind: FieldKind, value: unknown): boolean {
 
 /**
  * Makes an immutable record class from its ordered key list. Instances are
- * frozen plain data whose fields are named by their JSON keys.
+ * frozen plain data whose fields are named by their JSON keys; `fromJson`
+ * reads one record, `listFromJson` a JSON list of them.
  */
 export function recordClass<S extends FieldSchema>(recordName: string, schema: S) {
   const keys = Object.keys(schema);
@@ -50,31 +51,19 @@ export function recordClass<S extends FieldSchema>(recordName: string, schema: S
       }
       return new ParsedRecord(values as FieldValues<S>) as ParsedRecord & FieldValues<S>;
     }
+
+    /** Reads a JSON list of records: every element must be a JSON object; the server's order is kept. */
+    static listFromJson(list: unknown): (ParsedRecord & FieldValues<S>)[] {
+      if (!Array.isArray(list)) throw new RecordFormatError(`${recordName} list: expected a JSON array`);
+      return list.map((element) => {
+        if (!isJsonObject(element)) throw new RecordFormatError(`${recordName} list: expected JSON objects`);
+        return ParsedRecord.fromJson(element);
+      });
+    }
   }
   Object.defineProperty(ParsedRecord, 'name', { value: recordName });
   return ParsedRecord;
 }
-
-/** A list conversion: every element must be a JSON object; the server's order is kept. */
-export function listFromSnapshot<T>(recordName: string, fromJson: (json: unknown) => T, list: unknown): T[] {
-  if (!Array.isArray(list)) throw new RecordFormatError(`${recordName} list: expected a JSON array`);
-  return list.map((element) => {
-    if (!isJsonObject(element)) throw new RecordFormatError(`${recordName} list: expected JSON objects`);
-    return fromJson(element);
-  });
-}
-
-/** Ordered key list for the per-draw field families: prefix by prefix, then suffix by suffix. */
-export function drawFieldSchema<P extends string, X extends string>(
-  prefixes: readonly P[],
-  suffixes: readonly X[],
-): { readonly [K in `${P}${X}`]: 'text' } {
-  const schema: { [key: string]: 'text' } = {};
-  for (const prefix of prefixes) for (const suffix of suffixes) schema[`${prefix}${suffix}`] = 'text';
-  return schema as { readonly [K in `${P}${X}`]: 'text' };
-}
-
-export const TWODEE_PREFIXES = ['t10', 't12', 't15', 't17'] as const;
 
 /**
  * Whether two records hold the same values: the one place where records are

@@ -1,14 +1,12 @@
 import { NO_HOLIDAYS } from '@/test_support/fake_api';
-import { HolidayModel } from '@/shared/records/holiday_model';
-import { ThreeDeeAllModel } from '@/shared/records/threedee_all_model';
-import { TwoDeeAllModel } from '@/shared/records/twodee_all_model';
+import { HolidayModel, ThreeDeeAllModel, TwoDeeAllModel } from '@/shared/records/record_schemas';
 import { failed, succeeded, type ApiResult } from '@/api/api_result';
 import { heldRequests } from '@/test_support/held_requests';
 import { settle } from '@/test_support/settle';
 import type { DatedHistoryState } from '@/features/history/dated_history_state';
 import { HolidayPageState } from '@/features/holidays/holiday_page_state';
-import { ThreeDeePageState, type ThreeDeeApi } from '@/features/history/three_dee/threedee_page_state';
-import { TwoDeePageState, type TwoDeeApi } from '@/features/history/two_dee/twodee_page_state';
+import { ThreeDeePageState, type ThreeDeeApi } from '@/features/history/three_dee/three_dee_page_state';
+import { TwoDeePageState, type TwoDeeApi } from '@/features/history/two_dee/two_dee_page_state';
 
 // 2026-12-15 is a Tuesday, 2026-12-17 a Thursday.
 const TUESDAY = new Date(2026, 11, 15, 9, 30);
@@ -41,8 +39,8 @@ function threeDee(): Screen {
 }
 
 const screens = [
-  { name: '2D', make: twoDee, rebuildsAfterFailedGetdata: false, refreshAsksFor: () => '' },
-  { name: '3D', make: threeDee, rebuildsAfterFailedGetdata: true, refreshAsksFor: (picked: string) => picked },
+  { name: '2D', make: twoDee, reloadsAfterFailedFetch: false, refreshAsksFor: () => '' },
+  { name: '3D', make: threeDee, reloadsAfterFailedFetch: true, refreshAsksFor: (picked: string) => picked },
 ];
 
 /** The labels of the records the result area shows, or its kind when it shows none. */
@@ -51,7 +49,7 @@ function shown(state: DatedHistoryState<unknown>, labelOf: (record: unknown) => 
   return area.kind === 'answered' && area.records ? area.records.map(labelOf) : area.kind;
 }
 
-describe.each(screens)('$name history state', ({ make, rebuildsAfterFailedGetdata, refreshAsksFor }) => {
+describe.each(screens)('$name history state', ({ make, reloadsAfterFailedFetch, refreshAsksFor }) => {
   /** Opens the screen and answers every request with an empty list. */
   async function opened() {
     const screen = make();
@@ -65,9 +63,9 @@ describe.each(screens)('$name history state', ({ make, rebuildsAfterFailedGetdat
 
   it.each([
     ['an answer', 3, succeeded([])],
-    ['a failure', rebuildsAfterFailedGetdata ? 3 : 2, FAILURE],
+    ['a failure', reloadsAfterFailedFetch ? 3 : 2, FAILURE],
   ] as [string, number, ApiResult<never[]>][])(
-    'opening asks for the empty date in start and in the first build; %s to fetchDay makes %d requests',
+    'opening asks for the empty date in start and in the first reload; %s to fetchDay makes %d requests',
     async (_case, requests, answer) => {
       const { held, state } = make();
       state.start();
@@ -79,20 +77,20 @@ describe.each(screens)('$name history state', ({ make, rebuildsAfterFailedGetdat
     },
   );
 
-  it("shows only the latest build's answer, whatever the order they arrive in", async () => {
+  it("shows only the latest reload's answer, whatever the order they arrive in", async () => {
     const { held, state, day, labelOf } = make();
     state.start();
     held.calls[0].resolve(succeeded([]));
     await settle();
-    const [, firstBuild, rebuild] = held.calls;
-    rebuild.resolve(succeeded([day('newer')]));
+    const [, firstReload, reload] = held.calls;
+    reload.resolve(succeeded([day('newer')]));
     await settle();
-    firstBuild.resolve(succeeded([day('older')]));
+    firstReload.resolve(succeeded([day('older')]));
     await settle();
     expect(shown(state, labelOf)).toEqual(['newer']);
   });
 
-  it('a pick sets the date and weekday, then asks in fetchDay and in a build, and once more when fetchDay ends', async () => {
+  it('a pick sets the date and weekday, then asks in fetchDay and in a reload, and once more when fetchDay ends', async () => {
     const { held, state } = await opened();
     const before = held.calls.length;
     state.showDatePicker();
@@ -123,18 +121,18 @@ describe.each(screens)('$name history state', ({ make, rebuildsAfterFailedGetdat
   it('a late answer for an earlier pick never replaces the answer for a later one', async () => {
     const { held, state, day, labelOf } = await opened();
     state.onDatePicked(TUESDAY);
-    const tuesdayBuild = held.last();
+    const tuesdayReload = held.last();
     state.onDatePicked(THURSDAY);
-    const thursdayBuild = held.last();
-    thursdayBuild.resolve(succeeded([day('Thursday')]));
+    const thursdayReload = held.last();
+    thursdayReload.resolve(succeeded([day('Thursday')]));
     await settle();
-    tuesdayBuild.resolve(succeeded([day('Tuesday')]));
+    tuesdayReload.resolve(succeeded([day('Tuesday')]));
     await settle();
     expect(shown(state, labelOf)).toEqual(['Thursday']);
     expect(state.getSnapshot().selectedWeekday).toBe('Thursday');
   });
 
-  it('a refresh builds at once; the spinner stays until its fetchDay has ended', async () => {
+  it('a refresh reloads at once; the spinner stays until its fetchDay has ended', async () => {
     const { held, state, day, labelOf } = await opened();
     state.onDatePicked(TUESDAY);
     for (const call of held.calls.slice(-2)) call.resolve(succeeded([]));
@@ -146,8 +144,8 @@ describe.each(screens)('$name history state', ({ make, rebuildsAfterFailedGetdat
     const refresh = state.refresh();
     expect(held.args().slice(before)).toEqual(['2026-12-15', refreshAsksFor('2026-12-15')]);
     expect(state.getSnapshot()).toMatchObject({ refreshing: true, area: { kind: 'pending' } });
-    const [build, fetchDay] = held.calls.slice(before);
-    build.resolve(succeeded([day('refreshed')]));
+    const [reload, fetchDay] = held.calls.slice(before);
+    reload.resolve(succeeded([day('refreshed')]));
     await settle();
     expect(state.getSnapshot().refreshing).toBe(true);
     expect(shown(state, labelOf)).toEqual(['refreshed']);
@@ -203,7 +201,7 @@ describe('holiday list state', () => {
     ['an answer', succeeded([])],
     ['a failure', FAILURE],
   ] as [string, ApiResult<never[]>][])(
-    'opening asks in fetchHolidays and in the first build, and once more when fetchHolidays ends with %s',
+    'opening asks in fetchHolidays and in the first reload, and once more when fetchHolidays ends with %s',
     async (_case, answer) => {
       const { held, state } = make();
       state.start();
@@ -214,7 +212,7 @@ describe('holiday list state', () => {
     },
   );
 
-  it("keeps the server's order and shows only the latest build's answer", async () => {
+  it("keeps the server's order and shows only the latest reload's answer", async () => {
     const { held, state } = make();
     state.start();
     held.calls[0].resolve(succeeded([]));

@@ -14,8 +14,8 @@ import { AboutUsPage } from '@/features/text_pages/about_us_page';
 import { HolidayPage } from '@/features/holidays/holiday_page';
 import { ERROR_TEXT, TRY_AGAIN_TEXT } from './result_area';
 import { PrivacyPolicyPage } from '@/features/text_pages/privacy_policy_page';
-import { ThreeDeePage } from '@/features/history/three_dee/threedee_page';
-import { TwoDeePage } from '@/features/history/two_dee/twodee_page';
+import { ThreeDeePage } from '@/features/history/three_dee/three_dee_page';
+import { TwoDeePage } from '@/features/history/two_dee/two_dee_page';
 
 const server = loopbackServerForTests();
 // Every request a screen starts, so that a test can wait until its answer is handled.
@@ -169,7 +169,7 @@ describe.each(SCREENS)('$name', ({ element, good, shows, wrongShape }) => {
     await act(() => jest.advanceTimersByTimeAsync(1));
     await act(() => settle());
     expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
-    // The rebuild that follows a screen's own fetch asks quietly: the error text stays.
+    // The reload that follows a screen's own fetch asks quietly: the error text stays.
     await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1));
     expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
     expect(screen.queryByTestId('indicator')).toBeNull();

@@ -5,7 +5,7 @@ import type { Headline } from '@/theme/text_size/headline_fonts';
 import { Indicator } from '../indicator';
 import { SavedResultsLine } from '../saved_results_line';
 import { AnswerMomentContext } from './answer_moment';
-import type { ResultAreaState } from './request_per_build';
+import type { ResultAreaState } from '@/state/reloading_list_state';
 
 export const ERROR_TEXT = 'An error occured server data';
 export const NO_DATA_TEXT = 'No data not found';

@@ -1,16 +1,15 @@
 import { View } from 'react-native';
-import { useScopedThreeDeeAll } from '@/shared/records/threedee_all_scope';
+import type { ThreeDeeAllModel } from '@/shared/records/record_schemas';
 import { drawLabel, drawTime24 } from '@/shared/draws/draw_labels';
 import { useAppTheme } from '@/theme/app_theme';
 import { useAnswerMoment } from '@/ui/page_requests/answer_moment';
 import { ShareButton } from '@/features/share/share_button';
 import { DASH, valueText } from '@/shared/draws/value_text';
 import { DayHeading } from '../result_card_parts';
-import { ThreePageCard } from './three_page_card';
+import { ThreeDeePageCard } from './three_dee_page_card';
 
-/** The 3D day view: the day's date and weekday, then its one draw, read from the record's scope. */
-export function ThreeDeeDayCards() {
-  const record = useScopedThreeDeeAll();
+/** The 3D day view: the day's date and weekday, then its one draw. */
+export function ThreeDeeDayCards({ record }: { record: ThreeDeeAllModel }) {
   // A field that the server left out or sent as null shows as a dash.
   const text = (value: string | null) => valueText(value, DASH);
   const { colors } = useAppTheme();
@@ -38,7 +37,7 @@ export function ThreeDeeDayCards() {
   return (
     <View testID="threedee-day">
       <DayHeading date={text(record.threeshowdate)} day={text(record.threeshowday)} space={10} />
-      <ThreePageCard
+      <ThreeDeePageCard
         timeLabel={timeLabel}
         share={share}
         setText={text(record.firstsetup)}

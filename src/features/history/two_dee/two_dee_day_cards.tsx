@@ -1,6 +1,5 @@
 import { View } from 'react-native';
-import { TWODEE_PREFIXES } from '@/shared/records/record_fields';
-import { useScopedTwoDeeAll } from '@/shared/records/twodee_all_scope';
+import { TWODEE_PREFIXES, type TwoDeeAllModel } from '@/shared/records/record_schemas';
 import { drawLabel, drawTime24 } from '@/shared/draws/draw_labels';
 import { useAnswerMoment } from '@/ui/page_requests/answer_moment';
 import { ShareButton } from '@/features/share/share_button';
@@ -20,9 +19,8 @@ const CARD_COLORS = {
 /** A field that the server left out or sent as null shows as a dash. */
 const text = (value: string | null) => valueText(value, DASH);
 
-/** The 2D day view: the day's date and weekday, then its four draws, read from the record's scope. */
-export function TwoDeeDayCards() {
-  const record = useScopedTwoDeeAll();
+/** The 2D day view: the day's date and weekday, then its four draws. */
+export function TwoDeeDayCards({ record }: { record: TwoDeeAllModel }) {
   const { colors } = useAppTheme();
   const { madeAt, saved } = useAnswerMoment();
   return (

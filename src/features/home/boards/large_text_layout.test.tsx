@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
-import { ThreePageCard } from '@/features/history/three_dee/three_page_card';
+import { ThreeDeePageCard } from '@/features/history/three_dee/three_dee_page_card';
 import { TwoDeePageCard } from '@/features/history/two_dee/two_dee_page_card';
 import { SMALL_LIVE_DIGITS } from './digit_sizes';
 import { stillDigits } from './digits';
@@ -90,7 +90,7 @@ const CARDS: readonly (readonly [string, () => ReactElement, readonly string[][]
   [
     'the 3D history card',
     () => (
-      <ThreePageCard
+      <ThreeDeePageCard
         timeLabel="3:30 PM"
         setText="1,448.74"
         valueText="70,559.54"

@@ -1,7 +1,7 @@
 import { cellFont, ownCellFit } from '@/theme/text_size/cell_font';
 import { FitCell, FitText } from '@/theme/text_size/fit_text';
 import { StyleSheet, Text, View } from 'react-native';
-import { useScopedHoliday } from '@/shared/records/holiday_scope';
+import type { HolidayModel } from '@/shared/records/record_schemas';
 import { DASH, valueText } from '@/shared/draws/value_text';
 import { themedStyles } from '@/theme/app_theme';
 import { summaryLabelProps } from '@/ui/summary_label';
@@ -9,13 +9,12 @@ import { summaryLabelProps } from '@/ui/summary_label';
 /** A null description reads as the home screen's holiday dialog does. */
 const HOLIDAY_PLACEHOLDER = 'holiday';
 
-/** One entry of the holiday list, showing the holiday its list entry provides. */
 const DAY_FONT = cellFont('body');
 // Fitted with the longest weekday beside it, so that every card of the list shows its day in one size.
 const dayFit = (text: string) => ownCellFit([text, 'Wednesday'], DAY_FONT);
 
-export function HolidayCard() {
-  const holiday = useScopedHoliday();
+/** One entry of the holiday list. */
+export function HolidayCard({ holiday }: { holiday: HolidayModel }) {
   const hdate = valueText(holiday.hdate, DASH);
   const hday = valueText(holiday.hday, DASH);
   const description = valueText(holiday.description, HOLIDAY_PLACEHOLDER);

@@ -1,7 +1,4 @@
-import { LatestTwoDeeModel } from '@/shared/records/latest_twodee_model';
-import { TwoDee10Model } from '@/shared/records/twodee10_model';
-import { TwoDee17Model } from '@/shared/records/twodee17_model';
-import { TwoDeeRandModel } from '@/shared/records/twodee_rand_model';
+import { LatestTwoDeeModel, TwoDee10Model, TwoDee17Model, TwoDeeRandModel } from '@/shared/records/record_schemas';
 import type { HomeRecordField } from './home_records';
 import { savedCountsToday } from './saved_today';
 

@@ -1,6 +1,6 @@
 import { setDrawTimeZone, setNowSource } from '@/clock/draw_clock';
 import { failedWith, succeeded } from '@/api/api_result';
-import { HolidayModel } from '@/shared/records/holiday_model';
+import { HolidayModel } from '@/shared/records/record_schemas';
 import { fakeNotifications } from '@/test_support/fake_notifications';
 import { SettingsStore, SETTINGS_KEY } from '../settings_store';
 import { appPlanInput, startReminders } from './app_reminders';

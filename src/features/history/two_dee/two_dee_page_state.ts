@@ -1,4 +1,4 @@
-import type { TwoDeeAllModel } from '@/shared/records/twodee_all_model';
+import type { TwoDeeAllModel } from '@/shared/records/record_schemas';
 import type { ResultsApi } from '@/api/api_handler';
 import { DatedHistoryState } from '../dated_history_state';
 import { noSavedAnswers, type AnswerStore } from '@/storage/answer_store';
@@ -9,7 +9,7 @@ export type TwoDeeApi = Pick<ResultsApi, 'getTwoDeeAll' | 'getHolidayAll'>;
 
 /**
  * The 2D history's state. A failed `fetchDay` ends with its failure (a value,
- * which nothing awaits) and no rebuild; a refresh's `fetchDay` asks for the
+ * which nothing awaits) and no reload; a refresh's `fetchDay` asks for the
  * empty date.
  */
 export class TwoDeePageState extends DatedHistoryState<TwoDeeAllModel> {
@@ -19,7 +19,7 @@ export class TwoDeePageState extends DatedHistoryState<TwoDeeAllModel> {
       holidays: historyHolidays(api, saved),
       savedDay: savedHistoryDays(saved, 'getTwoDeeAll'),
       fetch: (date) => api.getTwoDeeAll(date),
-      rebuildAfterFailedGetdata: false,
+      reloadAfterFailedFetch: false,
       refreshDate: () => '',
     });
   }

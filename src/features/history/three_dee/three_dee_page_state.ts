@@ -1,4 +1,4 @@
-import type { ThreeDeeAllModel } from '@/shared/records/threedee_all_model';
+import type { ThreeDeeAllModel } from '@/shared/records/record_schemas';
 import type { ResultsApi } from '@/api/api_handler';
 import { DatedHistoryState } from '../dated_history_state';
 import { noSavedAnswers, type AnswerStore } from '@/storage/answer_store';
@@ -7,7 +7,7 @@ import { historyHolidays } from '../history_holidays';
 
 export type ThreeDeeApi = Pick<ResultsApi, 'getThreeDeeAll' | 'getHolidayAll'>;
 
-/** The 3D history's state: `fetchDay` rebuilds after a failure too; a refresh asks for the picked day. */
+/** The 3D history's state: `fetchDay` reloads after a failure too; a refresh asks for the picked day. */
 export class ThreeDeePageState extends DatedHistoryState<ThreeDeeAllModel> {
   constructor(api: ThreeDeeApi, saved: AnswerStore = noSavedAnswers()) {
     super({
@@ -15,7 +15,7 @@ export class ThreeDeePageState extends DatedHistoryState<ThreeDeeAllModel> {
       holidays: historyHolidays(api, saved),
       savedDay: savedHistoryDays(saved, 'getThreeDeeAll'),
       fetch: (date) => api.getThreeDeeAll(date),
-      rebuildAfterFailedGetdata: true,
+      reloadAfterFailedFetch: true,
       refreshDate: (selectedDateText) => selectedDateText,
     });
   }

@@ -6,7 +6,7 @@ import { ResultCard } from '../result_card_parts';
 const MONO = cellFont('body');
 const SLAB = cellFont('subheading');
 
-export interface ThreePageCardProps {
+export interface ThreeDeePageCardProps {
   readonly timeLabel: string;
   readonly setText: string;
   readonly valueText: string;
@@ -16,7 +16,7 @@ export interface ThreePageCardProps {
 }
 
 /** The 3D draw of a history day: SET, SetVal, Stock and the 3D number. */
-export function ThreePageCard(props: ThreePageCardProps) {
+export function ThreeDeePageCard(props: ThreeDeePageCardProps) {
   const { timeLabel, setText, valueText, stockText, resultText, share } = props;
   const { colors } = useAppTheme();
   return (

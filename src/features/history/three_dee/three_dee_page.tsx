@@ -1,4 +1,3 @@
-import { ThreeDeeAllScope } from '@/shared/records/threedee_all_scope';
 import { ThreeDeeDayCards } from './three_dee_day_cards';
 import { isThreeDeeDay } from '@/shared/draws/day_names';
 import { appAnswerStore } from '@/storage/app_answer_store';
@@ -8,7 +7,7 @@ import { SCREENS } from '@/navigation/routes';
 import { DatedHistoryScreen } from '../dated_history_screen';
 import type { WeekdayMessage } from '@/ui/page_requests/result_area';
 import { useScreenState } from '@/state/use_screen_state';
-import { ThreeDeePageState, type ThreeDeeApi } from './threedee_page_state';
+import { ThreeDeePageState, type ThreeDeeApi } from './three_dee_page_state';
 
 /** The 3D draw is on Mondays only; before any pick the weekday is empty and the list shows. */
 export const threeDeeWeekdayMessage = (selectedWeekday: string): WeekdayMessage =>
@@ -25,11 +24,7 @@ export function ThreeDeePage({ api = APIHandler, saved = appAnswerStore }: { api
       snapshot={snapshot}
       weekdayMessage={threeDeeWeekdayMessage}
       keyOf={(record, index) => `${index}:${record.threeshowdate ?? ''}`}
-      day={(record) => (
-        <ThreeDeeAllScope value={record}>
-          <ThreeDeeDayCards />
-        </ThreeDeeAllScope>
-      )}
+      day={(record) => <ThreeDeeDayCards record={record} />}
     />
   );
 }

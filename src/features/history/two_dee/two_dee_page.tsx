@@ -1,4 +1,3 @@
-import { TwoDeeAllScope } from '@/shared/records/twodee_all_scope';
 import { TwoDeeDayCards } from './two_dee_day_cards';
 import { isThreeDeeDay } from '@/shared/draws/day_names';
 import { appAnswerStore } from '@/storage/app_answer_store';
@@ -8,7 +7,7 @@ import { SCREENS } from '@/navigation/routes';
 import { DatedHistoryScreen } from '../dated_history_screen';
 import type { WeekdayMessage } from '@/ui/page_requests/result_area';
 import { useScreenState } from '@/state/use_screen_state';
-import { TwoDeePageState, type TwoDeeApi } from './twodee_page_state';
+import { TwoDeePageState, type TwoDeeApi } from './two_dee_page_state';
 
 /** Mondays, the 3D day, have no 2D draws. */
 export const twoDeeWeekdayMessage = (selectedWeekday: string): WeekdayMessage =>
@@ -25,11 +24,7 @@ export function TwoDeePage({ api = APIHandler, saved = appAnswerStore }: { api?:
       snapshot={snapshot}
       weekdayMessage={twoDeeWeekdayMessage}
       keyOf={(record, index) => `${index}:${record.twoshowdate ?? ''}`}
-      day={(record) => (
-        <TwoDeeAllScope value={record}>
-          <TwoDeeDayCards />
-        </TwoDeeAllScope>
-      )}
+      day={(record) => <TwoDeeDayCards record={record} />}
     />
   );
 }
