@@ -9,19 +9,44 @@ import { reportBundle } from './bundle_check.mjs';
 import { precompressBuild } from './precompress.mjs';
 import { finishWebPage } from './web_page.mjs';
 
-/** The service worker, written by Workbox (async) in a Node of its own, so that the build's steps stay one chain. */
-const writeServiceWorker = (outputDir) =>
-  spawnSync(process.execPath, [fileURLToPath(new URL('./service_worker.mjs', import.meta.url)), outputDir], {
-    stdio: 'inherit',
-  }).status === 0;
+/**
+ * A step's output: shown as it comes, or (quiet) held back and shown only when the step fails. Errors and
+ * warnings go to stderr, which is always shown.
+ */
+function runStep(command, args, env, quiet) {
+  if (!quiet) return spawnSync(command, args, { stdio: 'inherit', env }).status === 0;
+  const step = spawnSync(command, args, { stdio: ['inherit', 'pipe', 'inherit'], env, maxBuffer: 64 * 1024 * 1024 });
+  if (step.status === 0) return true;
+  process.stderr.write(step.stdout ?? '');
+  if (step.error) console.error(step.error.message);
+  return false;
+}
 
-export function buildWeb(outputDir, env) {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
-  const build = spawnSync('npx', args, { stdio: 'inherit', env: { ...env, EXPO_OFFLINE: '1' } });
+/**
+ * The web export into `outputDir`, checked, with its service worker and compressed copies. `quiet` (the
+ * demo's) prints two lines instead of Expo's list of every file, unless a step fails.
+ */
+export function buildWeb(outputDir, env, { quiet = false } = {}) {
+  const started = Date.now();
+  if (quiet) console.log('Building the web app…');
+  const exported = runStep(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    { ...env, EXPO_OFFLINE: '1' },
+    quiet,
+  );
+  // The service worker, written by Workbox (async) in a Node of its own, so that the build's steps stay one chain.
+  const worker = fileURLToPath(new URL('./service_worker.mjs', import.meta.url));
   const built =
-    build.status === 0 && finishWebPage(outputDir) && reportBundle(outputDir, env) && writeServiceWorker(outputDir);
-  // Last, so that the compressed copies are made of the files as the build leaves them, the worker's too.
-  return built && precompressBuild(outputDir);
+    exported &&
+    finishWebPage(outputDir) &&
+    reportBundle(outputDir, env) &&
+    runStep(process.execPath, [worker, outputDir], process.env, quiet) &&
+    // Last, so that the compressed copies are made of the files as the build leaves them, the worker's too.
+    precompressBuild(outputDir);
+  if (built && quiet)
+    console.log(`Web app built into ${outputDir}/ in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+  return built;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -37,7 +37,7 @@ function serverPort(args) {
   return args[at].includes('=') ? args[at].slice(args[at].indexOf('=') + 1) : args[at + 1];
 }
 
-if (!buildWeb('dist', env)) process.exit(1);
+if (!buildWeb('dist', env, { quiet: true })) process.exit(1);
 if (!withPush) {
   const server = spawnSync('npx', ['tsx', 'server/src/main.ts', ...serverArgs], { stdio: 'inherit', env });
   process.exit(server.status ?? 0);

@@ -8,6 +8,7 @@ import { phoneAddress } from './lan_address';
 import { calendarIn } from './local_day';
 import { ServerClock } from './server_clock';
 import { signaturesFromEnv } from './signatures';
+import { browserAddress, phoneHint } from './start_text';
 
 async function main() {
   const parsed = parseCliOptions(process.argv.slice(2), process.env);
@@ -36,9 +37,8 @@ async function main() {
   await app.listen({ port: options.port, host: options.host, backlog: LISTEN_BACKLOG });
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : options.port;
-  const shownHost = options.host === '0.0.0.0' || options.host === '::' ? 'localhost' : options.host;
 
-  console.log(`Korvana Live demo results server: http://${shownHost}:${port}/`);
+  console.log(`Korvana Live demo results server: ${browserAddress(options.host, port)}`);
   const now = clock.now();
   const clockText =
     options.timeZone === null
@@ -52,18 +52,7 @@ async function main() {
       `  no web build in ${options.distDir}/: run "npm run demo" or "npm run build:web"; the API works meanwhile`,
     );
   }
-  const lan = phoneAddress(networkInterfaces());
-  // Expo Go runs only the newest Expo SDK: a phone runs the app as a development build of its own.
-  console.log('To use it from a development build of the app on a phone on the same network (see the README):');
-  if (options.host !== '0.0.0.0') console.log(`  restart this server with --host 0.0.0.0, then`);
-  console.log(
-    `  EXPO_PUBLIC_RESULTS_BASE_URL=http://${lan ?? '<LAN-ip>'}:${port} EXPO_PUBLIC_ALLOW_LAN_HTTP=1 npm start`,
-  );
-  if (lan === null) {
-    console.log(
-      '  (no private address found here: <LAN-ip> must be a 10.x, 172.16-31.x or 192.168.x address or a .local name)',
-    );
-  }
+  for (const line of phoneHint(options.host, port, phoneAddress(networkInterfaces()))) console.log(line);
 
   const stop = () => {
     app.close().then(

@@ -18,7 +18,7 @@ beforeAll(async () => {
     let out = '';
     child.stdout!.on('data', (chunk: Buffer) => {
       out += chunk.toString();
-      const match = /http:\/\/127\.0\.0\.1:(\d+)\//.exec(out);
+      const match = /http:\/\/localhost:(\d+)\s/.exec(out);
       if (match) resolve(Number(match[1]));
     });
     child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)));
