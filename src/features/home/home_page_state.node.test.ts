@@ -86,18 +86,18 @@ afterEach(() => jest.useRealTimers());
 describe('start and the tick', () => {
   it('ticks at once in start, asks for the holiday, then for all nine records; then ticks every second', () => {
     const t = setup(at(15, 9, 0, 0));
-    expect(t.state.timeCode).toBe(0);
-    expect(t.state.todayDate).toBe('2026-12-15');
-    expect(t.state.weekdayName).toBe('Tuesday');
+    expect(t.state.clock.timeCode).toBe(0);
+    expect(t.state.clock.todayDate).toBe('2026-12-15');
+    expect(t.state.clock.weekdayName).toBe('Tuesday');
     t.state.start();
-    expect([t.state.clockText, t.state.timeCode]).toEqual(['  09:00:00 ', 90000]);
+    expect([t.state.clock.clockText, t.state.clock.timeCode]).toEqual(['  09:00:00 ', 90000]);
     t.state.load();
     expect(t.ops()).toEqual(START_OPS);
 
     jest.advanceTimersByTime(1000);
-    expect(t.state.clockText).toBe('  09:00:01 ');
-    expect(t.state.clockDigits).toBe('  090001 ');
-    expect(t.state.timeCode).toBe(90001);
+    expect(t.state.clock.clockText).toBe('  09:00:01 ');
+    expect(t.state.clock.clockDigits).toBe('  090001 ');
+    expect(t.state.clock.timeCode).toBe(90001);
     expect(t.ops()).toHaveLength(START_OPS.length);
   });
 
@@ -133,7 +133,7 @@ describe('start and the tick', () => {
     t.state.start();
     t.calls.length = 0;
     t.returnAt(at(15, 10, 5, 0, 300));
-    expect(t.state.timeCode).toBe(100500);
+    expect(t.state.clock.timeCode).toBe(100500);
     expect(t.ops()).toEqual(['getTwoRandList', 'getTwoDee10']);
     expect(new Date(t.calls[0].at).getSeconds()).toBe(0);
     jest.advanceTimersByTime(10_000);
@@ -154,7 +154,7 @@ describe('start and the tick', () => {
     expect(t.ops()).toEqual(START_OPS);
     before.forEach((call) => call.resolve(succeeded(twoDee10(1))));
     await settle();
-    expect(t.state.twoDee10).toBeNull();
+    expect(t.state.records.get('twoDee10')).toBeNull();
     t.callTo('getTwoDee10').resolve(succeeded(twoDee10(2)));
     await settle();
     jest.advanceTimersByTime(2000);
@@ -171,7 +171,7 @@ describe('start and the tick', () => {
     expect(t.ops()).toEqual(START_OPS);
     jest.advanceTimersByTime(1000); // 00:00:00
     expect(t.ops()).toEqual([...START_OPS, ...START_OPS]);
-    expect([t.state.weekdayName, t.state.todayDate, t.state.currentDate]).toEqual([
+    expect([t.state.clock.weekdayName, t.state.clock.todayDate, t.state.clock.currentDate]).toEqual([
       'Monday',
       '2026-12-14',
       at(14, 0, 0, 0),
@@ -193,7 +193,7 @@ describe('start and the tick', () => {
     t.state.load();
     t.returnAt(at(16, 8, 0, 0));
     expect(t.ops()).toEqual([...START_OPS, ...START_OPS]);
-    expect(t.state.todayDate).toBe('2026-12-16');
+    expect(t.state.clock.todayDate).toBe('2026-12-16');
     jest.advanceTimersByTime(1000);
     expect(t.ops()).toHaveLength(2 * START_OPS.length);
     t.state.stop();
@@ -229,14 +229,14 @@ describe('rebuilds', () => {
         seen.add(t.state.getSnapshot());
       }
       // The state itself still ticks every second.
-      expect(t.state.timeCode).toBe(timeCodeAfter(from, seconds));
+      expect(t.state.clock.timeCode).toBe(timeCodeAfter(from, seconds));
       expect([seen.size - 1, t.rebuilds.mock.calls.length, frames]).toEqual([changes, changes, changes]);
     },
   );
 
   it('a record that lands gives a new snapshot at once', async () => {
     const t = setup(at(15, 8, 0, 0));
-    t.state.getTwoDee10Info();
+    t.state.records.fetch('twoDee10');
     const before = t.state.getSnapshot();
     t.calls[0].resolve(succeeded(twoDee10(3)));
     await settle();
@@ -249,13 +249,13 @@ describe('rebuilds', () => {
 describe('fetches', () => {
   it('keeps the earlier record when a fetch fails, and then rebuilds nothing: nothing shown changed', async () => {
     const t = setup(at(15, 10, 0, 0));
-    t.state.getTwoDee10Info();
+    t.state.records.fetch('twoDee10');
     t.calls[0].resolve(succeeded(twoDee10(12)));
     await settle();
     t.runFrames();
     expect(t.state.getSnapshot().twoDee10?.twoset).toBe(12);
 
-    t.state.getTwoDee10Info();
+    t.state.records.fetch('twoDee10');
     t.calls[1].resolve(failed('status', 'the server answered with status 500'));
     await settle();
     expect(t.frames).toHaveLength(1);
@@ -273,9 +273,9 @@ describe('fetches', () => {
       dialogs: new DialogStore(),
       scheduleFrame: (cb) => cb(),
     });
-    await expect(state.getTwoDee10Info()).resolves.toBeUndefined();
+    await expect(state.records.fetch('twoDee10')).resolves.toBeUndefined();
     expect(rejecting.ops()).toEqual(['getTwoDee10']);
-    expect(state.twoDee10).toBeNull();
+    expect(state.records.get('twoDee10')).toBeNull();
   });
 
   it.each([
@@ -283,8 +283,8 @@ describe('fetches', () => {
     ['the older answers last', [0, 1]],
   ])('a newer fetch aborts nothing, and its answer wins: %s', async (_case, order) => {
     const t = setup(at(15, 9, 50, 0));
-    t.state.getTwoDee10Info();
-    t.state.getTwoDee10Info();
+    t.state.records.fetch('twoDee10');
+    t.state.records.fetch('twoDee10');
     expect(t.calls.map((call) => call.signal?.aborted)).toEqual([false, false]);
     for (const index of order) {
       t.calls[index].resolve(succeeded(twoDee10(index === 0 ? 11 : 22)));
@@ -325,7 +325,7 @@ describe('fetches', () => {
     t.callTo('getTwoDee10').resolve(succeeded(twoDee10(33)));
     await settle();
     jest.advanceTimersByTime(5000);
-    expect(t.state.twoDee10).toBeNull();
+    expect(t.state.records.get('twoDee10')).toBeNull();
     expect(t.frames).toHaveLength(0);
     expect(t.rebuilds).not.toHaveBeenCalled();
   });
@@ -360,7 +360,7 @@ describe('the connectivity listener', () => {
   ])('%s: fetches only what is missing', async (_case, created, have, expected) => {
     const t = setup(created);
     t.state.start(); // its first tick sets the time code the listener reads
-    for (const field of have) Object.assign(t.state, { [field]: present[field]() });
+    for (const field of have) t.state.records.hold(field, present[field]());
     t.calls.length = 0;
     t.net.emit();
     await settle();
@@ -414,7 +414,7 @@ describe('the connectivity listener', () => {
       t.net.online = false;
       await settle();
       expect(t.net.checks).toBe(2);
-      expect(t.state.isDeviceConnected).toBe(false);
+      expect(t.state.reachability.isDeviceConnected).toBe(false);
       expect(t.dialogs.getSnapshot().map((d) => d.request.title)).toEqual(['No Internet Connection']);
     },
   );
@@ -428,11 +428,11 @@ describe('the connectivity listener', () => {
     t.net.emit(false); // offline, though a request sent as the connection went was still answered
     await settle();
     expect(t.net.checks).toBe(checks);
-    expect(t.state.isDeviceConnected).toBe(false);
+    expect(t.state.reachability.isDeviceConnected).toBe(false);
     expect(t.dialogs.getSnapshot().map((d) => d.request.title)).toEqual(['No Internet Connection']);
     t.net.emit(true); // on a network again: the server decides
     await settle();
-    expect(t.state.isDeviceConnected).toBe(true);
+    expect(t.state.reachability.isDeviceConnected).toBe(true);
   });
 
   it('a flap during a check: the latest check finds the connection back, and no dialog opens', async () => {
@@ -447,7 +447,7 @@ describe('the connectivity listener', () => {
     t.net.waiting.splice(0).forEach((answer) => answer());
     await settle();
     expect(t.net.checks).toBe(2);
-    expect(t.state.isDeviceConnected).toBe(true);
+    expect(t.state.reachability.isDeviceConnected).toBe(true);
     expect(t.dialogs.getSnapshot()).toHaveLength(0);
   });
 
@@ -459,8 +459,8 @@ describe('the connectivity listener', () => {
 
     t.net.emit();
     await settle();
-    expect(t.state.isDeviceConnected).toBe(false);
-    expect(t.state.isAlertSet).toBe(true);
+    expect(t.state.reachability.isDeviceConnected).toBe(false);
+    expect(t.state.reachability.noInternetDialogOpen).toBe(true);
     expect(t.dialogs.getSnapshot().map((d) => d.request.title)).toEqual(['No Internet Connection']);
     expect(t.ops()).toEqual([]);
 
@@ -494,8 +494,8 @@ describe('the connectivity listener', () => {
     await settle();
     expect(t.dialogs.getSnapshot().map((d) => d.request.title)).toEqual(dialogsAfter);
     expect(t.dialogs.getSnapshot().every((d) => d.id !== dialog.id)).toBe(true);
-    expect(t.state.isAlertSet).toBe(alertAfter);
-    expect(t.state.isDeviceConnected).toBe(online);
+    expect(t.state.reachability.noInternetDialogOpen).toBe(alertAfter);
+    expect(t.state.reachability.isDeviceConnected).toBe(online);
     expect(t.ops()).toEqual([]);
   });
 });
@@ -631,8 +631,8 @@ describe('live figures a cache kept too long', () => {
       await answerLive(t, 1, 0);
       jest.advanceTimersByTime(1000); // 09:59:59, the last poll
       await answerLive(t, 2, dateBeforeS);
-      expect(t.state.twoDeeRand?.twoset).toBe(taken ? 2 : 1);
-      expect(holdsFinalResult(t.state, 'first')).toBe(false);
+      expect(t.state.records.get('twoDeeRand')?.twoset).toBe(taken ? 2 : 1);
+      expect(holdsFinalResult(t.state.drawResults(), 'first')).toBe(false);
       const asked = t.calls.length;
       jest.advanceTimersByTime(2000);
       expect(t.calls.slice(asked).map((call) => call.op)).toContain('getTwoRandList');
@@ -648,7 +648,7 @@ describe('live figures a cache kept too long', () => {
       .filter((call) => call.op !== 'getTwoRandList')
       .forEach((call) => call.resolve(failed('connection', 'refused')));
     await answerLive(t, 1, 20);
-    expect([t.state.twoDeeRand, t.state.getSnapshot().serverUnreachable]).toEqual([null, false]);
+    expect([t.state.records.get('twoDeeRand'), t.state.getSnapshot().serverUnreachable]).toEqual([null, false]);
     t.state.stop();
   });
 });
@@ -681,15 +681,19 @@ describe('a phone clock off the server’s', () => {
     const t = setup(at(16, 0, 2, 0), clock); // the server's Tuesday 23:52
     t.state.start();
     t.state.load();
-    expect(t.state.todayDate).toBe('2026-12-16');
+    expect(t.state.clock.todayDate).toBe('2026-12-16');
     server.known = true;
     jest.advanceTimersByTime(1000);
-    expect([t.state.todayDate, t.state.weekdayName, t.state.timeCode]).toEqual(['2026-12-15', 'Tuesday', 235201]);
+    expect([t.state.clock.todayDate, t.state.clock.weekdayName, t.state.clock.timeCode]).toEqual([
+      '2026-12-15',
+      'Tuesday',
+      235201,
+    ]);
     expect(t.ops()).toEqual([...START_OPS, ...START_OPS]);
     jest.advanceTimersByTime(8 * MINUTE - 2000); // the server's 23:59:59
-    expect(t.state.todayDate).toBe('2026-12-15');
+    expect(t.state.clock.todayDate).toBe('2026-12-15');
     jest.advanceTimersByTime(1000);
-    expect([t.state.todayDate, t.state.timeCode]).toEqual(['2026-12-16', 0]);
+    expect([t.state.clock.todayDate, t.state.clock.timeCode]).toEqual(['2026-12-16', 0]);
     expect(t.ops()).toHaveLength(3 * START_OPS.length);
     t.state.stop();
   });
@@ -703,7 +707,7 @@ describe('a phone clock off the server’s', () => {
     expect(t.ops()).toEqual(['getTwoRandList', 'getTwoDee10']);
     server.known = true;
     jest.advanceTimersByTime(1000); // back to the server's 09:45:27
-    expect(t.state.timeCode).toBe(94527);
+    expect(t.state.clock.timeCode).toBe(94527);
     jest.advanceTimersByTime(2000); // the server's 09:45:29
     expect(t.ops()).toHaveLength(2);
     jest.advanceTimersByTime(30_000); // the server's 09:45:59
@@ -726,18 +730,18 @@ describe('a phone clock off the server’s', () => {
 
     server.known = true;
     jest.advanceTimersByTime(54_000); // the server's 09:59:59: the last poll
-    expect(t.state.timeCode).toBe(95959);
+    expect(t.state.clock.timeCode).toBe(95959);
     // Made a moment before the last poll by the server's clock: good, but not final, so asked again 2 s on.
     latestCall(t, 'getTwoRandList').resolve(succeeded(live, at(15, 9, 59, 58).getTime()));
     latestCall(t, 'getTwoDee10').resolve(failed('status', 'busy'));
     await settle();
-    expect(holdsFinalResult(t.state, 'first')).toBe(false);
+    expect(holdsFinalResult(t.state.drawResults(), 'first')).toBe(false);
     const asked = t.calls.length;
     jest.advanceTimersByTime(2000);
     expect(t.calls.slice(asked).map((call) => call.op)).toContain('getTwoRandList');
     latestCall(t, 'getTwoRandList').resolve(succeeded(live, at(15, 10, 0, 1).getTime()));
     await settle();
-    expect(holdsFinalResult(t.state, 'first')).toBe(true);
+    expect(holdsFinalResult(t.state.drawResults(), 'first')).toBe(true);
     t.state.stop();
   });
 });
@@ -765,9 +769,12 @@ describe('the holiday dialog', () => {
     [null, 'holiday'],
   ])('description %j reads %j; its Retry is the no-internet one', async (description, content) => {
     const t = setup(at(15, 10, 0, 0));
-    t.state.holidayPublic = HolidayPublicModel.fromJson({ hdate: '2026-12-15', hday: 'Tuesday', description });
+    t.state.records.hold(
+      'holidayPublic',
+      HolidayPublicModel.fromJson({ hdate: '2026-12-15', hday: 'Tuesday', description }),
+    );
     t.net.online = false;
-    void t.state.holidayDialogBox();
+    void t.state.openHolidayDialog();
     const [dialog] = t.dialogs.getSnapshot();
     expect(dialog.request).toMatchObject({
       style: 'ios',
@@ -780,6 +787,6 @@ describe('the holiday dialog', () => {
     t.dialogs.close(dialog.id, 'Cancel');
     await settle();
     expect(t.dialogs.getSnapshot().map((d) => d.request.title)).toEqual(['No Internet Connection']);
-    expect(t.state.isAlertSet).toBe(true);
+    expect(t.state.reachability.noInternetDialogOpen).toBe(true);
   });
 });

@@ -133,8 +133,8 @@ async function run(eventAt: number, until: number, event: PhoneEvent | null) {
     seconds.push({
       serverMs: home.serverNow(),
       shownMs: home.clock.now(),
-      today: state.todayDate,
-      final: holdsFinalResult(state, 'first'),
+      today: state.clock.todayDate,
+      final: holdsFinalResult(state.drawResults(), 'first'),
     });
   }
   home.state.stop();

@@ -2,7 +2,7 @@ import { LatestTwoDeeModel } from '@/shared/records/latest_twodee_model';
 import { TwoDee10Model } from '@/shared/records/twodee10_model';
 import { TwoDee17Model } from '@/shared/records/twodee17_model';
 import { TwoDeeRandModel } from '@/shared/records/twodee_rand_model';
-import type { HomeRecordField } from './home_records';
+import type { HomeRecordName } from './home_records';
 import { savedCountsToday } from './saved_today';
 
 const TODAY = '2026-12-15';
@@ -10,7 +10,7 @@ const TODAY = '2026-12-15';
 const madeAtYangon = (day: number, h: number, m: number) => new Date(Date.UTC(2026, 11, day, h - 6, m - 30));
 
 describe('which saved records count as today’s', () => {
-  it.each<[string, HomeRecordField, object, Date, boolean]>([
+  it.each<[string, HomeRecordName, object, Date, boolean]>([
     ['a draw’s record of today', 'twoDee10', TwoDee10Model.fromJson({ tdate: TODAY }), madeAtYangon(14, 20, 0), true],
     [
       'a draw’s record of yesterday',
