@@ -7,9 +7,9 @@ import { fakeApi } from '@/test_support/fake_api';
 import { settle } from '@/test_support/settle';
 import { DialogStore } from '@/ui/dialogs/dialog_store';
 import { TwoDeeRandModel } from '@/shared/records/twodee_rand_model';
-import { holdsFinalResult } from './draw_results';
-import { HomePageState } from './home_page_state';
-import { homeNotice } from './home_notice';
+import { holdsFinalResult } from '../draw_results';
+import { HomePageState } from '../home_page_state';
+import { homeNotice } from '../home_notice';
 import type { RecordOperation } from '@/api/endpoints';
 
 // 2026-12-15 is a Tuesday; the tests run in Yangon's zone.

@@ -8,9 +8,9 @@ import { TwoDeeRandModel } from '@/shared/records/twodee_rand_model';
 import { fakeConnectivity } from '@/test_support/fake_connectivity';
 import { settle } from '@/test_support/settle';
 import { DialogStore } from '@/ui/dialogs/dialog_store';
-import { holdsFinalResult } from './draw_results';
-import { HomePageState } from './home_page_state';
-import { timeCodeOf } from './rules/clock_text';
+import { holdsFinalResult } from '../draw_results';
+import { HomePageState } from '../home_page_state';
+import { timeCodeOf } from '../rules/clock_text';
 
 // The home screen on the app's own clock while the phone's clock changes under it. Three clocks, faked:
 // the server's (the truth), the phone's wall clock and its monotonic clock, driven apart by each case.
