@@ -77,7 +77,7 @@ export function homeSnapshot(overrides: Partial<HomeSnapshot> = {}): HomeSnapsho
       : onScreenDay(todayDate, Math.floor(code / 10000), Math.floor(code / 100) % 100, code % 100);
   return {
     isDeviceConnected: true,
-    isAlertSet: false,
+    noInternetDialogOpen: false,
     ...TUESDAY,
     ...RECORDS,
     serverTimeKnown: true,

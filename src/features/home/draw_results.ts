@@ -1,6 +1,6 @@
 import { drawRecordIsFinal, liveIsFinal, type TwoDeeDrawRecord, type TwoDeeFigures } from './rules/draw_finality';
 import type { DrawKey, TwoDeeDrawKey } from '@/shared/draws/draw_phases';
-import { fieldOf, TWODEE_RECORD_FETCHES } from './rules/home_records';
+import { TWODEE_DRAW_RECORDS } from './rules/home_records';
 import type { HomeSnapshot } from './home_snapshot';
 import { todaysLiveDraw } from './rules/live_owner';
 
@@ -29,7 +29,7 @@ export const liveDrawsOf = (
 
 /** A 2D draw's own record as loaded (of whatever day). */
 const drawRecordOf = (home: DrawResults, draw: TwoDeeDrawKey): TwoDeeDrawRecord | null =>
-  home[fieldOf(TWODEE_RECORD_FETCHES[draw])];
+  home[TWODEE_DRAW_RECORDS[draw]];
 
 /** Whether the app holds a draw's final result: final live figures, or the draw's own final record. */
 export function holdsFinalResult(home: DrawResults, draw: DrawKey): boolean {

@@ -60,7 +60,7 @@ export function HomeScreen({ deps }: { readonly deps: () => HomePageDeps }) {
           overScrollMode="always"
           testID="home-body"
         >
-          {homeBody(snapshot, state.holidayDialogBox)}
+          {homeBody(snapshot, state.openHolidayDialog)}
         </ScrollView>
         {/* A new day makes a new footer: its date is the day it was made on. */}
         <HomeFooter key={snapshot.todayDate} />

@@ -8,7 +8,7 @@ import type { DrawKey } from '@/shared/draws/draw_phases';
 import { holdsFinalResult } from './draw_results';
 import { homeNotice } from './home_notice';
 import { HomePageState } from './home_page_state';
-import { RETRY_DELAYS_MS, RetrySchedule } from './retry_schedule';
+import { RETRY_DELAYS_MS, RetrySchedule } from './state/retry_schedule';
 
 // The home state over the real results client and real HTTP on loopback; time is faked, the network is not.
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
@@ -68,16 +68,16 @@ const tuesday = (h: number, m: number, s: number) => new Date(2026, 11, 15, h, m
 describe('the home state over HTTP', () => {
   it('a newer request aborts none; its failed answer overtakes nothing, so the older good one counts', async () => {
     const { state } = homeAt(tuesday(9, 50, 0));
-    const older = state.getTwoDee10Info();
+    const older = state.records.fetch('twoDee10');
     await until(() => server.held.length === 1);
-    const newer = state.getTwoDee10Info();
+    const newer = state.records.fetch('twoDee10');
     await until(() => server.held.length === 2);
     expect(sent.map((request) => request.signal.aborted)).toEqual([false, false]);
     server.held[1].resolve({ status: 503, body: '{}' });
     await newer;
     server.held[0].resolve(json({ twoset: 1 }));
     await older;
-    expect(state.twoDee10?.twoset).toBe(1);
+    expect(state.records.get('twoDee10')?.twoset).toBe(1);
   });
 
   it('a poll that brings the same figures again keeps the record and the snapshot; new figures make new ones', async () => {
@@ -86,22 +86,29 @@ describe('the home state over HTTP', () => {
     const { state, rebuilds } = homeAt(tuesday(9, 50, 28));
     state.start();
     jest.advanceTimersByTime(1000); // 09:50:29 polls
-    await until(() => state.twoDeeRand !== null && state.twoDee10 !== null, 'the first answers');
+    await until(
+      () => state.records.get('twoDeeRand') !== null && state.records.get('twoDee10') !== null,
+      'the first answers',
+    );
     await pause();
-    const [record, snapshot, sentAt] = [state.twoDeeRand, state.getSnapshot(), state.twoDeeRandSentAt];
+    const [record, snapshot, sentAt] = [
+      state.records.get('twoDeeRand'),
+      state.getSnapshot(),
+      state.records.fields().twoDeeRandSentAt,
+    ];
     const rebuildsBefore = rebuilds.mock.calls.length;
 
     jest.advanceTimersByTime(30_000); // 09:50:59 polls: the same figures
-    await until(() => state.twoDeeRandSentAt !== sentAt, 'the second poll’s answer');
+    await until(() => state.records.fields().twoDeeRandSentAt !== sentAt, 'the second poll’s answer');
     await until(() => server.seen.filter((r) => r.url.startsWith('/api/v11/twodee10?')).length === 2);
     await pause();
-    expect(state.twoDeeRand).toBe(record);
+    expect(state.records.get('twoDeeRand')).toBe(record);
     expect(state.getSnapshot()).toBe(snapshot);
     expect(rebuilds.mock.calls.length).toBe(rebuildsBefore);
 
     server.reply(json({ ...live, setup: '1,390.02' }));
     jest.advanceTimersByTime(30_000); // 09:51:29 polls: a figure moved
-    await until(() => state.twoDeeRand?.setup === '1,390.02', 'the moved figure');
+    await until(() => state.records.get('twoDeeRand')?.setup === '1,390.02', 'the moved figure');
     expect(state.getSnapshot()).not.toBe(snapshot);
     expect(state.getSnapshot().twoDeeRand?.setup).toBe('1,390.02');
     state.stop();
@@ -113,11 +120,11 @@ describe('the home state over HTTP', () => {
     const { state } = homeAt(tuesday(9, 49, 28));
     state.start();
     jest.advanceTimersByTime(1000); // 09:49:29 polls and is answered
-    await until(() => state.twoDeeRand !== null, 'the first live figures');
+    await until(() => state.records.get('twoDeeRand') !== null, 'the first live figures');
 
     server.reply({ status: 503, body: '{}' });
     jest.advanceTimersByTime(30_000); // 09:49:59 polls and fails
-    await until(() => state.twoDeeRandFailedAt !== null, 'the failed poll');
+    await until(() => state.records.fields().twoDeeRandFailedAt !== null, 'the failed poll');
     jest.advanceTimersByTime(15_000); // 09:50:14: 45 s after the good poll
     expect(homeNotice(state.getSnapshot())).toBeNull();
     jest.advanceTimersByTime(1000); // 09:50:15
@@ -125,7 +132,7 @@ describe('the home state over HTTP', () => {
 
     server.reply(json(live));
     jest.advanceTimersByTime(14_000); // 09:50:29 polls and is answered
-    await until(() => state.twoDeeRandFailedAt === null, 'the good answer');
+    await until(() => state.records.fields().twoDeeRandFailedAt === null, 'the good answer');
     expect(homeNotice(state.getSnapshot())).toBeNull();
   });
 
@@ -152,13 +159,13 @@ describe('the home state over HTTP', () => {
     slowDraw.resolve(json({ twoset: 0, twoval: 0 }));
     slowLive.resolve(json({ setup: '1,111.10', twoset: 0, twoval: 0 }));
     await pause();
-    expect([state.twoDee10?.twoset, state.twoDeeRand?.setup]).toEqual([4, '1,389.24']);
+    expect([state.records.get('twoDee10')?.twoset, state.records.get('twoDeeRand')?.setup]).toEqual([4, '1,389.24']);
     state.stop();
   });
 
   it('a request that never answers is aborted at 20 s and leaves no timer behind', async () => {
     const { state, rebuilds } = homeAt(tuesday(10, 30, 0));
-    const fetched = state.getTwoDee10Info();
+    const fetched = state.records.fetch('twoDee10');
     await until(() => server.held.length === 1);
     const [hung] = sent;
 
@@ -169,11 +176,11 @@ describe('the home state over HTTP', () => {
     expect(hung.signal.aborted).toBe(true);
     await fetched;
     expect(jest.getTimerCount()).toBe(0);
-    expect(state.twoDee10).toBeNull();
+    expect(state.records.get('twoDee10')).toBeNull();
     expect(rebuilds).not.toHaveBeenCalled();
 
     // Given up, the record is missing again: the next fetch goes out.
-    void state.getTwoDee10Info();
+    void state.records.fetch('twoDee10');
     await until(() => server.held.length === 2);
     state.stop();
   });
@@ -191,7 +198,7 @@ describe('the home state over HTTP', () => {
     server.held.forEach((request) => request.resolve(json({ twoset: 1 })));
     await pause();
     expect(jest.getTimerCount()).toBe(0);
-    expect(state.twoDee10).toBeNull();
+    expect(state.records.get('twoDee10')).toBeNull();
     expect(rebuilds).not.toHaveBeenCalled();
   });
 });

@@ -7,7 +7,8 @@ import type { HomeRecords, HomeSentTimes } from './rules/home_records';
  */
 export interface HomeSnapshot extends HomeRecords, HomeSentTimes {
   readonly isDeviceConnected: boolean;
-  readonly isAlertSet: boolean;
+  /** True while the no-internet dialog is up. */
+  readonly noInternetDialogOpen: boolean;
   /** Whether the clock of the latest tick was the server's: until it is, no draw is said to await its result. */
   readonly serverTimeKnown: boolean;
   /** No record is loaded and every record's request has failed: the results server is out of reach. */

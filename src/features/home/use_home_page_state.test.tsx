@@ -46,7 +46,7 @@ it('under StrictMode one instance lives: ten start requests, it ticks, answers l
   expect(watches()).toEqual({ connectivity: 1, foreground: 1 });
 
   await act(() => jest.advanceTimersByTime(3100)); // three ticks, then their frame
-  expect(result.current.state.timeCode).toBe(80003);
+  expect(result.current.state.clock.timeCode).toBe(80003);
   callTo('getTwoDee10').resolve(succeeded(TwoDee10Model.fromJson({ twoset: 6 })));
   await flush();
   await act(() => jest.advanceTimersByTime(1000));

@@ -5,9 +5,9 @@ import { POLL_WINDOWS } from './poll_windows';
 
 // 2026-12-13 is a Sunday, 2026-12-14 a Monday, 2026-12-15 a Tuesday, 2026-12-18 a Friday.
 const at = (day: number, h: number, m: number, s: number, ms = 0) => new Date(2026, 11, day, h, m, s, ms);
-const W1 = ['getTwodeeListInfo', 'getTwoDee10Info'];
-const ALL_2D = ['getTwodeeListInfo', 'getTwoDee10Info', 'getTwoDee12Info', 'getTwoDee15Info', 'getTwoDee17Info'];
-const THREE_D = ['getThreedeeListInfo'];
+const W1 = ['twoDeeRand', 'twoDee10'];
+const ALL_2D = ['twoDeeRand', 'twoDee10', 'twoDee12', 'twoDee15', 'twoDee17'];
+const THREE_D = ['threeDeeRand'];
 
 /** Runs the rule over a sequence of ticks: the poll seconds polled, with their fetches. */
 function pollsOf(ticks: readonly Date[]): [string, readonly string[]][] {

@@ -1,14 +1,14 @@
 import { wallOf } from '@/clock/draw_clock';
 import { timeCodeOf } from './clock_text';
 import { weekdayNameOf } from '@/clock/draw_day';
-import type { HomeFetchMethod } from './home_records';
+import type { HomeRecordName } from './home_records';
 import { pollWindowsAt, type PollWindow } from './poll_windows';
 
 /** A poll second, its windows and the fetches they start. */
 export interface DuePoll {
   readonly at: Date;
   readonly windows: readonly PollWindow[];
-  readonly fetches: readonly HomeFetchMethod[];
+  readonly fetches: readonly HomeRecordName[];
 }
 
 const POLL_PERIOD_S = 30;

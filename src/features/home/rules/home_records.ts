@@ -2,57 +2,56 @@ import type { RecordOf, RecordOperation } from '@/api/endpoints';
 import type { TwoDeeDrawKey } from '@/shared/draws/draw_phases';
 
 /**
- * The home screen's records: for each fetch method, in the order the screen
- * first runs them, the field it fills and the results operation it calls. The
- * live figures also keep when the request that brought them left (`sentAt`);
- * the server's time of that answer (`servedAt`, see `servedAtOf`): they are
- * final only from a draw's last poll on; and when a request sent after that
- * one failed (`failedAt`, null again at the next good answer): the board then
- * says how old its figures are.
+ * The home screen's records by name, in the order the screen first fetches
+ * them, each with the results operation that brings it. The live figures also
+ * keep when the request that brought them left (`sentAt`); the server's time
+ * of that answer (`servedAt`, see `servedAtOf`): they are final only from a
+ * draw's last poll on; and when a request sent after that one failed
+ * (`failedAt`, null again at the next good answer): the board then says how
+ * old its figures are.
  */
 export const HOME_RECORDS = {
-  getTwodeeListInfo: {
-    field: 'twoDeeRand',
+  twoDeeRand: {
     operation: 'getTwoRandList',
     sentAt: 'twoDeeRandSentAt',
     servedAt: 'twoDeeRandServedAt',
     failedAt: 'twoDeeRandFailedAt',
   },
-  getThreedeeListInfo: {
-    field: 'threeDeeRand',
+  threeDeeRand: {
     operation: 'getThreeRandList',
     sentAt: 'threeDeeRandSentAt',
     servedAt: 'threeDeeRandServedAt',
     failedAt: 'threeDeeRandFailedAt',
   },
-  getLatestTwodeeListInfo: { field: 'latestTwoDee', operation: 'getLatestTwoDee' },
-  getLatestThreedeeListInfo: { field: 'latestThreeDee', operation: 'getLatestThreeDee' },
-  getTwoDee10Info: { field: 'twoDee10', operation: 'getTwoDee10' },
-  getTwoDee12Info: { field: 'twoDee12', operation: 'getTwoDee12' },
-  getTwoDee15Info: { field: 'twoDee15', operation: 'getTwoDee15' },
-  getTwoDee17Info: { field: 'twoDee17', operation: 'getTwoDee17' },
-  getHolidayPublicInfo: { field: 'holidayPublic', operation: 'getHolidayPublic' },
+  latestTwoDee: { operation: 'getLatestTwoDee' },
+  latestThreeDee: { operation: 'getLatestThreeDee' },
+  twoDee10: { operation: 'getTwoDee10' },
+  twoDee12: { operation: 'getTwoDee12' },
+  twoDee15: { operation: 'getTwoDee15' },
+  twoDee17: { operation: 'getTwoDee17' },
+  holidayPublic: { operation: 'getHolidayPublic' },
 } as const satisfies Record<
   string,
-  { field: string; operation: RecordOperation; sentAt?: string; servedAt?: string; failedAt?: string }
+  { operation: RecordOperation; sentAt?: string; servedAt?: string; failedAt?: string }
 >;
 
 type Entries = typeof HOME_RECORDS;
 
-export type HomeFetchMethod = keyof Entries;
+/** A home record's name: the snapshot's field that holds it, and the key of everything kept for it. */
+export type HomeRecordName = keyof Entries;
 
-export const HOME_FETCH_METHODS = Object.keys(HOME_RECORDS) as readonly HomeFetchMethod[];
+export const HOME_RECORD_NAMES = Object.keys(HOME_RECORDS) as readonly HomeRecordName[];
 
-export type HomeRecordField = Entries[HomeFetchMethod]['field'];
+/** The record a name holds. */
+export type HomeRecordOf<Name extends HomeRecordName> = RecordOf<Entries[Name]['operation']>;
 
-/** Each record field with its record, absent (null) until its first good answer. */
-export type HomeRecords = {
-  readonly [Method in HomeFetchMethod as Entries[Method]['field']]: RecordOf<Entries[Method]['operation']> | null;
-};
+/** Each record by name, absent (null) until its first good answer. */
+export type HomeRecords = { readonly [Name in HomeRecordName]: HomeRecordOf<Name> | null };
 
-type TimedMethod = {
-  [Method in HomeFetchMethod]: Entries[Method] extends { sentAt: string } ? Method : never;
-}[HomeFetchMethod];
+/** The records that keep when their answers left and came. */
+type TimedRecordName = {
+  [Name in HomeRecordName]: Entries[Name] extends { sentAt: string } ? Name : never;
+}[HomeRecordName];
 
 /**
  * When the request that brought each timed record left (null with the
@@ -61,18 +60,14 @@ type TimedMethod = {
  */
 export type HomeSentTimes = {
   readonly [
-    Method in TimedMethod as Entries[Method]['sentAt'] | Entries[Method]['servedAt'] | Entries[Method]['failedAt']
+    Name in TimedRecordName as Entries[Name]['sentAt'] | Entries[Name]['servedAt'] | Entries[Name]['failedAt']
   ]: Date | null;
 };
 
-/** The fetch of each 2D draw's own record. */
-export const TWODEE_RECORD_FETCHES = {
-  first: 'getTwoDee10Info',
-  second: 'getTwoDee12Info',
-  third: 'getTwoDee15Info',
-  fourth: 'getTwoDee17Info',
-} as const satisfies Record<TwoDeeDrawKey, HomeFetchMethod>;
-
-/** The field a fetch method fills. */
-export const fieldOf = <Method extends HomeFetchMethod>(method: Method): Entries[Method]['field'] =>
-  HOME_RECORDS[method].field;
+/** The record of each 2D draw's own result. */
+export const TWODEE_DRAW_RECORDS = {
+  first: 'twoDee10',
+  second: 'twoDee12',
+  third: 'twoDee15',
+  fourth: 'twoDee17',
+} as const satisfies Record<TwoDeeDrawKey, HomeRecordName>;

@@ -6,7 +6,7 @@ import {
   type DrawKey,
   type DrawPhases,
 } from '@/shared/draws/draw_phases';
-import { TWODEE_RECORD_FETCHES, type HomeFetchMethod } from './home_records';
+import { TWODEE_DRAW_RECORDS, type HomeRecordName } from './home_records';
 import { secondBefore } from '@/shared/draws/time_codes';
 
 export interface PollWindow {
@@ -17,9 +17,9 @@ export interface PollWindow {
   readonly first: number;
   readonly last: number;
   readonly days: '2D' | 'every';
-  readonly fetches: readonly HomeFetchMethod[];
+  readonly fetches: readonly HomeRecordName[];
   /** The records whose answer at the last poll, or later, makes the draw's figures final. */
-  readonly finalFetches: readonly HomeFetchMethod[];
+  readonly finalFetches: readonly HomeRecordName[];
 }
 
 /** A draw's window: from the second before its running board to the second before the draw. */
@@ -28,8 +28,8 @@ const windowOf = (
   key: DrawKey,
   draw: DrawPhases,
   days: PollWindow['days'],
-  fetches: readonly HomeFetchMethod[],
-  finalFetches: readonly HomeFetchMethod[],
+  fetches: readonly HomeRecordName[],
+  finalFetches: readonly HomeRecordName[],
 ): PollWindow => ({
   name,
   draw: key,
@@ -51,11 +51,11 @@ export const POLL_WINDOWS: readonly PollWindow[] = [
       key,
       TWODEE_DRAWS[key],
       '2D',
-      ['getTwodeeListInfo', ...TWODEE_DRAW_ORDER.slice(0, index + 1).map((draw) => TWODEE_RECORD_FETCHES[draw])],
-      ['getTwodeeListInfo', TWODEE_RECORD_FETCHES[key]],
+      ['twoDeeRand', ...TWODEE_DRAW_ORDER.slice(0, index + 1).map((draw) => TWODEE_DRAW_RECORDS[draw])],
+      ['twoDeeRand', TWODEE_DRAW_RECORDS[key]],
     ),
   ),
-  windowOf('3D window', '3D', THREEDEE_DRAW, 'every', ['getThreedeeListInfo'], ['getThreedeeListInfo']),
+  windowOf('3D window', '3D', THREEDEE_DRAW, 'every', ['threeDeeRand'], ['threeDeeRand']),
 ];
 
 const runsOn = (window: PollWindow, weekdayName: string) => window.days === 'every' || !isThreeDeeDay(weekdayName);
@@ -68,7 +68,7 @@ export function pollWindowsAt(timeCode: number, weekdayName: string): PollWindow
 }
 
 /** The fetches one tick starts, in order: the matching 2D window on a 2D day, then the 3D window on every day. */
-export function pollFetchesAt(timeCode: number, weekdayName: string): HomeFetchMethod[] {
+export function pollFetchesAt(timeCode: number, weekdayName: string): HomeRecordName[] {
   return pollWindowsAt(timeCode, weekdayName).flatMap((window) => window.fetches);
 }
 

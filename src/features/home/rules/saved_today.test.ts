@@ -1,5 +1,5 @@
 import { LatestTwoDeeModel, TwoDee10Model, TwoDee17Model, TwoDeeRandModel } from '@/shared/records/record_schemas';
-import type { HomeRecordField } from './home_records';
+import type { HomeRecordName } from './home_records';
 import { savedCountsToday } from './saved_today';
 
 const TODAY = '2026-12-15';
@@ -7,7 +7,7 @@ const TODAY = '2026-12-15';
 const madeAtYangon = (day: number, h: number, m: number) => new Date(Date.UTC(2026, 11, day, h - 6, m - 30));
 
 describe('which saved records count as today’s', () => {
-  it.each<[string, HomeRecordField, object, Date, boolean]>([
+  it.each<[string, HomeRecordName, object, Date, boolean]>([
     ['a draw’s record of today', 'twoDee10', TwoDee10Model.fromJson({ tdate: TODAY }), madeAtYangon(14, 20, 0), true],
     [
       'a draw’s record of yesterday',

@@ -1,8 +1,8 @@
 import { dateTextOf } from '@/clock/draw_day';
-import type { HomeRecordField } from './home_records';
+import type { HomeRecordName } from './home_records';
 
-const DRAW_RECORDS: ReadonlySet<HomeRecordField> = new Set(['twoDee10', 'twoDee12', 'twoDee15', 'twoDee17']);
-const LIVE_RECORDS: ReadonlySet<HomeRecordField> = new Set(['twoDeeRand', 'threeDeeRand']);
+const DRAW_RECORDS: ReadonlySet<HomeRecordName> = new Set(['twoDee10', 'twoDee12', 'twoDee15', 'twoDee17']);
+const LIVE_RECORDS: ReadonlySet<HomeRecordName> = new Set(['twoDeeRand', 'threeDeeRand']);
 
 /**
  * Whether a saved record may be shown as the screen's day's: a draw's own
@@ -10,7 +10,7 @@ const LIVE_RECORDS: ReadonlySet<HomeRecordField> = new Set(['twoDeeRand', 'three
  * (on the draws' clock). The latest results and the holiday carry their own
  * dates, which the boards read.
  */
-export function savedCountsToday(field: HomeRecordField, record: object, madeAt: Date, today: string): boolean {
+export function savedCountsToday(field: HomeRecordName, record: object, madeAt: Date, today: string): boolean {
   if (DRAW_RECORDS.has(field)) return (record as { tdate?: unknown }).tdate === today;
   if (LIVE_RECORDS.has(field)) return dateTextOf(madeAt) === today;
   return true;

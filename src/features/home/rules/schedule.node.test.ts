@@ -4,7 +4,7 @@ import { isThreeDeeDay } from '@/shared/draws/day_names';
 import { dateTextOf, weekdayNameOf } from '@/clock/draw_day';
 import { POLL_WINDOWS, pollFetchesAt } from './poll_windows';
 
-const ALL_2D = ['getTwodeeListInfo', 'getTwoDee10Info', 'getTwoDee12Info', 'getTwoDee15Info', 'getTwoDee17Info'];
+const ALL_2D = ['twoDeeRand', 'twoDee10', 'twoDee12', 'twoDee15', 'twoDee17'];
 
 describe('clock text and time code', () => {
   it.each([
@@ -36,19 +36,19 @@ describe('day names', () => {
 describe('poll windows', () => {
   it.each([
     // first and last poll of each window
-    [94459, 'Tuesday', ['getTwodeeListInfo', 'getTwoDee10Info']],
-    [95959, 'Tuesday', ['getTwodeeListInfo', 'getTwoDee10Info']],
-    [114459, 'Saturday', ['getTwodeeListInfo', 'getTwoDee10Info', 'getTwoDee12Info']],
-    [115959, 'Saturday', ['getTwodeeListInfo', 'getTwoDee10Info', 'getTwoDee12Info']],
-    [144459, 'Sunday', ['getTwodeeListInfo', 'getTwoDee10Info', 'getTwoDee12Info', 'getTwoDee15Info']],
-    [145959, 'Sunday', ['getTwodeeListInfo', 'getTwoDee10Info', 'getTwoDee12Info', 'getTwoDee15Info']],
+    [94459, 'Tuesday', ['twoDeeRand', 'twoDee10']],
+    [95959, 'Tuesday', ['twoDeeRand', 'twoDee10']],
+    [114459, 'Saturday', ['twoDeeRand', 'twoDee10', 'twoDee12']],
+    [115959, 'Saturday', ['twoDeeRand', 'twoDee10', 'twoDee12']],
+    [144459, 'Sunday', ['twoDeeRand', 'twoDee10', 'twoDee12', 'twoDee15']],
+    [145959, 'Sunday', ['twoDeeRand', 'twoDee10', 'twoDee12', 'twoDee15']],
     [164459, 'Wednesday', ALL_2D],
-    [165959, 'Wednesday', ALL_2D], // the fetch order at 16:59:59, getTwoDee17Info last
-    [151459, 'Monday', ['getThreedeeListInfo']],
-    [152959, 'Monday', ['getThreedeeListInfo']],
+    [165959, 'Wednesday', ALL_2D], // the fetch order at 16:59:59, twoDee17 last
+    [151459, 'Monday', ['threeDeeRand']],
+    [152959, 'Monday', ['threeDeeRand']],
     // the 3D window polls on a 2D day too
-    [151459, 'Tuesday', ['getThreedeeListInfo']],
-    [152959, 'Thursday', ['getThreedeeListInfo']],
+    [151459, 'Tuesday', ['threeDeeRand']],
+    [152959, 'Thursday', ['threeDeeRand']],
     // just outside, or between the polls
     [94458, 'Tuesday', []],
     [94500, 'Tuesday', []],
@@ -88,8 +88,8 @@ describe('poll windows', () => {
 describe('what a connectivity event fetches', () => {
   const none: PresentRecords = {};
   it.each<[string, string, number, PresentRecords, string[]]>([
-    ['2D day before 09:40, latest 2D missing', 'Tuesday', 93000, none, ['getLatestTwodeeListInfo']],
-    ['2D day at 09:40:00 exactly', 'Tuesday', 94000, none, ['getLatestTwodeeListInfo']],
+    ['2D day before 09:40, latest 2D missing', 'Tuesday', 93000, none, ['latestTwoDee']],
+    ['2D day at 09:40:00 exactly', 'Tuesday', 94000, none, ['latestTwoDee']],
     ['2D day before 09:40, latest 2D present', 'Tuesday', 93000, { latestTwoDee: true }, []],
     ['2D day after 09:40, all missing', 'Sunday', 103000, none, ALL_2D],
     [
@@ -97,7 +97,7 @@ describe('what a connectivity event fetches', () => {
       'Sunday',
       103000,
       { twoDeeRand: true, twoDee12: true, latestTwoDee: false },
-      ['getTwoDee10Info', 'getTwoDee15Info', 'getTwoDee17Info'],
+      ['twoDee10', 'twoDee15', 'twoDee17'],
     ],
     [
       '2D day after 09:40, all present',
@@ -106,9 +106,9 @@ describe('what a connectivity event fetches', () => {
       { twoDeeRand: true, twoDee10: true, twoDee12: true, twoDee15: true, twoDee17: true },
       [],
     ],
-    ['Monday 15:20, all missing', 'Monday', 152000, none, ['getThreedeeListInfo']],
-    ['Monday 15:10, all missing', 'Monday', 151000, none, ['getThreedeeListInfo', 'getLatestThreedeeListInfo']],
-    ['Monday 15:10, live 3D present', 'Monday', 151000, { threeDeeRand: true }, ['getLatestThreedeeListInfo']],
+    ['Monday 15:20, all missing', 'Monday', 152000, none, ['threeDeeRand']],
+    ['Monday 15:10, all missing', 'Monday', 151000, none, ['threeDeeRand', 'latestThreeDee']],
+    ['Monday 15:10, live 3D present', 'Monday', 151000, { threeDeeRand: true }, ['latestThreeDee']],
     ['Monday, both present', 'Monday', 90000, { threeDeeRand: true, latestThreeDee: true }, []],
   ])('%s', (_case, weekday, timeCode, present, expected) => {
     expect(missingFetches(weekday, timeCode, present)).toEqual(expected);
@@ -117,6 +117,6 @@ describe('what a connectivity event fetches', () => {
   it('never refetches the holiday', () => {
     for (const weekday of ['Monday', 'Tuesday'])
       for (const code of [0, 93000, 151000, 235959])
-        expect(missingFetches(weekday, code, {})).not.toContain('getHolidayPublicInfo');
+        expect(missingFetches(weekday, code, {})).not.toContain('holidayPublic');
   });
 });

@@ -1,21 +1,14 @@
 import { isThreeDeeDay } from '@/shared/draws/day_names';
 import type { DrawKey, TwoDeeDrawKey } from '@/shared/draws/draw_phases';
 import { threeDeeBoardAt, twoDeeBoardAt } from './board_tables';
-import type { HomeRecordField } from './home_records';
+import { TWODEE_DRAW_RECORDS, type HomeRecordName } from './home_records';
 
 /** The draws' own records whose cards a board of each 2D draw shows. */
-const EARLIER_RECORDS: Readonly<Record<TwoDeeDrawKey, readonly HomeRecordField[]>> = {
+const EARLIER_RECORDS: Readonly<Record<TwoDeeDrawKey, readonly HomeRecordName[]>> = {
   first: [],
   second: ['twoDee10'],
   third: ['twoDee10', 'twoDee12'],
   fourth: ['twoDee10', 'twoDee12', 'twoDee15'],
-};
-
-const OWN_RECORD: Readonly<Record<TwoDeeDrawKey, HomeRecordField>> = {
-  first: 'twoDee10',
-  second: 'twoDee12',
-  third: 'twoDee15',
-  fourth: 'twoDee17',
 };
 
 /** What the board choice reads of the screen. */
@@ -35,7 +28,7 @@ export function shownRecords({
   timeCode,
   holidayDay,
   liveDraws,
-}: ShownRecordsInput): readonly HomeRecordField[] {
+}: ShownRecordsInput): readonly HomeRecordName[] {
   if (holidayDay !== null) return ['holidayPublic', isThreeDeeDay(holidayDay) ? 'latestThreeDee' : 'latestTwoDee'];
   if (isThreeDeeDay(weekdayName)) {
     if (threeDeeBoardAt(timeCode).board === 'previous') return ['latestThreeDee'];
@@ -43,7 +36,7 @@ export function shownRecords({
   }
   const choice = twoDeeBoardAt(timeCode);
   if (choice.board === 'previous') return ['latestTwoDee'];
-  const own: readonly HomeRecordField[] = choice.board === 'finished' ? [OWN_RECORD[choice.draw]] : [];
-  const live: readonly HomeRecordField[] = liveDraws.twoDee === choice.draw ? ['twoDeeRand'] : [];
+  const own: readonly HomeRecordName[] = choice.board === 'finished' ? [TWODEE_DRAW_RECORDS[choice.draw]] : [];
+  const live: readonly HomeRecordName[] = liveDraws.twoDee === choice.draw ? ['twoDeeRand'] : [];
   return [...live, ...EARLIER_RECORDS[choice.draw], ...own];
 }

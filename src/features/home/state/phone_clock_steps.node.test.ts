@@ -8,9 +8,9 @@ import { TwoDeeRandModel } from '@/shared/records/record_schemas';
 import { fakeConnectivity } from '@/test_support/fake_connectivity';
 import { settle } from '@/test_support/settle';
 import { DialogStore } from '@/ui/dialogs/dialog_store';
-import { holdsFinalResult } from './draw_results';
-import { HomePageState } from './home_page_state';
-import { timeCodeOf } from './rules/clock_text';
+import { holdsFinalResult } from '../draw_results';
+import { HomePageState } from '../home_page_state';
+import { timeCodeOf } from '../rules/clock_text';
 
 // The home screen on the app's own clock while the phone's clock changes under it. Three clocks, faked:
 // the server's (the truth), the phone's wall clock and its monotonic clock, driven apart by each case.
@@ -133,8 +133,8 @@ async function run(eventAt: number, until: number, event: PhoneEvent | null) {
     seconds.push({
       serverMs: home.serverNow(),
       shownMs: home.clock.now(),
-      today: state.todayDate,
-      final: holdsFinalResult(state, 'first'),
+      today: state.clock.todayDate,
+      final: holdsFinalResult(state.drawResults(), 'first'),
     });
   }
   home.state.stop();

@@ -7,9 +7,9 @@ import { fakeApi } from '@/test_support/fake_api';
 import { settle } from '@/test_support/settle';
 import { DialogStore } from '@/ui/dialogs/dialog_store';
 import { TwoDeeRandModel } from '@/shared/records/record_schemas';
-import { holdsFinalResult } from './draw_results';
-import { HomePageState } from './home_page_state';
-import { homeNotice } from './home_notice';
+import { holdsFinalResult } from '../draw_results';
+import { HomePageState } from '../home_page_state';
+import { homeNotice } from '../home_notice';
 import type { RecordOperation } from '@/api/endpoints';
 
 // 2026-12-15 is a Tuesday; the tests run in Yangon's zone.
@@ -106,7 +106,7 @@ describe('the home screen with the saved answers of an earlier run', () => {
     });
     const fresh = '{"twoshowdate":"2026-12-14","t17time":"17:00:00","t17twoset":"6","t17twoval":"3"} ';
     const served = Date.UTC(2026, 11, 15, 1, 30, 0);
-    callTo('getLatestTwoDee').resolve({ ...succeeded(state.latestTwoDee, served, fresh) } as never);
+    callTo('getLatestTwoDee').resolve({ ...succeeded(state.records.get('latestTwoDee'), served, fresh) } as never);
     await settle();
     jest.advanceTimersByTime(0);
     expect(state.getSnapshot().savedLine).toBeNull();
