@@ -21,6 +21,11 @@ jest.useFakeTimers();
 const home = (day: ScreenDay, timeCode: number, overrides: Partial<HomeSnapshot> = {}) =>
   homeSnapshot({ ...day, timeCode, ...overrides });
 
+/** The body of a snapshot, as the screen renders it. */
+const body = (snapshot: HomeSnapshot, onHolidayPress: () => void = jest.fn()) => (
+  <HomeBody view={boardsViewOf(snapshot)} onHolidayPress={onHolidayPress} />
+);
+
 /** The body as the screen shows it: "date line | board | its big digits". */
 async function describeBody(body: ReactElement): Promise<string> {
   await render(body);
@@ -70,15 +75,11 @@ describe('the body on a 2D day', () => {
     [170001, finished('5:00 PM')],
     [235959, finished('5:00 PM')],
   ])('at %i: %s', async (timeCode, expected) => {
-    expect(
-      await describeBody(<HomeBody view={boardsViewOf(home(TUESDAY, timeCode))} onHolidayPress={jest.fn()} />),
-    ).toBe(expected);
+    expect(await describeBody(body(home(TUESDAY, timeCode)))).toBe(expected);
   });
 
   it('a screen made on Sunday keeps the 2D boards on Monday morning', async () => {
-    expect(await describeBody(<HomeBody view={boardsViewOf(home(SUNDAY, 100001))} onHolidayPress={jest.fn()} />)).toBe(
-      `2026-12-13 | 10:00 AM draw, result: 4 5 | ${still2}`,
-    );
+    expect(await describeBody(body(home(SUNDAY, 100001)))).toBe(`2026-12-13 | 10:00 AM draw, result: 4 5 | ${still2}`);
   });
 });
 
@@ -99,9 +100,7 @@ describe('the body on a 3D day', () => {
     [153001, FINISHED],
     [235959, FINISHED],
   ])('at %i: %s', async (timeCode, expected) => {
-    expect(
-      await describeBody(<HomeBody view={boardsViewOf(home(MONDAY, timeCode))} onHolidayPress={jest.fn()} />),
-    ).toBe(expected);
+    expect(await describeBody(body(home(MONDAY, timeCode)))).toBe(expected);
   });
 });
 
@@ -150,9 +149,7 @@ describe('the gates before each table', () => {
       `2026-12-14 | ${EMPTY_3D}`,
     ],
   ])('%s', async (_case, day, timeCode, overrides, expected) => {
-    expect(
-      await describeBody(<HomeBody view={boardsViewOf(home(day, timeCode, overrides))} onHolidayPress={jest.fn()} />),
-    ).toBe(expected);
+    expect(await describeBody(body(home(day, timeCode, overrides)))).toBe(expected);
   });
 
   // The screen opens on the empty notice and its record comes a moment later: the board's views stay, only their texts change.
@@ -162,15 +159,13 @@ describe('the gates before each table', () => {
   ])(
     'the %s previous-result board takes the empty notice’s views when its record arrives',
     async (_kind, day, timeCode, missing, label) => {
-      const { rerender } = await render(
-        <HomeBody view={boardsViewOf(home(day, timeCode, missing))} onHolidayPress={jest.fn()} />,
-      );
+      const { rerender } = await render(body(home(day, timeCode, missing)));
       const [notice, noticeDigits, noticeCards] = [
         screen.getByTestId('board'),
         screen.getByTestId('board-digits'),
         cardHosts(),
       ];
-      await rerender(<HomeBody view={boardsViewOf(home(day, timeCode))} onHolidayPress={jest.fn()} />);
+      await rerender(body(home(day, timeCode)));
       expect(boardLabel()).toBe(label);
       expect(screen.getByTestId('board')).toBe(notice);
       expect(screen.getByTestId('board-digits')).toBe(noticeDigits);
@@ -181,9 +176,7 @@ describe('the gates before each table', () => {
   );
 
   it('the empty 2D notice dashes every card, the later draws in full', async () => {
-    await render(
-      <HomeBody view={boardsViewOf(home(TUESDAY, 94001, { twoDeeRand: null }))} onHolidayPress={jest.fn()} />,
-    );
+    await render(body(home(TUESDAY, 94001, { twoDeeRand: null })));
     expect(bigDigits()).toEqual(['still:-', 'still:-']);
     expect(cardLabels()).toEqual([
       '3:00 PM: Set -, SetVal -, 2D - -',
@@ -201,9 +194,9 @@ describe('each draw has a board of its own', () => {
     ['the running board settling', true, 95500, 95501],
     ['the next draw', false, 114000, 114001],
   ])('%s: the board kept: %s', async (_case, kept, from, to) => {
-    await render(<HomeBody view={boardsViewOf(home(TUESDAY, from))} onHolidayPress={jest.fn()} />);
+    await render(body(home(TUESDAY, from)));
     const board = screen.getByTestId('board');
-    await screen.rerender(<HomeBody view={boardsViewOf(home(TUESDAY, to))} onHolidayPress={jest.fn()} />);
+    await screen.rerender(body(home(TUESDAY, to)));
     expect(screen.getByTestId('board') === board).toBe(kept);
   });
 });
@@ -259,12 +252,7 @@ describe('the holiday case', () => {
     ],
   ])('%s: its notice at every time code', async (_case, day, holidayPublic, overrides, notice, dateText) => {
     for (const timeCode of [0, 94001, 100001, 153001]) {
-      await render(
-        <HomeBody
-          view={boardsViewOf(home(day, timeCode, { holidayPublic, ...overrides }))}
-          onHolidayPress={jest.fn()}
-        />,
-      );
+      await render(body(home(day, timeCode, { holidayPublic, ...overrides })));
       expect([timeCode, boardLabel(), noticeDate(), holidayLine()]).toEqual([
         timeCode,
         notice,
@@ -277,12 +265,7 @@ describe('the holiday case', () => {
   });
 
   it('the 2D notice carries the latest results with their own day as its date, on its cards too', async () => {
-    await render(
-      <HomeBody
-        view={boardsViewOf(home(TUESDAY, 120000, { holidayPublic: holiday('2026-12-15', 'Tuesday') }))}
-        onHolidayPress={jest.fn()}
-      />,
-    );
+    await render(body(home(TUESDAY, 120000, { holidayPublic: holiday('2026-12-15', 'Tuesday') })));
     expect(noticeDate()).toBe('2026-12-12');
     expect(bigDigits()).toEqual(['still:6', 'still:3']);
     expect(cardLabels()).toEqual([
@@ -303,13 +286,8 @@ describe('the holiday case', () => {
   });
 
   it('a holiday of another day gives the normal column', async () => {
-    const body = (
-      <HomeBody
-        view={boardsViewOf(home(TUESDAY, 94001, { holidayPublic: holiday('2026-12-16', 'Wednesday') }))}
-        onHolidayPress={jest.fn()}
-      />
-    );
-    expect(await describeBody(body)).toBe('2026-12-15 | 10:00 AM draw, live: - - | blink blink');
+    const shown = body(home(TUESDAY, 94001, { holidayPublic: holiday('2026-12-16', 'Wednesday') }));
+    expect(await describeBody(shown)).toBe('2026-12-15 | 10:00 AM draw, live: - - | blink blink');
   });
 
   it.each([
@@ -317,12 +295,7 @@ describe('the holiday case', () => {
     ['empty notice', { latestTwoDee: null }],
   ])('a tap on the %s opens the holiday dialog', async (_case, overrides) => {
     const onTap = jest.fn();
-    await render(
-      <HomeBody
-        view={boardsViewOf(home(TUESDAY, 100001, { holidayPublic: holiday('2026-12-15', 'Tuesday'), ...overrides }))}
-        onHolidayPress={onTap}
-      />,
-    );
+    await render(body(home(TUESDAY, 100001, { holidayPublic: holiday('2026-12-15', 'Tuesday'), ...overrides }), onTap));
     expect(screen.queryByTestId('home-date')).toBeNull();
     await fireEvent.press(screen.getByTestId('holiday-notice'));
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -385,7 +358,7 @@ describe('a finished board shows a result as final only when it is', () => {
       false,
     ],
   ] as const)('%s', async (_case, overrides, figures, final) => {
-    await render(<HomeBody view={boardsViewOf(home(TUESDAY, 103000, overrides))} onHolidayPress={() => {}} />);
+    await render(body(home(TUESDAY, 103000, overrides), () => {}));
     const card = cardLabelled('10:00 AM');
     expect(card.props.accessibilityLabel).toBe(`10:00 AM: ${figures}`);
     expect(cardColours()[0]).toBe(final ? finalColour : liveColour);
@@ -394,12 +367,7 @@ describe('a finished board shows a result as final only when it is', () => {
   });
 
   it('before the server’s time is known, a board finished by the phone’s clock stays green and says nothing', async () => {
-    await render(
-      <HomeBody
-        view={boardsViewOf(home(TUESDAY, 100005, { serverTimeKnown: false, twoDeeRandServedAt: null }))}
-        onHolidayPress={() => {}}
-      />,
-    );
+    await render(body(home(TUESDAY, 100005, { serverTimeKnown: false, twoDeeRandServedAt: null }), () => {}));
     expect(cardLabelled('10:00 AM').props.accessibilityLabel).toBe('10:00 AM: Set 1,389.24, SetVal 42,185.67, 2D 4 5');
     expect(cardColours()[0]).toBe(liveColour);
     expect(screen.queryByText(NOT_FINAL_TEXT)).toBeNull();
@@ -408,14 +376,10 @@ describe('a finished board shows a result as final only when it is', () => {
   it('the 3D result likewise, from its live figures alone', async () => {
     const monday = (servedAt: Date) =>
       home(MONDAY, 160000, { currentDate: new Date(2026, 11, 14, 8, 0, 0), threeDeeRandServedAt: servedAt });
-    await render(
-      <HomeBody view={boardsViewOf(monday(new Date(2026, 11, 14, 15, 29, 29)))} onHolidayPress={() => {}} />,
-    );
+    await render(body(monday(new Date(2026, 11, 14, 15, 29, 29)), () => {}));
     expect([cardColours()[0], screen.queryByText(NOT_FINAL_TEXT) !== null]).toEqual([liveColour, true]);
     await screen.unmount();
-    await render(
-      <HomeBody view={boardsViewOf(monday(new Date(2026, 11, 14, 15, 29, 59)))} onHolidayPress={() => {}} />,
-    );
+    await render(body(monday(new Date(2026, 11, 14, 15, 29, 59)), () => {}));
     expect([cardColours()[0], screen.queryByText(NOT_FINAL_TEXT) !== null]).toEqual([finalColour, false]);
   });
 });
@@ -431,29 +395,19 @@ describe('live figures grown old because the polls fail', () => {
     ['the running board', 95130, ['still:4', 'still:5']],
     ['the settling board', 95700, ['still:4', 'still:5']],
   ])('stand still on %s while the line says how old they are', async (_case, timeCode, digits) => {
-    await render(<HomeBody view={boardsViewOf(old(timeCode))} onHolidayPress={() => {}} />);
+    await render(body(old(timeCode), () => {}));
     expect(bigDigits()).toEqual(digits);
     expect(notice()).toBe('Live figures from 9:50:29 AM · reconnecting');
   });
 
   it('blink again with the first good poll', async () => {
-    await render(
-      <HomeBody
-        view={boardsViewOf(home(TUESDAY, 95130, { twoDeeRandSentAt: tuesdayAt(9, 51, 29) }))}
-        onHolidayPress={() => {}}
-      />,
-    );
+    await render(body(home(TUESDAY, 95130, { twoDeeRandSentAt: tuesdayAt(9, 51, 29) }), () => {}));
     expect(bigDigits()).toEqual(['blink:4', 'blink:5']);
     expect(screen.queryByTestId('figures-notice')).toBeNull();
   });
 
   it('of another draw are not named: the line says only that no answer comes', async () => {
-    await render(
-      <HomeBody
-        view={boardsViewOf(old(145000, tuesdayAt(12, 10, 0), tuesdayAt(14, 44, 59)))}
-        onHolidayPress={() => {}}
-      />,
-    );
+    await render(body(old(145000, tuesdayAt(12, 10, 0), tuesdayAt(14, 44, 59)), () => {}));
     expect(boardLabel()).toMatch(/^3:00 PM draw, live: - -$/);
     expect(notice()).toBe("Can't reach the results server · retrying");
   });
