@@ -11,7 +11,7 @@ const HOME_PARTS: readonly (() => Promise<unknown>)[] = [
   () => import('@/api/api_handler'),
   () => import('@/device/app_connectivity'),
   () => import('@/features/home/home_page_state'),
-  () => import('@/features/home/boards/two_dee/two_dee_boards'),
+  () => import('@/features/home/boards/two_dee/two_dee_draw_column'),
   () => import('@/features/home/boards/three_dee/three_dee_boards'),
   () => import('@/features/home/home_body'),
   () => import('./home'),

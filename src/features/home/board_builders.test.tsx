@@ -20,11 +20,10 @@ import {
 import { APP_THEMES } from '@/theme/app_styles';
 import { t10BottomCard, t10TwoCard, t12BottomCard, t15TwoCard } from './card_builders';
 import { boardsViewOf, type BoardsView } from './boards_view';
-import { holdsFinalResult } from './draw_results';
 import type { HomeSnapshot } from './home_snapshot';
 import type { LivePhase } from './rules/board_tables';
-import { liveThreeDeeBoard, threeDeeMainBoard } from './three_dee_builders';
-import { liveTwoDeeBoard } from './two_dee_builders';
+import { ThreeDeeDrawBoard } from './three_dee_builders';
+import { TwoDeeDrawBoard } from './two_dee_builders';
 
 const { final: finalColour, live: liveColour } = APP_THEMES.standard.colors;
 
@@ -51,7 +50,7 @@ describe('2D live builders', () => {
     ['fourth', 164500, 165500, 170000, '5:00 PM'],
   ] as const;
   describe.each(draws)('the %s draw', (draw, runningAfter, b1, b2, label) => {
-    const b = (phase: LivePhase, view: BoardsView) => liveTwoDeeBoard(view, draw, phase);
+    const b = (phase: LivePhase, view: BoardsView) => <TwoDeeDrawBoard view={view} draw={draw} phase={phase} />;
 
     it.each([
       ['dashes', runningAfter, ['blink:-', 'blink:-'], '-', '-'],
@@ -76,7 +75,7 @@ describe('2D live builders', () => {
   });
 
   it("the big digits are 100 high, the draw card's a plain 19", async () => {
-    await render(liveTwoDeeBoard(home({ timeCode: 95000 }), 'first', 'running'));
+    await render(<TwoDeeDrawBoard view={home({ timeCode: 95000 })} draw="first" phase="running" />);
     expect(digitFontSizesIn(screen.getByTestId('board-digits'))).toEqual([100, 100]);
     expect(digitFontSizesIn(cardLabelled('10:00 AM: Set'))).toEqual([19, 19]);
   });
@@ -95,16 +94,18 @@ describe('2D live builders', () => {
       ['blink:0', 'blink:0'],
     ],
   ])('%s show as the placeholder or the plain number', async (_case, json, label, digits) => {
-    const board = liveTwoDeeBoard(
-      home({ twoDeeRand: TwoDeeRandModel.fromJson(json), timeCode: 115000 }),
-      'second',
-      'running',
+    const board = (
+      <TwoDeeDrawBoard
+        view={home({ twoDeeRand: TwoDeeRandModel.fromJson(json), timeCode: 115000 })}
+        draw="second"
+        phase="running"
+      />
     );
     expect(await shown(board, '12:00 PM: Set')).toEqual({ big: digits, small: digits, card: label });
   });
 
   it('the builders still draw with no live record at all', async () => {
-    const board = liveTwoDeeBoard(home({ twoDeeRand: null, timeCode: 145800 }), 'third', 'settling');
+    const board = <TwoDeeDrawBoard view={home({ twoDeeRand: null, timeCode: 145800 })} draw="third" phase="settling" />;
     expect(await shown(board, '3:00 PM: Set')).toEqual({
       big: ['still:-', 'blink:-'],
       small: ['still:-', 'blink:-'],
@@ -128,14 +129,14 @@ describe('the cards on each 2D board', () => {
     ['third', 145000, ['3:00 PM', '5:00 PM'], [liveColour, liveColour, finalColour, liveColour]],
     ['fourth', 165000, ['3:00 PM', '5:00 PM'], [liveColour, liveColour, finalColour, liveColour]],
   ] as const)('the %s draw', async (draw, timeCode, cardTitles, colours) => {
-    await render(liveTwoDeeBoard(home({ timeCode, ...results }), draw, 'running'));
+    await render(<TwoDeeDrawBoard view={home({ timeCode, ...results })} draw={draw} phase="running" />);
     expect(labels()).toEqual(cardTitles);
     expect(cardColours()).toEqual(colours);
     expect(screen.getAllByTestId('draw-card')).toHaveLength(4);
   });
 
   it("names the later draws on the dated placeholders of the morning boards, with today's date", async () => {
-    await render(liveTwoDeeBoard(home({ timeCode: 94200 }), 'first', 'dashes'));
+    await render(<TwoDeeDrawBoard view={home({ timeCode: 94200 })} draw="first" phase="dashes" />);
     expect(cardLabels()).toEqual([
       '10:00 AM: Set -, SetVal -, 2D - -',
       '12:00 PM: Set -, SetVal -, 2D - -',
@@ -234,7 +235,10 @@ describe('3D builders', () => {
     ['settling', 153000, ['still:1', 'still:0', 'blink:7'], FIGURES],
     ['settling', 153001, ['still:1', 'still:0', 'still:7'], FIGURES],
   ] as const)('%s at %i', async (phase, timeCode, digits, figures) => {
-    const { big, small, card } = await shown(liveThreeDeeBoard(monday(timeCode), phase), '3:30 PM: Set');
+    const { big, small, card } = await shown(
+      <ThreeDeeDrawBoard view={monday(timeCode)} phase={phase} />,
+      '3:30 PM: Set',
+    );
     expect(big).toEqual(digits);
     expect(small).toEqual(digits);
     expect(card).toBe(`3:30 PM: ${figures}, 3D ${spoken(digits)}`);
@@ -244,7 +248,7 @@ describe('3D builders', () => {
 
   it('a null digit blinks as "-", large and small', async () => {
     const rand = ThreeDeeRandModel.fromJson({ thset: 3, thval: null, thstock: 0 });
-    const board = liveThreeDeeBoard(monday(152000, { threeDeeRand: rand }), 'running');
+    const board = <ThreeDeeDrawBoard view={monday(152000, { threeDeeRand: rand })} phase="running" />;
     expect(await shown(board, '3:30 PM')).toEqual({
       big: ['blink:3', 'blink:-', 'blink:0'],
       small: ['blink:3', 'blink:-', 'blink:0'],
@@ -254,7 +258,7 @@ describe('3D builders', () => {
 
   it('the finished board shows the final texts, its digits still on an orange card', async () => {
     const finished = mondaySnapshot(153001);
-    const board = threeDeeMainBoard(boardsViewOf(finished), holdsFinalResult(finished, '3D'));
+    const board = <ThreeDeeDrawBoard view={boardsViewOf(finished)} phase="finished" />;
     const { big, small, card } = await shown(board, '3:30 PM');
     expect(big).toEqual(['still:1', 'still:0', 'still:7']);
     expect(small).toEqual(['still:1', 'still:0', 'still:7']);

@@ -2,12 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
 import { homeSnapshot } from '@/test_support/home_snapshot';
 import { renderedText } from '@/test_support/rendered_text';
+import { viewRenders } from '@/test_support/view_renders';
 import { clockLineOf } from './boards_view';
-import { clockUpdateMain } from './clock_update_main';
+import { ClockUpdateMain } from './clock_update_main';
 import type { HomeSnapshot } from './home_snapshot';
 
 /** The update line of a snapshot, as the boards get it. */
-const updateLineOf = (home: HomeSnapshot) => clockUpdateMain(clockLineOf(home));
+const updateLineOf = (home: HomeSnapshot) => <ClockUpdateMain line={clockLineOf(home)} />;
 
 jest.mock('@/utils/native_driver', () => ({ useNativeDriver: false }));
 jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
@@ -18,7 +19,7 @@ beforeAll(() => MaterialIcons.loadFont());
 const MONDAY = new Date(2026, 11, 14, 0, 0, 1);
 const TUESDAY = new Date(2026, 11, 15, 0, 0, 1);
 
-describe('clockUpdateMain', () => {
+describe('ClockUpdateMain', () => {
   // The present day is the other one in each row: the line follows the screen's day.
   it.each([
     [MONDAY, TUESDAY, 152000, 'running'],
@@ -35,10 +36,17 @@ describe('clockUpdateMain', () => {
     else expect(screen.getByLabelText(line)).toBeOnTheScreen();
   });
 
-  it('gives the same element on every rebuild of one line, so its state stays in place', () => {
-    const home = homeSnapshot({ currentDate: TUESDAY, timeCode: 95000 });
-    expect(updateLineOf(home)).toBe(updateLineOf({ ...home, timeCode: 95959 }));
-    expect(updateLineOf({ ...home, timeCode: 110000 })).toBe(updateLineOf({ ...home, timeCode: 113000 }));
+  it.each([
+    ['the running line', 95000, 95959],
+    ['the line between draws', 110000, 113000],
+  ])('renders %s once across the rebuilds that keep it, so its state stays in place', async (_line, from, to) => {
+    const home = homeSnapshot({ currentDate: TUESDAY, timeCode: from });
+    const renders = viewRenders({ running: 'update-clock', between: 'home-clock' });
+    await render(renders.wrap(updateLineOf(home)));
+    renders.start();
+    await screen.rerender(renders.wrap(updateLineOf({ ...home, timeCode: to })));
+    expect(renders.commits()).toBe(1);
+    expect(renders.counts()).toEqual({ running: 0, between: 0 });
   });
 
   // The last good poll at 09:50:29, the next one failed: from 45 s on, the figures are old.

@@ -1,24 +1,16 @@
-import type { ReactElement } from 'react';
 import type { ClockLine } from './boards_view';
 import { runningClockTextOf } from './rules/clock_views';
 import { HomeClockBoard } from './clocks/home_clock_board';
 import { UpdateClock } from './clocks/update_clock';
 
-// Shared constant views: the same element on every rebuild lets React skip the line.
-const UPDATE_CLOCK = <UpdateClock />;
-const homeClockBoards = new Map<string, ReactElement>();
-
-/** The update line under a board (see `clockLineOf`). */
-export function clockUpdateMain({ view, staleSince }: ClockLine): ReactElement {
-  if (view.kind === 'running') {
-    if (staleSince === null) return UPDATE_CLOCK;
-    const time = runningClockTextOf(staleSince);
-    return <HomeClockBoard updateTime={time} spokenText={`figures from ${time}, reconnecting`} />;
-  }
-  let board = homeClockBoards.get(view.updateTime);
-  if (!board) {
-    board = <HomeClockBoard updateTime={view.updateTime} />;
-    homeClockBoards.set(view.updateTime, board);
-  }
-  return board;
+/**
+ * The update line under a board (see `clockLineOf`). Both lines are memos of
+ * plain texts: a rebuild that keeps the line renders neither, and the running
+ * clock and its pulsing tick stay in place.
+ */
+export function ClockUpdateMain({ line: { view, staleSince } }: { readonly line: ClockLine }) {
+  if (view.kind !== 'running') return <HomeClockBoard updateTime={view.updateTime} />;
+  if (staleSince === null) return <UpdateClock />;
+  const time = runningClockTextOf(staleSince);
+  return <HomeClockBoard updateTime={time} spokenText={`figures from ${time}, reconnecting`} />;
 }

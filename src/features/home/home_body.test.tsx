@@ -11,7 +11,8 @@ import {
 import { FINAL_TWODEE10, homeSnapshot, MONDAY, SUNDAY, TUESDAY, type ScreenDay } from '@/test_support/home_snapshot';
 import { bigDigits, boardLabel, cardColours, cardLabelled, cardLabels } from '@/test_support/rendered_board';
 import { APP_THEMES } from '@/theme/app_styles';
-import { homeBody } from './home_body';
+import { boardsViewOf } from './boards_view';
+import { HomeBody } from './home_body';
 import { holidayLineText, holidaySpokenText, NOT_FINAL_TEXT } from './home_notice';
 import type { HomeSnapshot } from './home_snapshot';
 
@@ -21,6 +22,11 @@ jest.useFakeTimers();
 
 const home = (day: ScreenDay, timeCode: number, overrides: Partial<HomeSnapshot> = {}) =>
   homeSnapshot({ ...day, timeCode, ...overrides });
+
+/** The body of a snapshot, as the screen renders it. */
+const body = (snapshot: HomeSnapshot, onHolidayPress: () => void = jest.fn()) => (
+  <HomeBody view={boardsViewOf(snapshot)} onHolidayPress={onHolidayPress} />
+);
 
 /** The body as the screen shows it: "date line | board | its big digits". */
 async function describeBody(body: ReactElement): Promise<string> {
@@ -71,13 +77,11 @@ describe('the body on a 2D day', () => {
     [170001, finished('5:00 PM')],
     [235959, finished('5:00 PM')],
   ])('at %i: %s', async (timeCode, expected) => {
-    expect(await describeBody(homeBody(home(TUESDAY, timeCode), jest.fn()))).toBe(expected);
+    expect(await describeBody(body(home(TUESDAY, timeCode)))).toBe(expected);
   });
 
   it('a screen made on Sunday keeps the 2D boards on Monday morning', async () => {
-    expect(await describeBody(homeBody(home(SUNDAY, 100001), jest.fn()))).toBe(
-      `2026-12-13 | 10:00 AM draw, result: 4 5 | ${still2}`,
-    );
+    expect(await describeBody(body(home(SUNDAY, 100001)))).toBe(`2026-12-13 | 10:00 AM draw, result: 4 5 | ${still2}`);
   });
 });
 
@@ -98,7 +102,7 @@ describe('the body on a 3D day', () => {
     [153001, FINISHED],
     [235959, FINISHED],
   ])('at %i: %s', async (timeCode, expected) => {
-    expect(await describeBody(homeBody(home(MONDAY, timeCode), jest.fn()))).toBe(expected);
+    expect(await describeBody(body(home(MONDAY, timeCode)))).toBe(expected);
   });
 });
 
@@ -147,7 +151,7 @@ describe('the gates before each table', () => {
       `2026-12-14 | ${EMPTY_3D}`,
     ],
   ])('%s', async (_case, day, timeCode, overrides, expected) => {
-    expect(await describeBody(homeBody(home(day, timeCode, overrides), jest.fn()))).toBe(expected);
+    expect(await describeBody(body(home(day, timeCode, overrides)))).toBe(expected);
   });
 
   // The screen opens on the empty notice and its record comes a moment later: the board's views stay, only their texts change.
@@ -157,13 +161,13 @@ describe('the gates before each table', () => {
   ])(
     'the %s previous-result board takes the empty notice’s views when its record arrives',
     async (_kind, day, timeCode, missing, label) => {
-      const { rerender } = await render(homeBody(home(day, timeCode, missing), jest.fn()));
+      const { rerender } = await render(body(home(day, timeCode, missing)));
       const [notice, noticeDigits, noticeCards] = [
         screen.getByTestId('board'),
         screen.getByTestId('board-digits'),
         cardHosts(),
       ];
-      await rerender(homeBody(home(day, timeCode), jest.fn()));
+      await rerender(body(home(day, timeCode)));
       expect(boardLabel()).toBe(label);
       expect(screen.getByTestId('board')).toBe(notice);
       expect(screen.getByTestId('board-digits')).toBe(noticeDigits);
@@ -174,7 +178,7 @@ describe('the gates before each table', () => {
   );
 
   it('the empty 2D notice dashes every card, the later draws in full', async () => {
-    await render(homeBody(home(TUESDAY, 94001, { twoDeeRand: null }), jest.fn()));
+    await render(body(home(TUESDAY, 94001, { twoDeeRand: null })));
     expect(bigDigits()).toEqual(['still:-', 'still:-']);
     expect(cardLabels()).toEqual([
       '3:00 PM: Set -, SetVal -, 2D - -',
@@ -182,6 +186,20 @@ describe('the gates before each table', () => {
       '10:00 AM, 2026-12-15: 2D --',
       '12:00 PM, 2026-12-15: 2D --',
     ]);
+  });
+});
+
+describe('each draw has a board of its own', () => {
+  // A rebuild of one draw keeps its board's views, and with them its banners' cycles; the next draw starts afresh.
+  it.each([
+    ['a tick of the running board', true, 95000, 95001],
+    ['the running board settling', true, 95500, 95501],
+    ['the next draw', false, 114000, 114001],
+  ])('%s: the board kept: %s', async (_case, kept, from, to) => {
+    await render(body(home(TUESDAY, from)));
+    const board = screen.getByTestId('board');
+    await screen.rerender(body(home(TUESDAY, to)));
+    expect(screen.getByTestId('board') === board).toBe(kept);
   });
 });
 
@@ -236,7 +254,7 @@ describe('the holiday case', () => {
     ],
   ])('%s: its notice at every time code', async (_case, day, holidayPublic, overrides, notice, dateText) => {
     for (const timeCode of [0, 94001, 100001, 153001]) {
-      await render(homeBody(home(day, timeCode, { holidayPublic, ...overrides }), jest.fn()));
+      await render(body(home(day, timeCode, { holidayPublic, ...overrides })));
       expect([timeCode, boardLabel(), noticeDate(), holidayLine()]).toEqual([
         timeCode,
         notice,
@@ -249,7 +267,7 @@ describe('the holiday case', () => {
   });
 
   it('the 2D notice carries the latest results with their own day as its date, on its cards too', async () => {
-    await render(homeBody(home(TUESDAY, 120000, { holidayPublic: holiday('2026-12-15', 'Tuesday') }), jest.fn()));
+    await render(body(home(TUESDAY, 120000, { holidayPublic: holiday('2026-12-15', 'Tuesday') })));
     expect(noticeDate()).toBe('2026-12-12');
     expect(bigDigits()).toEqual(['still:6', 'still:3']);
     expect(cardLabels()).toEqual([
@@ -270,8 +288,8 @@ describe('the holiday case', () => {
   });
 
   it('a holiday of another day gives the normal column', async () => {
-    const body = homeBody(home(TUESDAY, 94001, { holidayPublic: holiday('2026-12-16', 'Wednesday') }), jest.fn());
-    expect(await describeBody(body)).toBe('2026-12-15 | 10:00 AM draw, live: - - | blink blink');
+    const shown = body(home(TUESDAY, 94001, { holidayPublic: holiday('2026-12-16', 'Wednesday') }));
+    expect(await describeBody(shown)).toBe('2026-12-15 | 10:00 AM draw, live: - - | blink blink');
   });
 
   it.each([
@@ -279,9 +297,7 @@ describe('the holiday case', () => {
     ['empty notice', { latestTwoDee: null }],
   ])('a tap on the %s opens the holiday dialog', async (_case, overrides) => {
     const onTap = jest.fn();
-    await render(
-      homeBody(home(TUESDAY, 100001, { holidayPublic: holiday('2026-12-15', 'Tuesday'), ...overrides }), onTap),
-    );
+    await render(body(home(TUESDAY, 100001, { holidayPublic: holiday('2026-12-15', 'Tuesday'), ...overrides }), onTap));
     expect(screen.queryByTestId('home-date')).toBeNull();
     await fireEvent.press(screen.getByTestId('holiday-notice'));
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -344,7 +360,7 @@ describe('a finished board shows a result as final only when it is', () => {
       false,
     ],
   ] as const)('%s', async (_case, overrides, figures, final) => {
-    await render(homeBody(home(TUESDAY, 103000, overrides), () => {}));
+    await render(body(home(TUESDAY, 103000, overrides), () => {}));
     const card = cardLabelled('10:00 AM');
     expect(card.props.accessibilityLabel).toBe(`10:00 AM: ${figures}`);
     expect(cardColours()[0]).toBe(final ? finalColour : liveColour);
@@ -353,7 +369,7 @@ describe('a finished board shows a result as final only when it is', () => {
   });
 
   it('before the server’s time is known, a board finished by the phone’s clock stays green and says nothing', async () => {
-    await render(homeBody(home(TUESDAY, 100005, { serverTimeKnown: false, twoDeeRandServedAt: null }), () => {}));
+    await render(body(home(TUESDAY, 100005, { serverTimeKnown: false, twoDeeRandServedAt: null }), () => {}));
     expect(cardLabelled('10:00 AM').props.accessibilityLabel).toBe('10:00 AM: Set 1,389.24, SetVal 42,185.67, 2D 4 5');
     expect(cardColours()[0]).toBe(liveColour);
     expect(screen.queryByText(NOT_FINAL_TEXT)).toBeNull();
@@ -362,10 +378,10 @@ describe('a finished board shows a result as final only when it is', () => {
   it('the 3D result likewise, from its live figures alone', async () => {
     const monday = (servedAt: Date) =>
       home(MONDAY, 160000, { currentDate: new Date(2026, 11, 14, 8, 0, 0), threeDeeRandServedAt: servedAt });
-    await render(homeBody(monday(new Date(2026, 11, 14, 15, 29, 29)), () => {}));
+    await render(body(monday(new Date(2026, 11, 14, 15, 29, 29)), () => {}));
     expect([cardColours()[0], screen.queryByText(NOT_FINAL_TEXT) !== null]).toEqual([liveColour, true]);
     await screen.unmount();
-    await render(homeBody(monday(new Date(2026, 11, 14, 15, 29, 59)), () => {}));
+    await render(body(monday(new Date(2026, 11, 14, 15, 29, 59)), () => {}));
     expect([cardColours()[0], screen.queryByText(NOT_FINAL_TEXT) !== null]).toEqual([finalColour, false]);
   });
 });
@@ -381,19 +397,19 @@ describe('live figures grown old because the polls fail', () => {
     ['the running board', 95130, ['still:4', 'still:5']],
     ['the settling board', 95700, ['still:4', 'still:5']],
   ])('stand still on %s while the line says how old they are', async (_case, timeCode, digits) => {
-    await render(homeBody(old(timeCode), () => {}));
+    await render(body(old(timeCode), () => {}));
     expect(bigDigits()).toEqual(digits);
     expect(notice()).toBe('Live figures from 9:50:29 AM · reconnecting');
   });
 
   it('blink again with the first good poll', async () => {
-    await render(homeBody(home(TUESDAY, 95130, { twoDeeRandSentAt: tuesdayAt(9, 51, 29) }), () => {}));
+    await render(body(home(TUESDAY, 95130, { twoDeeRandSentAt: tuesdayAt(9, 51, 29) }), () => {}));
     expect(bigDigits()).toEqual(['blink:4', 'blink:5']);
     expect(screen.queryByTestId('figures-notice')).toBeNull();
   });
 
   it('of another draw are not named: the line says only that no answer comes', async () => {
-    await render(homeBody(old(145000, tuesdayAt(12, 10, 0), tuesdayAt(14, 44, 59)), () => {}));
+    await render(body(old(145000, tuesdayAt(12, 10, 0), tuesdayAt(14, 44, 59)), () => {}));
     expect(boardLabel()).toMatch(/^3:00 PM draw, live: - -$/);
     expect(notice()).toBe("Can't reach the results server · retrying");
   });

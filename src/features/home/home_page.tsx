@@ -10,7 +10,8 @@ import { appConnectivity } from '@/device/app_connectivity';
 import { themedStyles } from '@/theme/app_theme';
 import { appDialogs } from '@/ui/dialogs/dialog_store';
 import { HomeAppBar } from './home_app_bar';
-import { homeBody } from './home_body';
+import { boardsViewOf } from './boards_view';
+import { HomeBody } from './home_body';
 import { HomeFooter } from './home_footer';
 import { KeepAwakeWhilePolling } from './keep_awake_while_polling';
 import type { HomeTarget } from './home_navigation';
@@ -60,7 +61,7 @@ export function HomeScreen({ deps }: { readonly deps: () => HomePageDeps }) {
           overScrollMode="always"
           testID="home-body"
         >
-          {homeBody(snapshot, state.openHolidayDialog)}
+          <HomeBody view={boardsViewOf(snapshot)} onHolidayPress={state.openHolidayDialog} />
         </ScrollView>
         {/* A new day makes a new footer: its date is the day it was made on. */}
         <HomeFooter key={snapshot.todayDate} />

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { homeSnapshot, MONDAY, TUESDAY, type ScreenDay } from '@/test_support/home_snapshot';
 import { boardLabel } from '@/test_support/rendered_board';
-import { homeBody } from './home_body';
+import { boardsViewOf } from './boards_view';
+import { HomeBody } from './home_body';
 
 jest.useFakeTimers();
 
@@ -43,7 +44,7 @@ async function boardsFilled(day: ScreenDay, boards: typeof TWODEE_BOARDS, at: Da
       threeDeeRandServedAt: at,
       threeDeeRandSentAt: at,
     });
-    await render(homeBody(snapshot, () => {}));
+    await render(<HomeBody view={boardsViewOf(snapshot)} onHolidayPress={() => {}} />);
     if (digits.test(boardLabel())) filled.push(name);
     await screen.unmount();
   }

@@ -3,7 +3,7 @@ import { drawLabel } from '@/shared/draws/draw_labels';
 import { DOUBLE_DASH, valueText } from '@/shared/draws/value_text';
 import { LatestThreeDeeMainBoard } from './boards/three_dee/three_dee_boards';
 import { LatestTwoDeeMainBoard } from './boards/two_dee/latest_two_dee_main_board';
-import { clockUpdateMain } from './clock_update_main';
+import { ClockUpdateMain } from './clock_update_main';
 import type { BoardsView } from './boards_view';
 
 /** The fifteen texts of the latest 2D day, shared by the previous-result board and the 2D holiday notice. */
@@ -28,10 +28,12 @@ export function latestTwoDeeTexts(latest: LatestTwoDeeModel | null, dateText: st
 }
 
 /** The latest published 2D day, before today's first draw, or the empty notice in its place while it is missing. */
-export function latestTwoDeeBoard(view: BoardsView) {
+export function LatestTwoDeeBoard({ view }: { readonly view: BoardsView }) {
   const latest = view.latestTwoDee;
   const texts = latest?.twoshowdate == null ? null : latestTwoDeeTexts(latest, valueText(latest.twoshowdate));
-  return <LatestTwoDeeMainBoard texts={texts} todayText={view.todayDate} clock={clockUpdateMain(view.clock)} />;
+  return (
+    <LatestTwoDeeMainBoard texts={texts} todayText={view.todayDate} clock={<ClockUpdateMain line={view.clock} />} />
+  );
 }
 
 /** The seven texts of the latest 3D result. */
@@ -47,8 +49,8 @@ export function latestThreeDeeTexts(latest: LatestThreeDeeModel | null) {
 }
 
 /** The latest 3D result, before today's draw, or the empty notice in its place while it is missing. */
-export function latestThreeDeeBoard(view: BoardsView) {
+export function LatestThreeDeeBoard({ view }: { readonly view: BoardsView }) {
   const latest = view.latestThreeDee;
   const result = latest?.firstthreeset == null ? null : latestThreeDeeTexts(latest);
-  return <LatestThreeDeeMainBoard result={result} clock={clockUpdateMain(view.clock)} />;
+  return <LatestThreeDeeMainBoard result={result} clock={<ClockUpdateMain line={view.clock} />} />;
 }

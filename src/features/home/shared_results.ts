@@ -22,7 +22,7 @@ export function twoDeeShared(view: BoardsView, draw: TwoDeeDrawKey, shown: Finis
     setup: figures?.setup ?? null,
     setval: figures?.setval ?? null,
     madeAt: servedAt?.getTime() ?? null,
-    saved: view.savedShown,
+    saved: view.savedLine !== null,
   };
 }
 
@@ -39,6 +39,6 @@ export function threeDeeShared(view: BoardsView, rand: ThreeDeeRandModel | null,
     setval: rand?.setval ?? null,
     stock: rand?.stock ?? null,
     madeAt: view.threeDeeRandServedAt?.getTime() ?? null,
-    saved: view.savedShown,
+    saved: view.savedLine !== null,
   };
 }

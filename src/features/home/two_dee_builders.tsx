@@ -1,14 +1,13 @@
-import type { ReactElement } from 'react';
 import type { LivePhase } from './rules/board_tables';
 import type { TwoDeeFigures } from './rules/draw_finality';
 import { TWODEE_DRAWS, type TwoDeeDrawKey } from '@/shared/draws/draw_phases';
 import { valueText } from '@/shared/draws/value_text';
+import { stillDigits, type Digits } from './boards/digits';
 import type { EarlierCards } from './boards/two_dee/two_dee_board_cards';
-import { TWODEE_FINISHED_BOARDS, TWODEE_LIVE_BOARDS } from './boards/two_dee/two_dee_boards';
+import { TwoDeeDrawColumn, type TwoDeeDrawColumnProps } from './boards/two_dee/two_dee_draw_column';
 import { t10BottomCard, t10TwoCard, t12BottomCard, t15TwoCard } from './card_builders';
-import { clockUpdateMain } from './clock_update_main';
+import { ClockUpdateMain } from './clock_update_main';
 import type { BoardsView } from './boards_view';
-import type { FinishedTwoDeeResult } from './draw_results';
 import { isLive, liveDigits } from './live_digits';
 import { twoDeeShared } from './shared_results';
 
@@ -20,38 +19,54 @@ const EARLIER_CARDS: Readonly<Record<TwoDeeDrawKey, (view: BoardsView) => Earlie
   fourth: (view) => ({ t10Card: t10BottomCard(view), t12Card: t12BottomCard(view), t15Card: t15TwoCard(view) }),
 };
 
-/** What every board of a draw takes from the boards' view besides its digits. */
-const boardFields = (view: BoardsView, draw: TwoDeeDrawKey, rand: TwoDeeFigures | null) => ({
+const digitTexts = (rand: TwoDeeFigures | null) => [valueText(rand?.twoset), valueText(rand?.twoval)];
+
+/** What every board of a draw takes from the boards' view: its figures, its digits, the clock and the cards. */
+const columnOf = (
+  view: BoardsView,
+  draw: TwoDeeDrawKey,
+  rand: TwoDeeFigures | null,
+  digits: Digits,
+): Omit<TwoDeeDrawColumnProps, 'finished' | 'final' | 'share'> => ({
+  draw,
+  digits,
   setText: valueText(rand?.setup),
   valueText: valueText(rand?.setval),
   dateText: view.todayDate,
-  clock: clockUpdateMain(view.clock),
+  clock: <ClockUpdateMain line={view.clock} />,
   ...EARLIER_CARDS[draw](view),
 });
 
-const digitTexts = (rand: TwoDeeFigures | null) => [valueText(rand?.twoset), valueText(rand?.twoval)];
-
 /** A 2D draw's live board in one of its phases: dashes, the running figures, or its digits settling. */
-export function liveTwoDeeBoard(view: BoardsView, draw: TwoDeeDrawKey, phase: LivePhase): ReactElement {
-  const Board = TWODEE_LIVE_BOARDS[draw];
+function liveColumn(view: BoardsView, draw: TwoDeeDrawKey, phase: LivePhase): TwoDeeDrawColumnProps {
   // The dashes board shows dashes whatever the live record holds, and so does a board of another draw.
   const rand = phase === 'dashes' || view.liveDraws.twoDee !== draw ? null : view.twoDeeRand;
   const digits = liveDigits(digitTexts(rand), phase, TWODEE_DRAWS[draw].digitBounds, view.timeCode, isLive(view));
-  return <Board {...boardFields(view, draw, rand)} digits={digits} />;
+  return { ...columnOf(view, draw, rand, digits), finished: false, final: false, share: null };
 }
 
 /** A finished 2D draw of today: its final figures, or the last ones polled while the final ones are not in. */
-export function finishedTwoDeeBoard(view: BoardsView, draw: TwoDeeDrawKey, shown: FinishedTwoDeeResult): ReactElement {
-  const Board = TWODEE_FINISHED_BOARDS[draw];
+function finishedColumn(view: BoardsView, draw: TwoDeeDrawKey): TwoDeeDrawColumnProps {
+  const shown = view.finishedTwoDee[draw];
   const { figures, final } = shown;
-  const [setDigit, valueDigit] = digitTexts(figures);
-  return (
-    <Board
-      {...boardFields(view, draw, figures)}
-      setDigit={setDigit}
-      valueDigit={valueDigit}
-      final={final}
-      share={twoDeeShared(view, draw, shown)}
-    />
-  );
+  const digits = stillDigits(...digitTexts(figures));
+  return { ...columnOf(view, draw, figures, digits), finished: true, final, share: twoDeeShared(view, draw, shown) };
+}
+
+/**
+ * A 2D draw of today's board, live or finished. The body gives each draw its
+ * own (`key={draw}`): a new draw starts with fresh banners and Share button,
+ * while every rebuild of one draw keeps them in place.
+ */
+export function TwoDeeDrawBoard({
+  view,
+  draw,
+  phase,
+}: {
+  readonly view: BoardsView;
+  readonly draw: TwoDeeDrawKey;
+  readonly phase: LivePhase | 'finished';
+}) {
+  const column = phase === 'finished' ? finishedColumn(view, draw) : liveColumn(view, draw, phase);
+  return <TwoDeeDrawColumn {...column} />;
 }

@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { MONDAY, TUESDAY, homeSnapshot } from '@/test_support/home_snapshot';
-import { homeBody } from './home_body';
+import { boardsViewOf } from './boards_view';
+import { HomeBody } from './home_body';
 import { visibleMoment } from './visible_moment';
 
 jest.useFakeTimers();
@@ -11,7 +12,9 @@ const timeCodeOfSecond = (second: number) =>
 
 /** The body as drawn for a time code, with the fixture records. */
 async function drawn(day: typeof TUESDAY, timeCode: number) {
-  const view = await render(homeBody(homeSnapshot({ ...day, timeCode }), () => {}));
+  const view = await render(
+    <HomeBody view={boardsViewOf(homeSnapshot({ ...day, timeCode }))} onHolidayPress={() => {}} />,
+  );
   const tree = JSON.stringify(view.toJSON());
   await view.unmount();
   return tree;

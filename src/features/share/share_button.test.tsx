@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { shareAsync } from 'expo-sharing';
 import { Text, View } from 'react-native';
 import { boardsViewOf } from '@/features/home/boards_view';
-import { threeDeeMainBoard } from '@/features/home/three_dee_builders';
-import { finishedTwoDeeBoard } from '@/features/home/two_dee_builders';
-import { finishedTwoDeeResult, holdsFinalResult } from '@/features/home/draw_results';
+import { ThreeDeeDrawBoard } from '@/features/home/three_dee_builders';
+import { TwoDeeDrawBoard } from '@/features/home/two_dee_builders';
 import { homeSnapshot, MONDAY } from '@/test_support/home_snapshot';
 import type { Dialogs } from '@/ui/dialogs/dialog_store';
 import { ShareButton } from './share_button';
@@ -142,7 +141,7 @@ describe('which boards carry the Share button', () => {
     ['not final yet', new Date(2026, 11, 15, 9, 58, 0), 0],
   ])('a finished 2D board whose figures are %s', async (_case, servedAt, buttons) => {
     const home = homeSnapshot({ timeCode: 100005, twoDeeRandServedAt: servedAt });
-    await render(finishedTwoDeeBoard(boardsViewOf(home), 'first', finishedTwoDeeResult(home, 'first')));
+    await render(<TwoDeeDrawBoard view={boardsViewOf(home)} draw="first" phase="finished" />);
     expect(shareButtons()).toBe(buttons);
   });
 
@@ -151,7 +150,7 @@ describe('which boards carry the Share button', () => {
     ['not final yet', new Date(2026, 11, 14, 15, 28, 0), 0],
   ])('the finished 3D board whose figures are %s', async (_case, servedAt, buttons) => {
     const home = homeSnapshot({ ...MONDAY, timeCode: 153005, threeDeeRandServedAt: servedAt });
-    await render(threeDeeMainBoard(boardsViewOf(home), holdsFinalResult(home, '3D')));
+    await render(<ThreeDeeDrawBoard view={boardsViewOf(home)} phase="finished" />);
     expect(shareButtons()).toBe(buttons);
     if (buttons) expect(screen.getByRole('button', { name: 'Share the 3:30 PM result' })).toBeTruthy();
   });
