@@ -9,7 +9,7 @@ module.exports = defineConfig([
   // The demo tokens reach a build only as its settings: the app's code never imports them.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/config/validate_settings.ts', 'src/test_support/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/shared/results_server/validate_settings.ts', 'src/test_support/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

@@ -1,5 +1,5 @@
 import type { ResultsApi } from '@/api/api_handler';
-import { ENDPOINTS } from '@/api/endpoints';
+import { ENDPOINTS } from '@/shared/results_server/endpoints';
 import type { HolidayModel } from '@/shared/records/holiday_model';
 import { HOLIDAY_LIST_KEY } from '@/storage/answer_keys';
 import type { AnswerStore } from '@/storage/answer_store';

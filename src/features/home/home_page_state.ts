@@ -30,7 +30,7 @@ import { RetrySchedule } from './retry_schedule';
 import { visibleMoment } from './visible_moment';
 import type { HomeSnapshot } from './home_snapshot';
 import { everySecond } from '@/clock/second_ticks';
-import { ENDPOINTS } from '@/api/endpoints';
+import { ENDPOINTS } from '@/shared/results_server/endpoints';
 import { recordKey } from '@/storage/answer_keys';
 import { noSavedAnswers, type AnswerStore, type SavedAnswer } from '@/storage/answer_store';
 import { savedResultsText } from '@/storage/saved_line';

@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/api/api_result';
 import type { ResultsApi } from '@/api/api_handler';
-import type { HistoryOperation } from '@/api/endpoints';
+import type { HistoryOperation } from '@/shared/results_server/endpoints';
 import type { ThreeDeeAllModel } from '@/shared/records/threedee_all_model';
 import type { TwoDeeAllModel } from '@/shared/records/twodee_all_model';
 import { SnapshotStore } from '@/state/snapshot_store';

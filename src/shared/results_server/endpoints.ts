@@ -1,18 +1,18 @@
-import type { SignatureName } from '@/config/settings_rules';
-import { isJsonObject } from '@/shared/records/json_value';
-import { HolidayModel } from '@/shared/records/holiday_model';
-import { HolidayPublicModel } from '@/shared/records/holiday_public_model';
-import { LatestThreeDeeModel } from '@/shared/records/latest_threedee_model';
-import { LatestTwoDeeModel } from '@/shared/records/latest_twodee_model';
-import { RecordFormatError } from '@/shared/records/record_fields';
-import { ThreeDeeAllModel } from '@/shared/records/threedee_all_model';
-import { ThreeDeeRandModel } from '@/shared/records/threedee_rand_model';
-import { TwoDee10Model } from '@/shared/records/twodee10_model';
-import { TwoDee12Model } from '@/shared/records/twodee12_model';
-import { TwoDee15Model } from '@/shared/records/twodee15_model';
-import { TwoDee17Model } from '@/shared/records/twodee17_model';
-import { TwoDeeAllModel } from '@/shared/records/twodee_all_model';
-import { TwoDeeRandModel } from '@/shared/records/twodee_rand_model';
+import type { SignatureName } from './settings_rules';
+import { isJsonObject } from '../records/json_value';
+import { HolidayModel } from '../records/holiday_model';
+import { HolidayPublicModel } from '../records/holiday_public_model';
+import { LatestThreeDeeModel } from '../records/latest_threedee_model';
+import { LatestTwoDeeModel } from '../records/latest_twodee_model';
+import { RecordFormatError } from '../records/record_fields';
+import { ThreeDeeAllModel } from '../records/threedee_all_model';
+import { ThreeDeeRandModel } from '../records/threedee_rand_model';
+import { TwoDee10Model } from '../records/twodee10_model';
+import { TwoDee12Model } from '../records/twodee12_model';
+import { TwoDee15Model } from '../records/twodee15_model';
+import { TwoDee17Model } from '../records/twodee17_model';
+import { TwoDeeAllModel } from '../records/twodee_all_model';
+import { TwoDeeRandModel } from '../records/twodee_rand_model';
 
 /**
  * One endpoint of the results server: the app asks it, the demo server answers
