@@ -1,7 +1,7 @@
 /* global jest */
 // The app reads its deployment settings from EXPO_PUBLIC_* variables and has
 // no defaults; the app's tests run against the demo settings, whatever the shell holds.
-const demoSettings = require('./src/config/demo_settings.json');
+const demoSettings = require('./src/shared/results_server/demo_settings.json');
 for (const name of Object.keys(process.env)) if (name.startsWith('EXPO_PUBLIC_')) delete process.env[name];
 process.env.EXPO_PUBLIC_RESULTS_BASE_URL = demoSettings.resultsBaseUrl;
 for (const [name, token] of Object.entries(demoSettings.signatures))

@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './e2e/chromium_path';
+import { chromiumPath } from './tools/browser/chromium_path';
 import { testPort } from './e2e/test_port';
 
 const PORT = testPort();

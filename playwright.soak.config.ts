@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './e2e/chromium_path';
+import { chromiumPath } from './tools/browser/chromium_path';
 
 // The fault-mode soak: not part of `npm test`; `npm run soak` (after a web build of the demo settings).
 export default defineConfig({
@@ -8,7 +8,7 @@ export default defineConfig({
   outputDir: 'test-results/soak',
   retries: 0,
   workers: 1,
-  globalSetup: './e2e/demo_build.ts',
+  globalSetup: './tools/browser/demo_build.ts',
   reporter: [['list']],
   use: {
     browserName: 'chromium',

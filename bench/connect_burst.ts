@@ -13,8 +13,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { connect, type AddressInfo } from 'node:net';
 import { parseArgs } from 'node:util';
-import { ENDPOINTS } from '../src/api/endpoints';
-import { DEMO_SETTINGS } from '../src/config/validate_settings';
+import { ENDPOINTS } from '../src/shared/results_server/endpoints';
+import { DEMO_SETTINGS } from '../src/shared/results_server/validate_settings';
 import { buildServer, LISTEN_BACKLOG } from '../server/src/app';
 
 const MAX_CONNECTIONS = 10_000;

@@ -3,7 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
-import { chromiumPath } from '../e2e/chromium_path';
+import { chromiumPath } from '../tools/browser/chromium_path';
 import type { RunningServer } from './demo_server';
 import { erroredAudits, lighthouseLines, type LighthouseReport } from './lighthouse_rows';
 import { markdownTable } from './report_table';

@@ -1,4 +1,4 @@
-import { yangonInstant } from '../e2e/page_time';
+import { yangonInstant } from '../tools/browser/page_time';
 
 /** The measured moments, on a Tuesday (a 2D day) and the Monday before it (the 3D day); neither is a holiday. */
 export const MOMENTS = {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ENDPOINTS, RECORD_OPERATIONS } from '../src/api/endpoints';
+import { ENDPOINTS, RECORD_OPERATIONS } from '../src/shared/results_server/endpoints';
 
 /** The requests a start makes on a healthy server: one per record, and two for the holiday, sorted. */
 export const START_REQUESTS = [...RECORD_OPERATIONS, 'getHolidayPublic' as const]

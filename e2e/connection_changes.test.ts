@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openHomeAt } from './open_home';
-import { yangonInstant, type PageTime } from './page_time';
+import { yangonInstant, type PageTime } from '../tools/browser/page_time';
 
 // No change of the connection goes unnoticed: a change that comes while a reachability check is on its
 // way is answered by one more check when that one ends, and the latest check decides.

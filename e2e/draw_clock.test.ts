@@ -1,7 +1,7 @@
 import { resetWhileFailing } from './api_requests';
 import { expect, test } from './fixtures';
 import { DRAWN_MS, openHomeAt } from './open_home';
-import { yangonInstant } from './page_time';
+import { yangonInstant } from '../tools/browser/page_time';
 
 // The app is built for the draws' zone, Asia/Yangon; these pages stand elsewhere, or keep another time.
 

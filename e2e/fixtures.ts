@@ -1,5 +1,5 @@
 import { expect, test as base } from '@playwright/test';
-import { PageTime } from './page_time';
+import { PageTime } from '../tools/browser/page_time';
 
 /**
  * What a page reports that would worry a user or a developer: console errors

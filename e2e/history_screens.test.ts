@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
-import demo from '../src/config/demo_settings.json';
+import demo from '../src/shared/results_server/demo_settings.json';
 import { expect, test } from './fixtures';
-import { yangonInstant, type PageTime } from './page_time';
+import { yangonInstant, type PageTime } from '../tools/browser/page_time';
 
 // Sunday 20 December 2026, after the day's last draw; both clocks under control.
 const NOW = '2026-12-20T18:00:00';

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openHomeAt } from './open_home';
-import { yangonInstant } from './page_time';
+import { yangonInstant } from '../tools/browser/page_time';
 
 /** Where each blinking banner's animation stands in its cycle, in whole milliseconds. */
 const blinkPhases = (page: Page) =>

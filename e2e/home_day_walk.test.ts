@@ -1,8 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import demo from '../src/config/demo_settings.json';
+import demo from '../src/shared/results_server/demo_settings.json';
 import { expect, test } from './fixtures';
 import { openHomeAt } from './open_home';
-import type { PageTime } from './page_time';
+import type { PageTime } from '../tools/browser/page_time';
 
 const GREEN = 'rgb(108, 190, 69)';
 const ORANGE = 'rgb(255, 100, 13)';

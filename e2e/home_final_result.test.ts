@@ -1,8 +1,8 @@
-import demo from '../src/config/demo_settings.json';
+import demo from '../src/shared/results_server/demo_settings.json';
 import { resetWhileFailing, START_REQUESTS, watchApi } from './api_requests';
 import { expect, test } from './fixtures';
 import { drawCard, DRAWN_MS, FINAL_ORANGE, justPast, LIVE_GREEN, openHomeAt } from './open_home';
-import { yangonInstant } from './page_time';
+import { yangonInstant } from '../tools/browser/page_time';
 
 const NOT_FINAL = 'Final result not in yet · reconnecting';
 

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import demo from '../src/config/demo_settings.json';
+import demo from '../src/shared/results_server/demo_settings.json';
 import { START_REQUESTS, watchApi } from './api_requests';
 import { expect, test } from './fixtures';
 import { DRAWN_MS, openHomeAt } from './open_home';
-import { yangonInstant } from './page_time';
+import { yangonInstant } from '../tools/browser/page_time';
 
 // The home screen left open, without a reload, with both clocks under control and moved together.
 

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { openHomeAt } from './open_home';
-import { yangonInstant, type PageTime } from './page_time';
+import { yangonInstant, type PageTime } from '../tools/browser/page_time';
 
 /** Opens the app on a Tuesday morning, before the first poll window, and waits out the splash. */
 async function openHome(time: PageTime) {

@@ -4,7 +4,7 @@ import { expect, test, type PageProblems } from './fixtures';
 import { measureLayout, type FigureRow } from './layout_boxes';
 import { openHomeAt } from './open_home';
 import { openFromHome, PUSHED_SCREENS } from './screens';
-import { yangonInstant, type PageTime } from './page_time';
+import { yangonInstant, type PageTime } from '../tools/browser/page_time';
 
 /** The phone widths users have, narrowest first. */
 const WIDTHS = [320, 360, 375, 390, 412, 430];

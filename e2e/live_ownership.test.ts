@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { resetWhileFailing } from './api_requests';
 import { expect, test } from './fixtures';
 import { drawCard, DRAWN_MS, FINAL_ORANGE, justPast, openHomeAt, visitAndKeep } from './open_home';
-import { yangonInstant, type PageTime } from './page_time';
+import { yangonInstant, type PageTime } from '../tools/browser/page_time';
 import { drawnOpacity } from './screens';
 
 // Live figures belong to one draw, the one whose poll window had opened when the server answered: saved or

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openHomeAt } from './open_home';
-import type { PageTime } from './page_time';
+import type { PageTime } from '../tools/browser/page_time';
 import { drawnOpacity, openFromHome, PUSHED_SCREENS } from './screens';
 
 /** A screen's title in its app bar (a page's own text may hold a heading of the same words). */

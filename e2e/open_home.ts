@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { yangonInstant, type PageTime } from './page_time';
+import { yangonInstant, type PageTime } from '../tools/browser/page_time';
 
 /** How far past a second the tests look: the tick on the second has been drawn (its frame comes a few ms later). */
 export const DRAWN_MS = 100;

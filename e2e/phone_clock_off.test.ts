@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import demo from '../src/config/demo_settings.json';
+import demo from '../src/shared/results_server/demo_settings.json';
 import { START_REQUESTS, watchApi } from './api_requests';
 import { expect, test } from './fixtures';
 import { FINAL_ORANGE, openHomeAt } from './open_home';
-import { yangonInstant, type PageTime } from './page_time';
+import { yangonInstant, type PageTime } from '../tools/browser/page_time';
 
 // A phone whose clock is minutes off the results server's: the server's clock decides what is final,
 // when a window polls and when the day begins. The demo server's clock is kept that far from the page's.

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import demo from '../src/config/demo_settings.json';
+import demo from '../src/shared/results_server/demo_settings.json';
 import { expect, test } from './fixtures';
 import { FINAL_ORANGE, openHomeAt } from './open_home';
-import { yangonInstant, type PageTime } from './page_time';
+import { yangonInstant, type PageTime } from '../tools/browser/page_time';
 
 // The phone's clock set while the app is open, the server's time already known: Playwright's
 // setSystemTime moves the page's Date but not performance.now() or its timers, as setting a phone's

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { PageTime, yangonInstant } from './page_time';
+import { PageTime, yangonInstant } from '../tools/browser/page_time';
 
 const ARTIFACTS = 'e2e/artifacts';
 const ERROR_TEXT = 'An error occured server data';

@@ -12,7 +12,7 @@ import {
   savedKeys,
   visitAndKeep,
 } from './open_home';
-import { yangonInstant, type PageTime } from './page_time';
+import { yangonInstant, type PageTime } from '../tools/browser/page_time';
 
 // The last good answers outlive the page: a reload with the results server out of reach shows them,
 // under the same board rules as fresh ones, with a line that says when they were made and how old they are.

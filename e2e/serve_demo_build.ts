@@ -4,7 +4,7 @@
  * arguments. Playwright starts its web server before its global set-up, so the
  * build has to come here for the server to find it at start.
  */
-import demoBuild from './demo_build';
+import demoBuild from '../tools/browser/demo_build';
 
 async function main() {
   await demoBuild();

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import demo from '../src/config/demo_settings.json';
+import demo from '../src/shared/results_server/demo_settings.json';
 import { expect, test } from './fixtures';
 import { justPast, openHomeAt } from './open_home';
 

@@ -1,7 +1,7 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { measureLayout } from './layout_boxes';
-import { PageTime, yangonInstant } from './page_time';
+import { PageTime, yangonInstant } from '../tools/browser/page_time';
 
 // Wednesday 23 December 2026, noon: the 30 days to yesterday run from 2026-11-23 to 2026-12-22,
 // 25 of them 2D days (no holiday falls in them), the other five Mondays, the 3D days.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { yangonInstant } from './page_time';
+import { yangonInstant } from '../tools/browser/page_time';
 
 const box = async (page: Page, testID: string) => {
   const found = await page.getByTestId(testID).boundingBox();

@@ -4,7 +4,9 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname } from 'node:path';
 
-const demo = JSON.parse(readFileSync(new URL('../src/config/demo_settings.json', import.meta.url), 'utf8'));
+const demo = JSON.parse(
+  readFileSync(new URL('../src/shared/results_server/demo_settings.json', import.meta.url), 'utf8'),
+);
 
 export const BASE_URL_VARIABLE = 'EXPO_PUBLIC_RESULTS_BASE_URL';
 export const DRAW_TIME_ZONE_VARIABLE = 'EXPO_PUBLIC_DRAW_TIME_ZONE';

@@ -9,9 +9,9 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
-import { chromiumPath } from '../e2e/chromium_path';
-import demoBuild from '../e2e/demo_build';
-import { PageTime, yangonInstant } from '../e2e/page_time';
+import { chromiumPath } from '../tools/browser/chromium_path';
+import demoBuild from '../tools/browser/demo_build';
+import { PageTime, yangonInstant } from '../tools/browser/page_time';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'store', 'screenshots');

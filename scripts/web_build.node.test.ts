@@ -3,9 +3,9 @@ import { createHash } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import demo from '../src/config/demo_settings.json';
-import { ENDPOINTS } from '../src/api/endpoints';
-import { SIGNATURE_NAMES } from '../src/config/settings_rules';
+import demo from '../src/shared/results_server/demo_settings.json';
+import { ENDPOINTS } from '../src/shared/results_server/endpoints';
+import { SIGNATURE_NAMES } from '../src/shared/results_server/settings_rules';
 
 // Real `expo export` runs: slow, bounded.
 const BUILD_MS = 200_000;

@@ -1,9 +1,9 @@
 import { spawn } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { ENDPOINTS, type Endpoint } from '../../src/api/endpoints';
-import demo from '../../src/config/demo_settings.json';
-import { PageTime, yangonInstant } from '../page_time';
+import { ENDPOINTS, type Endpoint } from '../../src/shared/results_server/endpoints';
+import demo from '../../src/shared/results_server/demo_settings.json';
+import { PageTime, yangonInstant } from '../../tools/browser/page_time';
 
 // Whole draw days against the demo server in fault mode (a share of the API
 // requests fail in every way it knows), the home screen left open: every

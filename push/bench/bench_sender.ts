@@ -1,5 +1,5 @@
 /** One sender process of the bench: the push service over the bench's database, fanning out what is recorded. */
-import { DEMO_SETTINGS } from '../../src/config/validate_settings';
+import { DEMO_SETTINGS } from '../../src/shared/results_server/validate_settings';
 import { startPushService } from '../src/push_service';
 
 const [database, pushApiOrigin, workers] = process.argv.slice(2);

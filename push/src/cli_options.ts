@@ -1,5 +1,5 @@
 import { parseArgs } from 'node:util';
-import { isTimeZone, validateBaseUrl } from '../../src/config/settings_rules';
+import { isTimeZone, validateBaseUrl } from '../../src/shared/results_server/settings_rules';
 import { EXPO_PUSH_ORIGIN } from './expo_push';
 
 const USAGE = `Usage: npm run push -- --results <url> [options]

@@ -4,11 +4,7 @@
  */
 import { isThreeDeeDay } from '../../src/shared/draws/day_names';
 import { LIVE_MINUTES } from '../../src/shared/draws/draw_phases';
-import {
-  REMINDER_DRAWS,
-  REMINDER_DRAW_KEYS,
-  type ReminderDraw,
-} from '../../src/features/settings/reminders/reminder_draws';
+import { REMINDER_DRAWS, REMINDER_DRAW_KEYS, type ReminderDraw } from '../../src/shared/draws/reminder_draws';
 import { addDays, weekdayOf, type Calendar } from '../../server/src/local_day';
 
 export type PushDraw = ReminderDraw;

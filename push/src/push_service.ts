@@ -2,7 +2,7 @@
 import type { AddressInfo } from 'node:net';
 import { makeApiHandler } from '../../src/api/results_client';
 import type { FetchFunction } from '../../src/api/results_request';
-import type { Signatures } from '../../src/config/settings_rules';
+import type { Signatures } from '../../src/shared/results_server/settings_rules';
 import { calendarIn } from '../../server/src/local_day';
 import { pushApi } from './expo_push';
 import { pushContent } from './final_result';

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { DEMO_SETTINGS } from '../../src/config/validate_settings';
+import { DEMO_SETTINGS } from '../../src/shared/results_server/validate_settings';
 import { startPushService, type PushServiceOptions } from '../src/push_service';
 import { startPushStandIn } from '../src/stand_in_push';
 import { startPostgres, type Postgres } from './postgres_cluster';

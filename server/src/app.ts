@@ -6,7 +6,7 @@ import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { resolve } from 'node:path';
-import { DEMO_SETTINGS, type Signatures } from '../../src/config/validate_settings';
+import { DEMO_SETTINGS, type Signatures } from '../../src/shared/results_server/validate_settings';
 import { resultsEndpoints, type Query, type ServedEndpoint } from './endpoints';
 import { FaultPlan, HTML_500, NOT_JSON, SLOW_MAX_MS, withWrongShape, withWrongType, type FaultKind } from './faults';
 import { NO_STORE, REVALIDATE } from './cache_policy';

@@ -1,5 +1,5 @@
 import { parseArgs } from 'node:util';
-import { isTimeZone } from '../../src/config/settings_rules';
+import { isTimeZone } from '../../src/shared/results_server/settings_rules';
 import { DEFAULT_SEED } from './app';
 import { calendarIn } from './local_day';
 import { MOMENT_RANGE, parseMoment } from './server_clock';

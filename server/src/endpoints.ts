@@ -3,7 +3,7 @@
  * token and query) with the body it answers at an instant. The rules of what
  * each endpoint carries are written down in server/README.md.
  */
-import { ENDPOINTS, type Endpoint, type Operation } from '../../src/api/endpoints';
+import { ENDPOINTS, type Endpoint, type Operation } from '../../src/shared/results_server/endpoints';
 import { TWODEE_SLOTS, type DrawKind, type TwoDeeSlot } from './draw_calendar';
 import { holidayOnOrAfter, holidaysOfYear } from './holidays';
 import { ABOUT_US_HTML, PRIVACY_POLICY_HTML } from './info_pages';

@@ -4,7 +4,7 @@
  * or carrier-grade NAT address (a VPN's, say) is never offered.
  */
 import type { NetworkInterfaceInfo } from 'node:os';
-import { isLanHost } from '../../src/config/validate_settings';
+import { isLanHost } from '../../src/shared/results_server/validate_settings';
 
 export function phoneAddress(interfaces: NodeJS.Dict<NetworkInterfaceInfo[]>): string | null {
   const addresses = Object.values(interfaces)

@@ -1,5 +1,9 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { rawSettingsFromEnv, resolveSettings, type Signatures } from '../../src/config/validate_settings';
+import {
+  rawSettingsFromEnv,
+  resolveSettings,
+  type Signatures,
+} from '../../src/shared/results_server/validate_settings';
 
 const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
 

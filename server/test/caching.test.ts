@@ -1,6 +1,6 @@
 /** Cache-Control per kind of answer, and revalidation (ETag, Last-Modified, 304), over real HTTP on 127.0.0.1. */
 import { join } from 'node:path';
-import { DEMO_SETTINGS } from '../../src/config/validate_settings';
+import { DEMO_SETTINGS } from '../../src/shared/results_server/validate_settings';
 import { ServerClock } from '../src/server_clock';
 import { HASH, serveOnLoopback, urlOf, writeBuild, type FileKind } from './build_fixture';
 

@@ -1,6 +1,6 @@
 /** GET and POST /__clock: which values move the clock, and who may ask. */
 import type { FastifyInstance } from 'fastify';
-import { DEMO_SETTINGS } from '../../src/config/validate_settings';
+import { DEMO_SETTINGS } from '../../src/shared/results_server/validate_settings';
 import { buildServer } from '../src/app';
 import { isLoopbackAddress } from '../src/clock_control';
 import { resultsEndpoints } from '../src/endpoints';

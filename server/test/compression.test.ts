@@ -2,7 +2,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { DEMO_SETTINGS } from '../../src/config/validate_settings';
+import { DEMO_SETTINGS } from '../../src/shared/results_server/validate_settings';
 import { ServerClock } from '../src/server_clock';
 import {
   BUILD_FILES,

@@ -1,5 +1,5 @@
 /** The same seed and date give the same results, from any server started at any time. */
-import { DEMO_SETTINGS } from '../../src/config/validate_settings';
+import { DEMO_SETTINGS } from '../../src/shared/results_server/validate_settings';
 import { startDemoServer, type DemoServer } from './running_server';
 
 const t = DEMO_SETTINGS.signatures;

@@ -5,7 +5,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
-import { DEMO_SETTINGS } from '../../src/config/validate_settings';
+import { DEMO_SETTINGS } from '../../src/shared/results_server/validate_settings';
 import { buildServer, type ServerOptions } from '../src/app';
 import { exchange, type RawExchange } from './raw_socket';
 

@@ -4,7 +4,7 @@ import {
   SIGNATURE_NAMES,
   signatureVariable,
   type SignatureName,
-} from '../../src/config/validate_settings';
+} from '../../src/shared/results_server/validate_settings';
 import { signaturesFromEnv } from '../src/signatures';
 import { startDemoServer, type DemoServer } from './running_server';
 

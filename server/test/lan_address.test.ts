@@ -1,5 +1,5 @@
 import type { NetworkInterfaceInfo } from 'node:os';
-import { validateBaseUrl } from '../../src/config/validate_settings';
+import { validateBaseUrl } from '../../src/shared/results_server/validate_settings';
 import { phoneAddress } from '../src/lan_address';
 
 const v4 = (address: string, internal = false) =>

@@ -3,9 +3,9 @@
  * HTTP, at moments across a 2D day, a 3D day and a holiday.
  */
 import holidayData from '../data/holidays.json';
-import { DEMO_SETTINGS } from '../../src/config/validate_settings';
+import { DEMO_SETTINGS } from '../../src/shared/results_server/validate_settings';
 import type { ApiResult } from '../../src/api/api_result';
-import { RECORD_OPERATIONS } from '../../src/api/endpoints';
+import { RECORD_OPERATIONS } from '../../src/shared/results_server/endpoints';
 import { TWODEE_SLOTS, THREEDEE_SLOT, type DrawSlot } from '../src/draw_calendar';
 import { isHoliday } from '../src/holidays';
 import { addDays, LOCAL_CALENDAR, weekdayOf } from '../src/local_day';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
-import { DEMO_SETTINGS } from '../../src/config/validate_settings';
+import { DEMO_SETTINGS } from '../../src/shared/results_server/validate_settings';
 import { makeApiHandler } from '../../src/api/results_client';
 import { buildServer, type ServerOptions } from '../src/app';
 import { ServerClock } from '../src/server_clock';

@@ -4,7 +4,7 @@
  * history answers that are worked out once. Over real HTTP on 127.0.0.1.
  */
 import zlib from 'node:zlib';
-import { DEMO_SETTINGS } from '../../src/config/validate_settings';
+import { DEMO_SETTINGS } from '../../src/shared/results_server/validate_settings';
 import { FAULT_KINDS } from '../src/faults';
 import { KeptAnswers } from '../src/kept_answers';
 import { ServerClock } from '../src/server_clock';

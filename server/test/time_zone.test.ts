@@ -4,7 +4,7 @@
  * draw runs, --now and the clock control read in that zone.
  */
 import type { FastifyInstance } from 'fastify';
-import { DEMO_SETTINGS } from '../../src/config/validate_settings';
+import { DEMO_SETTINGS } from '../../src/shared/results_server/validate_settings';
 import { buildServer } from '../src/app';
 import { parseCliOptions } from '../src/cli_options';
 import { TWODEE_SLOTS } from '../src/draw_calendar';

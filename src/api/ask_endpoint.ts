@@ -1,6 +1,6 @@
-import type { ServerSettings } from '@/config/settings_rules';
+import type { ServerSettings } from '@/shared/results_server/settings_rules';
 import { failedWith, succeeded, type ApiResult } from './api_result';
-import type { Endpoint } from './endpoints';
+import type { Endpoint } from '@/shared/results_server/endpoints';
 import { buildUrl, fetchJson, requireOk, type FetchFunction, type QueryPair } from './results_request';
 
 interface AskOptions {

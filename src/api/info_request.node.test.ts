@@ -1,4 +1,4 @@
-import { DEMO_SETTINGS, type ServerSettings } from '@/config/validate_settings';
+import { DEMO_SETTINGS, type ServerSettings } from '@/shared/results_server/validate_settings';
 import { jsonReply as json, loopbackServerForTests } from '@/test_support/loopback_server';
 import { makeInfoRequests, type InfoRequests } from './info_request';
 import type { FetchFunction } from './results_request';

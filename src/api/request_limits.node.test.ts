@@ -1,4 +1,4 @@
-import { DEMO_SETTINGS, type ServerSettings } from '@/config/validate_settings';
+import { DEMO_SETTINGS, type ServerSettings } from '@/shared/results_server/validate_settings';
 import { loopbackServerForTests, type Reply } from '@/test_support/loopback_server';
 import { nodeHttpFetch } from '@/test_support/node_http_fetch';
 import type { ApiResult } from './api_result';

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { DEMO_SETTINGS, type ServerSettings } from '@/config/validate_settings';
+import { DEMO_SETTINGS, type ServerSettings } from '@/shared/results_server/validate_settings';
 import { jsonReply as json, loopbackServerForTests } from '@/test_support/loopback_server';
 import type { ApiResult, FailureKind } from './api_result';
 import { makeApiHandler, type ResultsApi } from './results_client';

@@ -1,4 +1,4 @@
-import type { ServerSettings } from '@/config/settings_rules';
+import type { ServerSettings } from '@/shared/results_server/settings_rules';
 import type { ApiResult } from './api_result';
 import { askEndpoint } from './ask_endpoint';
 import {
@@ -10,7 +10,7 @@ import {
   type HistoryListName,
   type RecordOf,
   type RecordOperation,
-} from './endpoints';
+} from '@/shared/results_server/endpoints';
 import { platformFetch } from './platform_fetch';
 import type { FetchFunction } from './results_request';
 

@@ -1,5 +1,5 @@
 /** A busy server's Retry-After, as the results client reads it, and the cookies it never sends; over real HTTP on 127.0.0.1. */
-import { DEMO_SETTINGS } from '@/config/validate_settings';
+import { DEMO_SETTINGS } from '@/shared/results_server/validate_settings';
 import { loopbackServerForTests } from '@/test_support/loopback_server';
 import { makeApiHandler } from './results_client';
 import type { FetchFunction } from './results_request';

@@ -1,4 +1,4 @@
-import { DEMO_SETTINGS } from '@/config/validate_settings';
+import { DEMO_SETTINGS } from '@/shared/results_server/validate_settings';
 import { appServerOffset, ServerOffset } from '@/clock/server_offset';
 import { loopbackServerForTests } from '@/test_support/loopback_server';
 import { makeApiHandler, type ResultsApi } from './results_client';

@@ -1,4 +1,4 @@
-import { validateBaseUrl } from './settings_rules';
+import { validateBaseUrl } from '@/shared/results_server/settings_rules';
 
 /**
  * The operator's push service, where the app registers for result alerts: an

@@ -1,4 +1,4 @@
-import type { SettingsResult } from './settings_rules';
+import type { SettingsResult } from '@/shared/results_server/settings_rules';
 
 // jest.setup.js gives every test the demo settings; each case here spoils one.
 const saved = { ...process.env };

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { resolveSettings, type Settings, type SettingsResult } from './settings_rules';
+import { resolveSettings, type Settings, type SettingsResult } from '@/shared/results_server/settings_rules';
 
 /**
  * The app's deployment settings, inlined at build time. Each variable is

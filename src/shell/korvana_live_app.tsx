@@ -12,13 +12,14 @@ import { pageTransitionFor } from '@/utils/page_transition';
 import { ReducedMotionProvider, useReducedMotion } from '@/device/reduced_motion';
 import { useAppFonts, WAITS_FOR_FONTS } from './app_fonts';
 import { useDocumentTitle } from './document_title';
+import { replanAtNewDay } from './replan_at_new_day';
 import { APP_TITLE, SCREENS, screenOfRoute, screenTitle } from '@/navigation/routes';
 import { AppColumn } from '@/ui/frame/app_column';
 import { ScreenReveal } from '@/ui/frame/screen_reveal';
 import { DialogHost } from '@/ui/dialogs/dialog_host';
 import { appDialogs } from '@/ui/dialogs/dialog_store';
 import { UserSettingsProvider, useSettingsLoaded } from '@/features/settings/user_settings_provider';
-import { startReminders } from '@/features/settings/reminders/app_reminders';
+import { replanReminders, startReminders } from '@/features/settings/reminders/app_reminders';
 import { startResultAlerts } from '@/features/settings/result_alerts/result_alerts';
 import { appSettingsStore } from '@/features/settings/settings_store';
 
@@ -56,6 +57,7 @@ function SettingsError({ message }: { message: string }) {
 /** The root: the user's own settings (colours, motion) and the system's, around all the rest. */
 export function KorvanaLiveApp() {
   useEffect(() => startReminders(), []);
+  useEffect(() => replanAtNewDay(replanReminders), []);
   useEffect(() => startResultAlerts(), []);
   return (
     <UserSettingsProvider>

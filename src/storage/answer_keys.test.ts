@@ -1,4 +1,4 @@
-import { RECORD_OPERATIONS } from '@/api/endpoints';
+import { RECORD_OPERATIONS } from '@/shared/results_server/endpoints';
 import { HOLIDAY_LIST_KEY, historyKey, recordKey, textPageKey, viewedDaysKey } from './answer_keys';
 
 describe('the saved answers’ key space', () => {

@@ -1,4 +1,4 @@
-import { ENDPOINTS, type HistoryOperation, type RecordOperation } from '@/api/endpoints';
+import { ENDPOINTS, type HistoryOperation, type RecordOperation } from '@/shared/results_server/endpoints';
 
 /*
  * The saved answers' key space: one key per endpoint path and query (never its

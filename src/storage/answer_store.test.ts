@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ENDPOINTS } from '@/api/endpoints';
+import { ENDPOINTS } from '@/shared/results_server/endpoints';
 import { historyKey, recordKey, viewedDaysKey } from './answer_keys';
 import { AnswerStore, type KeyValueStore } from './answer_store';
 import { encodeEntry, MAX_ENTRY_LENGTH } from './saved_entry';

@@ -1,4 +1,4 @@
-import type { HistoryOperation } from '@/api/endpoints';
+import type { HistoryOperation } from '@/shared/results_server/endpoints';
 import { parseJson } from '@/shared/records/json_value';
 import { viewedDaysKey } from './answer_keys';
 import { BurstWriter, type BurstTimers, type PendingWrite } from './burst_writer';

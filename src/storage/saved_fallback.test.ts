@@ -1,7 +1,7 @@
 import { NO_HOLIDAYS } from '@/test_support/fake_api';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { failed, succeeded, type ApiResult } from '@/api/api_result';
-import { ENDPOINTS } from '@/api/endpoints';
+import { ENDPOINTS } from '@/shared/results_server/endpoints';
 import { HolidayPageState } from '@/features/holidays/holiday_page_state';
 import { TwoDeePageState } from '@/features/history/two_dee/two_dee_page_state';
 import { InfoPageState } from '@/features/text_pages/info_page_state';

@@ -1,5 +1,5 @@
 import { drawNow, serverTimeKnown } from '@/clock/draw_clock';
-import { ENDPOINTS, type HistoryOperation } from '@/api/endpoints';
+import { ENDPOINTS, type HistoryOperation } from '@/shared/results_server/endpoints';
 import { historyKey } from './answer_keys';
 import { servedAtOf } from '@/clock/served_at';
 import type { AnswerStore, BodyReader, SavedAnswer } from './answer_store';

@@ -97,12 +97,12 @@ describe('the contrast mode', () => {
 // The system's colour scheme, under test control: React Native's hook reads the phone's Appearance module.
 const mockScheme = { now: 'light' as 'light' | 'dark', listeners: new Set<() => void>() };
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
-  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const { useStoreValue } = jest.requireActual<typeof import('@/state/use_store_value')>('@/state/use_store_value');
   const subscribe = (listener: () => void) => {
     mockScheme.listeners.add(listener);
     return () => mockScheme.listeners.delete(listener);
   };
-  const useColorScheme = () => useSyncExternalStore(subscribe, () => mockScheme.now);
+  const useColorScheme = () => useStoreValue(subscribe, () => mockScheme.now);
   return { __esModule: true, default: useColorScheme };
 });
 

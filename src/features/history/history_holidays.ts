@@ -1,6 +1,6 @@
 import type { ResultsApi } from '@/api/api_handler';
 import { settled } from '@/api/api_result';
-import { ENDPOINTS } from '@/api/endpoints';
+import { ENDPOINTS } from '@/shared/results_server/endpoints';
 import type { HolidayModel } from '@/shared/records/record_schemas';
 import { HOLIDAY_LIST_KEY } from '@/storage/answer_keys';
 import type { AnswerStore } from '@/storage/answer_store';

@@ -8,8 +8,8 @@ import { HolidayModel, ThreeDeeAllModel, TwoDeeAllModel } from '@/shared/records
 import { dateTextOf } from '@/clock/draw_day';
 import { failed, succeeded, type ApiResult } from '@/api/api_result';
 import { APP_THEMES } from '@/theme/app_styles';
+import { answerAll } from '@/test_support/answer_held';
 import { heldRequests } from '@/test_support/held_requests';
-import { HolidayPage } from '@/features/holidays/holiday_page';
 import { ERROR_TEXT, NO_DATA_TEXT, PICK_AGAIN_TEXT, type WeekdayMessage } from '@/ui/page_requests/result_area';
 import { ThreeDeePage, threeDeeWeekdayMessage } from './three_dee/three_dee_page';
 import { TwoDeePage, twoDeeWeekdayMessage } from './two_dee/two_dee_page';
@@ -150,23 +150,6 @@ function threeDeePage() {
     day: threeDeeDay,
     card: 'three-page-card',
   };
-}
-
-const answered = new WeakSet<object>();
-
-/** Answers every open request with one answer, also those that the answers start, until none is open. */
-async function answerAll(held: { calls: { resolve(result: ApiResult<never>): void }[] }, answer: ApiResult<unknown>) {
-  for (let round = 0; round < 5; round++) {
-    const open = held.calls.filter((call) => !answered.has(call));
-    if (open.length === 0) return;
-    await act(async () => {
-      for (const call of open) {
-        answered.add(call);
-        call.resolve(answer as ApiResult<never>);
-      }
-    });
-  }
-  throw new Error('requests kept coming');
 }
 
 async function pick(day: Date) {
@@ -403,51 +386,6 @@ describe('day views', () => {
       '3:30 PM, SET 1,448.74, SetVal 70,559.54, Stock 4,437.01, 3D 491',
     ]);
     expect(screen.getByText('2026-12-14')).toBeOnTheScreen();
-  });
-});
-
-describe('holiday list screen', () => {
-  const page = () => {
-    const held = heldRequests<HolidayModel[]>();
-    return { held, element: <HolidayPage api={{ getHolidayAll: held.operation }} /> };
-  };
-  const holidays = ['2026-12-31', '2026-01-01', '2027-01-01'].map((hdate) =>
-    HolidayModel.fromJson({ hdate, hday: 'Thursday', description: 'A day off' }),
-  );
-
-  it.each([
-    ['pending', null, () => shows.indicator()],
-    ['a failure', failed('status', 'the server answered with status 500'), shows.text(ERROR_TEXT)],
-    ['an answer without a list', succeeded(null), shows.text(NO_DATA_TEXT)],
-    ['an empty list', succeeded([]), () => shows.nothing('holiday-card')],
-  ] as const)('the result area shows, for %s, what it should', async (_case, answer, expectation) => {
-    const { held, element } = page();
-    await render(element);
-    if (answer) await answerAll(held, answer);
-    expectation();
-  });
-
-  it("lists every day in the server's order, past and coming", async () => {
-    const { held, element } = page();
-    await render(element);
-    await answerAll(held, succeeded(holidays));
-    expect(screen.getAllByTestId('holiday-card').map((card) => card.props.accessibilityLabel)).toEqual([
-      '2026-12-31, Thursday: A day off',
-      '2026-01-01, Thursday: A day off',
-      '2027-01-01, Thursday: A day off',
-    ]);
-  });
-
-  it('opening asks twice, once more after fetchHolidays, and renders of no own making ask nothing', async () => {
-    const { held, element } = page();
-    const { rerender } = await render(<StrictMode>{element}</StrictMode>);
-    expect(held.calls).toHaveLength(2);
-    await rerender(<StrictMode>{element}</StrictMode>);
-    expect(held.calls).toHaveLength(2);
-    await act(async () => held.calls[0].resolve(succeeded([])));
-    expect(held.calls).toHaveLength(3);
-    expect(screen.getByText('Holiday')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Back')).toBeOnTheScreen();
   });
 });
 

@@ -6,7 +6,7 @@ import { useLargeText } from '@/theme/text_size/large_text';
 import { LabelledRows } from '@/ui/labelled_rows';
 import { summaryLabelProps } from '@/ui/summary_label';
 import type { ReactElement } from 'react';
-import { WithShareButton } from '@/features/share/card_header';
+import { WithShareButton } from '@/ui/share/card_header';
 
 export interface ResultColumn {
   readonly heading: string;

@@ -1,6 +1,6 @@
 import { FlatList, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HolidayCard } from '@/features/home/holiday/holiday_card';
+import { HolidayCard } from './holiday_card';
 import { appAnswerStore } from '@/storage/app_answer_store';
 import type { AnswerStore } from '@/storage/answer_store';
 import { APIHandler, type ResultsApi } from '@/api/api_handler';

@@ -1,7 +1,7 @@
 import type { HolidayModel } from '@/shared/records/record_schemas';
 import type { ResultsApi } from '@/api/api_handler';
 import { settled } from '@/api/api_result';
-import { ENDPOINTS } from '@/api/endpoints';
+import { ENDPOINTS } from '@/shared/results_server/endpoints';
 import { HOLIDAY_LIST_KEY } from '@/storage/answer_keys';
 import { noSavedAnswers, type AnswerStore } from '@/storage/answer_store';
 import { savedPlace, type SavedPlace } from '@/storage/saved_place';

@@ -18,7 +18,6 @@ import type { HomeTarget } from './home_navigation';
 import type { HomePageDeps } from './home_page_state';
 import { useHomePageState } from './use_home_page_state';
 import { isInPollWindow } from './rules/poll_windows';
-import { useReplanAtNewDay } from '@/features/settings/reminders/use_replan_at_new_day';
 
 const appDeps = (): HomePageDeps => ({
   api: APIHandler,
@@ -44,7 +43,6 @@ export const HomePage = () => <HomeScreen deps={appDeps} />;
 export function HomeScreen({ deps }: { readonly deps: () => HomePageDeps }) {
   const [given] = useState(deps);
   const { state, snapshot } = useHomePageState(() => given);
-  useReplanAtNewDay(snapshot.todayDate);
   const styles = useStyles();
   return (
     <NowProvider now={given.now ?? drawNow}>

@@ -1,4 +1,4 @@
-import { DEMO_SETTINGS, type ServerSettings } from '@/config/validate_settings';
+import { DEMO_SETTINGS, type ServerSettings } from '@/shared/results_server/validate_settings';
 import { makeApiHandler } from '@/api/results_client';
 import { REQUEST_TIMEOUT_MS, type FetchFunction } from '@/api/results_request';
 import { fakeConnectivity } from '@/test_support/fake_connectivity';

@@ -1,6 +1,6 @@
 import type { ThreeDeeRandModel } from '@/shared/records/record_schemas';
 import { THREEDEE_DRAW, TWODEE_DRAWS, type TwoDeeDrawKey } from '@/shared/draws/draw_phases';
-import type { SharedResult } from '@/features/share/shared_result';
+import type { SharedResult } from '@/ui/share/shared_result';
 import type { BoardsView } from './boards_view';
 import type { FinishedTwoDeeResult } from './draw_results';
 

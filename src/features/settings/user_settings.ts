@@ -1,5 +1,10 @@
 import { DEFAULT_USER_CHOICES, type Appearance, type UserChoices } from '@/state/user_choices';
-import { LEAD_MINUTES, REMINDER_DRAW_KEYS, type LeadMinutes, type ReminderDrawKey } from './reminders/reminder_draws';
+import {
+  LEAD_MINUTES,
+  REMINDER_DRAW_KEYS,
+  type LeadMinutes,
+  type ReminderDrawKey,
+} from '@/shared/draws/reminder_draws';
 
 /** Which draws to be reminded of, and how long before. */
 export interface ReminderSettings {

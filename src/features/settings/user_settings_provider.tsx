@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { useStoreValue } from '@/state/use_store_value';
 import { UserChoicesContext } from '@/state/user_choices';
 import { appSettingsStore, type SettingsStore } from './settings_store';
 import type { UserSettings } from './user_settings';
@@ -8,7 +9,7 @@ const SettingsStoreContext = createContext<SettingsStore>(appSettingsStore);
 /** The settings as they are now; a change renders again at once. */
 export function useUserSettings(): UserSettings {
   const store = useContext(SettingsStoreContext);
-  return useSyncExternalStore(store.subscribe, store.current, store.current);
+  return useStoreValue(store.subscribe, store.current);
 }
 
 /** The store the settings screen changes. */
@@ -17,7 +18,7 @@ export const useSettingsStore = (): SettingsStore => useContext(SettingsStoreCon
 /** Whether the stored settings have been read, so that the first screen shows with them. */
 export function useSettingsLoaded(): boolean {
   const store = useContext(SettingsStoreContext);
-  return useSyncExternalStore(store.subscribe, store.isLoaded, store.isLoaded);
+  return useStoreValue(store.subscribe, store.isLoaded);
 }
 
 /**
@@ -32,7 +33,7 @@ export function UserSettingsProvider({
   children: ReactNode;
 }) {
   useEffect(() => void store.load(), [store]);
-  const settings = useSyncExternalStore(store.subscribe, store.current, store.current);
+  const settings = useStoreValue(store.subscribe, store.current);
   const { appearance, blinkingDigits } = settings;
   // A change of the reminders alone leaves the choices, and what reads them, as they are.
   const choices = useMemo(() => ({ appearance, blinkingDigits }), [appearance, blinkingDigits]);

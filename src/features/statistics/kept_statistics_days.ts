@@ -1,4 +1,4 @@
-import { ENDPOINTS, type HistoryOperation } from '@/api/endpoints';
+import { ENDPOINTS, type HistoryOperation } from '@/shared/results_server/endpoints';
 import { parseJson } from '@/shared/records/json_value';
 import { BurstWriter, type BurstTimers } from '@/storage/burst_writer';
 import type { KeyValueStore } from '@/storage/answer_store';

@@ -1,6 +1,6 @@
 import { settled, type ApiResult } from '@/api/api_result';
 import type { ResultsApi } from '@/api/api_handler';
-import type { HistoryOperation } from '@/api/endpoints';
+import type { HistoryOperation } from '@/shared/results_server/endpoints';
 import type { ThreeDeeAllModel, TwoDeeAllModel } from '@/shared/records/record_schemas';
 import { SnapshotStore } from '@/state/snapshot_store';
 import type { ScreenState } from '@/state/use_screen_state';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DEMO_SETTINGS } from '@/config/validate_settings';
+import { DEMO_SETTINGS } from '@/shared/results_server/validate_settings';
 import type { ApiResult } from '@/api/api_result';
 import { makeInfoRequests, type InfoRequests } from '@/api/info_request';
 import { loopbackServerForTests, type Reply } from '@/test_support/loopback_server';

@@ -1,4 +1,4 @@
-import { ENDPOINTS } from '@/api/endpoints';
+import { ENDPOINTS } from '@/shared/results_server/endpoints';
 import { InfoHandler } from '@/api/info_handler';
 import type { InfoRequests } from '@/api/info_request';
 import type { Screen } from '@/navigation/routes';

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useStoreValue } from '@/state/use_store_value';
 
 /** The root font size the app's rem sizes are made for (text_size.web.ts). */
 const STANDARD_ROOT_PX = 16;
@@ -45,4 +45,4 @@ function subscribe(listener: () => void) {
 const scaleNow = () => rootPx() / STANDARD_ROOT_PX;
 
 /** The user's text size as a factor of the standard one: the page's root font size over 16 px, followed live. */
-export const useFontScale = (): number => useSyncExternalStore(subscribe, scaleNow, () => 1);
+export const useFontScale = (): number => useStoreValue(subscribe, scaleNow, () => 1);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   AccessibilityInfo,
   type HostInstance,
@@ -12,6 +12,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { useStoreValue } from '@/state/use_store_value';
 import { themedStyles } from '@/theme/app_theme';
 import type { DialogStore, OpenDialog } from './dialog_store';
 import { textSize } from '@/theme/text_size/text_size';
@@ -106,7 +107,7 @@ function DialogBox({ dialog, store, onTop }: { dialog: OpenDialog; store: Dialog
 
 /** Shows the open dialogs, newest on top, over everything else. */
 export function DialogHost({ store }: { store: DialogStore }) {
-  const open = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  const open = useStoreValue(store.subscribe, store.getSnapshot);
   if (open.length === 0) return null;
   const top = open[open.length - 1];
   return (

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { FONT_MONO } from '@/theme/text_size/headline_fonts';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DEMO_SETTINGS, type ServerSettings } from '@/config/validate_settings';
+import { DEMO_SETTINGS, type ServerSettings } from '@/shared/results_server/validate_settings';
 import { makeInfoRequests } from '@/api/info_request';
 import { makeApiHandler } from '@/api/results_client';
 import { MAX_BODY_BYTES, REQUEST_TIMEOUT_MS } from '@/api/results_request';

@@ -3,7 +3,7 @@ import type { ThreeDeeAllModel } from '@/shared/records/record_schemas';
 import { drawLabel, drawTime24 } from '@/shared/draws/draw_labels';
 import { useAppTheme } from '@/theme/app_theme';
 import { useAnswerMoment } from '@/ui/page_requests/answer_moment';
-import { ShareButton } from '@/features/share/share_button';
+import { ShareButton } from '@/ui/share/share_button';
 import { DASH, valueText } from '@/shared/draws/value_text';
 import { DayHeading } from '../result_card_parts';
 import { ThreeDeePageCard } from './three_dee_page_card';

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { TWODEE_PREFIXES, type TwoDeeAllModel } from '@/shared/records/record_schemas';
 import { drawLabel, drawTime24 } from '@/shared/draws/draw_labels';
 import { useAnswerMoment } from '@/ui/page_requests/answer_moment';
-import { ShareButton } from '@/features/share/share_button';
+import { ShareButton } from '@/ui/share/share_button';
 import { DASH, valueText } from '@/shared/draws/value_text';
 import { useAppTheme } from '@/theme/app_theme';
 import { DayHeading } from '../result_card_parts';

@@ -9,9 +9,9 @@ import type { DigitSize } from './digit_sizes';
 import { spokenDigits, type Digits } from './digits';
 import { DigitsView } from './digits_view';
 import { useAppTheme } from '@/theme/app_theme';
-import { WithShareButton } from '@/features/share/card_header';
-import { ShareButton } from '@/features/share/share_button';
-import type { SharedResult } from '@/features/share/shared_result';
+import { WithShareButton } from '@/ui/share/card_header';
+import { ShareButton } from '@/ui/share/share_button';
+import type { SharedResult } from '@/ui/share/shared_result';
 
 const HEADING_FONT = cellFont('subheading');
 const FIGURE_FONT = cellFont('body');

@@ -1,4 +1,4 @@
-import type { RecordOf, RecordOperation } from '@/api/endpoints';
+import type { RecordOf, RecordOperation } from '@/shared/results_server/endpoints';
 import type { TwoDeeDrawKey } from '@/shared/draws/draw_phases';
 
 /**

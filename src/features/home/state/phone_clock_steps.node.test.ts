@@ -1,5 +1,5 @@
 import { failed, succeeded } from '@/api/api_result';
-import { ENDPOINTS } from '@/api/endpoints';
+import { ENDPOINTS } from '@/shared/results_server/endpoints';
 import type { ResultsApi } from '@/api/results_client';
 import { setDrawTimeZone } from '@/clock/draw_clock';
 import { ServerOffset } from '@/clock/server_offset';

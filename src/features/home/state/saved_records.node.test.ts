@@ -10,7 +10,7 @@ import { TwoDeeRandModel } from '@/shared/records/record_schemas';
 import { holdsFinalResult } from '../draw_results';
 import { HomePageState } from '../home_page_state';
 import { homeNotice } from '../home_notice';
-import type { RecordOperation } from '@/api/endpoints';
+import type { RecordOperation } from '@/shared/results_server/endpoints';
 
 // 2026-12-15 is a Tuesday; the tests run in Yangon's zone.
 const at = (day: number, h: number, m: number, s = 0) => new Date(2026, 11, day, h, m, s);

@@ -1,4 +1,4 @@
-import { ENDPOINTS } from '@/api/endpoints';
+import { ENDPOINTS } from '@/shared/results_server/endpoints';
 import { recordKey } from '@/storage/answer_keys';
 import type { AnswerStore, SavedAnswer } from '@/storage/answer_store';
 import type { SavedEntry } from '@/storage/saved_entry';

@@ -51,7 +51,7 @@ async function holidayDays(api: HolidayApi): Promise<ReadonlySet<string>> {
 
 const appScheduler = new ReminderScheduler(deviceNotifications, appPlanInput(appSettingsStore, APIHandler));
 
-/** Plans the reminders again: at the home screen's new day. */
+/** Plans the reminders again: at the draws' new day. */
 export const replanReminders = (): Promise<void> => appScheduler.replan();
 
 /**

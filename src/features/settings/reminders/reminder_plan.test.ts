@@ -1,5 +1,5 @@
 import { DEFAULT_USER_SETTINGS, type ReminderSettings } from '../user_settings';
-import type { ReminderDrawKey } from './reminder_draws';
+import type { ReminderDrawKey } from '@/shared/draws/reminder_draws';
 import { MOST_PENDING, planReminders, type PlanInput } from './reminder_plan';
 
 // Tuesday 2026-12-15 to Monday 2026-12-21. The draws' zone is Yangon (UTC+6:30) unless a row says otherwise.

@@ -2,7 +2,7 @@ import { instantOfWall } from '@/shared/time/wall_instant';
 import { wallTimeIn, weekdayOfDay } from '@/shared/time/wall_time';
 import { dateText } from '@/shared/time/wall_text';
 import type { ReminderSettings } from '../user_settings';
-import { REMINDER_DRAWS, reminderBody, reminderTitle } from './reminder_draws';
+import { REMINDER_DRAWS, reminderBody, reminderTitle } from '@/shared/draws/reminder_draws';
 
 /** Days planned ahead, today first. */
 const PLANNED_DAYS = 7;

@@ -3,7 +3,7 @@ import { Linking, Pressable, Text, View } from 'react-native';
 import { themedStyles } from '@/theme/app_theme';
 import { ChoiceGroup, SettingsSection, SwitchRow } from '../setting_rows';
 import { useSettingsStore, useUserSettings } from '../user_settings_provider';
-import { LEAD_MINUTES, REMINDER_DRAWS, type ReminderDrawKey } from './reminder_draws';
+import { LEAD_MINUTES, REMINDER_DRAWS, type ReminderDrawKey } from '@/shared/draws/reminder_draws';
 import { mayRemind } from './reminder_permission';
 
 export const NOTIFICATIONS_OFF_TEXT = 'Notifications are off for Korvana Live';

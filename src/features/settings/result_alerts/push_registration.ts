@@ -1,4 +1,4 @@
-import type { ReminderDrawKey } from '../reminders/reminder_draws';
+import type { ReminderDrawKey } from '@/shared/draws/reminder_draws';
 
 /** What the push service is told: the token, the platform and the chosen draws, nothing else. */
 export interface DeviceChoice {

@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { router } from 'expo-router';
 import { Platform } from 'react-native';
 import { pushServiceUrl } from '@/config/push_settings';
-import { REMINDER_DRAW_KEYS } from '../reminders/reminder_draws';
+import { REMINDER_DRAW_KEYS } from '@/shared/draws/reminder_draws';
 import { appSettingsStore, type SettingsStore } from '../settings_store';
 import type { ResultAlertSettings } from '../user_settings';
 import { registerDevice, unregisterDevice } from './push_registration';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { themedStyles } from '@/theme/app_theme';
 import { NOTIFICATIONS_OFF_TEXT } from '../reminders/reminders_section';
-import { REMINDER_DRAWS, type ReminderDrawKey } from '../reminders/reminder_draws';
+import { REMINDER_DRAWS, type ReminderDrawKey } from '@/shared/draws/reminder_draws';
 import { mayRemind } from '../reminders/reminder_permission';
 import { SettingsSection, SwitchRow } from '../setting_rows';
 import { useSettingsStore, useUserSettings } from '../user_settings_provider';

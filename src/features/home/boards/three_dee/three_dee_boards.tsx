@@ -7,7 +7,7 @@ import { SMALL_DIGITS, SMALL_LIVE_DIGITS, type DigitSize } from '../digit_sizes'
 import { spokenDigits, stillDigits, type Digits } from '../digits';
 import { NoticeColumn } from '../notice_column';
 import { ThreeDeeCard } from './three_dee_card';
-import type { SharedResult } from '@/features/share/shared_result';
+import type { SharedResult } from '@/ui/share/shared_result';
 
 /** The figures on the 3D card. */
 export interface ThreeDeeFigures {

@@ -5,7 +5,7 @@ import type { CardColor } from '@/theme/app_styles';
 import type { DigitSize } from '../digit_sizes';
 import type { Digits } from '../digits';
 import { DigitsCard } from '../digits_card';
-import type { SharedResult } from '@/features/share/shared_result';
+import type { SharedResult } from '@/ui/share/shared_result';
 
 const HEADINGS = ['Set', 'SetVal', 'Stock', '3D'];
 

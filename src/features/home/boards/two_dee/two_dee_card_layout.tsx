@@ -4,7 +4,7 @@ import { samePlainProps } from '@/utils/same_props';
 import type { DigitSize } from '../digit_sizes';
 import type { Digits } from '../digits';
 import { DigitsCard } from '../digits_card';
-import type { SharedResult } from '@/features/share/shared_result';
+import type { SharedResult } from '@/ui/share/shared_result';
 
 const HEADINGS = ['Set', 'SetVal', '2D'];
 

@@ -5,7 +5,7 @@ import { SMALL_DIGITS, SMALL_LIVE_DIGITS } from '../digit_sizes';
 import { spokenDigits, type Digits } from '../digits';
 import { TWODEE_BOARD_CARDS, twoDeeCards, type EarlierCards } from './two_dee_board_cards';
 import { TwoDeeCardLayout } from './two_dee_card_layout';
-import type { SharedResult } from '@/features/share/shared_result';
+import type { SharedResult } from '@/ui/share/shared_result';
 
 /**
  * What a 2D draw's board shows: its digits (blinking, settling or still),

@@ -5,9 +5,9 @@
  * before the browser tests' server starts (serve_demo_build.ts) or the soak.
  */
 export default async function demoBuild(dir = 'dist') {
-  const { browserTestEnv } = await import('../scripts/app_env.mjs');
-  const { bundleProblems } = await import('../scripts/bundle_check.mjs');
-  const { buildWeb } = await import('../scripts/build_web.mjs');
+  const { browserTestEnv } = await import('../../scripts/app_env.mjs');
+  const { bundleProblems } = await import('../../scripts/bundle_check.mjs');
+  const { buildWeb } = await import('../../scripts/build_web.mjs');
   const env = browserTestEnv(process.env);
   if (bundleProblems(dir, env).length === 0) return;
   console.log(`${dir}/ is not a build of the demo settings: building it with them`);

@@ -1,4 +1,4 @@
-import { THREEDEE_DRAW, TWODEE_DRAWS, type Draw } from '@/shared/draws/draw_phases';
+import { THREEDEE_DRAW, TWODEE_DRAWS, type Draw } from './draw_phases';
 
 /** A draw a user can be reminded of: its switch's text, and its name in the reminder's title. */
 export interface ReminderDraw {

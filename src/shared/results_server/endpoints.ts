@@ -1,5 +1,5 @@
-import type { SignatureName } from '@/config/settings_rules';
-import { isJsonObject } from '@/shared/records/json_value';
+import type { SignatureName } from './settings_rules';
+import { isJsonObject } from '../records/json_value';
 import {
   HolidayModel,
   HolidayPublicModel,
@@ -13,8 +13,8 @@ import {
   TwoDee17Model,
   TwoDeeAllModel,
   TwoDeeRandModel,
-} from '@/shared/records/record_schemas';
-import { RecordFormatError } from '@/shared/records/record_fields';
+} from '../records/record_schemas';
+import { RecordFormatError } from '../records/record_fields';
 
 /**
  * One endpoint of the results server: the app asks it, the demo server answers

@@ -1,11 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { shareAsync } from 'expo-sharing';
 import { Text, View } from 'react-native';
-import { boardsViewOf } from '@/features/home/boards_view';
-import { ThreeDeeDrawBoard } from '@/features/home/three_dee_builders';
-import { TwoDeeDrawBoard } from '@/features/home/two_dee_builders';
-import { homeSnapshot, MONDAY } from '@/test_support/home_snapshot';
-import type { Dialogs } from '@/ui/dialogs/dialog_store';
+import type { Dialogs } from '../dialogs/dialog_store';
 import { ShareButton } from './share_button';
 import type { SharedResult } from './shared_result';
 
@@ -130,28 +126,5 @@ describe('sharing from a phone', () => {
     await act(async () => finish());
     expect(shareAsync).toHaveBeenCalledTimes(1);
     expect(mockWritten).toHaveLength(1);
-  });
-});
-
-describe('which boards carry the Share button', () => {
-  const shareButtons = () => screen.queryAllByRole('button', { name: /^Share the/ }).length;
-
-  it.each([
-    ['final', new Date(2026, 11, 15, 10, 0, 5), 1],
-    ['not final yet', new Date(2026, 11, 15, 9, 58, 0), 0],
-  ])('a finished 2D board whose figures are %s', async (_case, servedAt, buttons) => {
-    const home = homeSnapshot({ timeCode: 100005, twoDeeRandServedAt: servedAt });
-    await render(<TwoDeeDrawBoard view={boardsViewOf(home)} draw="first" phase="finished" />);
-    expect(shareButtons()).toBe(buttons);
-  });
-
-  it.each([
-    ['final', new Date(2026, 11, 14, 15, 30, 2), 1],
-    ['not final yet', new Date(2026, 11, 14, 15, 28, 0), 0],
-  ])('the finished 3D board whose figures are %s', async (_case, servedAt, buttons) => {
-    const home = homeSnapshot({ ...MONDAY, timeCode: 153005, threeDeeRandServedAt: servedAt });
-    await render(<ThreeDeeDrawBoard view={boardsViewOf(home)} phase="finished" />);
-    expect(shareButtons()).toBe(buttons);
-    if (buttons) expect(screen.getByRole('button', { name: 'Share the 3:30 PM result' })).toBeTruthy();
   });
 });
