@@ -1,20 +1,17 @@
 import { failed, succeeded } from '@/api/api_result';
 import { HolidayModel } from '@/shared/records/record_schemas';
 import { HOLIDAY_LIST_KEY } from '@/storage/answer_keys';
-import { AnswerStore, type KeyValueStore } from '@/storage/answer_store';
+import { AnswerStore } from '@/storage/answer_store';
 import { encodeEntry } from '@/storage/saved_entry';
+import { memoryKeyValues } from '@/test_support/memory_key_values';
 import { historyHolidays } from './history_holidays';
 
-const storeHolding = (text: string | null): AnswerStore => {
-  const map = new Map<string, string>();
-  if (text !== null) map.set(HOLIDAY_LIST_KEY, encodeEntry({ text, madeAt: new Date(0), sentAt: null }) as string);
-  const storage: KeyValueStore = {
-    multiGet: async (keys) => keys.map((key) => [key, map.get(key) ?? null] as const),
-    multiSet: async () => null,
-    multiRemove: async () => null,
-  };
-  return new AnswerStore(storage);
-};
+const storeHolding = (text: string | null): AnswerStore =>
+  new AnswerStore(
+    memoryKeyValues(
+      text === null ? {} : { [HOLIDAY_LIST_KEY]: encodeEntry({ text, madeAt: new Date(0), sentAt: null }) as string },
+    ),
+  );
 
 describe('the holiday list a history screen has', () => {
   const asked = HolidayModel.fromJson({ hdate: '2026-12-25', description: 'Christmas Day' });

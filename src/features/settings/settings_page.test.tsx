@@ -5,20 +5,11 @@ import { useUserChoices } from '@/state/user_choices';
 import { fakeNotifications } from '@/test_support/fake_notifications';
 import { NOTIFICATIONS_OFF_TEXT } from './reminders/reminders_section';
 import { SettingsPage } from './settings_page';
-import { SETTINGS_KEY, SettingsStore, type SettingsStorage } from './settings_store';
+import { SETTINGS_KEY, SettingsStore } from './settings_store';
+import { memorySettingsStorage } from './memory_settings_storage';
 import { UserSettingsProvider } from './user_settings_provider';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-/** A storage of the library's two calls, over a map the test can read. */
-function memoryStorage(entries: Record<string, string> = {}) {
-  const map = new Map(Object.entries(entries));
-  const storage: SettingsStorage = {
-    getItem: async (key) => map.get(key) ?? null,
-    setItem: async (key, value) => void map.set(key, value),
-  };
-  return { storage, stored: () => JSON.parse(map.get(SETTINGS_KEY) ?? 'null') };
-}
 
 /** What every screen reads of the user's choices, shown as text. */
 function ChoicesProbe() {
@@ -51,7 +42,7 @@ beforeEach(() => fakeNotifications.reset());
 
 describe('the settings screen', () => {
   it('shows a switch per draw, all off, 15 minutes ahead, blinking digits on and the system appearance', async () => {
-    await renderSettings(new SettingsStore(memoryStorage().storage));
+    await renderSettings(new SettingsStore(memorySettingsStorage().storage));
     for (const name of ['10:00 AM', '12:00 PM', '3:00 PM', '5:00 PM', '3:30 PM (3D, Mondays)'])
       expect(switchIsOn(name)).toBe(false);
     expect(screen.getByRole('radio', { name: '15 minutes before' })).toBeChecked();
@@ -66,7 +57,7 @@ describe('the settings screen', () => {
   ] as const)(
     'Appearance "%s" reaches the choices at once, is stored, and is read back',
     async (option, appearance) => {
-      const { storage, stored } = memoryStorage();
+      const { storage, stored } = memorySettingsStorage();
       await renderSettings(new SettingsStore(storage));
       await act(async () => fireEvent.press(screen.getByRole('radio', { name: option })));
       expect(screen.getByText(`${appearance} blinking`)).toBeOnTheScreen();
@@ -79,7 +70,7 @@ describe('the settings screen', () => {
   );
 
   it('Blinking digits off reaches the choices at once and is read back', async () => {
-    const { storage, stored } = memoryStorage();
+    const { storage, stored } = memorySettingsStorage();
     await renderSettings(new SettingsStore(storage));
     await toggle('Blinking digits', false);
     expect(screen.getByText('system still')).toBeOnTheScreen();
@@ -90,7 +81,7 @@ describe('the settings screen', () => {
   });
 
   it('shows what was stored from the first frame of the screen', async () => {
-    const { storage } = memoryStorage({
+    const { storage } = memorySettingsStorage({
       [SETTINGS_KEY]: JSON.stringify({
         appearance: 'dark',
         blinkingDigits: false,
@@ -106,7 +97,7 @@ describe('the settings screen', () => {
 
 describe('the permission to notify', () => {
   it('granted: the switch stays on and is stored', async () => {
-    const { storage, stored } = memoryStorage();
+    const { storage, stored } = memorySettingsStorage();
     await renderSettings(new SettingsStore(storage));
     await toggle('3:00 PM', true);
     expect(fakeNotifications.requests()).toBe(1);
@@ -118,7 +109,7 @@ describe('the permission to notify', () => {
   it('refused: the switch goes back off, and a line says so with a button to the phone settings', async () => {
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
     fakeNotifications.setPermission({ answer: false });
-    const { storage, stored } = memoryStorage();
+    const { storage, stored } = memorySettingsStorage();
     await renderSettings(new SettingsStore(storage));
     await toggle('10:00 AM', true);
     expect(switchIsOn('10:00 AM')).toBe(false);
@@ -135,14 +126,16 @@ describe('the permission to notify', () => {
 
   it('already granted: nobody is asked', async () => {
     fakeNotifications.setPermission({ granted: true });
-    await renderSettings(new SettingsStore(memoryStorage().storage));
+    await renderSettings(new SettingsStore(memorySettingsStorage().storage));
     await toggle('5:00 PM', true);
     expect(switchIsOn('5:00 PM')).toBe(true);
     expect(fakeNotifications.requests()).toBe(0);
   });
 
   it('is asked only when a reminder is turned on: not on opening, on the lead time, on turning off or on the look', async () => {
-    const { storage } = memoryStorage({ [SETTINGS_KEY]: JSON.stringify({ reminders: { draws: { t10: true } } }) });
+    const { storage } = memorySettingsStorage({
+      [SETTINGS_KEY]: JSON.stringify({ reminders: { draws: { t10: true } } }),
+    });
     await renderSettings(new SettingsStore(storage));
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: '5 minutes before' })));
     await toggle('10:00 AM', false);
@@ -167,7 +160,7 @@ describe('at a larger text size', () => {
     'at %d times the text, the radio circles are %d wide and the switches grow %d times',
     async (fontScale, circle, grown) => {
       await setFontScale(fontScale);
-      await renderSettings(new SettingsStore(memoryStorage().storage));
+      await renderSettings(new SettingsStore(memorySettingsStorage().storage));
       const [ring] = screen.getAllByTestId('radio-circle');
       expect(StyleSheet.flatten(ring.props.style)).toMatchObject({ width: circle, height: circle });
       // The phone's own switch is drawn at one size: once measured, it is scaled, with room made around it.

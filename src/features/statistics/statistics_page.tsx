@@ -1,13 +1,12 @@
-import { Pressable, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { APIHandler } from '@/api/api_handler';
 import { dateTextOf } from '@/clock/draw_day';
 import { drawNow, serverTimeKnown } from '@/clock/draw_clock';
 import { SCREENS } from '@/navigation/routes';
 import { useScreenState } from '@/state/use_screen_state';
-import { themedStyles } from '@/theme/app_theme';
 import { ScreenFrame } from '@/ui/frame/screen_frame';
 import { Indicator } from '@/ui/indicator';
-import { TRY_AGAIN_TEXT } from '@/ui/page_requests/result_area';
+import { TryAgainButton } from '@/ui/page_requests/result_area';
 import { appStatisticsDays } from './app_statistics_days';
 import type { DrawKind } from './calendar_days';
 import { ChoiceRow } from './choice_row';
@@ -88,38 +87,18 @@ function StatisticsBody({ snapshot, onRetry }: { snapshot: StatisticsSnapshot; o
 /** "3 days could not be loaded · Try again", the days named under it: they are left out of every figure. */
 function FailedDays({ count, days, onRetry }: { count: number; days: readonly string[]; onRetry: () => void }) {
   const shared = useStatisticsStyles();
-  const styles = useStyles();
   return (
-    <View style={styles.failed} testID="failed-days">
-      <View style={styles.line}>
+    <View style={failedStyles.failed} testID="failed-days">
+      <View style={failedStyles.line}>
         <Text style={shared.note}>{`${failedDaysText(count)} · `}</Text>
-        <Pressable
-          onPress={onRetry}
-          role="button"
-          aria-label={TRY_AGAIN_TEXT}
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-        >
-          <Text style={styles.retryText}>{TRY_AGAIN_TEXT}</Text>
-        </Pressable>
+        <TryAgainButton onPress={onRetry} inline />
       </View>
       <Text style={shared.note}>{days.join(', ')}</Text>
     </View>
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const failedStyles = StyleSheet.create({
   failed: { gap: 4 },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  retry: {
-    minHeight: 48,
-    minWidth: 48,
-    paddingHorizontal: 12,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.6 },
-  retryText: { fontWeight: '700', color: colors.accent },
-}));
+});

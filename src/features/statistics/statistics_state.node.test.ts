@@ -1,21 +1,11 @@
 import { succeeded, failed, type ApiResult } from '@/api/api_result';
 import { HolidayModel, TwoDeeAllModel } from '@/shared/records/record_schemas';
-import { AnswerStore, type KeyValueStore } from '@/storage/answer_store';
+import { AnswerStore } from '@/storage/answer_store';
+import { memoryKeyValues } from '@/test_support/memory_key_values';
 import { historyKey, viewedDaysKey } from '@/storage/answer_keys';
 import { addDays } from './calendar_days';
 import { KeptStatisticsDays, KEPT_STATISTICS_DAYS, statisticsDayKey, statisticsDaysKey } from './kept_statistics_days';
 import { StatisticsState, type StatisticsApi } from './statistics_state';
-
-/** AsyncStorage's batch calls over a map. */
-function memoryStorage(): KeyValueStore & { readonly map: Map<string, string> } {
-  const map = new Map<string, string>();
-  return {
-    map,
-    multiGet: async (keys) => keys.map((key) => [key, map.get(key) ?? null] as const),
-    multiSet: async (pairs) => pairs.forEach(([key, value]) => map.set(key, value)),
-    multiRemove: async (keys) => keys.forEach((key) => map.delete(key)),
-  };
-}
 
 // Timers that never fire: the tests write with flush().
 const IDLE_TIMERS = { setTimeout: () => 0, clearTimeout: () => {}, now: () => 0 };
@@ -76,7 +66,7 @@ function heldApi(today: string) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function openState(today: string, storage = memoryStorage()) {
+function openState(today: string, storage = memoryKeyValues()) {
   const server = heldApi(today);
   const kept = new KeptStatisticsDays(storage, IDLE_TIMERS);
   const clock = {
@@ -169,7 +159,7 @@ describe('the statistics state', () => {
   });
 
   it('keeps the past days it was given, and a second opening asks only for the others', async () => {
-    const storage = memoryStorage();
+    const storage = memoryKeyValues();
     const first = openState(TODAY, storage);
     first.state.start();
     await answerAll(first.server, (day) => {
@@ -197,7 +187,7 @@ describe('the kept statistics days', () => {
   const entry = { text: '[]', madeAt: new Date(0), sentAt: null };
 
   it(`keep the latest ${KEPT_STATISTICS_DAYS} days of a kind, apart from the history screens’ days both ways`, async () => {
-    const storage = memoryStorage();
+    const storage = memoryKeyValues();
     const kept = new KeptStatisticsDays(storage, IDLE_TIMERS);
     const history = new AnswerStore(storage, IDLE_TIMERS);
     const days = Array.from({ length: KEPT_STATISTICS_DAYS + 1 }, (_, back) => addDays('2026-12-20', -back));
@@ -229,7 +219,7 @@ describe('the kept statistics days', () => {
   });
 
   it('drops an entry that no longer reads, and asks for it again', async () => {
-    const storage = memoryStorage();
+    const storage = memoryKeyValues();
     const key = statisticsDayKey('getTwoDeeAll', '2026-12-15');
     storage.map.set(key, JSON.stringify({ version: 1, text: '{"not":"a list"}' }));
     const kept = new KeptStatisticsDays(storage, IDLE_TIMERS);

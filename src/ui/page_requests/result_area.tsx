@@ -50,15 +50,26 @@ export function ErrorWithRetry({ onRetry }: { onRetry: () => void }) {
       <Text style={[styles.text, themed.text]} role="status">
         {ERROR_TEXT}
       </Text>
-      <Pressable
-        onPress={onRetry}
-        role="button"
-        aria-label={TRY_AGAIN_TEXT}
-        style={({ pressed }) => [themed.retry, pressed && themed.pressed]}
-      >
-        <Text style={themed.retryText}>{TRY_AGAIN_TEXT}</Text>
-      </Pressable>
+      <TryAgainButton onPress={onRetry} />
     </View>
+  );
+}
+
+/**
+ * The "Try again" button: outlined in the titles' purple, at least 48 px. Under
+ * an error it stands apart in the body text; `inline` sits it in a line of text.
+ */
+export function TryAgainButton({ onPress, inline = false }: { onPress: () => void; inline?: boolean }) {
+  const themed = useRetryStyles();
+  return (
+    <Pressable
+      onPress={onPress}
+      role="button"
+      aria-label={TRY_AGAIN_TEXT}
+      style={({ pressed }) => [themed.retry, inline ? themed.inline : themed.apart, pressed && themed.pressed]}
+    >
+      <Text style={inline ? themed.inlineText : themed.retryText}>{TRY_AGAIN_TEXT}</Text>
+    </Pressable>
   );
 }
 
@@ -116,16 +127,17 @@ const useRetryStyles = themedStyles(({ colors, text }) => ({
   text: { ...text.body, color: colors.text },
   // An outlined button in the titles' purple, which reads on the page in every contrast mode; at least 48 px.
   retry: {
-    marginTop: 16,
     minHeight: 48,
     minWidth: 48,
-    paddingHorizontal: 20,
     borderRadius: 4,
     borderWidth: 2,
     borderColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  apart: { marginTop: 16, paddingHorizontal: 20 },
+  inline: { paddingHorizontal: 12 },
   pressed: { opacity: 0.6 },
   retryText: { ...text.body, color: colors.accent, textAlign: 'center' },
+  inlineText: { fontWeight: '700', color: colors.accent },
 }));

@@ -22,7 +22,19 @@ const FIGURE_FONT = cellFont('body');
  * large text size, one heading and its figure a row. Read as one text: each
  * heading with its value.
  */
-export const DigitsCard = memo(function DigitsCard(props: {
+export const DigitsCard = memo(function DigitsCard(
+  props: DigitsCardBodyProps & {
+    /** A final result: the card's header carries its Share button. */
+    readonly share?: SharedResult | null;
+  },
+) {
+  const { share, ...card } = props;
+  const { colors } = useAppTheme();
+  const button = share == null ? null : <ShareButton result={share} color={colors.onCard} />;
+  return <WithShareButton card={<DigitsCardBody {...card} />} button={button} />;
+}, samePlainProps);
+
+interface DigitsCardBodyProps {
   readonly timeLabel: string;
   /** One heading per figure, then the digits' own ("2D", "3D"). */
   readonly headings: readonly string[];
@@ -30,23 +42,9 @@ export const DigitsCard = memo(function DigitsCard(props: {
   readonly digits: Digits;
   readonly digitSize: DigitSize;
   readonly color: CardColor;
-  /** A final result: the card's header carries its Share button. */
-  readonly share?: SharedResult | null;
-}) {
-  const { share, ...card } = props;
-  const { colors } = useAppTheme();
-  const button = share == null ? null : <ShareButton result={share} color={colors.onCard} />;
-  return <WithShareButton card={<DigitsCardBody {...card} />} button={button} />;
-}, samePlainProps);
+}
 
-function DigitsCardBody(props: {
-  readonly timeLabel: string;
-  readonly headings: readonly string[];
-  readonly figures: readonly string[];
-  readonly digits: Digits;
-  readonly digitSize: DigitSize;
-  readonly color: CardColor;
-}) {
+function DigitsCardBody(props: DigitsCardBodyProps) {
   const { timeLabel, headings, figures, digits, digitSize, color } = props;
   const values = [...figures, spokenDigits(digits)];
   const label = `${timeLabel}: ${headings.map((heading, index) => `${heading} ${values[index]}`).join(', ')}`;

@@ -1,7 +1,8 @@
 import { succeeded, failed } from '@/api/api_result';
 import type { Connectivity } from '@/device/connectivity';
 import { recordKey } from '@/storage/answer_keys';
-import { AnswerStore, type KeyValueStore } from '@/storage/answer_store';
+import { AnswerStore } from '@/storage/answer_store';
+import { memoryKeyValues } from '@/test_support/memory_key_values';
 import { encodeEntry } from '@/storage/saved_entry';
 import { fakeApi } from '@/test_support/fake_api';
 import { settle } from '@/test_support/settle';
@@ -17,23 +18,13 @@ const at = (day: number, h: number, m: number, s = 0) => new Date(2026, 11, day,
 const LIVE = '{"setup":"1,389.24","setval":"42,185.67","twoset":4,"twoval":5}';
 const LATEST = '{"twoshowdate":"2026-12-14","t17time":"17:00:00","t17twoset":"6","t17twoval":"3"}';
 
-const memoryStore = (): KeyValueStore & { readonly map: Map<string, string> } => {
-  const map = new Map<string, string>();
-  return {
-    map,
-    multiGet: async (keys) => keys.map((key) => [key, map.get(key) ?? null] as const),
-    multiSet: async (pairs) => pairs.forEach(([key, value]) => map.set(key, value)),
-    multiRemove: async (keys) => keys.forEach((key) => map.delete(key)),
-  };
-};
-
 const quietConnectivity: Connectivity = { onChange: () => () => {}, isInternetReachable: async () => true };
 
 type Saved = Partial<Record<RecordOperation, { text: string; madeAt: Date; sentAt?: Date }>>;
 
 async function startWith(now: Date, saved: Saved, otherwise: 'hold' | 'fail' = 'hold') {
   jest.setSystemTime(now);
-  const storage = memoryStore();
+  const storage = memoryKeyValues();
   for (const [operation, entry] of Object.entries(saved)) {
     const stored = encodeEntry({ text: entry.text, madeAt: entry.madeAt, sentAt: entry.sentAt ?? null });
     storage.map.set(recordKey(operation as RecordOperation), stored as string);
@@ -142,7 +133,7 @@ describe('saved answers made later than the app’s time', () => {
 
   async function startBeforeServerTime(now: Date, saved: Saved) {
     jest.setSystemTime(now);
-    const storage = memoryStore();
+    const storage = memoryKeyValues();
     for (const [operation, entry] of Object.entries(saved)) {
       const stored = encodeEntry({ text: entry.text, madeAt: entry.madeAt, sentAt: entry.sentAt ?? null });
       storage.map.set(recordKey(operation as RecordOperation), stored as string);

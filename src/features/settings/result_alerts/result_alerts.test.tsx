@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fakeNotifications } from '@/test_support/fake_notifications';
 import { NOTIFICATIONS_OFF_TEXT } from '../reminders/reminders_section';
 import { SettingsPage } from '../settings_page';
-import { SETTINGS_KEY, SettingsStore, type SettingsStorage } from '../settings_store';
+import { SETTINGS_KEY, SettingsStore } from '../settings_store';
+import { memorySettingsStorage } from '../memory_settings_storage';
 import { UserSettingsProvider } from '../user_settings_provider';
 import { NO_FIREBASE_TEXT, NO_PROJECT_ID_TEXT } from './result_alert_device';
 import { startResultAlerts, type ResultAlertDeps } from './result_alerts';
@@ -22,15 +23,6 @@ jest.mock('expo-constants', () => ({
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const PUSH_URL = 'https://push.example.com';
-
-function memoryStorage(entries: Record<string, string> = {}) {
-  const map = new Map(Object.entries(entries));
-  const storage: SettingsStorage = {
-    getItem: async (key) => map.get(key) ?? null,
-    setItem: async (key, value) => void map.set(key, value),
-  };
-  return { storage, stored: () => JSON.parse(map.get(SETTINGS_KEY) ?? 'null') };
-}
 
 /** The push service as the app speaks to it: what it was told, in order. */
 function pushService() {
@@ -85,7 +77,7 @@ afterEach(() => {
 describe('the result alerts', () => {
   it('ask for the permission at the first switch, make their channel, register the choice and re-register at each change', async () => {
     fakeNotifications.setPermission({ granted: false, canAskAgain: true, answer: true });
-    const { storage, stored } = memoryStorage();
+    const { storage, stored } = memorySettingsStorage();
     const { calls, stop } = await renderWithAlerts(new SettingsStore(storage));
     stops.push(stop);
     expect(screen.getByText('Results')).toBeOnTheScreen();
@@ -130,7 +122,7 @@ describe('the result alerts', () => {
     ['the token call fails (no Firebase settings)', () => fakeNotifications.setExpoToken(null), NO_FIREBASE_TEXT],
   ])('stay off and say why when %s', async (_case, arrange, text) => {
     arrange();
-    const { storage, stored } = memoryStorage();
+    const { storage, stored } = memorySettingsStorage();
     const { calls, stop } = await renderWithAlerts(new SettingsStore(storage));
     stops.push(stop);
     await toggle('12:00 PM', true);
@@ -142,7 +134,9 @@ describe('the result alerts', () => {
   });
 
   it('register a stored choice at start', async () => {
-    const { storage } = memoryStorage({ [SETTINGS_KEY]: JSON.stringify({ resultAlerts: { draws: { t17: true } } }) });
+    const { storage } = memorySettingsStorage({
+      [SETTINGS_KEY]: JSON.stringify({ resultAlerts: { draws: { t17: true } } }),
+    });
     fakeNotifications.setPermission({ granted: true });
     const { calls, stop } = await renderWithAlerts(new SettingsStore(storage));
     stops.push(stop);
